@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Screens and components draw with the kit and talk to the backend through controllers only.
+const apiImport = {
+  group: ['**/api', '**/api/*', '@/api', '@/api/*'],
+  message: 'Screens and components reach the backend through their controllers and thunks, not src/api.',
+};
+const rawPrimitives = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
+  message: 'Use the UI kit (src/components/app, src/components/tm) instead of raw controls.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', 'sandbox/data/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport] }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
+  },
+  {
+    files: ['*.js', '*.cjs', '*.ts', 'scripts/**', 'e2e/**', 'sandbox/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'jest.env.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+]);

@@ -1,0 +1,49 @@
+const expoPreset = require('jest-expo/jest-preset');
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// jest-expo for the app; node's own build of axios and msw so requests reach real sockets.
+const transformExceptions = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  '@gorhom',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux',
+  'redux-thunk',
+  'redux-persist',
+  'flutterwave-react-native',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!((${transformExceptions.join('|')})/))`],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
+  },
+};

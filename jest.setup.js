@@ -1,0 +1,24 @@
+/* Native modules that cannot load under jest, replaced by their packages' own mocks or plain views. */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+function plainView(name) {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Component = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? name }));
+  Component.displayName = name;
+  return Component;
+}
+jest.mock('react-native-webview', () => ({ __esModule: true, default: plainView('WebView'), WebView: plainView('WebView') }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: plainView('Pdf') }));
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
