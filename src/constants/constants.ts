@@ -1,0 +1,29 @@
+import { Dimensions, StatusBar } from 'react-native';
+
+import { config } from '../config';
+
+export const CURRENCY = '₦';
+export const BRAND_NAME = 'Tovamart';
+export const GLOBAL_PRODUCT_LIMIT = 20;
+export const PADDING = 16;
+
+export const HIT_SLOP = { top: 20, right: 20, left: 20, bottom: 20 } as const;
+export const DETECT_TOUCH = { top: 15, right: 15, left: 15, bottom: 15 } as const;
+
+// Read once at start, as the layouts expect.
+const screen = Dimensions.get('window');
+export const SCREEN_WIDTH = screen.width;
+export const SCREEN_HEIGHT = screen.height;
+export const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
+
+export const AVATAR = config.avatarUrl;
+export const GOOGLE_PLACES_KEY = config.googlePlacesKey;
+export const GUEST_USER: { readonly email: string; readonly password: string } = {
+  email: config.guestEmail,
+  password: config.guestPassword,
+};
+
+export const TOVAMART_NOTICATION_CHANNEL = 'Tovamart Notification';
+export const TOVAMART_NOTICATION_CHANNEL_ID = 'general-channel';
+export const TOVAMART_AD_CHANNEL = 'Tovamart Ads Notification';
+export const TOVAMART_AD_CHANNEL_ID = 'ad-channel';

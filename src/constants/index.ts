@@ -1,0 +1,4 @@
+export * from './constants';
+export * from './pallete';
+export * from './typography';
+export * from './layout';

@@ -1,0 +1,38 @@
+export const pallete = {
+  dark: '#28166F',
+  light: '#fff',
+  text: '#222222',
+  para: '#555555',
+  buttonText: '#fff',
+  skip: '#F0F0F0',
+  sendCodeAgain: '#28166F',
+  unFocusedInput: '#F0F0F0',
+  focusedInput: '',
+  borderColor: '#888888',
+  heartColor: '#F8F8F8',
+  screen: '#F8F8F8',
+  borderColor2: '#F0F0F0',
+  flashSales: '#FE3F61',
+  priceSlash: '#F7C6001A',
+  cardGreenBg: 'rgba(40, 22, 111, 0.2)',
+  headerBorderColor: '#CCCDD14D',
+  walletCard: 'rgba(43, 13, 81, 0.8)',
+  voucher1: 'rgba(13, 81, 81, 0.8)',
+  mainWallet: 'rgba(14, 13, 81, 0.8)',
+  loyaltyCard: 'rgba(0, 0, 0, 0.8) ',
+  success: '#009846',
+  error: '#FE3F61',
+  inactiveTab: '#DCDCDC',
+  ongoing: '#D2A900',
+  delivered: '#888888',
+  addToCart: '#333333',
+  placeholder: '#E1E9EEAA',
+  cardPurpleBg: 'rgba(30, 13, 59, .7)',
+  priceSlashText: '#F7C600',
+};
+
+export type Colors = typeof pallete;
+
+// Both themes are the same table today; separate copies let a dark theme diverge later.
+export const LIGHT_COLORS: Colors = { ...pallete };
+export const DARK_COLORS: Colors = { ...pallete };

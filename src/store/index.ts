@@ -1,0 +1,10 @@
+import { createAppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore();
+
+export type { AppDispatch, AppStore } from './createAppStore';
+export type { RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector, useColors } from './hooks';
+export * from './slices/authSlice';
+export * from './slices/homeSlice';
+export * from './types';
