@@ -2,17 +2,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // jest-expo for the app; node's own build of axios and msw so requests reach real sockets.
-const transformExceptions = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
+// ESM packages that must go through babel, on top of jest-expo's own list.
+const extraTransformed = [
   '@gorhom',
   'react-redux',
   '@reduxjs/toolkit',
@@ -28,6 +19,7 @@ const transformExceptions = [
   'until-async',
   '@open-draft',
 ];
+const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -36,7 +28,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  transformIgnorePatterns: [`node_modules/(?!((${transformExceptions.join('|')})/))`],
+  transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...otherIgnores],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -12,13 +12,13 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
-function plainView(name) {
+function mockPlainView(name) {
   const React = require('react');
   const { View } = require('react-native');
   const Component = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? name }));
   Component.displayName = name;
   return Component;
 }
-jest.mock('react-native-webview', () => ({ __esModule: true, default: plainView('WebView'), WebView: plainView('WebView') }));
-jest.mock('react-native-pdf', () => ({ __esModule: true, default: plainView('Pdf') }));
+jest.mock('react-native-webview', () => ({ __esModule: true, default: mockPlainView('WebView'), WebView: mockPlainView('WebView') }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockPlainView('Pdf') }));
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));

@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { pallete } from '../constants/pallete';
+import type { NetworkStatus } from '../platform/network';
+
+/** Shown only when the connection and internet reachability are both known to be down. */
+export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {
+  return isConnected === false && isInternetReachable === false;
+}
+
+export function NetworkModal(status: NetworkStatus) {
+  return (
+    <Modal
+      visible={isOffline(status)}
+      animationType="slide"
+      presentationStyle="overFullScreen"
+      transparent
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <MaterialIcons name="signal-wifi-off" size={100} color={pallete.light} style={styles.icon} />
+        <Text allowFontScaling={false} style={styles.title}>
+          No internet Connection
+        </Text>
+        <Text allowFontScaling={false} style={styles.body}>
+          Check your device internet connection
+        </Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: `${pallete.dark}dd`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 100, height: 100, marginVertical: 10 },
+  title: { fontSize: 20, color: pallete.light },
+  body: { fontSize: 15, color: pallete.light },
+});

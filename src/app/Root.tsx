@@ -1,0 +1,26 @@
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppLoader } from '../components/app/AppLoader';
+import { persistor, store } from '../store';
+import { App } from './App';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { useAppFonts } from './useAppFonts';
+
+/** The registered component: the store, the restore gate, then the root view. */
+export function Root() {
+  const fontsReady = useAppFonts();
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<AppLoader />} persistor={persistor}>
+        {fontsReady ? (
+          <AppErrorBoundary>
+            <App />
+          </AppErrorBoundary>
+        ) : (
+          <AppLoader />
+        )}
+      </PersistGate>
+    </Provider>
+  );
+}

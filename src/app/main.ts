@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { push } from '../platform/notifications';
+import { Root } from './Root';
+import { APP_NAME } from './appName';
+
+// The platform shows background notifications itself; the handler only has to exist before mounting.
+push.setBackgroundMessageHandler(async () => {});
+
+// Expo's host runs the component registered as "main"; native hosts built for the app's own name use that.
+registerRootComponent(Root);
+AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -1,0 +1,23 @@
+import { Epilogue_400Regular } from '@expo-google-fonts/epilogue/400Regular';
+import { Epilogue_500Medium } from '@expo-google-fonts/epilogue/500Medium';
+import { Epilogue_600SemiBold } from '@expo-google-fonts/epilogue/600SemiBold';
+import { Epilogue_700Bold } from '@expo-google-fonts/epilogue/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { FONTS } from '../constants/typography';
+import { logThis } from '../utils/logThis';
+
+/** True once the four Epilogue weights are loaded, or once loading failed (system fonts then). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [FONTS.regular]: Epilogue_400Regular,
+    [FONTS.medium]: Epilogue_500Medium,
+    [FONTS.semiBold]: Epilogue_600SemiBold,
+    [FONTS.bold]: Epilogue_700Bold,
+  });
+  useEffect(() => {
+    if (error) logThis('Fonts failed to load; using system fonts.', error);
+  }, [error]);
+  return loaded || error !== null;
+}
