@@ -1,0 +1,11 @@
+/** Keys of the device key-value storage; each key's text is its own name. */
+export const storageNames = {
+  CURRENT_LOGGED_USER: 'CURRENT_LOGGED_USER',
+  DEVICE_TOKEN: 'DEVICE_TOKEN',
+  IS_AUTHENTICATED: 'IS_AUTHENTICATED',
+  IS_APP_LAUNCHED: 'IS_APP_LAUNCHED',
+  CART_ITEMS: 'CART_ITEMS',
+  CURRENT_LOCATION: 'CURRENT_LOCATION',
+} as const;
+
+export type StorageName = (typeof storageNames)[keyof typeof storageNames];
