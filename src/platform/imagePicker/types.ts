@@ -1,0 +1,30 @@
+export type PickerMediaType = 'photo' | 'video' | 'mixed';
+
+/** A picture (or video) the customer took or chose. */
+export type PickedImage = {
+  /** Local path of the file. */
+  path: string;
+  mime?: string;
+  filename?: string;
+  width: number;
+  height: number;
+  size?: number;
+};
+
+export type CameraOptions = {
+  cropping: boolean;
+  mediaType: PickerMediaType;
+  width: number;
+  height: number;
+};
+
+export type GalleryOptions = {
+  multiple: boolean;
+  mediaType: PickerMediaType;
+};
+
+/** Camera and gallery. Each resolves with null when the customer cancels; failures reject. */
+export type ImagePickerAdapter = {
+  openCamera(options: CameraOptions): Promise<PickedImage | null>;
+  openGallery(options: GalleryOptions): Promise<PickedImage[] | null>;
+};
