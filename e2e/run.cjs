@@ -1,0 +1,95 @@
+// The e2e run: a web export built for the e2e ports, served (with the sandbox when present),
+// then every e2e/*.e2e.ts journey in headless Chromium through node's test runner.
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+const { spawn } = require('node:child_process');
+const { ROOT } = require('../scripts/env.cjs');
+const { ensureWebExport } = require('../scripts/web-build.cjs');
+const { serveStatic } = require('../scripts/serve-static.cjs');
+const { findChromium } = require('./chromium.cjs');
+
+const port = Number(process.env.E2E_PORT ?? 4100);
+const recoPort = Number(process.env.E2E_RECO_PORT ?? 4101);
+const origin = `http://127.0.0.1:${port}`;
+
+// The app talks to the origin it was built for: point every sandbox address at the e2e ports.
+function e2eEnv() {
+  const env = { ...process.env };
+  for (const [key, value] of Object.entries(env)) {
+    if (!key.startsWith('EXPO_PUBLIC_') || typeof value !== 'string') continue;
+    env[key] = value.replaceAll('http://localhost:4000', origin).replaceAll('http://localhost:8080', `http://127.0.0.1:${recoPort}`);
+  }
+  return env;
+}
+
+function waitForPort(p, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = net.connect(p, '127.0.0.1');
+      socket.once('connect', () => socket.end(resolve));
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) reject(new Error(`nothing listens on port ${p}`));
+        else setTimeout(attempt, 250);
+      });
+    };
+    attempt();
+  });
+}
+
+function assertPortFree(p) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () => reject(new Error(`port ${p} is busy: stop what uses it or set E2E_PORT / E2E_RECO_PORT`)));
+    probe.listen(p, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  await assertPortFree(port);
+  await assertPortFree(recoPort);
+  const env = e2eEnv();
+  const webRoot = path.join(ROOT, 'e2e', '.web-build');
+  ensureWebExport({ outDir: webRoot, env });
+
+  const stops = [];
+  const sandboxMain = path.join(ROOT, 'sandbox', 'main.ts');
+  if (fs.existsSync(sandboxMain)) {
+    const dbFile = path.join(fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'tovamart-e2e-')), 'sandbox.sqlite');
+    const child = spawn('npx', ['tsx', sandboxMain], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, SANDBOX_PORT: String(port), SANDBOX_RECO_PORT: String(recoPort), SANDBOX_DB: dbFile, SANDBOX_WEB_ROOT: webRoot, SANDBOX_HOST: '127.0.0.1' },
+    });
+    stops.push(() => child.kill('SIGTERM'));
+  } else {
+    const server = await serveStatic({ root: webRoot, port });
+    stops.push(() => server.close());
+  }
+
+  let code = 1;
+  try {
+    await waitForPort(port);
+    const journeys = fs
+      .readdirSync(__dirname)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => path.join('e2e', name));
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '' },
+    });
+    code = await new Promise((resolve) => runner.on('exit', (exitCode) => resolve(exitCode ?? 1)));
+  } finally {
+    for (const stop of stops) stop();
+  }
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+
+import { baseUrl, journey } from './harness';
+
+journey('the app loads, restores its saved state and shows its first screen', async (page) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto(baseUrl);
+  // The restore gate's loader gives way to the root view.
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+  assert.equal(await page.getByText('No internet Connection').count(), 0);
+  assert.deepEqual(errors, []);
+
+  // Whatever was saved survives a reload: the persisted record is written under "root".
+  const saved = await page.waitForFunction(() => window.localStorage.getItem('root'), null, { timeout: 10_000 });
+  assert.match(String(await saved.jsonValue()), /authReducer/);
+  await page.reload();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(errors, []);
+});
