@@ -16,7 +16,7 @@ const rawPrimitives = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', 'sandbox/data/*'],
+    ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'e2e/.web-build/**', 'coverage/**', '.expo/**', 'sandbox/data/**'],
   },
   {
     rules: {

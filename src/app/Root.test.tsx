@@ -13,6 +13,7 @@ describe('Root', () => {
     let release: (value: string | null) => void = () => {};
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     // The store starts restoring as soon as it is created, so it must be created after the storage is slowed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Root } = require('./Root') as typeof import('./Root');
 
     render(<Root />);

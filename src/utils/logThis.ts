@@ -3,6 +3,5 @@ import { redact } from './redact';
 /** Debug output in development builds only; credentials are redacted before anything is printed. */
 export function logThis(...args: unknown[]): void {
   if (!__DEV__) return;
-  // eslint-disable-next-line no-console
   console.log(...args.map(redact));
 }
