@@ -5,7 +5,7 @@ import { setIsAuthenticated } from './slices/authSlice';
 import { setMyCart, showToast } from './slices/homeSlice';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
-jest.mock('../storage', () => ({ readStoredToken: () => mockReadStoredToken() }), { virtual: true });
+jest.mock('../storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
 
 type MemoryStorage = Storage & { data: Map<string, string>; delayMs: number };
 
