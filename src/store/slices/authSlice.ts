@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SessionRecord } from '../types';
+import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
+import type { ProfileRecord, SessionRecord } from '../types';
 
 export type AuthState = {
   user: SessionRecord | null;
@@ -35,6 +36,24 @@ export const authSlice = createSlice({
     setStartShopping(state) {
       if (state.user) state.user.user = { ...state.user.user, newUser: false };
     },
+  },
+  // Only successes change the session; pending and rejected phases leave it as it was.
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(fulfilledOf<{ data: ProfileRecord }>(GET_PROFILE_DETAILS), (state, action) => {
+        const profile = { ...action.payload.data };
+        state.user = state.user ? { ...state.user, user: profile } : { user: profile };
+      })
+      .addMatcher(fulfilledOf<{ user: SessionRecord; isGuest: boolean }>(LOGIN), (state, action) => {
+        state.user = action.payload.user;
+        state.isGuest = action.payload.isGuest;
+        state.isAuthenticated = true;
+      })
+      // Verification opens a session without authenticating: sign-up finishes that later.
+      .addMatcher(fulfilledOf<SessionRecord>(VERIFY_EMAIL), (state, action) => {
+        state.user = action.payload;
+        state.isGuest = false;
+      });
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fulfilledOf, GET_LOYALTY_TX } from '../thunkTypes';
 import { showToast } from '../toastAction';
 import type { CartItem, LoyaltyTransaction, StoreLocation, ToastRecord } from '../types';
 
@@ -68,6 +69,9 @@ export const homeSlice = createSlice({
     // The whole record is replaced: a payload of only `status` leaves no type and no message.
     builder.addCase(showToast, (state, action: PayloadAction<ToastRecord>) => {
       state.isToast = action.payload;
+    });
+    builder.addMatcher(fulfilledOf<LoyaltyTransaction[]>(GET_LOYALTY_TX), (state, action) => {
+      state.loyaltyTx = action.payload;
     });
   },
 });
