@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pallete } from '../../constants/pallete';
+import { AppPressable } from './AppPressable';
+
+export type AppButtonType = 'normal' | 'outlined' | 'transparent' | (string & {});
+
+export type AppButtonProps = {
+  onPress?: () => void;
+  disabled?: boolean;
+  type?: AppButtonType;
+  isCentered?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  /** Set while the button's request is under way, for screen readers. */
+  busy?: boolean;
+  children?: ReactNode;
+};
+
+/** The pill button: filled for "normal", outlined for every other type. */
+export function AppButton({
+  onPress,
+  disabled = false,
+  type = 'normal',
+  isCentered,
+  style,
+  accessibilityLabel,
+  busy,
+  children,
+}: AppButtonProps) {
+  return (
+    <AppPressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, busy }}
+      style={({ pressed }) => [
+        styles.base,
+        type === 'normal' ? styles.filled : styles.outlined,
+        // Matters once a caller narrows the button: centred in its line, or kept at the start.
+        { alignSelf: isCentered ? 'center' : 'flex-start' },
+        disabled ? styles.disabled : pressed ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {children}
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    width: '100%',
+    paddingHorizontal: 40,
+    paddingVertical: 15,
+    borderRadius: 28,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  filled: { backgroundColor: pallete.dark, borderWidth: 0 },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: pallete.dark },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,50 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type AppImageProps = {
+  uri?: string | null;
+  islocal?: boolean;
+  /** A picture bundled with the app (the result of `require`). */
+  localImage?: number | ImageSource;
+  emptyImageComponent?: ReactNode;
+  mode?: ImageContentFit;
+  extraStyles?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** A picture filling its box; remote pictures load first and stay cached by their address. */
+export function AppImage({
+  uri,
+  islocal = false,
+  localImage,
+  emptyImageComponent,
+  mode = 'cover',
+  extraStyles,
+  accessibilityLabel,
+}: AppImageProps) {
+  const hasPicture = Boolean(uri) || localImage !== undefined;
+  const source = islocal ? localImage : uri ? { uri, cacheKey: uri } : undefined;
+  return (
+    <View style={[styles.box, extraStyles]}>
+      {hasPicture && source !== undefined ? (
+        <Image
+          source={source}
+          contentFit={mode}
+          priority="high"
+          cachePolicy="memory-disk"
+          style={styles.fill}
+          accessible={accessibilityLabel !== undefined}
+          accessibilityLabel={accessibilityLabel}
+        />
+      ) : (
+        (emptyImageComponent ?? null)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,115 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+/** What a caller holds of a sheet: open it, close it. */
+export type AppSheetHandle = { open: () => void; close: () => void };
+
+export type AppSheetProps = Partial<Omit<BottomSheetProps, 'children' | 'ref'>> & {
+  sheetRef?: Ref<AppSheetHandle>;
+  topContent?: ReactNode;
+  children?: ReactNode;
+  portal?: boolean;
+  /** A fixed open height; 0 sizes the sheet to its content. */
+  snapHeight?: number;
+  enableSlideToClose?: boolean;
+  /** Tapping the backdrop closes the sheet unless this is false. */
+  closeOnOverlayTap?: boolean;
+  /** The hardware back button while the sheet is open. */
+  onBackPress?: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+};
+
+export function AppSheet({
+  sheetRef,
+  topContent,
+  children,
+  portal = true,
+  snapHeight = 0,
+  enableSlideToClose = true,
+  closeOnOverlayTap = true,
+  onBackPress,
+  modalStyle,
+  ...sheetSettings
+}: AppSheetProps) {
+  const inner = useRef<BottomSheet>(null);
+  const [isOpen, setIsOpen] = useState(false);
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => inner.current?.snapToIndex(0),
+      close: () => inner.current?.close(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (onBackPress) onBackPress();
+      else inner.current?.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, onBackPress]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior={closeOnOverlayTap ? 'close' : 'none'}
+        style={[props.style, styles.backdrop]}
+      />
+    ),
+    [closeOnOverlayTap],
+  );
+
+  const sized = snapHeight > 0 ? { snapPoints: [snapHeight], enableDynamicSizing: false } : { enableDynamicSizing: true };
+
+  const sheet = (
+    <BottomSheet
+      ref={inner}
+      index={-1}
+      {...sized}
+      enablePanDownToClose={enableSlideToClose}
+      backdropComponent={renderBackdrop}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      bottomInset={0}
+      style={modalStyle}
+      {...sheetSettings}
+      onChange={(index, position, type) => {
+        setIsOpen(index >= 0);
+        sheetSettings.onChange?.(index, position, type);
+      }}
+    >
+      <BottomSheetScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {topContent}
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+
+  return portal ? <Portal>{sheet}</Portal> : sheet;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,.8)' },
+  // Room under the last control so the keyboard never covers it.
+  content: { paddingBottom: 30 },
+});

@@ -1,0 +1,11 @@
+export { AppText, TEXT_PLACEHOLDER, type AppTextProps } from './AppText';
+export { AppImage, type AppImageProps } from './AppImage';
+export { AppButton, type AppButtonProps, type AppButtonType } from './AppButton';
+export { AppChip, type AppChipProps } from './AppChip';
+export { AppRow, appRowStyles, type AppRowProps } from './AppRow';
+export { AppItemSeparator } from './AppItemSeparator';
+export { AppBorderView } from './AppBorderView';
+export { AppLoader } from './AppLoader';
+export { AppOtp, type AppOtpProps } from './AppOtp';
+export { AppSheet, type AppSheetHandle, type AppSheetProps } from './AppSheet';
+export { AppPressable, type AppPressableProps } from './AppPressable';

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+import { FlashSaleIcon } from './icons';
+import { ProductTitleLoader } from './skeletons';
+
+export type TMactionRowType = 'normal' | 'flash-sales' | 'nivea-sales';
+
+export type TMactionRowProps = {
+  title?: string;
+  showSeeAll?: boolean;
+  onPressSeeAll?: () => void;
+  type?: TMactionRowType;
+  loading?: boolean;
+};
+
+/** A section's title row with its "SEE ALL" link. */
+export function TMactionRow({
+  title = 'Add Title',
+  showSeeAll = true,
+  onPressSeeAll = () => {},
+  type = 'normal',
+  loading = false,
+}: TMactionRowProps) {
+  const colors = useColors();
+  const isBand = type !== 'normal';
+  const textColor = isBand ? colors.light : colors.text;
+
+  if (loading) {
+    return (
+      <View style={[styles.row, styles.normal]}>
+        <ProductTitleLoader />
+      </View>
+    );
+  }
+
+  const seeAll = showSeeAll ? (
+    <AppPressable accessibilityLabel={`See all ${title}`} onPress={onPressSeeAll}>
+      <AppText text="SEE ALL" allCaps styles={Typo(isBand ? colors.light : colors.dark).Button2} />
+    </AppPressable>
+  ) : null;
+
+  return (
+    <View
+      style={[
+        styles.row,
+        isBand ? [styles.band, { backgroundColor: colors.flashSales }] : styles.normal,
+        type === 'nivea-sales' && styles.centred,
+      ]}
+    >
+      <View style={styles.titleRow}>
+        {isBand ? <FlashSaleIcon color={colors.light} /> : null}
+        <AppText text={title} cap numberOfLines={1} styles={Typo(textColor).h6} />
+      </View>
+      {seeAll}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  normal: { paddingHorizontal: PADDING },
+  band: { height: 50, width: '100%', paddingHorizontal: 16 },
+  centred: { justifyContent: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppButton, type AppButtonType } from '../app/AppButton';
+import { AppText } from '../app/AppText';
+
+export type TMbuttonProps = {
+  text?: string;
+  type?: AppButtonType;
+  disabled?: boolean;
+  /** Shows the spinner in place of the label; does not by itself stop presses. */
+  loading?: boolean;
+  onPress?: () => void;
+  isCentered?: boolean;
+  styles?: StyleProp<ViewStyle>;
+  textColor?: string;
+};
+
+export function TMbutton({
+  text = 'text',
+  type = 'normal',
+  disabled = false,
+  loading = false,
+  onPress,
+  isCentered,
+  styles,
+  textColor,
+}: TMbuttonProps) {
+  const colors = useColors();
+  const labelColor = type === 'normal' ? undefined : (textColor ?? colors.dark);
+  const label = Typo().Button;
+  return (
+    <AppButton
+      accessibilityLabel={text}
+      busy={loading}
+      type={type}
+      disabled={disabled}
+      isCentered={isCentered}
+      style={styles}
+      onPress={onPress}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size={20}
+          color={type === 'normal' ? colors.buttonText : colors.dark}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <AppText text={text} numberOfLines={1} styles={[label, labelColor ? { color: labelColor } : null]} />
+      )}
+    </AppButton>
+  );
+}

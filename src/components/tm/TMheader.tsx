@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+
+export type TMheaderProps = {
+  title?: string;
+  text?: string;
+  onPressLeftAction?: () => void;
+  /** Draws the button on the right; the name is kept from the screens that use it. */
+  showLeftAction?: boolean;
+  showLeftArrow?: boolean;
+};
+
+/** The bar atop stacked screens: back area, centred title, an outlined action on the right. */
+export function TMheader({
+  title = '',
+  text = 'Sign in',
+  onPressLeftAction = () => {},
+  showLeftAction = true,
+  showLeftArrow = true,
+}: TMheaderProps) {
+  const colors = useColors();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const typo = Typo(colors.text);
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.screen }]}>
+      <View style={styles.side}>
+        {canGoBack ? (
+          <AppPressable accessibilityLabel="Go back" onPress={() => navigation?.goBack()} style={styles.back}>
+            {showLeftArrow ? <Ionicons name="arrow-back" size={24} color={colors.text} /> : null}
+          </AppPressable>
+        ) : null}
+      </View>
+      {title ? <AppText text={title} numberOfLines={1} styles={[typo.P3, styles.title]} /> : null}
+      <View style={[styles.side, styles.right]}>
+        {showLeftAction ? (
+          <AppPressable
+            accessibilityLabel={text}
+            onPress={onPressLeftAction}
+            style={[styles.action, { borderColor: colors.dark }]}
+          >
+            <AppText text={text} numberOfLines={1} styles={Typo(colors.dark).Button2} />
+          </AppPressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PADDING, paddingVertical: PADDING / 2 },
+  side: { flex: 1, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  // The back area keeps a finger-sized target whether or not the arrow is drawn.
+  back: { minWidth: 40, minHeight: 40, justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  action: { borderWidth: 1, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 6 },
+});

@@ -1,0 +1,44 @@
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SCREEN_WIDTH } from '../../constants/constants';
+import { useColors } from '../../store/hooks';
+
+export type TMindicatorProps = {
+  scrollX?: Animated.Value;
+  data?: readonly unknown[];
+  size?: number;
+  containerWidth?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The three scroll offsets around page `index` over which its dot grows and brightens. */
+export function dotInputRange(index: number, pageWidth: number): number[] {
+  return [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
+}
+
+/** Page dots following a horizontal pager: the current page's dot is wide and opaque. */
+export function TMindicator({ scrollX, data = [], size, containerWidth = SCREEN_WIDTH, containerStyle }: TMindicatorProps) {
+  const colors = useColors();
+  if (!scrollX) return null;
+  return (
+    <View style={[styles.row, containerStyle]} accessibilityRole="adjustable" accessibilityLabel="Page indicator">
+      {data.map((_, index) => {
+        const inputRange = dotInputRange(index, containerWidth);
+        const opacity = scrollX.interpolate({ inputRange, outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+        const width = size ?? scrollX.interpolate({ inputRange, outputRange: [5, 15, 5], extrapolate: 'clamp' });
+        return (
+          <Animated.View
+            key={index}
+            testID={`indicator-dot-${index}`}
+            style={[styles.dot, { backgroundColor: colors.dark, height: size ?? 5, width, opacity }]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  dot: { borderRadius: 5, margin: 3 },
+});

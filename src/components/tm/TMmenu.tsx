@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+import { RightCaretIcon } from './icons';
+
+export type TMmenuProps = {
+  icon?: ReactNode;
+  text?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  showRightCaret?: boolean;
+  rightContent?: ReactNode;
+};
+
+/** One row of a menu. A disabled row is grey and gives no feedback; its caller passes a do-nothing action. */
+export function TMmenu({ icon, text = 'text', onPress, disabled = false, showRightCaret = true, rightContent }: TMmenuProps) {
+  const colors = useColors();
+  return (
+    <AppPressable
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !disabled && pressed ? styles.pressed : null]}
+    >
+      <View style={styles.left}>
+        {icon}
+        <AppText text={text} cap numberOfLines={1} styles={Typo(disabled ? colors.borderColor : colors.text).P2} />
+      </View>
+      {showRightCaret ? (rightContent ?? <RightCaretIcon color={colors.text} />) : null}
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: PADDING / 2,
+    gap: 20,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 16, flexShrink: 1 },
+  pressed: { opacity: 0.7 },
+});

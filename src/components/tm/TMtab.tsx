@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+import { DrinkIcon, type KitIconProps } from './icons';
+
+export type TMtabProps = {
+  name?: string;
+  Icon?: ComponentType<KitIconProps>;
+  isActive?: boolean;
+  onPress?: () => void;
+};
+
+/** A category pill: dark when active, light and bordered otherwise. */
+export function TMtab({ name = '', Icon = DrinkIcon, isActive = true, onPress }: TMtabProps) {
+  const colors = useColors();
+  const labelColor = isActive ? colors.light : colors.text;
+  return (
+    <AppPressable
+      accessibilityLabel={name}
+      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        isActive
+          ? { backgroundColor: colors.dark, borderWidth: 0 }
+          : { backgroundColor: colors.light, borderWidth: 1, borderColor: colors.borderColor2 },
+      ]}
+    >
+      <Icon color={isActive ? '#FCFCFC' : colors.text} />
+      <AppText text={name} cap numberOfLines={1} styles={[Typo(labelColor).P4]} />
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 40,
+    borderRadius: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

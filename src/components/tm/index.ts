@@ -1,0 +1,26 @@
+// Frames, sheets, loaders and the toast.
+export { TMBodyContainer } from './TMBodyContainer';
+export { TMscreen, type TMscreenProps } from './TMscreen';
+export { TMflatScreen, type TMflatScreenProps } from './TMflatScreen';
+export { ProductLoader, PromoProductLoader, ProductTitleLoader, PromoLoaders } from './skeletons';
+export { useSheet } from './useSheet';
+export { CustomToast, type CustomToastProps } from './CustomToast';
+
+// Display components.
+export { TMheader, type TMheaderProps } from './TMheader';
+export { TMindicator, type TMindicatorProps } from './TMindicator';
+export { TMtab, type TMtabProps } from './TMtab';
+export { TMempty, type TMemptyProps } from './TMempty';
+export { TMrowInfo, type TMrowInfoProps } from './TMrowInfo';
+export { TMactionRow, type TMactionRowProps, type TMactionRowType } from './TMactionRow';
+export { TMreelWrapper, type TMreelWrapperProps } from './TMreelWrapper';
+export { TMmenu, type TMmenuProps } from './TMmenu';
+export { DrinkIcon, FlashSaleIcon, NigeriaFlag, RightCaretIcon, type KitIconProps } from './icons';
+
+// Form controls.
+export { TMinput, type TMinputProps } from './TMinput';
+export { useTMinput, focusedInputfontSize, unfocusedInputfontSize } from './useTMinput';
+export { TmInputStyles } from './TmInputStyles';
+export { TMradiogroup, type TMradiogroupProps } from './TMradiogroup';
+export { TMradioButton, type TMradioButtonProps } from './TMradioButton';
+export { TMbutton, type TMbuttonProps } from './TMbutton';
