@@ -1,0 +1,54 @@
+import { apisRoutes } from './apisRoutes';
+import { envelopeOf } from './envelopeOf';
+import { devInstance } from './httpClient';
+import type { LoginRequest, RegisterRequest, SessionRecord, VerifyEmailRequest } from './types/auth';
+import type { ResponseEnvelope } from './types/envelope';
+import type { StoreLocation } from './types/location';
+import { withQuery } from './urlParts';
+
+/** Account and store-location requests. */
+export const authService = {
+  register(details: RegisterRequest): Promise<ResponseEnvelope> {
+    const { firstname, lastname, email, gender, referralCode, password, city } = details;
+    return envelopeOf(
+      devInstance.post(apisRoutes.REGISTER, { firstname, lastname, email, gender, referralCode, password, city }),
+    );
+  },
+
+  verifyEmail({ otp, email, deviceToken }: VerifyEmailRequest): Promise<ResponseEnvelope<SessionRecord>> {
+    return envelopeOf(devInstance.post(apisRoutes.VERIFY_EMAIL, { otp, email, deviceToken }));
+  },
+
+  login({ email, password, deviceToken, isGuest }: LoginRequest): Promise<ResponseEnvelope<SessionRecord>> {
+    return envelopeOf(devInstance.post(apisRoutes.LOGIN, { email, password, deviceToken, isGuest }));
+  },
+
+  forgotPassword(email: string): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.post(apisRoutes.FORGOT_PASSWORD, { email }));
+  },
+
+  validateAccount(email: string, otp: string): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.post(apisRoutes.VALIDATE_ACCOUNT, { email, otp }));
+  },
+
+  resetPassword(password: string, email: string): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.post(apisRoutes.RESET_PASSWORD, { password, email }));
+  },
+
+  changePassword(oldPwd: string, newPwd: string): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.patch(apisRoutes.CHANGE_PASSWORD, { oldPwd, newPwd }));
+  },
+
+  logout(deviceToken: string | null): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.post(apisRoutes.LOGOUT, { deviceToken }));
+  },
+
+  /** Store locations near a position given in degrees. */
+  getSupportedLocations(lat: number, lng: number): Promise<ResponseEnvelope<StoreLocation[]>> {
+    return envelopeOf(devInstance.get(withQuery(apisRoutes.SUPPORTED_LOCATION, [['lat', lat], ['lng', lng]])));
+  },
+
+  getAllLocations(): Promise<ResponseEnvelope<StoreLocation[]>> {
+    return envelopeOf(devInstance.get(`${apisRoutes.SUPPORTED_LOCATION}/all`));
+  },
+};

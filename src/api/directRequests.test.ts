@@ -1,0 +1,147 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { storageNames, storeItem } from '../storage';
+import { devInstance, injectDispatch } from './httpClient';
+import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
+import { getRecommendations, recommendationClient, recommendationFailureMessage } from './recommendations';
+import { startTestServer, type Reply, type TestServer } from './testing/testServer';
+import type { RequestFailure } from './types/envelope';
+import { useFlutterwaveKey } from './useFlutterwaveKey';
+import { useMonnifyKeys } from './useMonnifyKeys';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+
+let api: TestServer;
+let recommender: TestServer;
+const actions: UnknownAction[] = [];
+
+beforeAll(async () => {
+  [api, recommender] = await Promise.all([startTestServer(), startTestServer()]);
+  devInstance.defaults.baseURL = `${api.origin}api/v2/`;
+  recommendationClient.defaults.baseURL = recommender.origin;
+  injectDispatch((action) => actions.push(action));
+  // A session in storage whose token these requests must not pick up.
+  await storeItem(storageNames.CURRENT_LOGGED_USER, { user: { _id: 'u-1' }, token: 'stored-token' });
+});
+
+afterAll(async () => {
+  injectDispatch(null);
+  await Promise.all([api.close(), recommender.close()]);
+});
+
+beforeEach(() => {
+  actions.length = 0;
+  api.requests.length = 0;
+  recommender.requests.length = 0;
+});
+
+describe('loyalty change status', () => {
+  it('asks under the API root with the token it is given, not the stored one', async () => {
+    api.answer(() => ({ body: { status: 'success', data: { status: 'PENDING' } } }));
+    await getLoyaltyChangeReqStatus('u 1', 'store-token');
+    expect(api.requests[0].method).toBe('GET');
+    expect(api.requests[0].url).toBe('/api/v2/public/loyalty/change-data/single/u%201');
+    expect(api.requests[0].headers.authorization).toBe('Bearer store-token');
+  });
+
+  it('sends no Authorization header without a token', async () => {
+    api.answer(() => ({ body: { status: 'success', data: {} } }));
+    await getLoyaltyChangeReqStatus('u-1', undefined);
+    expect(api.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string | null]>([
+    ['a pending request', { body: { status: 'success', data: { status: 'PENDING' } } }, 'PENDING'],
+    ['a declined request', { body: { status: 'success', data: { status: 'DECLINED' } } }, 'DECLINED'],
+    ['any other status', { body: { status: 'success', data: { status: 'APPROVED' } } }, null],
+    ['no data', { body: { status: 'success' } }, null],
+    ['a refusal whose body carries a status', { status: 400, body: { status: 'error', data: { status: 'PENDING' } } }, 'PENDING'],
+    ['a refusal without a status', { status: 404, body: { status: 'error', message: 'None' } }, null],
+    ['a body that is not JSON', { status: 502, body: 'Bad gateway' }, null],
+  ])('reports %s, without any toast', async (_label, reply, expected) => {
+    api.answer(() => reply);
+    await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBe(expected);
+    expect(actions).toEqual([]);
+  });
+
+  it('gives null when the backend cannot be reached', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const base = devInstance.defaults.baseURL;
+    devInstance.defaults.baseURL = `${gone.origin}api/v2/`;
+    try {
+      await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBeNull();
+    } finally {
+      devInstance.defaults.baseURL = base;
+    }
+  });
+});
+
+describe('recommendations', () => {
+  it('asks the recommendation service for a page, without token or toasts, and gives the list', async () => {
+    const items = [{ item_id: 1, front_image: 'https://img.example/1.png', barcode: '6151100001234' }];
+    recommender.answer(() => ({ body: { recommendations: items } }));
+
+    await expect(getRecommendations('u/1')).resolves.toEqual(items);
+
+    expect(recommender.requests[0].url).toBe('/get_recommendation/u%2F1?page=1');
+    expect(recommender.requests[0].headers.authorization).toBeUndefined();
+    expect(api.requests).toHaveLength(0);
+    expect(actions).toEqual([]);
+  });
+
+  it('gives an empty list when the answer has none', async () => {
+    recommender.answer(() => ({ body: { message: 'ok' } }));
+    await expect(getRecommendations('u-1')).resolves.toEqual([]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the body message', { status: 500, body: { message: 'Model not ready' } }, 'Model not ready'],
+    ['the transport message', { status: 503, body: 'Service Unavailable' }, 'Request failed with status code 503'],
+  ])('fails with the failure value, whose text to show is %s; no toast of its own', async (_label, reply, text) => {
+    recommender.answer(() => reply);
+    let failure: RequestFailure | undefined;
+    await getRecommendations('u-1').catch((error: RequestFailure) => {
+      failure = error;
+    });
+    expect(failure?.response?.status).toBe(reply.status);
+    expect(recommendationFailureMessage(failure!)).toBe(text);
+    expect(actions).toEqual([]);
+  });
+});
+
+describe('payment key controllers', () => {
+  it('useFlutterwaveKey holds nothing until the key arrives, then the key', async () => {
+    api.answer(() => ({ body: { status: 'success', data: 'FLWPUBK_TEST-abc-X' } }));
+    const { result } = renderHook(() => useFlutterwaveKey());
+    expect(result.current.publicKey).toBeNull();
+    await waitFor(() => expect(result.current.publicKey).toBe('FLWPUBK_TEST-abc-X'));
+    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/fw-pub']);
+  });
+
+  it('useMonnifyKeys gives the keys record', async () => {
+    const keys = { apiKey: 'MK_TEST_1', contractCode: '1234567890', mode: 'TEST' };
+    api.answer(() => ({ body: { status: 'success', data: keys } }));
+    const { result } = renderHook(() => useMonnifyKeys());
+    await waitFor(() => expect(result.current.keys).toEqual(keys));
+    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/monnify-keys']);
+  });
+
+  it('a failed fetch leaves the key empty, reported by the client’s toast', async () => {
+    api.answer(() => ({ status: 500, body: { status: 'error', message: 'Keys unavailable' } }));
+    const { result } = renderHook(() => useMonnifyKeys());
+    await waitFor(() => expect(actions).toHaveLength(1));
+    expect(result.current.keys).toBeNull();
+    expect(actions[0].payload).toEqual({ type: 'error', message: 'Keys unavailable', status: true });
+  });
+
+  it('fetches once, however often the screen re-renders', async () => {
+    api.answer(() => ({ body: { status: 'success', data: 'k' } }));
+    const { result, rerender } = renderHook(() => useFlutterwaveKey());
+    await waitFor(() => expect(result.current.publicKey).toBe('k'));
+    rerender({});
+    rerender({});
+    expect(api.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,151 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { storageNames, storeItem } from '../storage';
+import { addressService } from './addressService';
+import { apisRoutes } from './apisRoutes';
+import { authService } from './authService';
+import { devInstance, injectDispatch } from './httpClient';
+import { buildPhotoForm, fileExtension } from './photoForm';
+import { shopService } from './shopService';
+import { endpointContract } from './testing/endpointContract';
+import { startTestServer, type TestServer } from './testing/testServer';
+import { userService } from './userService';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+
+let server: TestServer;
+const actions: UnknownAction[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  injectDispatch((action) => actions.push(action));
+});
+
+afterAll(async () => {
+  injectDispatch(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  actions.length = 0;
+  server.requests.length = 0;
+  server.answer(() => ({ body: { status: 'success', data: [] } }));
+});
+
+describe('endpoint contract', () => {
+  it.each(endpointContract.map((entry) => [entry.name, entry] as const))('%s', async (_name, entry) => {
+    await entry.call();
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe(entry.method);
+    expect(request.url).toBe(`/api/v2/${entry.path}`);
+    if (entry.body === undefined) {
+      expect(request.body).toBe('');
+    } else {
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(request.body)).toEqual(entry.body);
+    }
+  });
+
+  it('covers every function of every service object', () => {
+    const services = { authService, userService, shopService, addressService };
+    // The photo upload is multipart, not JSON; it has its own test below.
+    const elsewhere = ['userService.updateProfilePhoto'];
+    const missing = Object.entries(services)
+      .flatMap(([service, functions]) => Object.keys(functions).map((fn) => `${service}.${fn}`))
+      .filter((fn) => !elsewhere.includes(fn) && !endpointContract.some((entry) => entry.name.startsWith(`${fn} `) || entry.name === fn));
+    expect(missing).toEqual([]);
+  });
+
+  it('has the 43 endpoint keys, the change status path being a function of the user id', () => {
+    expect(Object.keys(apisRoutes)).toHaveLength(43);
+    expect(apisRoutes.GET_LOYALTY_CHANGE_STATUS('u 1/2')).toBe('public/loyalty/change-data/single/u%201%2F2');
+  });
+});
+
+describe('profile photo upload', () => {
+  it('builds one file part "media" named after the caller, with the extension of the file path', () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    buildPhotoForm({ photo: 'file:///data/cache/IMG_0042.heic', type: 'image/heic', photoName: 'u-1-avatar' });
+    expect(append.mock.calls).toEqual([
+      ['media', { uri: 'file:///data/cache/IMG_0042.heic', type: 'image/heic', name: 'u-1-avatar.heic' }],
+    ]);
+    append.mockRestore();
+  });
+
+  it.each([
+    ['file:///a/b.photo.jpg', 'jpg'],
+    ['content-no-dot', 'content-no-dot'],
+  ])('takes the extension of %s as %s', (path, extension) => {
+    expect(fileExtension(path)).toBe(extension);
+  });
+
+  it('is sent as multipart form data by PATCH', async () => {
+    await userService.updateProfilePhoto(buildPhotoForm({ photo: 'file:///p.png', type: 'image/png', photoName: 'me' }));
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual(['PATCH', '/api/v2/public/users/picture']);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toContain('name="media"');
+  });
+});
+
+describe('results', () => {
+  it('service functions return the decoded envelope', async () => {
+    const envelope = { status: 'success', message: '', data: [{ _id: 'c1', DeptID: '1', subCategories: [] }] };
+    server.answer(() => ({ body: envelope }));
+    await expect(shopService.getCategories()).resolves.toEqual(envelope);
+  });
+
+  it('getLoyaltyTransactions returns the list itself', async () => {
+    const list = [{ _id: 't1', RewardPointAmountQty: 120, EntryDate: '2024-05-01T10:00:00Z' }];
+    server.answer(() => ({ body: { status: 'success', data: list } }));
+    await expect(shopService.getLoyaltyTransactions('LOY1')).resolves.toEqual(list);
+  });
+
+  it('getOrderStatus resolves to the failure value, without a data field, after the error toast', async () => {
+    server.answer(() => ({ status: 404, body: { status: 'error', message: 'Tracking not found' } }));
+    const result = await shopService.getOrderStatus('TRK-1');
+    expect(result).toEqual({
+      message: 'Request failed with status code 404',
+      code: 'ERR_BAD_REQUEST',
+      response: { status: 404, data: { status: 'error', message: 'Tracking not found' } },
+    });
+    expect(result).not.toHaveProperty('data');
+    expect(actions.map((action) => action.payload)).toEqual([{ type: 'error', message: 'Tracking not found', status: true }]);
+  });
+
+  it('other functions fail with the failure value', async () => {
+    server.answer(() => ({ status: 401, body: { status: 'error', message: 'Unauthorised' } }));
+    await expect(userService.getProfileDetails()).rejects.toEqual(
+      expect.objectContaining({ message: 'Request failed with status code 401', response: expect.objectContaining({ status: 401 }) }),
+    );
+  });
+
+  it('requests carry the stored token', async () => {
+    await storeItem(storageNames.CURRENT_LOGGED_USER, { user: { _id: 'u1' }, token: 'tok-9' });
+    await shopService.getCoupons();
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
+    await storeItem(storageNames.CURRENT_LOGGED_USER, null);
+  });
+});
+
+describe('values that cannot be a path segment', () => {
+  it.each(['.', '..'])('a search for %j is refused before anything is sent, and does not climb the path', async (text) => {
+    await expect(shopService.searchProducts(text, 1, 0, 2000, 'LAG-01')).rejects.toEqual({
+      message: 'Invalid path segment',
+      code: 'EINVALIDPATH',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a getOrderStatus with such an id still resolves to a failure value', async () => {
+    await expect(shopService.getOrderStatus('..')).resolves.toEqual(expect.objectContaining({ message: 'Invalid path segment' }));
+  });
+
+  it('dots inside a longer text are an ordinary segment', async () => {
+    await shopService.searchProducts('...and more', 1, 0, 2000, 'LAG-01');
+    expect(server.requests[0].url).toMatch(/^\/api\/v2\/public\/products\/search\/\.\.\.and%20more\?/);
+  });
+});

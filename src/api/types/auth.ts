@@ -1,0 +1,29 @@
+export type Gender = 'Male' | 'Female';
+
+/** Body of the sign-up request. */
+export type RegisterRequest = {
+  firstname: string;
+  lastname: string;
+  email: string;
+  gender: Gender;
+  referralCode: string;
+  password: string;
+  city: string;
+};
+
+/** Body of the sign-in request; `deviceToken` is the stored push token, null when there is none. */
+export type LoginRequest = {
+  email: string;
+  password: string;
+  deviceToken: string | null;
+  isGuest: boolean;
+};
+
+/** Body of the e-mail verification request. */
+export type VerifyEmailRequest = {
+  otp: string;
+  email: string;
+  deviceToken: string | null;
+};
+
+export type { SessionRecord } from '../../store/types';

@@ -1,0 +1,12 @@
+export type * from './address';
+export type * from './auth';
+export type * from './cart';
+export type * from './catalogue';
+export type * from './checkout';
+export type * from './envelope';
+export type * from './location';
+export type * from './loyalty';
+export type * from './orders';
+export type * from './profile';
+export type * from './vouchers';
+export type * from './wallet';

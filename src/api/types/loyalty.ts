@@ -1,0 +1,34 @@
+/** One loyalty card entry. */
+export type LoyaltyTransactionRecord = {
+  _id: string;
+  RewardPointAmountQty: number;
+  EntryDate: string;
+  CardTenderType?: 'AsCardTender' | string;
+  ReceiptId?: string;
+  [field: string]: unknown;
+};
+
+/** Body of the loyalty account creation. */
+export type LoyaltyAccountRequest = {
+  fullName: string;
+  PrimaryPhoneNo: string;
+  AlternativePhoneNo: string;
+  Email: string;
+  Sex: string;
+  Address: string;
+  BirthDate: string;
+  APIKey: string;
+};
+
+/** Body of a card number change. */
+export type LoyaltyChangeRequest = {
+  cardNo: string;
+  sex: string;
+  address: string;
+  email: string;
+  name: string;
+  userId: string;
+};
+
+/** The change request states the app reports. */
+export type LoyaltyChangeStatus = 'PENDING' | 'DECLINED';
