@@ -61,8 +61,10 @@ describe('the session token', () => {
     expect(secureStore.isKeychain).toBe(true);
     await storeItem(CURRENT_LOGGED_USER, session);
 
+    const everything = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(everything.length).toBeGreaterThan(0);
+    expect(JSON.stringify(everything)).not.toContain('tok-123');
     const raw = (await rawStored(CURRENT_LOGGED_USER)) ?? '';
-    expect(raw).not.toContain('tok-123');
     expect(JSON.parse(raw)).toEqual({ user: session.user, cart: session.cart });
     expect(keychain.get(SESSION_TOKEN_KEY)).toBe('tok-123');
 
