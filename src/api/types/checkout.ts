@@ -4,6 +4,16 @@ import type { StoreLocation } from './location';
 
 export type OrderType = 'delivery' | 'pickup';
 
+/** What the delivery step hands to the payment step. */
+export type CheckoutData = {
+  deliveryOption: 'Via Delivery' | 'Via Pickup';
+  name: string;
+  address: DeliveryLocation | null;
+  phone: string;
+  landmark: string;
+  specialDeliveryBox: string;
+};
+
 /** Query of the pricing request; absent values are sent as "pickup" and empty texts. */
 export type RevalidateQuery = {
   orderType?: OrderType;

@@ -1,3 +1,6 @@
+/** The loyalty card summary carried on the profile; `loyaltyNumber` is absent until there is a card. */
+export type { ProfileLoyalty as LoyaltyRecord } from '../../store/types';
+
 /** One loyalty card entry. */
 export type LoyaltyTransactionRecord = {
   _id: string;
