@@ -36,7 +36,7 @@ export function TMheader({
       <View style={styles.side}>
         {canGoBack ? (
           <AppPressable accessibilityLabel="Go back" onPress={() => navigation?.goBack()} style={styles.back}>
-            {showLeftArrow ? <Ionicons name="arrow-back" size={24} color={colors.text} /> : null}
+            {showLeftArrow ? <Ionicons name="arrow-back" size={24} color={colors.text} testID="back-arrow" /> : null}
           </AppPressable>
         ) : null}
       </View>

@@ -93,6 +93,7 @@ export function TMinput({
     <View>
       <Pressable
         onPress={handleContainerPress}
+        testID={`${placeHolder} field`}
         // Until the text part exists the container stands for the field; afterwards the text field does.
         accessible={!showTextInput}
         accessibilityLabel={showTextInput ? undefined : placeHolder}
