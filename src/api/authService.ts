@@ -39,8 +39,13 @@ export const authService = {
     return envelopeOf(devInstance.patch(apisRoutes.CHANGE_PASSWORD, { oldPwd, newPwd }));
   },
 
-  logout(deviceToken: string | null): Promise<ResponseEnvelope> {
-    return envelopeOf(devInstance.post(apisRoutes.LOGOUT, { deviceToken }));
+  /**
+   * `token` is the session's token read before the device cleared it, so the backend can end that
+   * session even though the stored session is already gone.
+   */
+  logout(deviceToken: string | null, token?: string | null): Promise<ResponseEnvelope> {
+    const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
+    return envelopeOf(devInstance.post(apisRoutes.LOGOUT, { deviceToken }, { headers }));
   },
 
   /** Store locations near a position given in degrees. */

@@ -52,8 +52,10 @@ async function attachToken(request: InternalAxiosRequestConfig): Promise<Interna
   // Read anew every time: a sign-in or logout written just before is picked up by the next request.
   const session = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
   const token = isRecord(session) ? nonEmptyText(session.token) : null;
-  if (token && goesToBackend(request)) request.headers.set('Authorization', `Bearer ${token}`);
-  else request.headers.delete('Authorization');
+  const toBackend = goesToBackend(request);
+  if (token && toBackend) request.headers.set('Authorization', `Bearer ${token}`);
+  // A token a caller set itself (logout, after the session was cleared) still goes to the backend only.
+  else if (!toBackend) request.headers.delete('Authorization');
   return request;
 }
 

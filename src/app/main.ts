@@ -1,9 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { injectDispatch } from '../api/httpClient';
 import { push } from '../platform/notifications';
+import { store } from '../store';
 import { Root } from './Root';
 import { APP_NAME } from './appName';
+
+// Backend messages become toasts through the store.
+injectDispatch(store.dispatch);
 
 // The platform shows background notifications itself; the handler only has to exist before mounting.
 push.setBackgroundMessageHandler(async () => {});

@@ -8,3 +8,5 @@ export { useAppDispatch, useAppSelector, useColors } from './hooks';
 export * from './slices/authSlice';
 export * from './slices/homeSlice';
 export * from './types';
+export { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, thunkError, verifyEmailAsync } from './thunks';
+export { useLogout } from './useLogout';

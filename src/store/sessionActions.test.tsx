@@ -1,0 +1,172 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { devInstance, injectDispatch } from '../api/httpClient';
+import { startTestServer, type TestServer } from '../api/testing/testServer';
+import { getItem, storageNames, storeItem } from '../storage';
+import { createAppStore } from './createAppStore';
+import { setMyCart } from './slices/homeSlice';
+import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
+import { useLogout } from './useLogout';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
+
+const member = { _id: 'u1', firstname: 'Ada', email: 'ada@tovamart.test' };
+const serverCart = [{ _id: 'p1', name: 'Milk' }, { _id: 'p2', name: 'Rice' }];
+const session = { user: member, token: 'member-token', cart: { products: serverCart } };
+const ok = (data: unknown, message = '') => ({ body: { status: 'success', message, data } });
+
+let server: TestServer;
+let app: ReturnType<typeof createAppStore>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  // Each test starts from the initial state: the saved record lives in a storage of its own.
+  const saved = new Map<string, string>();
+  app = createAppStore({
+    getItem: async (key: string) => saved.get(key) ?? null,
+    setItem: async (key: string, value: string) => void saved.set(key, value),
+    removeItem: async (key: string) => void saved.delete(key),
+  });
+  injectDispatch(app.store.dispatch);
+  await storeItem(storageNames.CURRENT_LOGGED_USER, null);
+  await storeItem(storageNames.DEVICE_TOKEN, null);
+});
+
+const loginArgs = (isAuthenticated: boolean, isGuest = false) => ({
+  payload: { email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest },
+  setLoading: jest.fn(),
+  navigation: { navigate: jest.fn() },
+  isAuthenticated,
+});
+
+describe('loginAsync', () => {
+  it('loads the member cart, stores the session and authenticates, without navigating a signed-out customer', async () => {
+    server.answer(() => ok(session));
+    app.store.dispatch(setMyCart([{ _id: 'g1' }]));
+    const args = loginArgs(false, true);
+    await app.store.dispatch(loginAsync(args));
+
+    const { homeReducer, authReducer } = app.store.getState();
+    expect(homeReducer.myCart).toEqual(serverCart);
+    expect(homeReducer.myGuestCart).toEqual([{ _id: 'g1' }]);
+    expect(homeReducer.myCartIDs).toEqual(['p1', 'p2']);
+    expect(authReducer).toMatchObject({ user: session, isGuest: true, isAuthenticated: true });
+    expect(args.navigation.navigate).not.toHaveBeenCalled();
+    expect(args.setLoading).toHaveBeenLastCalledWith(false);
+    expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toEqual(session);
+  });
+
+  it('sends a guest who signs in from the cart to the cart with mergeCart', async () => {
+    server.answer(() => ok(session));
+    const args = loginArgs(true);
+    await app.store.dispatch(loginAsync(args));
+    expect(args.navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART', params: { mergeCart: true } });
+  });
+
+  it.each([
+    ['an error envelope', { status: 401, body: { status: 'error', message: 'Invalid credentials', data: null } }, 'Invalid credentials'],
+    ['a session without a cart', ok({ user: member, token: 't' }), 'The session has no cart'],
+  ])('rejects on %s, leaving the session and carts as they were', async (_name, reply, reason) => {
+    server.answer(() => reply);
+    const args = loginArgs(false);
+    const result = await app.store.dispatch(loginAsync(args));
+    expect(result).toMatchObject({ type: 'auth/login/rejected', payload: reason });
+    expect(app.store.getState().authReducer).toMatchObject({ user: null, isAuthenticated: false });
+    expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
+    expect(args.setLoading).toHaveBeenLastCalledWith(false);
+    expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
+  });
+});
+
+describe('verifyEmailAsync', () => {
+  it.each([
+    ['signup', 'ADD_PHOTO'],
+    ['forgotPassword', 'SET_NEW_PASSWORD'],
+  ])('from %s opens %s and opens a session without authenticating', async (comingFrom, route) => {
+    server.answer(() => ok(session));
+    const navigation = { navigate: jest.fn() };
+    await app.store.dispatch(
+      verifyEmailAsync({ payload: { otp: '123456', email: member.email, deviceToken: null }, setLoading: jest.fn(), navigation, comingFrom, isAuthenticated: false }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { isAuthenticated: false });
+    expect(app.store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
+    expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
+  });
+});
+
+describe('profile and loyalty refresh', () => {
+  it('replaces the profile keeping token and cart, or makes a profile-only session when none is held', async () => {
+    server.answer(() => ok({ ...member, wallet: 5000 }));
+    await app.store.dispatch(getProfileDetailsAsync());
+    expect(app.store.getState().authReducer.user).toEqual({ user: { ...member, wallet: 5000 } });
+
+    server.answer(() => ok(session));
+    await app.store.dispatch(loginAsync(loginArgs(false)));
+    server.answer(() => ok({ ...member, wallet: 7000 }));
+    await app.store.dispatch(getProfileDetailsAsync());
+    expect(app.store.getState().authReducer.user).toEqual({ ...session, user: { ...member, wallet: 7000 } });
+  });
+
+  it('stores the loyalty transactions, and keeps them when a later fetch fails', async () => {
+    server.answer(() => ok([{ id: 't1' }]));
+    await app.store.dispatch(getLoyaltyTxAsync('LN-1'));
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'Down', data: null } }));
+    const failed = await app.store.dispatch(getLoyaltyTxAsync('LN-1'));
+    expect(failed).toMatchObject({ payload: 'Down' });
+    expect(app.store.getState().homeReducer.loyaltyTx).toEqual([{ id: 't1' }]);
+  });
+});
+
+describe('useLogout', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+
+  async function signIn() {
+    server.answer(() => ok(session));
+    await app.store.dispatch(loginAsync(loginArgs(false)));
+    server.requests.length = 0;
+  }
+
+  it('signs the device out, then ends the session on the backend with the token it had', async () => {
+    await signIn();
+    await storeItem(storageNames.DEVICE_TOKEN, 'push-1');
+    server.answer(() => ok(null, 'Logged out'));
+    const closeMenu = jest.fn();
+    const { result } = renderHook(() => useLogout(), { wrapper });
+
+    await act(() => result.current.handleLogout(closeMenu));
+
+    expect(closeMenu).toHaveBeenCalled();
+    const { authReducer, homeReducer } = app.store.getState();
+    expect(authReducer).toMatchObject({ isAuthenticated: false, isGuest: false, isLoggingOut: false });
+    expect([homeReducer.myCart, homeReducer.myGuestCart]).toEqual([[], []]);
+    expect(homeReducer.myCartIDs).toEqual(['p1', 'p2']);
+    expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
+    expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
+
+    const [logout] = server.requests;
+    expect(logout).toMatchObject({ method: 'POST', url: '/api/v2/auth/logout' });
+    expect(JSON.parse(logout.body)).toEqual({ deviceToken: 'push-1' });
+    expect(logout.headers.authorization).toBe('Bearer member-token');
+  });
+
+  it('still signs out when the request fails, sending deviceToken null when none is stored', async () => {
+    await signIn();
+    server.answer(() => ({ status: 503, body: { status: 'error', message: 'Offline', data: null } }));
+    const { result } = renderHook(() => useLogout(), { wrapper });
+
+    await act(() => result.current.handleLogout());
+
+    expect(app.store.getState().authReducer).toMatchObject({ isAuthenticated: false, isLoggingOut: false });
+    expect(JSON.parse(server.requests[0].body)).toEqual({ deviceToken: null });
+    expect(app.store.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'Offline', status: true });
+  });
+});

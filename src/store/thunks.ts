@@ -1,0 +1,109 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { authService } from '../api/authService';
+import { shopService } from '../api/shopService';
+import { userService } from '../api/userService';
+import type { LoginRequest, VerifyEmailRequest } from '../api/types/auth';
+import type { ResponseEnvelope } from '../api/types/envelope';
+import { routes } from '../app/navigation/routes';
+import { storageNames, storeItem } from '../storage';
+import { setCartId, setOnlyMyCart } from './slices/homeSlice';
+import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';
+import type { LoyaltyTransaction, ProfileRecord, SessionRecord } from './types';
+
+/** The part of a navigation handle the session actions use. */
+export type Navigator = { navigate: (name: string, params?: object) => void };
+
+export type LoginArgs = {
+  payload: LoginRequest;
+  setLoading: (loading: boolean) => void;
+  navigation: Navigator;
+  /** Whether a session (the guest's) was already open when the button was pressed. */
+  isAuthenticated: boolean;
+};
+
+export type VerifyEmailArgs = {
+  payload: VerifyEmailRequest;
+  setLoading: (loading: boolean) => void;
+  navigation: Navigator;
+  comingFrom: string;
+  isAuthenticated: boolean;
+};
+
+type Reject = (value: string) => unknown;
+
+/** Rejects with the server's `message` when the failure carries one, else with the failure's own. */
+export function thunkError(rejectWithValue: Reject, error: unknown) {
+  const failure = error as { message?: unknown; response?: { data?: { message?: unknown } } } | null;
+  const serverMessage = failure?.response?.data?.message;
+  if (typeof serverMessage === 'string' && serverMessage !== '') return rejectWithValue(serverMessage);
+  return rejectWithValue(typeof failure?.message === 'string' ? failure.message : String(error));
+}
+
+/** The member cart a session carries; a session without one is refused rather than half-applied. */
+function cartOf(session: SessionRecord) {
+  const products = session?.cart?.products;
+  if (!Array.isArray(products)) throw new Error('The session has no cart');
+  return products;
+}
+
+export const getProfileDetailsAsync = createAsyncThunk<ResponseEnvelope<ProfileRecord>, void, { rejectValue: string }>(
+  GET_PROFILE_DETAILS,
+  async (_arg, { rejectWithValue }) => {
+    try {
+      return await userService.getProfileDetails();
+    } catch (error) {
+      return thunkError(rejectWithValue, error) as never;
+    }
+  },
+);
+
+export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransaction[], string, { rejectValue: string }>(
+  GET_LOYALTY_TX,
+  async (loyaltyNumber, { rejectWithValue }) => {
+    try {
+      return (await shopService.getLoyaltyTransactions(loyaltyNumber)) as LoyaltyTransaction[];
+    } catch (error) {
+      return thunkError(rejectWithValue, error) as never;
+    }
+  },
+);
+
+export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boolean }, LoginArgs, { rejectValue: string }>(
+  LOGIN,
+  async ({ payload, setLoading, navigation, isAuthenticated }, { dispatch, rejectWithValue }) => {
+    try {
+      const session = (await authService.login(payload)).data;
+      const products = cartOf(session);
+      dispatch(setOnlyMyCart(products));
+      dispatch(setCartId(products.map((product) => String(product._id))));
+      // Not waited for: the storage applies operations in order, so the next request sees the session.
+      void storeItem(storageNames.CURRENT_LOGGED_USER, session);
+      if (isAuthenticated) {
+        navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } });
+      }
+      return { user: session, isGuest: payload.isGuest };
+    } catch (error) {
+      return thunkError(rejectWithValue, error) as never;
+    } finally {
+      setLoading(false);
+    }
+  },
+);
+
+export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailArgs, { rejectValue: string }>(
+  VERIFY_EMAIL,
+  async ({ payload, setLoading, navigation, comingFrom, isAuthenticated }, { dispatch, rejectWithValue }) => {
+    try {
+      const session = (await authService.verifyEmail(payload)).data;
+      dispatch(setOnlyMyCart(cartOf(session)));
+      void storeItem(storageNames.CURRENT_LOGGED_USER, session);
+      navigation.navigate(comingFrom !== 'signup' ? routes.SET_NEW_PASSWORD : routes.ADD_PHOTO, { isAuthenticated });
+      return session;
+    } catch (error) {
+      return thunkError(rejectWithValue, error) as never;
+    } finally {
+      setLoading(false);
+    }
+  },
+);

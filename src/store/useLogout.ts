@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { authService } from '../api/authService';
+import { getItem, storageNames, storeItem } from '../storage';
+import { logThis } from '../utils/logThis';
+import type { AppStore } from './createAppStore';
+import { setIsAuthenticated, setLoggingOut } from './slices/authSlice';
+import { resetGuestCart, resetMyCart } from './slices/homeSlice';
+
+/** Ends the session: the device is signed out first and in any case, then the backend is told. */
+export function useLogout() {
+  const store = useStore() as AppStore;
+
+  const handleLogout = useCallback(
+    async (before?: () => void) => {
+      const { dispatch } = store;
+      try {
+        before?.();
+        dispatch(setLoggingOut(true));
+        // Taken before the session is cleared, so the logout request can still name the session it ends.
+        const token = store.getState().authReducer.user?.token ?? null;
+        void storeItem(storageNames.IS_AUTHENTICATED, 'false');
+        void storeItem(storageNames.CURRENT_LOGGED_USER, null);
+        dispatch(setIsAuthenticated({ isAuthenticated: false }));
+        dispatch(resetMyCart());
+        dispatch(resetGuestCart());
+        const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+        await authService.logout(deviceToken ?? null, token);
+      } catch (error) {
+        // The HTTP client has shown its toast; the device stays signed out.
+        logThis('Logout request failed', error);
+      } finally {
+        dispatch(setLoggingOut(false));
+      }
+    },
+    [store],
+  );
+
+  return { handleLogout };
+}
