@@ -24,14 +24,15 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  // Controllers (use*.ts beside their screen or component) are the layer that calls the services.
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [apiImport] }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
   },
   {
