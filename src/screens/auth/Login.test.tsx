@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { storageNames, storeItem } from '../../storage';
+import { createAppStore } from '../../store/createAppStore';
+import { Login } from './Login';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const mockNavigate = jest.fn();
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const session = { user: { _id: 'u1', firstname: 'Ada' }, token: 'tok', cart: { products: [{ _id: 'p1' }] } };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+});
+afterAll(() => server.close());
+
+function renderLogin(params?: object) {
+  mockParams = params;
+  const saved = new Map<string, string>();
+  const app = createAppStore({
+    getItem: async (key: string) => saved.get(key) ?? null,
+    setItem: async (key: string, value: string) => void saved.set(key, value),
+    removeItem: async (key: string) => void saved.delete(key),
+  });
+  injectDispatch(app.store.dispatch);
+  render(
+    <Provider store={app.store}>
+      <Login />
+    </Provider>,
+  );
+  return app.store;
+}
+
+const signIn = () => screen.getByRole('button', { name: 'Sign In' });
+
+/** As a person does it: tap the field, then type into it. */
+function type(label: string, text: string) {
+  const field = screen.queryByTestId(`${label} field`);
+  if (field) fireEvent.press(field);
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  mockNavigate.mockReset();
+  await storeItem(storageNames.DEVICE_TOKEN, null);
+});
+
+describe('Login', () => {
+  it('enables "Sign In" only for a valid form and signs the member in with what was typed', async () => {
+    server.answer(() => ({ body: { status: 'success', message: 'Welcome', data: session } }));
+    await storeItem(storageNames.DEVICE_TOKEN, 'push-1');
+    const store = renderLogin();
+
+    await waitFor(() => expect(signIn()).toBeDisabled());
+    expect(screen.queryByText('Email is required')).toBeNull();
+
+    type('Email', 'Ada@tovamart');
+    await waitFor(() => expect(screen.getByText('Invalid email address')).toBeTruthy());
+    type('Email', 'Ada@Tovamart.ng');
+    type('Password', 'x');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+
+    await act(async () => fireEvent.press(signIn()));
+    await waitFor(() => expect(store.getState().authReducer.isAuthenticated).toBe(true));
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      email: 'Ada@Tovamart.ng',
+      password: 'x',
+      deviceToken: 'push-1',
+      isGuest: false,
+    });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('signs in to the shared guest account from a signed-out start', async () => {
+    server.answer(() => ({ body: { status: 'success', data: session } }));
+    const store = renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in as guest' })));
+    await waitFor(() => expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isGuest: true }));
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      email: process.env.EXPO_PUBLIC_GUEST_EMAIL,
+      password: process.env.EXPO_PUBLIC_GUEST_PASSWORD,
+      deviceToken: null,
+      isGuest: true,
+    });
+  });
+
+  it('hides the guest button when opened from a guest session and passes that on to sign-up', async () => {
+    renderLogin({ isAuthenticated: true });
+    await waitFor(() => expect(signIn()).toBeDisabled());
+    expect(screen.queryByRole('button', { name: 'Sign in as guest' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(mockNavigate).toHaveBeenCalledWith('SIGN_UP', { isAuthenticated: true });
+  });
+
+  it('keeps the form and clears the spinner when the backend refuses', async () => {
+    server.answer(() => ({ status: 401, body: { status: 'error', message: 'Invalid credentials', data: null } }));
+    const store = renderLogin();
+    type('Email', 'ada@tovamart.ng');
+    type('Password', 'wrong');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    await act(async () => fireEvent.press(signIn()));
+
+    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Invalid credentials' }));
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    expect(store.getState().authReducer.isAuthenticated).toBe(false);
+    expect(screen.getByDisplayValue('ada@tovamart.ng')).toBeTruthy();
+    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GUEST_USER } from '../../constants/constants';
+import { getItem, storageNames } from '../../storage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { loginAsync, type Navigator } from '../../store/thunks';
+import { useFormValidation, validationSchemaForLogin } from '../../utils/validation';
+
+export type LoginDetails = { email: string; password: string };
+type Field = keyof LoginDetails;
+
+/** The sign-in form, member and guest sign-in. */
+export function useLogin() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const isGuestAuthenticated = Boolean((route.params as { isAuthenticated?: boolean } | undefined)?.isAuthenticated);
+
+  const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });
+  const [loading, setLoading] = useState(false);
+  const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForLogin);
+  // Keystrokes arrive faster than validation finishes: each change builds on the latest values.
+  const latest = useRef(loginDetails);
+
+  useEffect(() => {
+    void isFormError(loginDetails);
+  }, [loginDetails, isFormError]);
+
+  const updateData = useCallback(
+    (field: Field, value: string) => {
+      const values = { ...latest.current, [field]: value };
+      void validateField({ values, field });
+      latest.current = values;
+      setLoginDetails(values);
+    },
+    [validateField],
+  );
+
+  const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
+
+  const signIn = useCallback(
+    async (email: string, password: string, isGuest: boolean) => {
+      setLoading(true);
+      const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+      await dispatch(
+        loginAsync({
+          payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
+          setLoading,
+          navigation: navigation as unknown as Navigator,
+          isAuthenticated,
+        }),
+      );
+    },
+    [dispatch, navigation, isAuthenticated],
+  );
+
+  const handleLogin = useCallback(
+    () => signIn(latest.current.email, latest.current.password, false),
+    [signIn],
+  );
+  const handleLoginAsGuest = useCallback(() => signIn(GUEST_USER.email, GUEST_USER.password, true), [signIn]);
+
+  return {
+    loginDetails,
+    updateData,
+    clearFieldValue,
+    loading,
+    setLoading,
+    handleLogin,
+    handleLoginAsGuest,
+    errors,
+    isError,
+    isGuestAuthenticated,
+  };
+}
