@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { pallete } from '../../constants/pallete';
+import { FONTS } from '../../constants/typography';
+import { routes, type RouteName } from './routes';
+import { Tab } from './navigators';
+import { registeredScreens, TAB_ROUTES } from './screenTables';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Filled when the tab is focused, outline otherwise. */
+export const TAB_ICONS: Partial<Record<RouteName, { focused: IconName; unfocused: IconName }>> = {
+  [routes.HOME]: { focused: 'home', unfocused: 'home-outline' },
+  [routes.REFER]: { focused: 'people', unfocused: 'people-outline' },
+  [routes.PROMO]: { focused: 'pricetags', unfocused: 'pricetags-outline' },
+  [routes.LOYALTY]: { focused: 'ribbon', unfocused: 'ribbon-outline' },
+  [routes.WALLET]: { focused: 'wallet', unfocused: 'wallet-outline' },
+};
+
+const tabScreens = registeredScreens(TAB_ROUTES);
+
+export const hasTabScreens = tabScreens.length > 0;
+
+/** The bottom tab bar of the five main screens. */
+export function AppNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabel: route.name,
+        tabBarLabelStyle: styles.label,
+        tabBarActiveTintColor: pallete.dark,
+        tabBarInactiveTintColor: pallete.borderColor,
+        tabBarIconStyle: styles.icon,
+        tabBarStyle: styles.bar,
+        tabBarIcon: ({ focused, size }) => {
+          const icons = TAB_ICONS[route.name as RouteName];
+          return (
+            <Ionicons
+              name={icons ? (focused ? icons.focused : icons.unfocused) : 'ellipse-outline'}
+              size={size}
+              color={focused ? pallete.dark : pallete.borderColor}
+            />
+          );
+        },
+      })}
+    >
+      {tabScreens.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export const tabBarStyles = StyleSheet.create({
+  label: { fontFamily: FONTS.regular, fontSize: 12, textTransform: 'capitalize' },
+  icon: { padding: 5 },
+  bar: { paddingTop: 25, paddingBottom: 20, height: 80 },
+});
+const styles = tabBarStyles;

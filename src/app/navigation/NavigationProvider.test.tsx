@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { pallete } from '../../constants/pallete';
+import { splash } from '../../platform/splash';
+import { setIsAuthenticated } from '../../store/slices/authSlice';
+import { logThis } from '../../utils/logThis';
+import { NavigationProvider } from './NavigationProvider';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
+jest.mock('../../utils/logThis', () => ({ logThis: jest.fn() }));
+
+// Stand-ins for screens that later work adds to the index: a home tab, a wallet tab and product details.
+jest.mock('./screenIndex', () => {
+  const { Text } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    ...jest.requireActual('./screenIndex'),
+    HomeScreen: () => React.createElement(Text, null, 'Home screen'),
+    WalletScreen: () => React.createElement(Text, null, 'Wallet screen'),
+    ProductDetailsScreen: ({ route }: { route: { params: { id: unknown } } }) =>
+      React.createElement(Text, null, `Product ${typeof route.params.id} ${String(route.params.id)}`),
+  };
+});
+
+const getInitialURL = Linking.getInitialURL as jest.Mock;
+const addEventListener = Linking.addEventListener as jest.Mock;
+
+function renderSignedIn(signedIn: boolean) {
+  const store = makeTestStore();
+  if (signedIn) store.dispatch(setIsAuthenticated({ isAuthenticated: true }));
+  return renderWithStore(<NavigationProvider />, store);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getInitialURL.mockResolvedValue(null);
+});
+
+describe('NavigationProvider', () => {
+  it('starts signed out on the onboarding and hides the splash once ready', async () => {
+    renderSignedIn(false);
+    expect(await screen.findByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
+    await waitFor(() => expect(splash.hide).toHaveBeenCalled());
+  });
+
+  it('swaps the route set on sign-in and back on logout, restarting at the onboarding', async () => {
+    const { store } = renderSignedIn(false);
+    await screen.findByText('Skip the queue, with smart in-store pickup');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(await screen.findByText("Let's Get Started!")).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
+    });
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText("Let's Get Started!")).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setIsAuthenticated({ isAuthenticated: false }));
+    });
+    expect(await screen.findByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.queryByText("Let's Get Started!")).toBeNull();
+  });
+
+  it('opens product 42 from a link when signed in, with the id as text', async () => {
+    getInitialURL.mockResolvedValue('tovamart://product_details/product/42');
+    renderSignedIn(true);
+    expect(await screen.findByText('Product string 42')).toBeTruthy();
+  });
+
+  it('opens the same link under the web-shop origin', async () => {
+    getInitialURL.mockResolvedValue(`${process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN}product_details/product/0042`);
+    renderSignedIn(true);
+    expect(await screen.findByText('Product string 0042')).toBeTruthy();
+  });
+
+  it('drops a product link while signed out', async () => {
+    getInitialURL.mockResolvedValue('tovamart://product_details/product/42');
+    renderSignedIn(false);
+    expect(await screen.findByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
+    expect(screen.queryByText(/Product/)).toBeNull();
+  });
+
+  it('logs a link that arrives while signed out and stays where it is', async () => {
+    renderSignedIn(false);
+    await screen.findByText('Skip the queue, with smart in-store pickup');
+    const onUrl = addEventListener.mock.calls.find(([type]) => type === 'url')?.[1];
+    expect(onUrl).toBeDefined();
+    await act(async () => onUrl({ url: 'tovamart://product_details/product/42' }));
+    expect(logThis).toHaveBeenCalledWith('Navigation action not handled', expect.any(String), expect.anything());
+    expect(screen.getByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
+    expect(screen.queryByText(/Product/)).toBeNull();
+  });
+
+  it('draws the focused tab in the dark colour and the others in grey', async () => {
+    renderSignedIn(true);
+    await screen.findByText('Home screen');
+    const colourOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(colourOf('HOME')).toBe(pallete.dark);
+    expect(colourOf('WALLET')).toBe(pallete.borderColor);
+    await act(async () => fireEvent.press(screen.getByText('WALLET')));
+    expect(await screen.findByText('Wallet screen')).toBeTruthy();
+    expect(colourOf('WALLET')).toBe(pallete.dark);
+    expect(colourOf('HOME')).toBe(pallete.borderColor);
+  });
+});

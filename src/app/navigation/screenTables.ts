@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+
+import * as authScreens from './authScreenIndex';
+import { routes, type RouteName } from './routes';
+import * as screens from './screenIndex';
+
+// Each navigator's routes in their fixed order, with the name under which an index exports the screen.
+type Entry = readonly [RouteName, string];
+
+export const AUTH_ROUTES: readonly Entry[] = [
+  [routes.ONBOARDING, 'OnboardingScreen'],
+  [routes.SIGN_UP, 'Signup'],
+  [routes.SIGN_UP_STEP_2, 'SignupStep2'],
+  [routes.GET_STARTED, 'GetStarted'],
+  [routes.ENTER_OTP, 'EnterOtp'],
+  [routes.ENTER_OTP_FOR_EMAIL, 'EnterOtpForEmail'],
+  [routes.FORGOT_PASSWORD, 'ForgotPassword'],
+  [routes.LOGIN, 'Login'],
+  [routes.SET_NEW_PASSWORD, 'SetNewPassword'],
+  [routes.ENTER_PHONE_NUMBER, 'PhoneNumber'],
+  [routes.SUCCESS, 'Success'],
+  [routes.ADD_PHOTO, 'AddPhoto'],
+];
+
+export const TAB_ROUTES: readonly Entry[] = [
+  [routes.HOME, 'HomeScreen'],
+  [routes.REFER, 'ReferScreen'],
+  [routes.PROMO, 'PromoScreen'],
+  [routes.LOYALTY, 'LoyaltyScreen'],
+  [routes.WALLET, 'WalletScreen'],
+];
+
+export const DETAIL_ROUTES: readonly Entry[] = [
+  [routes.PRODUCT_DETAILS, 'ProductDetailsScreen'],
+  [routes.SAVED, 'SavedScreen'],
+  [routes.WISHLIST, 'WishlistScreen'],
+  [routes.FUND_WALLET, 'FundWalletScreen'],
+  [routes.MY_ORDERS, 'MyOrders'],
+  [routes.MY_DELIVERY, 'OrderStatusScreen'],
+  [routes.MY_CART, 'MyCartScreen'],
+  [routes.MY_CART_SELECT_DELIVERY, 'MyCartSelectDeliveryScreen'],
+  [routes.PAYMENT, 'PaymentScreen'],
+  [routes.EDIT_PROFILE, 'EditProfileScreen'],
+  [routes.ADD_ADDRESS, 'AddAddressScreen'],
+  [routes.ADD_PAYMENT_METHODS, 'AddPaymentMethodScreen'],
+  [routes.CHANGE_PASSWORD, 'ChangePasswordScreen'],
+  [routes.DELETE_ACCOUNT, 'DeleteAccountScreen'],
+  [routes.MANAGE_ADDRESS, 'ManageAddressScreen'],
+  [routes.EDIT_ADDRESS, 'EditAddressScreen'],
+  [routes.MANAGE_LOCATION, 'ManageLocationScreen'],
+  [routes.PAYMENT_METHODS, 'PaymentMethodScreen'],
+  [routes.VOUCHER, 'VoucherScreen'],
+  [routes.SETTINGS, 'SettingsScreen'],
+  [routes.TERMS_AND_CONDITION, 'TermsAndConditions'],
+  [routes.SUPPORT, 'SupportScreen'],
+  [routes.RATE_AND_REVIEW, 'RateAndReviewScreen'],
+  [routes.CREATE_LOYALTY_ACCOUNT, 'CreateLoyaltyAccountScreen'],
+  [routes.ADD_LOYALTY_CARD, 'AddLoyaltyCardScreen'],
+  [routes.SELECTED_PROMOS, 'SelectedPromoScreen'],
+  [routes.CHANGE_LOYALTY, 'ChangeLoyaltyScreen'],
+];
+
+/** The legal pages the root stack holds whatever the session. */
+export const LEGAL_ROUTES: readonly Entry[] = [
+  [routes.TERMS_AND_CONDITION, 'TermsAndConditions'],
+  [routes.PRIVACY, 'Privacy'],
+];
+
+// Screens take their own route props.
+export type ScreenComponent = ComponentType<any>;
+export type RegisteredScreen = { name: RouteName; component: ScreenComponent };
+
+const exported: Record<string, ScreenComponent | undefined> = { ...screens, ...authScreens };
+
+/** The routes of a table whose screens exist, in the table's order. */
+export function registeredScreens(table: readonly Entry[]): RegisteredScreen[] {
+  const found: RegisteredScreen[] = [];
+  for (const [name, screenName] of table) {
+    const component = exported[screenName];
+    if (component) found.push({ name, component });
+  }
+  return found;
+}

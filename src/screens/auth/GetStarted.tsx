@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { routes } from '../../app/navigation/routes';
+import getStarted from '../../assets/images/get-started.svg';
+import { AppImage, AppText } from '../../components/app';
+import { TMbutton } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'GET_STARTED'>;
+
+/** The door into a session: sign up or sign in. */
+export function GetStarted({ navigation }: Props) {
+  const colors = useColors();
+  const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.screen }]}>
+      <StatusBar hidden />
+      <View style={styles.picture}>
+        <AppImage islocal localImage={getStarted} mode="cover" />
+      </View>
+      <View style={styles.content}>
+        <AppText text="Let's Get Started!" styles={typo.h4} accessibilityRole="header" />
+        <AppText text="Please sign up or login to continue app" styles={typo.P1} />
+        <View style={styles.buttons}>
+          <TMbutton text="Sign Up" onPress={() => navigation.navigate(routes.SIGN_UP)} />
+          <TMbutton text="Sign In to Tovamart" type="outlined" onPress={() => navigation.navigate(routes.LOGIN)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picture: { flex: 1, maxHeight: '75%' },
+  content: { padding: PADDING, gap: 8, alignItems: 'center' },
+  buttons: { width: '100%', gap: 12, marginTop: 8 },
+});

@@ -1,0 +1,135 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList, RootStackParamList } from '../../app/navigation/types';
+import { routes } from '../../app/navigation/routes';
+import { AppImage, AppPressable, AppText } from '../../components/app';
+import { TMbutton, TMindicator } from '../../components/tm';
+import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useOnboarding } from './useOnboarding';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'ONBOARDING'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** Four slides that present the shop, ending at "Get started". */
+export function OnboardingScreen({ navigation }: Props) {
+  const {
+    selectedIndex,
+    hidePreviousButton,
+    scrollX,
+    scrollRef,
+    uptSelectedIndex,
+    onScroll,
+    handleNext,
+    handlePrevious,
+    onBoardingData,
+    colors,
+  } = useOnboarding(navigation);
+  const typo = Typo(colors.text);
+  const lastIndex = onBoardingData.length - 1;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.screen }]}>
+      <StatusBar hidden />
+      <Animated.ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={uptSelectedIndex}
+      >
+        {onBoardingData.map((slide, index) => {
+          const isLast = index === lastIndex;
+          return (
+            <View
+              key={slide.title}
+              style={styles.page}
+              // Only the slide in view is offered to screen readers.
+              aria-hidden={index !== selectedIndex}
+            >
+              <View style={styles.picture}>
+                <AppImage islocal localImage={slide.image} mode="contain" />
+              </View>
+              <View style={styles.texts}>
+                <AppText text={slide.title} styles={isLast ? typo.h1 : typo.h2} accessibilityRole="header" />
+                {slide.subtitle ? <AppText text={slide.subtitle} styles={[typo.P1, { color: colors.para }]} /> : null}
+              </View>
+              {isLast ? (
+                <View style={styles.start}>
+                  <TMbutton
+                    text="Start Shopping"
+                    onPress={() => navigation.navigate(routes.AUTH, { screen: routes.GET_STARTED })}
+                  />
+                </View>
+              ) : (
+                <>
+                  <AppPressable
+                    accessibilityLabel="Skip"
+                    onPress={() => navigation.navigate(routes.GET_STARTED)}
+                    style={[styles.skip, { backgroundColor: colors.skip }]}
+                  >
+                    <AppText text="Skip" styles={Typo(colors.text).Button2} />
+                  </AppPressable>
+                  <View style={styles.bottomRow}>
+                    <View style={styles.indicator}>
+                      <TMindicator scrollX={scrollX} data={onBoardingData} containerWidth={SCREEN_WIDTH} />
+                    </View>
+                    <View style={styles.arrows}>
+                      <AppPressable
+                        accessibilityLabel="Previous"
+                        onPress={handlePrevious}
+                        style={[styles.arrow, { borderColor: colors.dark, opacity: hidePreviousButton ? 0 : 1 }]}
+                      >
+                        <Ionicons name="arrow-back" size={22} color={colors.dark} />
+                      </AppPressable>
+                      <AppPressable
+                        accessibilityLabel="Next"
+                        onPress={handleNext}
+                        style={[styles.arrow, { backgroundColor: colors.dark, borderColor: colors.dark }]}
+                      >
+                        <Ionicons name="arrow-forward" size={22} color={colors.light} />
+                      </AppPressable>
+                    </View>
+                  </View>
+                </>
+              )}
+            </View>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { width: SCREEN_WIDTH, flex: 1, paddingBottom: 32 },
+  picture: { flex: 1, maxHeight: '55%', padding: PADDING },
+  texts: { paddingHorizontal: PADDING, gap: 12, paddingTop: PADDING },
+  start: { marginTop: 'auto', paddingHorizontal: PADDING },
+  skip: {
+    position: 'absolute',
+    right: PADDING,
+    bottom: SCREEN_HEIGHT / 3,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  bottomRow: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: PADDING,
+  },
+  indicator: { flex: 1 },
+  arrows: { flexDirection: 'row', gap: 12 },
+  arrow: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
