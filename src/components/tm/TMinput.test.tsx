@@ -27,10 +27,6 @@ function pressField() {
 }
 
 describe('TMinput', () => {
-  // The label's spring runs on timers; holding them keeps its frames out of the assertions.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('rests empty with only its label, then shows a focused text part when pressed', () => {
     renderWithStore(<Field />);
     expect(screen.queryByDisplayValue('')).toBeNull();
@@ -155,25 +151,21 @@ describe('TMinput', () => {
 });
 
 describe('useTMinput label size', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={makeTestStore()}>{children}</Provider>;
-  const sizeOf = (style: { fontSize: unknown }) => (style.fontSize as { __getValue(): number }).__getValue();
-  const lineOf = (style: { lineHeight: unknown }) => (style.lineHeight as { __getValue(): number }).__getValue();
 
   it.each([
     ['empty', '', 16, 20.8],
     ['filled', 'ada', 11, 14.3],
   ])('a field left %s settles at its resting size', (_label, value, size, lineHeight) => {
     const { result } = renderHook(() => useTMinput(value), { wrapper });
+    // The animation library's test double settles springs at once, leaving the target of each state.
+    const label = () => result.current.placeholderStyle as unknown as { fontSize: number; lineHeight: number };
     act(() => result.current.setIsFocus(true));
-    act(() => jest.advanceTimersByTime(2000));
-    expect(sizeOf(result.current.placeholderStyle)).toBeCloseTo(11, 1);
+    expect(label().fontSize).toBe(11);
+    expect(label().lineHeight).toBeCloseTo(14.3, 5);
     act(() => result.current.setIsFocus(false));
-    act(() => jest.advanceTimersByTime(2000));
-    expect(sizeOf(result.current.placeholderStyle)).toBeCloseTo(size, 1);
-    expect(lineOf(result.current.placeholderStyle)).toBeCloseTo(lineHeight, 1);
+    expect(label().fontSize).toBe(size);
+    expect(label().lineHeight).toBeCloseTo(lineHeight, 5);
   });
 
   it('starts with the text part only for a non-empty value', () => {

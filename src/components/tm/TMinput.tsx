@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, TextInput, View, type TextInputProps, type TextStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps, type TextStyle, type StyleProp } from 'react-native';
+
+import Animated from 'react-native-reanimated';
 
 import { DETECT_TOUCH } from '../../constants/constants';
 import { Typo } from '../../constants/typography';

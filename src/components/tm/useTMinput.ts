@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, type TextInput } from 'react-native';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 
 import { useColors } from '../../store/hooks';
 
@@ -19,22 +20,12 @@ export function useTMinput(value?: unknown) {
   const [showTextInput, setShowTextInput] = useState(!isEmpty(value));
   const [secureText, setSecureText] = useState(true);
 
-  const small = isFocus || !isEmpty(value);
-  const [fontSize] = useState(() => new Animated.Value(small ? focusedInputfontSize : unfocusedInputfontSize));
-
-  useEffect(() => {
-    const animation = Animated.spring(fontSize, {
-      toValue: small ? focusedInputfontSize : unfocusedInputfontSize,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fontSize, small]);
-
-  const placeholderStyle = {
-    fontSize,
-    lineHeight: Animated.multiply(fontSize, LINE_HEIGHT_RATIO),
-  };
+  const labelSize = isFocus || !isEmpty(value) ? focusedInputfontSize : unfocusedInputfontSize;
+  // Springs towards the size for the current state whenever that state changes.
+  const placeholderStyle = useAnimatedStyle(() => ({
+    fontSize: withSpring(labelSize),
+    lineHeight: withSpring(labelSize * LINE_HEIGHT_RATIO),
+  }));
 
   return {
     isFocus,
