@@ -3,12 +3,16 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CustomToast } from '../components/tm';
 import { useNetworkStatus } from '../platform/network';
+import { useAppSelector } from '../store/hooks';
+import { NavigationProvider } from './navigation/NavigationProvider';
 import { NetworkModal } from './NetworkModal';
 
 /** The root view: every global layer, bottom to top. */
 export function App() {
   const network = useNetworkStatus();
+  const toast = useAppSelector((state) => state.homeReducer.isToast);
   // Place of the notification setup (started once on mount).
 
   return (
@@ -16,7 +20,9 @@ export function App() {
       <SafeAreaProvider>
         <PortalProvider>
           {/* Place of the navigation container. */}
+          <NavigationProvider />
           {/* Place of the toast banner, while isToast.status is true. */}
+          {toast.status ? <CustomToast message={toast.message} type={toast.type} /> : null}
           {/* Place of the store-location chooser, while hasLocationPermission is false. */}
           <NetworkModal {...network} />
         </PortalProvider>
