@@ -111,7 +111,7 @@ export function OnboardingScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { width: SCREEN_WIDTH, flex: 1, paddingBottom: 32 },
-  picture: { flex: 1, maxHeight: '55%', padding: PADDING },
+  picture: { flex: 1, maxHeight: '45%', padding: PADDING },
   texts: { paddingHorizontal: PADDING, gap: 12, paddingTop: PADDING },
   start: { marginTop: 'auto', paddingHorizontal: PADDING },
   skip: {
