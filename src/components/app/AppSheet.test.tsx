@@ -1,0 +1,61 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useSheet } from '../tm/useSheet';
+import { renderWithStore } from '../tm/testing/renderWithStore';
+import { AppSheet, type AppSheetHandle } from './AppSheet';
+import { AppText } from './AppText';
+
+describe('AppSheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws its top content and children through the portal layer', () => {
+    renderWithStore(
+      <AppSheet topContent={<AppText text="Add a photo" />}>
+        <AppText text="Take Photo" />
+      </AppSheet>,
+    );
+    expect(screen.getByText('Add a photo')).toBeTruthy();
+    expect(screen.getByText('Take Photo')).toBeTruthy();
+  });
+
+  it('opens and closes the sheet through its handle and useSheet', () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    const handle = createRef<AppSheetHandle>();
+    renderWithStore(<AppSheet sheetRef={handle} portal={false} />);
+    const { result } = renderHook(() => useSheet(handle));
+    result.current.openSheet();
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+    result.current.closeSheet();
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('hands the hardware back button to onBackPress only while open', () => {
+    const listeners: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as () => boolean);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+    });
+    const onBackPress = jest.fn();
+    const { UNSAFE_getByType } = renderWithStore(<AppSheet portal={false} onBackPress={onBackPress} />);
+    expect(listeners).toHaveLength(0);
+    const sheet = UNSAFE_getByType(BottomSheet);
+    act(() => sheet.props.onChange(0, 300, 0));
+    expect(listeners).toHaveLength(1);
+    expect(listeners[0]()).toBe(true);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    act(() => sheet.props.onChange(-1, 0, 0));
+    expect(listeners).toHaveLength(0);
+  });
+
+  it.each([
+    [{}, { enableDynamicSizing: true, enablePanDownToClose: true, index: -1 }],
+    [{ snapHeight: 320, enableSlideToClose: false }, { snapPoints: [320], enableDynamicSizing: false, enablePanDownToClose: false }],
+  ])('settings %p become sheet settings %p', (settings, expected) => {
+    const { UNSAFE_getByType } = renderWithStore(<AppSheet portal={false} {...settings} />);
+    expect(UNSAFE_getByType(BottomSheet).props).toMatchObject(expected);
+  });
+});
