@@ -1,0 +1,47 @@
+// Generated pictures: products, banners and placeholders, drawn from their names and colours.
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
+
+function wrap(text: string, width: number, maxLines: number): string[] {
+  const lines: string[] = [];
+  let current = '';
+  for (const word of text.split(/\s+/)) {
+    if ((current + ' ' + word).trim().length > width && current) {
+      lines.push(current);
+      current = word;
+    } else current = `${current} ${word}`.trim();
+  }
+  if (current) lines.push(current);
+  return lines.length > maxLines ? [...lines.slice(0, maxLines - 1), `${lines[maxLines - 1]}…`] : lines;
+}
+
+function tint(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const mix = (c: number) => Math.round(c + (255 - c) * amount);
+  return `rgb(${mix((n >> 16) & 255)},${mix((n >> 8) & 255)},${mix(n & 255)})`;
+}
+
+export function productSvg(name: string, brand: string, colour: string): string {
+  const lines = wrap(name.replace(brand, '').trim() || name, 16, 3);
+  const text = lines
+    .map((line, i) => `<text x="200" y="${262 + i * 30}" font-size="26" text-anchor="middle" fill="#1d1d2c">${escapeXml(line)}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<rect width="400" height="400" fill="${tint(colour, 0.85)}"/>
+<rect x="120" y="60" width="160" height="150" rx="24" fill="${colour}"/>
+<rect x="150" y="40" width="100" height="34" rx="12" fill="${tint(colour, 0.35)}"/>
+<text x="200" y="148" font-size="30" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(brand.split(' ')[0])}</text>
+${text}
+</svg>`;
+}
+
+export function bannerSvg(title: string, subtitle: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400">
+<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${tint(colour, 0.45)}"/></linearGradient></defs>
+<rect width="1200" height="400" fill="url(#g)"/>
+<circle cx="1040" cy="80" r="180" fill="#fff" opacity="0.12"/><circle cx="960" cy="360" r="120" fill="#fff" opacity="0.1"/>
+<text x="70" y="190" font-size="78" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+<text x="72" y="260" font-size="38" fill="#fff" opacity="0.9">${escapeXml(subtitle)}</text>
+</svg>`;
+}

@@ -1,0 +1,128 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createSandbox, type Sandbox } from '../server';
+
+// Tests talk to a real sandbox on a free loopback port, over plain HTTP.
+
+export type Reply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json: any;
+};
+
+export type CallOptions = {
+  token?: string;
+  json?: unknown;
+  body?: string | Buffer;
+  headers?: Record<string, string>;
+};
+
+export function call(method: string, url: string, options: CallOptions = {}): Promise<Reply> {
+  const headers: Record<string, string> = { ...options.headers };
+  let body: Buffer | undefined;
+  if (options.json !== undefined) {
+    body = Buffer.from(JSON.stringify(options.json));
+    headers['content-type'] ??= 'application/json';
+  } else if (options.body !== undefined) body = Buffer.isBuffer(options.body) ? options.body : Buffer.from(options.body);
+  if (body) headers['content-length'] = String(body.length);
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        const text = all.toString('utf8');
+        let json: unknown;
+        try {
+          json = text ? JSON.parse(text) : undefined;
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: all, text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export function multipartBody(field: string, fileName: string, type: string, content: Buffer): { body: Buffer; contentType: string } {
+  const boundary = `----sandbox${Date.now()}`;
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
+  return { body: Buffer.concat([head, content, Buffer.from(`\r\n--${boundary}--\r\n`)]), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export const DEMO_PASSWORD = 'DemoPass123';
+export const ADA = 'ada.okafor@tovamart.test';
+export const EMEKA = 'emeka.bello@tovamart.test';
+
+/** A sandbox with its own fresh database file, and a small client for its API. */
+export async function startSandbox(): Promise<TestSandbox> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-sandbox-test-'));
+  const sandbox = await createSandbox({
+    port: 0,
+    recoPort: 0,
+    host: '127.0.0.1',
+    dbFile: path.join(dir, 'sandbox.sqlite'),
+    webRoot: path.join(dir, 'web'),
+    settings: { demoPassword: DEMO_PASSWORD, printCodes: false },
+  });
+  return new TestSandbox(sandbox, dir);
+}
+
+export class TestSandbox {
+  constructor(
+    readonly sandbox: Sandbox,
+    readonly dir: string,
+  ) {}
+
+  get url(): string {
+    return this.sandbox.url;
+  }
+
+  api(method: string, apiPath: string, options: CallOptions = {}): Promise<Reply> {
+    return call(method, `${this.sandbox.url}/api/v2/${apiPath}`, options);
+  }
+
+  control(method: string, controlPath: string, json?: unknown): Promise<Reply> {
+    return call(method, `${this.sandbox.url}/__sandbox/${controlPath}`, json === undefined ? {} : { json });
+  }
+
+  async reset(): Promise<void> {
+    const reply = await this.control('POST', 'reset');
+    if (reply.status !== 200) throw new Error(`reset failed: ${reply.text}`);
+  }
+
+  /** Signs in and gives the bearer token and the session record. */
+  async login(email: string, password = DEMO_PASSWORD): Promise<{ token: string; session: any }> {
+    const reply = await this.api('POST', 'auth/login', { json: { email, password, deviceToken: null, isGuest: false } });
+    if (reply.status !== 200) throw new Error(`login of ${email} failed: ${reply.status} ${reply.text}`);
+    return { token: reply.json.data.token, session: reply.json.data };
+  }
+
+  async guest(): Promise<string> {
+    const s = this.sandbox.settings;
+    const reply = await this.api('POST', 'auth/login', { json: { email: s.guestEmail, password: s.guestPassword, deviceToken: null, isGuest: true } });
+    return reply.json.data.token;
+  }
+
+  /** The newest code sent to an address. */
+  async lastCode(to: string): Promise<string> {
+    const reply = await this.control('GET', `outbox/latest?to=${encodeURIComponent(to)}`);
+    if (reply.status !== 200) throw new Error(`no code for ${to}`);
+    return reply.json.data.code;
+  }
+
+  async close(): Promise<void> {
+    await this.sandbox.close();
+    fs.rmSync(this.dir, { recursive: true, force: true });
+  }
+}
