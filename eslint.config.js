@@ -31,6 +31,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [apiImport] }] },
   },
   {
+    // Feature components draw with the kit as screens do; only the text fields wrap the raw input.
+    files: ['src/components/tm/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/use*.ts',
+      'src/components/tm/TMinput.tsx',
+      'src/components/tm/TMsearch.tsx',
+      'src/components/tm/testing/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },

@@ -22,3 +22,5 @@ function mockPlainView(name) {
 jest.mock('react-native-webview', () => ({ __esModule: true, default: mockPlainView('WebView'), WebView: mockPlainView('WebView') }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockPlainView('Pdf') }));
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+// Icon fonts count as loaded, so icons do not re-render after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

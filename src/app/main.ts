@@ -3,9 +3,13 @@ import { AppRegistry } from 'react-native';
 
 import { injectDispatch } from '../api/httpClient';
 import { push } from '../platform/notifications';
+import { splash } from '../platform/splash';
 import { store } from '../store';
 import { Root } from './Root';
 import { APP_NAME } from './appName';
+
+// The navigation container hides the splash once it is ready.
+splash.keep();
 
 // Backend messages become toasts through the store.
 injectDispatch(store.dispatch);
