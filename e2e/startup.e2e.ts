@@ -9,6 +9,8 @@ journey('the app loads, restores its saved state and shows its first screen', as
   await page.goto(baseUrl);
   // The restore gate's loader gives way to the root view.
   await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+  // A signed-out start opens on the first onboarding slide.
+  await page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('No internet Connection').count(), 0);
   assert.deepEqual(errors, []);
 
