@@ -24,3 +24,8 @@ export { TmInputStyles } from './TmInputStyles';
 export { TMradiogroup, type TMradiogroupProps } from './TMradiogroup';
 export { TMradioButton, type TMradioButtonProps } from './TMradioButton';
 export { TMbutton, type TMbuttonProps } from './TMbutton';
+
+// Product cards, favourites and banners.
+export { TMproductCard, type TMproductCardProps, type ProductCardItem } from './TMproductCard';
+export { TMpercent, discountPercent, type TMpercentProps } from './TMpercent';
+export { useToggleFavorite } from './useToggleFavorite';

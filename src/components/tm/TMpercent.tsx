@@ -1,0 +1,53 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pallete } from '../../constants/pallete';
+import { Typo } from '../../constants/typography';
+import { AppText } from '../app/AppText';
+
+type Price = number | string | null | undefined;
+
+export type TMpercentProps = {
+  /** The price before the offer. */
+  productPrice?: Price;
+  offerPrice?: Price;
+  extraStyles?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The saving as a whole percentage of the price before the offer (halves round up), or null when
+ * there is nothing to show: no usable price before the offer, no offer price, or no saving.
+ */
+export function discountPercent(productPrice: Price, offerPrice: Price): number | null {
+  if (productPrice === null || productPrice === undefined || productPrice === '') return null;
+  if (offerPrice === null || offerPrice === undefined || offerPrice === '') return null;
+  const before = Number(productPrice);
+  const offer = Number(offerPrice);
+  if (!Number.isFinite(before) || !Number.isFinite(offer) || before <= 0 || offer >= before) return null;
+  return Math.floor(((before - offer) / before) * 100 + 0.5);
+}
+
+/** The discount badge: "-20%" for 1000 before and 800 on offer. */
+export function TMpercent({ productPrice, offerPrice, extraStyles }: TMpercentProps) {
+  const percent = discountPercent(productPrice, offerPrice);
+  if (percent === null) return null;
+  const text = `-${percent}%`;
+  return (
+    <View style={[styles.badge, extraStyles]} accessible accessibilityLabel={`${percent} percent off`}>
+      <AppText text={text} numberOfLines={1} styles={[Typo(pallete.priceSlashText, 25, 30).P6, styles.text]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: 40,
+    minWidth: 70,
+    marginLeft: 5,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: pallete.priceSlash,
+  },
+  text: { textAlign: 'center' },
+});

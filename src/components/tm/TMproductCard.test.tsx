@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { config } from '../../config';
+import { AppImage } from '../app/AppImage';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { TMproductCard, type TMproductCardProps } from './TMproductCard';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+
+const location = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };
+const product = { _id: 'p1', ItemID: 7, Name: 'peak milk', FrontImage: 'http://img/p1.png', SellingPrice: 1200, Barcode: 'b1', favourite: false };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
+});
+
+function renderCard(props: Partial<TMproductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
+  const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
+  injectDispatch(store.dispatch);
+  return renderWithStore(<TMproductCard item={product} currentStoreLocation={location} {...props} />, store);
+}
+
+describe('TMproductCard', () => {
+  it('shows its defaults when given nothing but a product', () => {
+    renderCard();
+    expect(screen.getByText('Schweppes')).toBeTruthy();
+    expect(screen.getByText('₦499.00')).toBeTruthy();
+    expect(screen.getByText('Add to Cart')).toBeTruthy();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.UNSAFE_getByType(AppImage).props.uri).toBe(config.placeholderProductImageUrl);
+  });
+
+  it.each([
+    ['26 characters are cut to 25 and "..."', 'abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrstuvwxy...'],
+    ['25 characters show whole', 'abcdefghijklmnopqrstuvwxy', 'abcdefghijklmnopqrstuvwxy'],
+  ])('%s, each word capitalised', (_case, productName, shown) => {
+    renderCard({ productName, productPrice: 1234567.5 });
+    const name = screen.getByText(shown);
+    expect(StyleSheet.flatten(name.props.style).textTransform).toBe('capitalize');
+    expect(screen.getByText('₦1,234,567.50')).toBeTruthy();
+  });
+
+  it('hands its product to "Add to Cart" and to a press on the card', () => {
+    const onPressBag = jest.fn();
+    const onPressCard = jest.fn();
+    renderCard({ productName: 'Peak Milk', onPressBag, onPressCard });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(onPressBag).toHaveBeenCalledWith(product);
+    expect(onPressCard).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Peak Milk'));
+    expect(onPressCard).toHaveBeenCalledWith(product);
+  });
+
+  it.each([
+    ['told by its list', { addedAlready: true }, []],
+    ['found in the cart by itself', {}, ['p1']],
+  ])('shows an inert "Added" when %s', (_case, props, ids) => {
+    const onPressBag = jest.fn();
+    const onPressCard = jest.fn();
+    renderCard({ ...props, onPressBag, onPressCard }, ids);
+    fireEvent.press(screen.getByRole('button', { name: 'Added' }));
+    expect(onPressBag).not.toHaveBeenCalled();
+    expect(onPressCard).not.toHaveBeenCalled();
+  });
+
+  it('shows the badge from the price before the offer', () => {
+    renderCard({ showPercent: true, productPrice: 800, oldPrice: 1000 });
+    expect(screen.getByText('-20%')).toBeTruthy();
+    expect(screen.getByText('₦800.00')).toBeTruthy();
+  });
+
+  it('hides the heart on saved items', () => {
+    renderCard({ isForSaved: true });
+    expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
+  });
+});
+
+describe('the heart', () => {
+  it('sends one request for two quick presses and ends opposite to where it started', async () => {
+    renderCard();
+    const heart = screen.getByRole('button', { name: 'Add to favourites' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(server.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['PATCH', '/api/v2/public/favourites/p1/w1', ''],
+    ]);
+
+    // Once the first request is over, the next press goes through and flips it back.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('stays as it was when the request fails, and the error is toasted', async () => {
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'Try again later', data: null } }));
+    const { store } = renderCard({ item: { ...product, favourite: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Try again later' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from favourites' }).props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('follows a new favourite value from its caller', () => {
+    const view = renderCard();
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    view.rerender(<TMproductCard item={{ ...product, favourite: true }} currentStoreLocation={location} />);
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  it('sends nothing while no store location is chosen', async () => {
+    renderCard({ currentStoreLocation: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  });
+});

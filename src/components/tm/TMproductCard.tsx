@@ -1,0 +1,156 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { config } from '../../config';
+import { CURRENCY } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useAppSelector, useColors } from '../../store/hooks';
+import type { StoreLocation } from '../../store/types';
+import { formatCurrency } from '../../utils/money';
+import { truncateString } from '../../utils/text';
+import { AppImage } from '../app/AppImage';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+import { TMpercent } from './TMpercent';
+import { useToggleFavorite } from './useToggleFavorite';
+
+/** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
+export type ProductCardItem = { _id: string; favourite?: boolean };
+
+export type TMproductCardProps<T extends ProductCardItem = ProductCardItem> = {
+  item?: T;
+  uri?: string;
+  productName?: string;
+  productPrice?: number | string;
+  /** The price before the offer; only the badge reads it. */
+  oldPrice?: number | string;
+  showPercent?: boolean;
+  /** Hides the heart. */
+  isForSaved?: boolean;
+  /**
+   * Whether the product is in the cart. Lists leave it unset: the card then follows the cart by
+   * itself, for its own product only, so adding one product re-renders one card.
+   */
+  addedAlready?: boolean;
+  /** Called by "Add to Cart" with `item`: a list can pass `addToCart` as it is. */
+  onPressBag?: (item: T) => void;
+  onPressCard?: (item: T) => void;
+  currentStoreLocation?: StoreLocation | null;
+  extraStyles?: StyleProp<ViewStyle>;
+};
+
+const NAME_LENGTH = 25;
+
+function ProductCard<T extends ProductCardItem>({
+  item,
+  uri = config.placeholderProductImageUrl,
+  productName = 'Schweppes',
+  productPrice = 499,
+  oldPrice = 499,
+  showPercent = false,
+  isForSaved = false,
+  addedAlready,
+  onPressBag,
+  onPressCard,
+  currentStoreLocation,
+  extraStyles,
+}: TMproductCardProps<T>) {
+  const colors = useColors();
+  const productId = item?._id;
+  const inCart = useAppSelector((state) =>
+    productId === undefined ? false : state.homeReducer.myCartIDs.includes(String(productId)),
+  );
+  const added = addedAlready ?? inCart;
+  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
+  const name = truncateString(productName, NAME_LENGTH) ?? '';
+  const typo = Typo(colors.text);
+
+  const pressCard = () => {
+    if (item) onPressCard?.(item);
+  };
+
+  return (
+    // The card is pressable as a whole, but leaves its name, heart and pill reachable on their own.
+    <AppPressable
+      accessible={false}
+      accessibilityLabel={name}
+      onPress={pressCard}
+      style={[styles.card, { backgroundColor: colors.light }, extraStyles]}
+    >
+      <AppPressable accessibilityLabel={name} onPress={pressCard} style={styles.info}>
+        <View style={styles.picture}>
+          <AppImage uri={uri} mode="contain" />
+        </View>
+        <AppText text={name} cap numberOfLines={2} styles={typo.P4} />
+        <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} />
+      </AppPressable>
+      <AppPressable
+        accessibilityLabel={added ? 'Added' : 'Add to Cart'}
+        // Not `disabled`: a disabled pill would hand the press on to the card underneath.
+        accessibilityState={{ disabled: added }}
+        onPress={() => {
+          if (item && !added) onPressBag?.(item);
+        }}
+        style={[styles.pill, added ? { backgroundColor: colors.dark } : { borderColor: colors.dark }]}
+      >
+        <AppText
+          text={added ? 'Added' : 'Add to Cart'}
+          numberOfLines={1}
+          styles={Typo(added ? colors.light : colors.dark).Button2}
+        />
+      </AppPressable>
+      {isForSaved ? null : (
+        <AppPressable
+          accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
+          accessibilityState={{ selected: isFavourited, busy: isToggling }}
+          onPress={() => {
+            void handleToggleFavorite(productId, currentStoreLocation?._id);
+          }}
+          style={[styles.heart, { backgroundColor: colors.heartColor }]}
+        >
+          <Ionicons
+            name={isFavourited ? 'heart' : 'heart-outline'}
+            size={20}
+            color={isFavourited ? colors.flashSales : colors.text}
+            testID={isFavourited ? 'heart-filled' : 'heart-outline'}
+          />
+        </AppPressable>
+      )}
+      {showPercent ? (
+        <View style={styles.badge} pointerEvents="none">
+          <TMpercent productPrice={oldPrice} offerPrice={productPrice} />
+        </View>
+      ) : null}
+    </AppPressable>
+  );
+}
+
+/** One product in a list: picture, name, price, cart pill, heart and, on offers, the badge. */
+export const TMproductCard = memo(ProductCard) as typeof ProductCard;
+
+const styles = StyleSheet.create({
+  card: { minWidth: 120, borderRadius: 16, padding: 10, gap: 10 },
+  info: { gap: 10 },
+  picture: { height: 100, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  pill: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Half size, anchored at the top left corner.
+  badge: { position: 'absolute', top: 0, left: 0, transform: [{ scale: 0.5 }], transformOrigin: 'top left' },
+});

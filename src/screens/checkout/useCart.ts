@@ -1,0 +1,184 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { shopService } from '../../api/shopService';
+import type { CartItemRecord } from '../../api/types/cart';
+import type { ProductRecord } from '../../api/types/catalogue';
+import { routes } from '../../app/navigation/routes';
+import type { AppSheetHandle } from '../../components/app/AppSheet';
+import { useSheet } from '../../components/tm/useSheet';
+import type { AppStore } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
+import { cartWriterFor, createCartWriter } from './serverCartWriter';
+
+export type { CartItemRecord, ProductRecord };
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** A new cart line for a product: one of it, at its selling price. */
+export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
+  const hasDescription =
+    product.LabelDescription !== undefined && product.LabelDescription !== null && product.LabelDescription !== '';
+  const item: CartItemRecord = {
+    _id: String(product._id),
+    ItemID: String(product.ItemID),
+    productName: product.Name,
+    productImg: product.FrontImage,
+    price: Number(product.SellingPrice),
+    // Only a missing weight defaults; a weight of 0 is a weight.
+    Weight: product.Weight === undefined || product.Weight === null ? 1 : product.Weight,
+    description: hasDescription ? String(product.LabelDescription) : product.Name,
+    quantity: 1,
+  };
+  if (product.Barcode !== undefined && product.Barcode !== null) item.barcode = String(product.Barcode);
+  return item;
+}
+
+/** The cart the backend should hold, or null when this visitor's cart stays on the device. */
+function memberCart(state: RootState): CartItemRecord[] | null {
+  const { isAuthenticated, isGuest } = state.authReducer;
+  if (!isAuthenticated || isGuest) return null;
+  return state.homeReducer.myCart as CartItemRecord[];
+}
+
+function cartOf(state: RootState): CartItemRecord[] {
+  return state.homeReducer.myCart as CartItemRecord[];
+}
+
+type CartParams = { mergeCart?: boolean } | undefined;
+
+/**
+ * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
+ * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
+ */
+export function useCart() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const myCart = useAppSelector((state) => state.homeReducer.myCart) as CartItemRecord[];
+  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const [busyCount, setBusyCount] = useState(0);
+
+  const authSheetRef = useRef<AppSheetHandle>(null);
+  const { openSheet, closeSheet } = useSheet(authSheetRef);
+
+  const writer = useMemo(
+    () =>
+      cartWriterFor(store, () =>
+        createCartWriter(
+          () => memberCart(store.getState()),
+          (cart) => shopService.addToCart(cart),
+        ),
+      ),
+    [store],
+  );
+
+  const writeIfMember = useCallback(async () => {
+    if (memberCart(store.getState()) === null) return;
+    await writer.write();
+  }, [store, writer]);
+
+  const busy = useCallback(async (work: () => Promise<void>) => {
+    setBusyCount((count) => count + 1);
+    try {
+      await work();
+    } finally {
+      setBusyCount((count) => count - 1);
+    }
+  }, []);
+
+  const addToCart = useCallback(
+    (product: ProductRecord) =>
+      busy(async () => {
+        const item = cartItemFromProduct(product);
+        dispatch(updateCartId(item._id));
+        dispatch(updateMyCart(item));
+        await writeIfMember();
+      }),
+    [busy, dispatch, writeIfMember],
+  );
+
+  const updateCart = useCallback(
+    (items: CartItemRecord[]) =>
+      busy(async () => {
+        dispatch(setMyCart(items));
+        await writeIfMember();
+      }),
+    [busy, dispatch, writeIfMember],
+  );
+
+  const checkIfAlreadyAdded = useCallback(
+    (productId?: string | null) =>
+      productId !== undefined && productId !== null && store.getState().homeReducer.myCartIDs.includes(String(productId)),
+    [store],
+  );
+
+  const changeQuantity = useCallback(
+    (id: string, step: 1 | -1) => {
+      const lines = cartOf(store.getState()).map((line) =>
+        // A line never drops below 1 here, not even a twin line after a merge: delete removes lines.
+        line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
+      );
+      dispatch(setMyCart(lines));
+    },
+    [dispatch, store],
+  );
+
+  const handleAdd = useCallback((id: string) => changeQuantity(id, 1), [changeQuantity]);
+  const handleMinus = useCallback((id: string) => changeQuantity(id, -1), [changeQuantity]);
+
+  const handleDelete = useCallback(
+    (id: string) => {
+      const { homeReducer } = store.getState();
+      const lines = cartOf(store.getState()).filter((line) => line._id !== id);
+      dispatch(setMyCart(lines));
+      dispatch(setCartId(homeReducer.myCartIDs.filter((cartId) => cartId !== id)));
+      return updateCart(lines);
+    },
+    [dispatch, store, updateCart],
+  );
+
+  const handleContinue = useCallback(async () => {
+    if (store.getState().authReducer.isGuest) {
+      openSheet();
+      return;
+    }
+    await updateCart(cartOf(store.getState()));
+    // Delivery comes next even when the write failed; its toast has been shown.
+    navigation?.navigate(routes.MY_CART_SELECT_DELIVERY as never);
+  }, [navigation, openSheet, store, updateCart]);
+
+  const mergeCart = (route?.params as CartParams)?.mergeCart === true;
+
+  useEffect(() => {
+    if (!mergeCart) return;
+    // Read at run time: a second merge in a row finds the guest cart empty and changes nothing.
+    const { myCart: memberLines, myGuestCart } = store.getState().homeReducer;
+    const merged = [...memberLines, ...myGuestCart];
+    dispatch(setMyCart(merged));
+    dispatch(resetGuestCart());
+    dispatch(setCartId(merged.map((line) => String(line._id))));
+    // Spent: the store refills the guest cart as the cart changes, so coming back must not merge again.
+    navigation?.setParams({ mergeCart: false } as never);
+  }, [dispatch, mergeCart, navigation, store]);
+
+  return {
+    addToCart,
+    isAddingToCart: busyCount > 0,
+    updateCart,
+    checkIfAlreadyAdded,
+    myCart,
+    handleAdd,
+    handleMinus,
+    handleDelete,
+    handleContinue,
+    authSheetRef,
+    openSheet,
+    closeSheet,
+    isAuthenticated,
+  };
+}
