@@ -8,6 +8,8 @@ import { extractMinMaxPrice } from '../../utils/money';
 import type { AppSheetHandle } from '../app/AppSheet';
 import { useSheet } from './useSheet';
 
+export type { ProductRecord, ProductSort };
+
 export const SEARCH_WAIT_MS = 1500;
 
 export const SORT_OPTIONS: readonly ProductSort[] = ['Relevance', 'Lowest Price', 'Highest Price'];

@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes } from '../../app/navigation/routes';
+import { AVATAR, PADDING } from '../../constants/constants';
+import type { Colors } from '../../constants/pallete';
+import { Typo } from '../../constants/typography';
+import { useAppSelector } from '../../store/hooks';
+import { useCart } from '../../screens/checkout/useCart';
+import { truncateString } from '../../utils/text';
+import { AppChip } from '../app/AppChip';
+import { AppSheet } from '../app/AppSheet';
+import { AppText } from '../app/AppText';
+import { TMbutton } from './TMbutton';
+import { TMempty } from './TMempty';
+import { TMproductCard } from './TMproductCard';
+import { TMradiogroup } from './TMradiogroup';
+import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from './useSearchView';
+
+export const SEARCH_OVERLAY_OFFSET = 65;
+const NAME_LENGTH = 30;
+
+export type SearchViewProps = {
+  query: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  colors: Colors;
+};
+
+/** The search overlay: results of the current store location, page by page, with sort and filter. */
+export function SearchView({ query, navigation, colors }: SearchViewProps) {
+  const search = useSearchView(query);
+  const { results, loading, page, searchProduct } = search;
+  const { addToCart } = useCart();
+  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const typo = Typo(colors.text);
+  const top = SEARCH_OVERLAY_OFFSET + insets.top;
+  const hasQuery = query !== '';
+
+  const openProduct = useCallback(
+    (product: ProductRecord) => navigation.navigate(routes.STACKS, { screen: routes.PRODUCT_DETAILS, params: { id: product._id } }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <TMproductCard
+          item={item}
+          uri={item.FrontImage || AVATAR}
+          productName={truncateString(item.Name, NAME_LENGTH)}
+          productPrice={item.SellingPrice}
+          onPressBag={addToCart}
+          onPressCard={openProduct}
+          currentStoreLocation={currentStoreLocation}
+        />
+      </View>
+    ),
+    [addToCart, openProduct, currentStoreLocation],
+  );
+
+  const spinner = <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} style={styles.spinner} />;
+
+  return (
+    <View style={[styles.overlay, { top, height: height - top, backgroundColor: colors.screen }]} testID="search-overlay">
+      {hasQuery ? <AppText text={resultCountText(page, results.length)} numberOfLines={1} styles={[typo.Caption, styles.count]} /> : null}
+      <View style={styles.chips}>
+        <AppChip
+          text="SORT BY"
+          icon={<Ionicons name="swap-vertical" size={16} color={colors.text} />}
+          onPress={search.openSortSheet}
+        />
+        <AppChip
+          text="FILTER BY"
+          icon={<Ionicons name="filter" size={16} color={colors.text} />}
+          onPress={search.openFilterSheetRef}
+        />
+      </View>
+
+      {hasQuery ? (
+        <FlatList
+          data={results}
+          keyExtractor={(item, index) => `${item._id}-${index}`}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          initialNumToRender={10}
+          onEndReachedThreshold={3}
+          onEndReached={() => void searchProduct(true)}
+          ListFooterComponent={loading && results.length > 0 ? spinner : null}
+          ListEmptyComponent={
+            loading ? (
+              spinner
+            ) : (
+              <TMempty
+                text="No result found"
+                subText="We couldn't find any results that matched what you wanted. Try looking for a general item."
+              />
+            )
+          }
+        />
+      ) : (
+        <TMempty
+          text="What would you like to find?"
+          subText="You haven't searched for anything yet. We're itching to help you find what you need."
+        />
+      )}
+
+      <AppSheet sheetRef={search.sortSheetRef}>
+        <View style={styles.sheet}>
+          <TMbutton text="APPLY SORT" onPress={search.applyFilter} />
+          <TMradiogroup arrayOfOption={SORT_OPTIONS} defaultOption={search.sortby} getSelectedOption={(option) => search.setSortBy(option as typeof search.sortby)} />
+        </View>
+      </AppSheet>
+      <AppSheet sheetRef={search.filterSheetRef}>
+        <View style={styles.sheet}>
+          <TMbutton text="APPLY FILTER" onPress={search.applyFilter} />
+          <View style={styles.section}>
+            <AppText text="Price" numberOfLines={1} styles={typo.P3} />
+            <TMradiogroup
+              arrayOfOption={PRICE_RANGES}
+              defaultOption={search.selectedPriceRange}
+              getSelectedOption={search.setSelectedPriceRange}
+            />
+          </View>
+        </View>
+      </AppSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100, paddingTop: 10 },
+  count: { paddingHorizontal: PADDING },
+  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: PADDING, paddingVertical: 10 },
+  grid: { paddingHorizontal: PADDING, paddingBottom: 120, gap: 10 },
+  columns: { justifyContent: 'space-between', gap: 10 },
+  cell: { flex: 1, maxWidth: '49%' },
+  spinner: { marginVertical: 20 },
+  sheet: { paddingHorizontal: PADDING, gap: 16 },
+  section: { gap: 10 },
+});

@@ -1,0 +1,211 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routes, type RouteName } from '../../app/navigation/routes';
+import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useAppSelector, useColors } from '../../store/hooks';
+import { useLogout } from '../../store/useLogout';
+import { AppImage } from '../app/AppImage';
+import { AppPressable } from '../app/AppPressable';
+import { AppSheet } from '../app/AppSheet';
+import { AppText } from '../app/AppText';
+import { SearchView } from './SearchView';
+import { TMmenu } from './TMmenu';
+import { TMsearch } from './TMsearch';
+import { useTMtobBar } from './useTMtobBar';
+
+export const TOP_BAR_HEIGHT = 65;
+export const APP_VERSION_TEXT = 'Version 2.0.0';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type MenuEntry = { text: string; icon: IconName; route?: RouteName; guestDisabled: boolean };
+
+/** The side menu's blocks, top to bottom; an entry without a route signs out. */
+export const MENU_BLOCKS: readonly (readonly MenuEntry[])[] = [
+  [
+    { text: 'My Profile', icon: 'person-outline', route: routes.EDIT_PROFILE, guestDisabled: true },
+    { text: 'My Orders', icon: 'receipt-outline', route: routes.MY_ORDERS, guestDisabled: true },
+    { text: 'My Wishlist', icon: 'heart-outline', route: routes.WISHLIST, guestDisabled: true },
+    { text: 'Vouchers', icon: 'ticket-outline', route: routes.VOUCHER, guestDisabled: true },
+  ],
+  [
+    { text: 'Support', icon: 'headset-outline', route: routes.SUPPORT, guestDisabled: false },
+    { text: 'Settings', icon: 'settings-outline', route: routes.SETTINGS, guestDisabled: true },
+    { text: 'Terms of Service', icon: 'document-text-outline', route: routes.TERMS_AND_CONDITION, guestDisabled: false },
+  ],
+  [{ text: 'Logout', icon: 'log-out-outline', guestDisabled: false }],
+];
+
+export type TMtopBarProps = {
+  showLeftAction?: boolean;
+  setSearchQuery?: (text: string) => void;
+  searchQuery?: string;
+  /** Receives the search field's focus; true turns search mode on. */
+  getIsFocused?: (focused: boolean) => void;
+  isSearching?: boolean;
+  onCancelSearch?: () => void;
+  showContinueShopping?: boolean;
+  showSearchIcon?: boolean;
+};
+
+const doNothing = () => {};
+
+/** The bar atop the home tab and the product details, with the side menu and the search overlay. */
+export function TMtopBar({
+  showLeftAction = true,
+  setSearchQuery = doNothing,
+  searchQuery = '',
+  getIsFocused = doNothing,
+  isSearching = false,
+  onCancelSearch,
+  showContinueShopping = false,
+  showSearchIcon = true,
+}: TMtopBarProps) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { menuRef, openSheet, closeSheet, navigate } = useTMtobBar(navigation, setSearchQuery, searchQuery);
+  const { handleLogout } = useLogout();
+  const profile = useAppSelector((state) => state.authReducer.user?.user);
+  const isGuest = useAppSelector((state) => state.authReducer.isGuest);
+  const cartCount = useAppSelector((state) => state.homeReducer.myCart.length);
+
+  const avatar = isGuest ? AVATAR : profile?.picture || AVATAR;
+  const heading = isGuest ? (profile?.name ?? '') : `Hello, ${profile?.firstname ?? ''}!`;
+
+  const menuAction = (entry: MenuEntry) => {
+    if (isGuest && entry.guestDisabled) return doNothing;
+    if (!entry.route) return () => void handleLogout(closeSheet);
+    const route = entry.route;
+    return () => navigate(route);
+  };
+
+  return (
+    <View style={[styles.wrapper, { backgroundColor: colors.screen }]}>
+      <View style={[styles.row, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
+        {!isSearching && !showContinueShopping ? (
+          <AppPressable accessibilityLabel="Open menu" onPress={openSheet} style={styles.avatar}>
+            <AppImage uri={avatar} extraStyles={styles.avatarPicture} />
+          </AppPressable>
+        ) : null}
+
+        {showContinueShopping ? (
+          <View style={styles.middle}>
+            <AppPressable accessibilityLabel="Go back" hitSlop={DETECT_TOUCH} onPress={() => navigation.goBack()}>
+              <Ionicons name="arrow-back" size={24} color={colors.text} />
+            </AppPressable>
+            <AppPressable
+              accessibilityLabel="Continue Shopping"
+              onPress={() => navigation.goBack()}
+              style={[styles.pill, { backgroundColor: colors.dark }]}
+            >
+              <AppText text="Continue Shopping" numberOfLines={1} styles={Typo(colors.light).Button2} />
+            </AppPressable>
+          </View>
+        ) : isSearching ? (
+          <View style={styles.middle}>
+            <TMsearch
+              placeHolder="Search for products, brands..."
+              value={searchQuery}
+              onChangeText={setSearchQuery}
+              onClear={() => setSearchQuery('')}
+              getIsFocused={getIsFocused}
+              autoFocus
+            />
+          </View>
+        ) : (
+          <View style={styles.middle}>
+            <AppText text={BRAND_NAME} numberOfLines={1} styles={[Typo(colors.dark).h4, styles.logo]} accessibilityRole="header" />
+          </View>
+        )}
+
+        {showLeftAction && !isSearching ? (
+          <View style={styles.actions}>
+            {showSearchIcon ? (
+              <AppPressable accessibilityLabel="Search" hitSlop={DETECT_TOUCH} onPress={() => getIsFocused(true)}>
+                <Ionicons name="search" size={24} color={colors.text} />
+              </AppPressable>
+            ) : null}
+            <AppPressable
+              accessibilityLabel={cartCount > 0 ? `Basket, ${cartCount} in cart` : 'Basket'}
+              hitSlop={DETECT_TOUCH}
+              onPress={() => navigation.navigate(routes.STACKS, { screen: routes.MY_CART })}
+            >
+              <Ionicons name="basket-outline" size={26} color={colors.text} />
+              {cartCount > 0 ? (
+                <View style={[styles.badge, { backgroundColor: colors.flashSales }]} testID="basket-badge">
+                  <AppText text={String(cartCount)} numberOfLines={1} styles={Typo(colors.light).Caption2} />
+                </View>
+              ) : null}
+            </AppPressable>
+          </View>
+        ) : null}
+
+        {isSearching ? (
+          <AppPressable accessibilityLabel="Cancel" onPress={onCancelSearch}>
+            <AppText text="Cancel" numberOfLines={1} styles={typo.P4} />
+          </AppPressable>
+        ) : null}
+      </View>
+
+      <AppSheet sheetRef={menuRef}>
+        <View style={styles.menu}>
+          <View style={styles.menuHeading}>
+            <AppText text={heading} numberOfLines={1} styles={typo.h6} accessibilityRole="header" />
+            <AppPressable accessibilityLabel="Close menu" hitSlop={DETECT_TOUCH} onPress={closeSheet}>
+              <Ionicons name="close" size={24} color={colors.text} />
+            </AppPressable>
+          </View>
+          {MENU_BLOCKS.map((block, index) => (
+            <View key={block[0].text} style={[styles.block, index > 0 ? { borderTopColor: colors.borderColor2, borderTopWidth: 1 } : null]}>
+              {block.map((entry) => (
+                <TMmenu
+                  key={entry.text}
+                  text={entry.text}
+                  icon={<Ionicons name={entry.icon} size={22} color={colors.text} />}
+                  disabled={isGuest && entry.guestDisabled}
+                  showRightCaret={Boolean(entry.route)}
+                  onPress={menuAction(entry)}
+                />
+              ))}
+            </View>
+          ))}
+          <AppText text={APP_VERSION_TEXT} numberOfLines={1} styles={Typo(colors.borderColor).Caption} />
+        </View>
+      </AppSheet>
+
+      {isSearching ? <SearchView query={searchQuery} navigation={navigation} colors={colors} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the screen's content, so the search overlay hanging below it covers that content.
+  wrapper: { zIndex: 10, elevation: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: PADDING },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatarPicture: { borderRadius: 20 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { letterSpacing: 0 },
+  pill: { borderRadius: 28, paddingHorizontal: 20, paddingVertical: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { paddingHorizontal: PADDING, gap: 12 },
+  menuHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  block: { paddingTop: 8 },
+});

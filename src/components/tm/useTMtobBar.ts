@@ -1,0 +1,28 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { routes, type RouteName } from '../../app/navigation/routes';
+import type { AppSheetHandle } from '../app/AppSheet';
+import { useSheet } from './useSheet';
+
+export type TopBarNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+
+/** The side menu of the top bar: its sheet, and navigation into the detail stack that closes it. */
+export function useTMtobBar(
+  navigation: TopBarNavigation,
+  _setSearchQuery?: (text: string) => void,
+  _searchQuery?: string,
+) {
+  const menuRef = useRef<AppSheetHandle>(null);
+  const { openSheet, closeSheet } = useSheet(menuRef);
+
+  const navigate = useCallback(
+    (screen: RouteName) => {
+      navigation.navigate(routes.STACKS, { screen });
+      closeSheet();
+    },
+    [navigation, closeSheet],
+  );
+
+  return { menuRef, openSheet, closeSheet, navigate };
+}
