@@ -29,3 +29,10 @@ export { TMbutton, type TMbuttonProps } from './TMbutton';
 export { TMproductCard, type TMproductCardProps, type ProductCardItem } from './TMproductCard';
 export { TMpercent, discountPercent, type TMpercentProps } from './TMpercent';
 export { useToggleFavorite } from './useToggleFavorite';
+
+// Top bar and search.
+export { TMtopBar, type TMtopBarProps } from './TMtopBar';
+export { useTMtobBar } from './useTMtobBar';
+export { TMsearch, type TMsearchProps } from './TMsearch';
+export { SearchView, type SearchViewProps } from './SearchView';
+export { useSearchView } from './useSearchView';
