@@ -159,12 +159,12 @@ export function seed(db: Database.Database, options: SeedOptions): void {
   const ada = DEMO_MEMBERS[0];
   const emeka = DEMO_MEMBERS[1];
   insertUser.run(
-    adaId, ada.email, demoHash, ada.firstname, ada.lastname, null, 'Female', ada.city, '+2348031234567', 1,
+    adaId, ada.email, demoHash, ada.firstname, ada.lastname, null, 'Female', ada.city, '08031234567', 1,
     '1990-04-12T00:00:00.000Z', '14 Isaac John Street, Ikeja GRA, Lagos', 0, 'ADAEZE4821', null, 0, 1, '7012345678', 0, 1,
     now - 120 * DAY, now - 2 * DAY,
   );
   insertUser.run(
-    emekaId, emeka.email, demoHash, emeka.firstname, emeka.lastname, null, 'Male', emeka.city, '+2348091234567', 1,
+    emekaId, emeka.email, demoHash, emeka.firstname, emeka.lastname, null, 'Male', emeka.city, '08091234567', 1,
     null, null, 0, 'EMEKA3390', adaId, 0, 1, null, 0, 1, now - 45 * DAY, now - 10 * DAY,
   );
 

@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { ADA, DEMO_PASSWORD, startSandbox, type TestSandbox } from '../test/client';
+
+let s: TestSandbox;
+beforeAll(async () => {
+  s = await startSandbox();
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const signUp = (email: string, password = 'Secret123') =>
+  s.api('POST', 'auth/sign-up', {
+    json: { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', referralCode: '', password, city: 'Lagos' },
+  });
+
+describe('sign-up and e-mail verification', () => {
+  it('sends a 6-digit code, and the code opens a session of the new member', async () => {
+    const sent = await signUp('Chidi@Example.ng');
+    expect(sent.status).toBe(201);
+    expect(sent.json).toMatchObject({ status: 'success', message: expect.stringContaining('chidi@example.ng') });
+    const code = await s.lastCode('chidi@example.ng');
+    expect(code).toMatch(/^\d{6}$/);
+
+    const verified = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'chidi@example.ng', deviceToken: 'device-1' } });
+    expect(verified.status).toBe(200);
+    const session = verified.json.data;
+    expect(session).toMatchObject({ user: { email: 'chidi@example.ng', firstname: 'Chidi', wallet: 0 }, cart: { products: [] } });
+    expect(session.token).toEqual(expect.any(String));
+    const profile = await s.api('GET', 'public/users/profile', { token: session.token });
+    expect(profile.json.data._id).toBe(session.user._id);
+    // The welcome voucher the home screen announces.
+    const vouchers = await s.api('GET', 'public/coupons', { token: session.token });
+    expect(vouchers.json.data).toEqual([expect.objectContaining({ couponType: 'welcome', offerType: 'fixed', offer: 1000 })]);
+  });
+
+  it('answers a repeated identical sign-up with a new code and retires the old one', async () => {
+    await signUp('ngozi@example.ng');
+    const first = await s.lastCode('ngozi@example.ng');
+    expect((await signUp('ngozi@example.ng')).status).toBe(201);
+    const second = await s.lastCode('ngozi@example.ng');
+    const old = await s.api('POST', 'auth/verify-user', { json: { otp: first, email: 'ngozi@example.ng', deviceToken: null } });
+    expect(old.status).toBe(first === second ? 200 : 400);
+    if (first === second) return;
+    const ok = await s.api('POST', 'auth/verify-user', { json: { otp: second, email: 'ngozi@example.ng', deviceToken: null } });
+    expect(ok.status).toBe(200);
+  });
+
+  it('keeps a pending sign-up from being taken over with another password', async () => {
+    await signUp('tunde@example.ng', 'Secret123');
+    const other = await signUp('tunde@example.ng', 'Attacker99');
+    expect(other.status).toBe(409);
+    const code = await s.lastCode('tunde@example.ng');
+    await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'tunde@example.ng', deviceToken: null } });
+    expect((await s.api('POST', 'auth/login', { json: { email: 'tunde@example.ng', password: 'Attacker99', deviceToken: null, isGuest: false } })).status).toBe(401);
+    expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+  });
+
+  it('refuses an e-mail that already has an account', async () => {
+    const reply = await signUp(ADA);
+    expect(reply.status).toBe(409);
+    expect(reply.json).toEqual({ status: 'error', message: expect.stringMatching(/already exists/) });
+  });
+
+  it('lists every problem of the form at once', async () => {
+    const reply = await s.api('POST', 'auth/sign-up', {
+      json: { firstname: 'C', lastname: '', email: 'no-at-sign', gender: 'Other', referralCode: '', password: 'short', city: '' },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json.data).toEqual([
+      'First name must be at least 2 characters',
+      'Last name is required',
+      'Invalid email address',
+      'Gender must be one of: Male, Female',
+      expect.stringMatching(/^Password must be at least 7 characters/),
+    ]);
+  });
+
+  it("refuses an unknown referral code and accepts a member's one", async () => {
+    expect((await s.api('POST', 'auth/sign-up', { json: { firstname: 'Ola', lastname: 'Ade', email: 'ola@example.ng', gender: 'Female', referralCode: 'NOPE0000', password: 'Secret123', city: '' } })).json.data).toEqual([
+      'Referral code not found',
+    ]);
+    const ok = await s.api('POST', 'auth/sign-up', { json: { firstname: 'Ola', lastname: 'Ade', email: 'ola@example.ng', gender: 'Female', referralCode: 'adaeze4821', password: 'Secret123', city: '' } });
+    expect(ok.status).toBe(201);
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    await signUp('kemi@example.ng');
+    const code = await s.lastCode('kemi@example.ng');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await s.api('POST', 'auth/verify-user', { json: { otp: wrong, email: 'kemi@example.ng', deviceToken: null } });
+      expect(reply.json.message).toBe('The code you entered is incorrect');
+    }
+    const last = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'kemi@example.ng', deviceToken: null } });
+    expect(last.json.message).toBe('Too many wrong codes. Please request a new one');
+  });
+
+  it('lets a code expire after its lifetime', async () => {
+    await signUp('femi@example.ng');
+    const code = await s.lastCode('femi@example.ng');
+    await s.control('POST', 'clock', { advanceMs: 11 * 60_000 });
+    const reply = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'femi@example.ng', deviceToken: null } });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(/expired/);
+  });
+});
+
+describe('sign-in', () => {
+  it('gives the session record with the member cart kept on the server', async () => {
+    const { token } = await s.login(ADA);
+    const line = { _id: '', ItemID: '1', productName: 'x', productImg: '', price: 1, Weight: 1, description: 'x', quantity: 2 };
+    const products = await s.api('GET', 'public/products/search/rice?page=1&limit=1&sort=Relevance', { token });
+    line._id = products.json.data.results[0]._id;
+    await s.api('POST', 'public/carts', { token, json: { products: [line] } });
+    const again = await s.login(ADA);
+    expect(again.session.cart.products).toEqual([expect.objectContaining({ _id: line._id, quantity: 2 })]);
+    expect(again.session.user).toMatchObject({ email: ADA, wallet: 25000, loyalty: { loyaltyNumber: '7012345678' } });
+  });
+
+  it('signs the guest in to the shared account with an empty cart', async () => {
+    const st = s.sandbox.settings;
+    const reply = await s.api('POST', 'auth/login', { json: { email: st.guestEmail, password: st.guestPassword, deviceToken: null, isGuest: true } });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toMatchObject({ user: { name: 'Guest', isGuest: true }, cart: { products: [] } });
+  });
+
+  it.each([
+    ['a wrong password', { email: ADA, password: 'Wrong1234' }],
+    ['an unknown e-mail', { email: 'nobody@example.ng', password: DEMO_PASSWORD }],
+  ])('answers %s with the same refusal', async (_case, body) => {
+    const reply = await s.api('POST', 'auth/login', { json: { ...body, deviceToken: null, isGuest: false } });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ status: 'error', message: 'Invalid email or password' });
+  });
+
+  it('locks an account for a while after ten failed attempts', async () => {
+    for (let i = 0; i < 10; i += 1) await s.api('POST', 'auth/login', { json: { email: ADA, password: 'Wrong1234', deviceToken: null, isGuest: false } });
+    const locked = await s.api('POST', 'auth/login', { json: { email: ADA, password: DEMO_PASSWORD, deviceToken: null, isGuest: false } });
+    expect(locked.status).toBe(429);
+    await s.control('POST', 'clock', { advanceMs: 16 * 60_000 });
+    expect((await s.login(ADA)).token).toBeTruthy();
+  });
+
+  it('needs a verified e-mail', async () => {
+    await signUp('bisi@example.ng');
+    const reply = await s.api('POST', 'auth/login', { json: { email: 'bisi@example.ng', password: 'Secret123', deviceToken: null, isGuest: false } });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('password recovery', () => {
+  it('resets the password with a code, ends the old sessions, and the new password signs in', async () => {
+    const { token } = await s.login(ADA);
+    expect((await s.api('POST', 'auth/forgot-password', { json: { email: ADA } })).status).toBe(200);
+    const code = await s.lastCode(ADA);
+    expect((await s.api('POST', 'auth/validate-account', { json: { email: ADA, otp: code } })).status).toBe(200);
+    const reset = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
+    expect(reset.json).toMatchObject({ status: 'success' });
+    expect((await s.api('GET', 'public/users/profile', { token })).status).toBe(401);
+    expect((await s.login(ADA, 'Brand9New')).token).toBeTruthy();
+    // The validated code allowed one reset only.
+    expect((await s.api('POST', 'auth/reset-password', { json: { password: 'Other9New', email: ADA } })).status).toBe(400);
+  });
+
+  it('refuses a reset whose code was never validated', async () => {
+    await s.api('POST', 'auth/forgot-password', { json: { email: ADA } });
+    const reply = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toBe('Please verify the code sent to your email first');
+  });
+
+  it.each([
+    ['an e-mail without an account', 'nobody@example.ng', 404],
+    ['the shared guest account', 'guest@tovamart.test', 403],
+  ])('refuses recovery for %s', async (_case, email, status) => {
+    expect((await s.api('POST', 'auth/forgot-password', { json: { email } })).status).toBe(status);
+  });
+});
+
+describe('logout', () => {
+  it('revokes the token it is sent with', async () => {
+    const { token } = await s.login(ADA);
+    const other = await s.login(ADA);
+    expect((await s.api('POST', 'auth/logout', { token, json: { deviceToken: null } })).status).toBe(200);
+    const refused = await s.api('GET', 'public/users/profile', { token });
+    expect(refused.status).toBe(401);
+    expect(refused.json).toEqual({ status: 'error', message: expect.any(String) });
+    expect((await s.api('GET', 'public/users/profile', { token: other.token })).status).toBe(200);
+  });
+
+  it('accepts the app logout, which carries only the device token', async () => {
+    const reply = await s.api('POST', 'auth/logout', { json: { deviceToken: 'device-abc' } });
+    expect(reply.json).toMatchObject({ status: 'success' });
+  });
+});
