@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { ProductDetails } from './ProductDetails';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
+
+const rice = {
+  _id: 'p1',
+  ItemID: 11,
+  Name: 'parboiled rice 5kg',
+  FrontImage: 'http://img/rice.png',
+  SellingPrice: 1000,
+  Barcode: '6151100012',
+  LabelDescription: 'Long grain rice',
+  favourite: true,
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function renderDetails(params: { id: string; comingFrom?: string }, cartIds: string[] = []) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
+    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01' }, myCartIDs: cartIds },
+  });
+  injectDispatch(store.dispatch);
+  const props = { navigation, route: { key: 'k', name: 'PRODUCT_DETAILS', params } } as unknown as Parameters<typeof ProductDetails>[0];
+  const view = renderWithStore(<ProductDetails {...props} />, store);
+  return { ...view, navigation };
+}
+
+const ok = (data: unknown) => ({ body: { status: 'success', data } });
+
+describe('ProductDetails', () => {
+  it.each([
+    ['no offer: the selling price, nothing struck', {}, '₦1,000.00', null, null],
+    ['an offer equal to the selling price: no struck price, no badge', { offerPrice: 1000 }, '₦1,000.00', null, null],
+    ['an offer: offer price, struck selling price and the badge', { offerPrice: 800 }, '₦800.00', '₦1,000.00', '-20%'],
+  ])('shows %s', async (_case, extra, price, struck, badge) => {
+    server.answer(() => ok({ ...rice, ...extra }));
+    renderDetails({ id: 'p1' });
+    expect(await screen.findByText('parboiled rice 5kg')).toBeTruthy();
+    expect(screen.getByText('(6151100012)')).toBeTruthy();
+    expect(screen.getByText('Long grain rice')).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
+    if (struck) expect(screen.getByText(struck)).toBeTruthy();
+    else expect(screen.getAllByText(/₦/)).toHaveLength(1);
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText(/%$/)).toBeNull();
+    expect(server.requests[0].url).toBe('/api/v2/public/products/p1');
+    // The heart starts from the product's own mark.
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  it('turns "Add to cart" into "Continue to Checkout", which opens the cart', async () => {
+    server.answer(() => ok(rice));
+    const { store, navigation } = renderDetails({ id: 'p1' });
+    const add = await screen.findByRole('button', { name: 'Add to cart' });
+    await act(async () => fireEvent.press(add));
+    expect(store.getState().homeReducer.myCartIDs).toEqual(['p1']);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue to Checkout' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('MY_CART');
+    // A guest's cart stays on the device.
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('opens with "Continue to Checkout" for a product already in the cart', async () => {
+    server.answer(() => ok(rice));
+    renderDetails({ id: 'p1' }, ['p1']);
+    expect(await screen.findByRole('button', { name: 'Continue to Checkout' })).toBeTruthy();
+  });
+
+  it('asks for a recommendation by barcode, and closes itself when the backend does not know it', async () => {
+    server.answer(() => ({ status: 404, body: { status: 'error', message: 'Product not found', data: null } }));
+    const { navigation, store } = renderDetails({ id: '6151100012', comingFrom: 'recommendations' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(server.requests[0].url).toBe('/api/v2/public/products/recommended/6151100012');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Product not found' });
+  });
+
+  it('stays, empty, when an ordinary product cannot be loaded; "Add to cart" then does nothing', async () => {
+    server.answer(() => ({ status: 404, body: { status: 'error', message: 'Product not found', data: null } }));
+    const { navigation, store } = renderDetails({ id: 'nope' });
+    const add = await screen.findByRole('button', { name: 'Add to cart' });
+    await act(async () => fireEvent.press(add));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().homeReducer.myCart).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { routes } from '../../app/navigation/routes';
+import type { DetailStackParamList } from '../../app/navigation/types';
+import { AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar, useToggleFavorite } from '../../components/tm';
+import { CURRENCY, PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useAppSelector, useColors } from '../../store/hooks';
+import { formatCurrency } from '../../utils/money';
+import { useCart } from '../checkout/useCart';
+import { useProductDetails } from './useProductDetails';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;
+
+/** An offer price worth showing: present and not the selling price itself. */
+function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {
+  return offerPrice !== undefined && offerPrice !== null && offerPrice !== '' && Number(offerPrice) !== Number(sellingPrice);
+}
+
+/** One product: picture, name, barcode, description, price, heart and the cart button. */
+export function ProductDetails({ navigation, route }: Props) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { loading, product } = useProductDetails(navigation, route);
+  const { addToCart, isAddingToCart } = useCart();
+  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const productId = product?._id;
+  const inCart = useAppSelector((state) =>
+    productId === undefined ? false : state.homeReducer.myCartIDs.includes(String(productId)),
+  );
+  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product?.favourite ?? false);
+
+  if (loading) return <AppLoader />;
+
+  const offered = product !== undefined && hasOffer(product.offerPrice, product.SellingPrice);
+  const price = product?.offerPrice ?? product?.SellingPrice;
+
+  return (
+    <TMBodyContainer>
+      <TMtopBar showContinueShopping showSearchIcon={false} />
+      <TMscreen>
+        <View style={styles.column}>
+          <View style={[styles.pictureCard, { backgroundColor: colors.light }]}>
+            <AppImage uri={product?.FrontImage} mode="contain" accessibilityLabel={product?.Name} />
+          </View>
+          <View style={[styles.card, { backgroundColor: colors.light }]}>
+            {product ? (
+              <>
+                <AppText text={product.Name} cap styles={typo.h4} accessibilityRole="header" />
+                <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} styles={Typo(colors.para).Caption} />
+                {product.LabelDescription ? <AppText text={product.LabelDescription} styles={Typo(colors.para).P2} /> : null}
+                <View style={styles.priceRow}>
+                  <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h5} />
+                  <AppPressable
+                    accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
+                    accessibilityState={{ selected: isFavourited, busy: isToggling }}
+                    onPress={() => void handleToggleFavorite(product._id, currentStoreLocation?._id)}
+                    style={[styles.heart, { backgroundColor: colors.heartColor }]}
+                  >
+                    <Ionicons
+                      name={isFavourited ? 'heart' : 'heart-outline'}
+                      size={24}
+                      color={isFavourited ? colors.flashSales : colors.text}
+                    />
+                  </AppPressable>
+                </View>
+                {offered ? (
+                  <View style={styles.offerRow}>
+                    <AppText
+                      text={formatCurrency(CURRENCY, product.SellingPrice)}
+                      numberOfLines={1}
+                      styles={[Typo(colors.borderColor).P2, styles.struck]}
+                    />
+                    <TMpercent productPrice={product.SellingPrice} offerPrice={product.offerPrice} />
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+            {inCart ? (
+              <TMbutton
+                text="Continue to Checkout"
+                type="outlined"
+                onPress={() => navigation.navigate(routes.MY_CART)}
+              />
+            ) : (
+              <TMbutton
+                text="Add to cart"
+                loading={isAddingToCart}
+                onPress={() => {
+                  if (product) void addToCart(product);
+                }}
+              />
+            )}
+          </View>
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingTop: 10 },
+  pictureCard: { height: 300, borderRadius: 16, overflow: 'hidden', padding: 10 },
+  card: { borderRadius: 16, padding: PADDING, gap: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  offerRow: { flexDirection: 'row', alignItems: 'center' },
+  struck: { textDecorationLine: 'line-through' },
+  heart: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});
