@@ -36,3 +36,7 @@ export { useTMtobBar } from './useTMtobBar';
 export { TMsearch, type TMsearchProps } from './TMsearch';
 export { SearchView, type SearchViewProps } from './SearchView';
 export { useSearchView } from './useSearchView';
+export { TMproductButton, type TMproductButtonProps } from './TMproductButton';
+export { TMbanner, BANNER_ADVANCE_MS, type TMbannerProps, type BannerItem } from './TMbanner';
+export { TMsingleBanner, type TMsingleBannerProps } from './TMsingleBanner';
+export { TMArrival, type TMArrivalProps } from './TMArrival';

@@ -1,0 +1,62 @@
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+
+export type TMproductButtonProps = {
+  onPress?: () => void;
+  loading?: boolean;
+  /** "outline" by default; "normal" fills it dark. */
+  type?: 'outline' | 'normal' | (string & {});
+  text?: string;
+  extraStyles?: StyleProp<ViewStyle>;
+  textStyles?: StyleProp<TextStyle>;
+};
+
+/** The small cart pill of the product set. */
+export function TMproductButton({
+  onPress,
+  loading = false,
+  type = 'outline',
+  text = 'Add to Cart',
+  extraStyles,
+  textStyles,
+}: TMproductButtonProps) {
+  const colors = useColors();
+  const filled = type === 'normal';
+  const ink = filled ? colors.light : colors.dark;
+  return (
+    <AppPressable
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        { borderColor: colors.dark, backgroundColor: filled ? colors.dark : 'transparent' },
+        pressed ? styles.pressed : null,
+        extraStyles,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={ink} accessibilityLabel="Loading" />
+      ) : (
+        <AppText text={text} numberOfLines={1} styles={[Typo(ink).Button2, textStyles]} />
+      )}
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 32,
+  },
+  pressed: { opacity: 0.7 },
+});
