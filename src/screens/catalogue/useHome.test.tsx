@@ -1,0 +1,209 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import * as recommendationService from '../../api/recommendations';
+import { recommendationClient } from '../../api/recommendations';
+import { shopService } from '../../api/shopService';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { makeTestStore } from '../../components/tm/testing/renderWithStore';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
+import type { StoreLocation } from '../../store/types';
+import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
+import { usePromo } from './usePromo';
+
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
+const ABUJA: StoreLocation = { _id: 'w2', code: 'ABJ01', name: 'Wuse' };
+
+const category = (DeptID: string, subCategories: string[]): CategoryRecord => ({
+  _id: `c${DeptID}`,
+  DeptID,
+  Description: `Dept ${DeptID}`,
+  createdAt: '',
+  updatedAt: '',
+  status: true,
+  version: 1,
+  subCategories,
+});
+const GROCERIES = category('101', ['Rice & Grains', 'Pasta', 'Oil', 'Spices', 'Canned']);
+const DRINKS = category('102', ['Soft Drinks', 'Juices']);
+const HOUSEHOLD = category('104', ['Detergents']);
+
+const productsOf = (prefix: string, count: number): ProductRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ _id: `${prefix}-${i}`, ItemID: i, Name: prefix, FrontImage: '', SellingPrice: 100, Barcode: '' }));
+const page = (results: ProductRecord[]) => ({ status: 'success', data: { currentPage: 1, hasNext: false, results } });
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  recommendationClient.defaults.baseURL = server.origin;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(() => ({ body: { status: 'success', data: [], recommendations: [] } }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderWith<T>(hook: () => T, location: StoreLocation | null = LAGOS) {
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
+    homeReducer: { ...homeInitialState, currentStoreLocation: location },
+  });
+  injectDispatch(store.dispatch);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { ...renderHook(hook, { wrapper }), store };
+}
+
+type Pending = { deptId: string; title: string; resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+function holdSubcategoryAnswers(categories: CategoryRecord[]) {
+  const pending: Pending[] = [];
+  jest.spyOn(shopService, 'getCategories').mockResolvedValue({ status: 'success', data: categories });
+  jest.spyOn(shopService, 'getCategoryProducts').mockImplementation(
+    (deptId, title) =>
+      new Promise((resolve, reject) => pending.push({ deptId, title, resolve: resolve as (v: unknown) => void, reject })),
+  );
+  return pending;
+}
+
+describe('useHome reels', () => {
+  it('asks for every subcategory of a load before any answer, and shows reels in the order answers arrive', async () => {
+    const pending = holdSubcategoryAnswers([GROCERIES, DRINKS]);
+    // The reels and the recommendations share one loading flag: keep the recommendations out of it.
+    jest.spyOn(recommendationService, 'getRecommendations').mockReturnValue(new Promise(() => {}));
+    const { result } = renderWith(useHome);
+    await waitFor(() => expect(result.current.activeTab).toBe('101'));
+    await waitFor(() => expect(pending).toHaveLength(5));
+    console.log(`home feed: ${pending.length} of ${GROCERIES.subCategories.length} subcategory requests issued before the first answer`);
+    expect(pending.map((call) => call.title)).toEqual(GROCERIES.subCategories);
+    expect(result.current.loadingProducts).toBe(true);
+
+    await act(async () => pending[3].resolve(page(productsOf('spices', 4))));
+    await act(async () => pending[0].resolve(page(productsOf('rice', 9))));
+    await act(async () => pending[1].resolve(page([])));
+    await act(async () => pending[2].reject({ message: 'Network Error' }));
+    expect(result.current.categorizedProducts.map((group) => group.title)).toEqual(['Spices', 'Rice & Grains']);
+    expect(result.current.loadingProducts).toBe(true);
+    await act(async () => pending[4].resolve(page(productsOf('canned', 1))));
+    expect(result.current.categorizedProducts.map((group) => group.title)).toEqual(['Spices', 'Rice & Grains', 'Canned']);
+    expect(result.current.loadingProducts).toBe(false);
+  });
+
+  it('never shows a reel of the previous category after a tab press, and moves the pressed tab to the front', async () => {
+    const pending = holdSubcategoryAnswers([GROCERIES, DRINKS, HOUSEHOLD]);
+    const { result } = renderWith(useHome);
+    await waitFor(() => expect(pending).toHaveLength(5));
+
+    act(() => result.current.handleActiveTab(HOUSEHOLD));
+    expect(result.current.categories.map((entry) => entry.DeptID)).toEqual(['104', '101', '102']);
+    await waitFor(() => expect(pending).toHaveLength(6));
+    expect(pending[5]).toMatchObject({ deptId: '104', title: 'Detergents' });
+    expect(result.current.categorizedProducts).toEqual([]);
+
+    await act(async () => {
+      for (const call of pending.slice(0, 5)) call.resolve(page(productsOf(`old-${call.title}`, 3)));
+    });
+    const stale = result.current.categorizedProducts.filter((group) => group.title !== 'Detergents').length;
+    console.log(`home feed: ${stale} reels of the previous category shown after a tab switch`);
+    expect(stale).toBe(0);
+    expect(result.current.loadingProducts).toBe(true);
+
+    await act(async () => pending[5].resolve(page(productsOf('soap', 2))));
+    expect(result.current.categorizedProducts).toEqual([{ title: 'Detergents', data: productsOf('soap', 2) }]);
+    expect(result.current.loadingProducts).toBe(false);
+  });
+
+  it('makes the first category active only once a location is current; a new location reloads the reels', async () => {
+    const pending = holdSubcategoryAnswers([DRINKS, GROCERIES]);
+    const { result, store } = renderWith(useHome, null);
+    await waitFor(() => expect(result.current.categories).toHaveLength(2));
+    expect(result.current.activeTab).toBe('');
+    expect(pending).toEqual([]);
+
+    act(() => void store.dispatch(setCurrentLocation(LAGOS)));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(result.current.activeTab).toBe('102');
+
+    act(() => void store.dispatch(setCurrentLocation(ABUJA)));
+    await waitFor(() => expect(pending).toHaveLength(4));
+    expect(shopService.getCategoryProducts).toHaveBeenLastCalledWith('102', 'Juices', 1, 'ABJ01', 10);
+  });
+
+  it('clears the loading flag at once for a category without subcategories', async () => {
+    const pending = holdSubcategoryAnswers([category('109', [])]);
+    const { result } = renderWith(useHome);
+    await waitFor(() => expect(result.current.activeTab).toBe('109'));
+    await waitFor(() => expect(result.current.loadingProducts).toBe(false));
+    expect(pending).toEqual([]);
+  });
+});
+
+describe('useHome requests', () => {
+  it('sends the subcategory request with its exact path and query, and the recommendations without a token', async () => {
+    server.answer((request) => {
+      if (request.url.startsWith('/get_recommendation/')) {
+        return { body: { recommendations: [{ item_id: 'r1', barcode: '6151100012', front_image: 'http://img/r1.png' }] } };
+      }
+      if (request.url.endsWith('/public/categories')) return { body: { status: 'success', data: [category('101', ['Rice & Grains'])] } };
+      return { body: page(productsOf('rice', 2)) };
+    });
+    const { result } = renderWith(useHome);
+    await waitFor(() => expect(result.current.categorizedProducts).toHaveLength(1));
+    await waitFor(() => expect(result.current.recommendations).toHaveLength(1));
+
+    const urls = server.requests.map((request) => request.url);
+    expect(urls).toContain('/api/v2/public/products/category/101?subID=Rice%20%26%20Grains&page=1&limit=10&locationCode=LAG01&min=0&max=1000000000');
+    const reco = server.requests.find((request) => request.url.startsWith('/get_recommendation/'));
+    expect(reco?.url).toBe('/get_recommendation/u1?page=1');
+    expect(reco?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['the body message', { status: 500, body: { message: 'Recommender asleep' } }, 'Recommender asleep'],
+    ['the transport message', { status: 502, body: 'Bad gateway' }, 'Request failed with status code 502'],
+  ])('raises its own error toast with %s when recommendations fail', async (_case, reply, message) => {
+    server.answer((request) => (request.url.startsWith('/get_recommendation/') ? reply : { body: { status: 'success', data: [] } }));
+    const { result, store } = renderWith(useHome);
+    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message, status: true }));
+    expect(result.current.recommendations).toEqual([]);
+  });
+
+  it('clears the new-user mark from "Start Shopping!"', () => {
+    const { result, store } = renderWith(useHome);
+    act(() => result.current.handleStartShopping());
+    expect(store.getState().authReducer.user?.user.newUser).toBe(false);
+  });
+});
+
+describe('usePromo', () => {
+  it('asks for the promotions of the current location, again when it changes, and keeps them when a request fails', async () => {
+    server.answer((request) =>
+      request.url.includes('/w1?')
+        ? { body: { status: 'success', data: { results: [{ _id: 'pr1', media: 'm', title: 'Rice week' }] } } }
+        : { status: 500, body: { status: 'error', message: 'down', data: null } },
+    );
+    const { result, store } = renderWith(usePromo);
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.promos.map((promo) => promo._id)).toEqual(['pr1']);
+    expect(server.requests.map((request) => request.url)).toContain('/api/v2/public/promos/warehouse/w1?page=1&limit=20');
+
+    act(() => void store.dispatch(setCurrentLocation(ABUJA)));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.promos.map((promo) => promo._id)).toEqual(['pr1']);
+  });
+
+  it('asks nothing without a location', async () => {
+    const { result } = renderWith(usePromo, null);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(server.requests.filter((request) => request.url.includes('promos'))).toEqual([]);
+    expect(result.current).toMatchObject({ promos: [], loading: true });
+  });
+});
