@@ -1,0 +1,334 @@
+/** @jest-environment node */
+import { ADA, EMEKA, call, startSandbox, type TestSandbox } from '../test/client';
+
+let s: TestSandbox;
+beforeAll(async () => {
+  s = await startSandbox();
+});
+afterAll(() => s.close());
+
+type Product = { _id: string; ItemID: number; Name: string; SellingPrice: number; Barcode: string; Weight?: number; LabelDescription?: string; FrontImage: string };
+type Store = { _id: string; code: string; name: string; address: string };
+
+let token: string;
+let ikeja: Store;
+let products: Product[];
+
+const lineOf = (p: Product, quantity: number) => ({
+  _id: p._id,
+  ItemID: String(p.ItemID),
+  productName: p.Name,
+  productImg: p.FrontImage,
+  price: p.SellingPrice,
+  Weight: p.Weight ?? 1,
+  description: p.LabelDescription ?? p.Name,
+  barcode: p.Barcode,
+  quantity,
+});
+
+beforeEach(async () => {
+  await s.reset();
+  token = (await s.login(ADA)).token;
+  const stores = (await s.api('GET', 'public/warehouses/all', { token })).json.data as Store[];
+  ikeja = stores.find((w) => w.code === 'LAG-IKJ') as Store;
+  products = (await s.api('GET', 'public/products/search/a?page=1&limit=20&sort=Lowest%20Price&locationCode=LAG-IKJ', { token })).json.data.results;
+});
+
+async function putCart(lines: ReturnType<typeof lineOf>[], t = token) {
+  const reply = await s.api('POST', 'public/carts', { token: t, json: { products: lines } });
+  expect(reply.status).toBe(200);
+  return lines;
+}
+
+const price = (query: string, t = token) => s.api('GET', `public/coupons/validate?${query}`, { token: t });
+const pickupQuery = () => `orderType=pickup&pickup=${encodeURIComponent(ikeja.address)}&delivery=`;
+const deliveryQuery = (address: string) => `orderType=delivery&pickup=${encodeURIComponent(ikeja.address)}&delivery=${encodeURIComponent(address)}`;
+
+function orderBody(lines: ReturnType<typeof lineOf>[], pricing: Record<string, number | string>, extra: Record<string, unknown> = {}) {
+  return {
+    cart: lines,
+    deliveryFeeId: pricing.deliveryFeeId,
+    deliveryOption: 'pick-up',
+    phone: '08031234567',
+    deliveryAddress: { status: true, warehouse: ikeja, userLocation: {} },
+    deliveryFee: pricing.deliveryAmount ?? 0,
+    paymentOption: 'paystack',
+    paymentData: { reference: 'none', status: 'success' },
+    totalAmount: pricing.totalPayableAmount,
+    discountData: [],
+    ...extra,
+  };
+}
+
+/** Goes through the Paystack-like pages as a customer would, ending on the callback address. */
+async function payOnPaystackPage(authorizationUrl: string, decision: 'approve' | 'decline' = 'approve') {
+  const pageReply = await call('GET', authorizationUrl);
+  expect(pageReply.text).toContain('Pay');
+  const card = await call('POST', `${authorizationUrl}/card`, { body: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  expect(card.status).toBe(303);
+  const authorizeUrl = new URL(card.headers.location as string, s.url);
+  expect(authorizeUrl.pathname).toBe('/providers/paystack/checkout/authorize');
+  const code = authorizeUrl.searchParams.get('access_code') as string;
+  const done = await call('POST', `${s.url}/providers/paystack/checkout/authorize`, {
+    body: `access_code=${code}&decision=${decision}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  expect(done.status).toBe(303);
+  return new URL(done.headers.location as string);
+}
+
+describe('pricing', () => {
+  it('prices the server cart for pickup without a delivery fee', async () => {
+    const lines = await putCart([lineOf(products[0], 2), lineOf(products[1], 1)]);
+    const data = (await price(pickupQuery())).json.data;
+    const subtotal = lines[0].price * 2 + lines[1].price;
+    expect(data).toMatchObject({ subTotal: subtotal, couponAmount: 0, deliveryAmount: 0, totalPayableAmount: subtotal, canDeliver: 'true' });
+    expect(data.deliveryFeeId).toEqual(expect.any(String));
+  });
+
+  it('adds a fee that grows with the distance from the store', async () => {
+    await putCart([lineOf(products[0], 1)]);
+    const near = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
+    const far = (await price(deliveryQuery(' Lekki Phase 1, Lekki, Lagos, Nigeria, Lekki, Lagos,'))).json.data;
+    expect(near.deliveryAmount).toBe(600);
+    expect(far.deliveryAmount).toBeGreaterThan(near.deliveryAmount);
+    expect(far.totalPayableAmount).toBe(far.subTotal + far.deliveryAmount);
+  });
+
+  it.each([
+    ['beyond the delivery radius', 'Epe, Lagos, Nigeria'],
+    ['an address nobody can find', 'Somewhere over the rainbow'],
+  ])('answers canDeliver "false" for an address %s', async (_case, address) => {
+    await putCart([lineOf(products[0], 1)]);
+    const reply = await price(deliveryQuery(address));
+    expect(reply.json).toMatchObject({ status: 'success', data: { canDeliver: 'false', deliveryFeeId: null } });
+    expect(reply.json.message).toBeUndefined();
+  });
+
+  it('takes the applied voucher off: percentage and fixed', async () => {
+    await putCart([lineOf(products[5], 4)]);
+    const subtotal = products[5].SellingPrice * 4;
+    await s.api('POST', 'public/coupons', { token, json: { code: 'TOVA15', type: 'coupon' } });
+    expect((await price(pickupQuery())).json.data).toMatchObject({ couponAmount: Math.round(subtotal * 15) / 100, totalPayableAmount: subtotal - Math.round(subtotal * 15) / 100 });
+    await s.api('POST', 'public/coupons', { token, json: { code: 'SAVE500', type: 'coupon' } });
+    expect((await price(pickupQuery())).json.data).toMatchObject({ couponAmount: Math.min(500, subtotal) });
+  });
+
+  it('never discounts more than the cart costs', async () => {
+    await putCart([lineOf(products[0], 1)]);
+    await s.api('POST', 'public/coupons', { token, json: { code: 'FREEBIE', type: 'coupon' } });
+    const data = (await price(pickupQuery())).json.data;
+    expect(data.couponAmount).toBe(data.subTotal);
+    expect(data.totalPayableAmount).toBe(0);
+  });
+});
+
+describe('vouchers', () => {
+  it('lists the member vouchers and claims a typed code into the list', async () => {
+    const before = (await s.api('GET', 'public/coupons', { token })).json.data;
+    expect(before.map((v: { couponType: string }) => v.couponType)).toEqual(expect.arrayContaining(['welcome', 'referral']));
+    const claimed = await s.api('POST', 'public/coupons', { token, json: { code: 'tova10', type: 'coupon' } });
+    expect(claimed.json).toMatchObject({ status: 'success', message: expect.stringContaining('10%') });
+    const after = (await s.api('GET', 'public/coupons', { token })).json.data;
+    expect(after.map((v: { code: string }) => v.code)).toContain('TOVA10');
+  });
+
+  it.each([
+    ['an unknown code', { code: 'NOPE', type: 'coupon' }, 404],
+    ['an expired public code', { code: 'OLDCODE', type: 'coupon' }, 400],
+    ['an expired voucher of the list', { code: 'JUNE300', type: 'coupon' }, 400],
+    ["another member's voucher", { code: 'ABUJA20', type: 'coupon' }, 404],
+  ])('refuses %s', async (_case, json, status) => {
+    expect((await s.api('POST', 'public/coupons', { token, json })).status).toBe(status);
+  });
+});
+
+describe('orders', () => {
+  it('creates an order for a paid, verified Paystack payment, once', async () => {
+    const lines = await putCart([lineOf(products[0], 2)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', {
+      token,
+      json: { amount: pricing.totalPayableAmount * 100, email: ADA, reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1' },
+    });
+    expect(auth.json.data).toMatchObject({ reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', authorization_url: expect.stringContaining('/providers/paystack/') });
+    const callback = await payOnPaystackPage(auth.json.data.authorization_url);
+    expect(`${callback.origin}${callback.pathname}`).toBe(`${s.url}/api/v2/public/users/payment/callback`);
+    expect(callback.searchParams.get('reference')).toBe('Tovamart-AAAAAAAAAAAAAAAAAAA1');
+    expect((await call('GET', callback.href)).status).toBe(200);
+
+    const verified = await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token });
+    expect(verified.json).toMatchObject({ status: 'success' });
+    const body = orderBody(lines, pricing, { paymentData: { reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', status: 'success' } });
+    const created = await s.api('POST', 'public/orders', { token, json: body });
+    expect(created.status).toBe(201);
+    expect(created.json.data).toMatchObject({ id: expect.stringMatching(/^TM\d+$/), totalAmount: pricing.totalPayableAmount, paymentOption: 'paystack', deliveryOption: 'pick-up', deliveryTracking: { trackID: expect.any(String) } });
+    expect((await s.login(ADA)).session.cart.products).toEqual([]);
+
+    await putCart(lines);
+    const again = (await price(pickupQuery())).json.data;
+    const reused = await s.api('POST', 'public/orders', { token, json: orderBody(lines, again, { paymentData: { reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', status: 'success' } }) });
+    expect(reused.status).toBe(409);
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).status).toBe(409);
+  });
+
+  it.each([
+    ['not paid yet', null, 'The payment for this order was not completed'],
+    ['declined on the card page', 'decline', 'The payment for this order was not completed'],
+  ])('refuses an order whose payment is %s', async (_case, decision, message) => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: pricing.totalPayableAmount * 100, email: ADA, reference: 'Tovamart-BBBBBBBBBBBBBBBBBBBB' } });
+    if (decision) await payOnPaystackPage(auth.json.data.authorization_url, 'decline');
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-BBBBBBBBBBBBBBBBBBBB/paystack', { token })).status).toBe(402);
+    const reply = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentData: { reference: 'Tovamart-BBBBBBBBBBBBBBBBBBBB', status: 'success' } }) });
+    expect(reply.status).toBe(402);
+    expect(reply.json.message).toBe(message);
+  });
+
+  it("refuses another member's payment", async () => {
+    const emeka = (await s.login(EMEKA)).token;
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token: emeka, json: { amount: pricing.totalPayableAmount * 100, email: EMEKA, reference: 'Tovamart-CCCCCCCCCCCCCCCCCCCC' } });
+    await payOnPaystackPage(auth.json.data.authorization_url);
+    const reply = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentData: { reference: 'Tovamart-CCCCCCCCCCCCCCCCCCCC', status: 'success' } }) });
+    expect(reply.status).toBe(402);
+  });
+
+  it('pays from the wallet with an exact debit and a debit entry', async () => {
+    const lines = await putCart([lineOf(products[2], 3)]);
+    const pricing = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
+    expect((await s.api('GET', 'public/transactions/verify/wallet', { token })).status).toBe(200);
+    const body = orderBody(lines, pricing, {
+      deliveryOption: 'delivery',
+      paymentOption: 'wallet',
+      paymentData: { reference: 'Tovamart-WALLETWALLETWALLET01', status: 'success' },
+      deliveryAddress: { status: true, warehouse: ikeja, userLocation: { latitude: 6.6011, longitude: 3.3538, latitudeDelta: 0.01, longitudeDelta: 0.01, address: 'Allen Avenue, Ikeja, Lagos, Nigeria' } },
+    });
+    expect((await s.api('POST', 'public/orders', { token, json: body })).status).toBe(201);
+    const profile = (await s.api('GET', 'public/users/profile', { token })).json.data;
+    expect(profile.wallet).toBeCloseTo(25000 - pricing.totalPayableAmount, 2);
+    const txs = (await s.api('GET', 'public/transactions', { token })).json.data.results;
+    expect(txs[0]).toMatchObject({ typeOfTx: 'debit', amount: pricing.totalPayableAmount });
+    // The same checkout reference cannot pay twice.
+    await putCart(lines);
+    const again = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
+    expect((await s.api('POST', 'public/orders', { token, json: { ...body, deliveryFeeId: again.deliveryFeeId } })).status).toBe(409);
+  });
+
+  it('refuses a wallet order the balance does not cover', async () => {
+    await s.control('POST', 'scenario/empty-wallet');
+    token = (await s.login(ADA)).token;
+    const lines = await putCart([lineOf(products[2], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    expect((await s.api('GET', 'public/transactions/verify/wallet', { token })).status).toBe(402);
+    const reply = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: 'wallet' }) });
+    expect(reply.status).toBe(402);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(0);
+  });
+
+  it('creates a zero-total order without payment and uses the voucher up', async () => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    await s.api('POST', 'public/coupons', { token, json: { code: 'FREEBIE', type: 'coupon' } });
+    const pricing = (await price(pickupQuery())).json.data;
+    const reply = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: 'none', paymentData: { reference: 'Tovamart-FREEFREEFREEFREE0001', status: 'success' } }) });
+    expect(reply.status).toBe(201);
+    expect(reply.json.data).toMatchObject({ totalAmount: 0, discountedFee: pricing.subTotal });
+    expect((await s.api('GET', 'public/coupons', { token })).json.data.map((v: { code: string }) => v.code)).not.toContain('FREEBIE');
+  });
+
+  it.each([
+    ['a total that is not the price', (b: Record<string, unknown>) => ({ ...b, totalAmount: 1 }), 409],
+    ['a price that does not exist', (b: Record<string, unknown>) => ({ ...b, deliveryFeeId: 'abc' }), 400],
+    ['no payment for a total above zero', (b: Record<string, unknown>) => ({ ...b, paymentOption: 'none' }), 402],
+    ['an empty cart', (b: Record<string, unknown>) => ({ ...b, cart: [] }), 400],
+    ['a product that is not in the catalogue', (b: Record<string, unknown>) => ({ ...b, cart: [{ ...(b.cart as object[])[0], _id: 'x' }] }), 400],
+  ])('refuses %s', async (_case, change, status) => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const reply = await s.api('POST', 'public/orders', { token, json: change(orderBody(lines, pricing)) });
+    expect(reply.status).toBe(status);
+    expect(reply.json.status).toBe('error');
+  });
+
+  it('pays with Flutterwave and Monnify through their pages, matched by amount', async () => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data;
+    const pay = await call('GET', `${s.url}/providers/flutterwave/pay?tx_ref=flw_tx_ref_ABCDEFGHIJ&amount=${pricing.totalPayableAmount}&currency=NGN&customer_email=${ADA}&public_key=${encodeURIComponent(key)}`);
+    expect(pay.status).toBe(200);
+    const done = await call('POST', `${s.url}/providers/flutterwave/pay`, {
+      body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, redirect_url: '', decision: 'pay' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    const end = new URL(done.headers.location as string);
+    expect(Object.fromEntries(end.searchParams)).toMatchObject({ status: 'successful', tx_ref: 'flw_tx_ref_ABCDEFGHIJ', transaction_id: expect.any(String) });
+    const body = orderBody(lines, pricing, { paymentOption: 'flutterwave', paymentData: { reference: 'Tovamart-CHECKOUTREFERENCE001', status: 'success' } });
+    expect((await s.api('POST', 'public/orders', { token, json: body })).status).toBe(201);
+
+    await putCart(lines);
+    const second = (await price(pickupQuery())).json.data;
+    const unpaid = orderBody(lines, second, { paymentOption: 'flutterwave', paymentData: { reference: 'Tovamart-CHECKOUTREFERENCE002', status: 'success' } });
+    expect((await s.api('POST', 'public/orders', { token, json: unpaid })).status).toBe(402);
+
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    const monnify = await call('POST', `${s.url}/providers/monnify/api/transactions`, {
+      json: { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000000', amount: second.totalPayableAmount, customerEmail: ADA, customerFullName: 'Adaeze Okafor', outcome: 'paid' },
+    });
+    expect(monnify.json.response).toMatchObject({ paymentStatus: 'PAID', paymentReference: '1733000000000' });
+    const monnifyOrder = orderBody(lines, second, { paymentOption: 'monnify', paymentData: { reference: '1733000000000', status: 'success' } });
+    expect((await s.api('POST', 'public/orders', { token, json: monnifyOrder })).status).toBe(201);
+  });
+});
+
+describe('order history and tracking', () => {
+  it('lists the member orders, newest first, and tracks one as the control API advances it', async () => {
+    const list = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data;
+    expect(list.results).toHaveLength(3);
+    const order = list.results[0];
+    expect(order).toMatchObject({ deliveryOption: 'delivery', deliveryTracking: { trackID: expect.any(String) } });
+    const single = (await s.api('GET', `public/orders/${order._id}`, { token })).json.data;
+    expect(single.cart.length).toBeGreaterThan(0);
+    expect(single.cart[0].productImg).toMatch(new RegExp(`^${s.url}/static/products/`));
+    const track = (id: string) => s.api('GET', `public/orders/track/${id}`, { token });
+    expect((await track(order.deliveryTracking.trackID)).json.data).toMatchObject({ orderStatus: 'in_transit', currentState: { PackageStatus: expect.any(String) } });
+    const advanced = await s.control('POST', `orders/${order.id}/advance`, {});
+    expect(advanced.json.data.orderStatus).toBe('completed');
+    expect((await track(order.deliveryTracking.trackID)).json.data.orderStatus).toBe('completed');
+    expect((await s.control('POST', `orders/${order.id}/advance`, {})).status).toBe(400);
+  });
+
+  it("never shows a member another member's order or its tracking", async () => {
+    const emeka = (await s.login(EMEKA)).token;
+    const theirs = (await s.api('GET', 'public/orders?page=1&limit=20', { token: emeka })).json.data.results[0];
+    expect((await s.api('GET', `public/orders/${theirs._id}`, { token })).status).toBe(404);
+    expect((await s.api('GET', `public/orders/track/${theirs.deliveryTracking.trackID}`, { token })).status).toBe(404);
+    const mine = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data.results;
+    expect(mine.map((o: { _id: string }) => o._id)).not.toContain(theirs._id);
+  });
+});
+
+describe('wallet top-up', () => {
+  it('credits a paid reference once', async () => {
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 500000, email: ADA, reference: 'Tovamart-TOPUPTOPUPTOPUPTOPUP' } });
+    await payOnPaystackPage(auth.json.data.authorization_url);
+    const first = await s.api('POST', 'public/transactions/wallet', { token, json: { amount: '5000', reference: 'Tovamart-TOPUPTOPUPTOPUPTOPUP' } });
+    expect(first.json).toMatchObject({ status: 'success', data: { wallet: 30000 } });
+    const second = await s.api('POST', 'public/transactions/wallet', { token, json: { amount: '5000', reference: 'Tovamart-TOPUPTOPUPTOPUPTOPUP' } });
+    expect(second.status).toBe(409);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(30000);
+    const txs = (await s.api('GET', 'public/transactions', { token })).json.data.results;
+    expect(txs[0]).toMatchObject({ typeOfTx: 'credit', amount: 5000 });
+  });
+
+  it.each([
+    ['an unpaid reference', false, '5000', 402],
+    ['an amount other than the paid one', true, '6000', 400],
+  ])('refuses %s', async (_case, paid, amount, status) => {
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 500000, email: ADA, reference: 'Tovamart-TOPUPTOPUPTOPUPTOPU2' } });
+    if (paid) await payOnPaystackPage(auth.json.data.authorization_url);
+    expect((await s.api('POST', 'public/transactions/wallet', { token, json: { amount, reference: 'Tovamart-TOPUPTOPUPTOPUPTOPU2' } })).status).toBe(status);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(25000);
+  });
+});
