@@ -40,3 +40,7 @@ export { TMproductButton, type TMproductButtonProps } from './TMproductButton';
 export { TMbanner, BANNER_ADVANCE_MS, type TMbannerProps, type BannerItem } from './TMbanner';
 export { TMsingleBanner, type TMsingleBannerProps } from './TMsingleBanner';
 export { TMArrival, type TMArrivalProps } from './TMArrival';
+
+// Store locations.
+export { TMlocation, type TMlocationProps } from './TMlocation';
+export { GeoLocationModal, type GeoLocationModalProps } from './GeoLocationModal';

@@ -1,0 +1,51 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { PADDING } from '../../constants/constants';
+import { pallete } from '../../constants/pallete';
+import { Typo } from '../../constants/typography';
+import { useStoreLocation } from '../../screens/location/useStoreLocation';
+import { AppChip } from '../app/AppChip';
+import { AppText } from '../app/AppText';
+
+export type GeoLocationModalProps = { hasLocationPermission: boolean };
+
+// Leaving is only by choosing a store: the back button is swallowed.
+const ignoreBack = () => {};
+
+/** The full-screen store chooser, shown while no store can be found for the customer. */
+export function GeoLocationModal({ hasLocationPermission }: GeoLocationModalProps) {
+  const { supportedStoreLocations, handleChangeLocation } = useStoreLocation();
+  return (
+    <Modal
+      visible={!hasLocationPermission}
+      animationType="slide"
+      presentationStyle="overFullScreen"
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.screen}>
+        <AppText text="Store locations." styles={[Typo().h3, styles.left]} />
+        <AppText
+          text="Choose your nearest location to start shopping."
+          styles={[Typo(undefined, 14).Caption, styles.left]}
+        />
+        <View style={styles.chips}>
+          {supportedStoreLocations.map((location, index) => (
+            <AppChip key={location._id ?? String(index)} text={location.name} onPress={() => handleChangeLocation(location)} />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: PADDING,
+    gap: 10,
+    backgroundColor: pallete.light,
+  },
+  left: { textAlign: 'left' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
