@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomToast } from '../components/tm';
+import { GeoLocationModal } from '../components/tm/GeoLocationModal';
 import { useNetworkStatus } from '../platform/network';
 import { useAppSelector } from '../store/hooks';
 import { NavigationProvider } from './navigation/NavigationProvider';
@@ -12,6 +13,7 @@ import { NetworkModal } from './NetworkModal';
 /** The root view: every global layer, bottom to top. */
 export function App() {
   const network = useNetworkStatus();
+  const hasLocationPermission = useAppSelector((state) => state.homeReducer.hasLocationPermission);
   const toast = useAppSelector((state) => state.homeReducer.isToast);
   // Place of the notification setup (started once on mount).
 
@@ -24,6 +26,7 @@ export function App() {
           {/* Place of the toast banner, while isToast.status is true. */}
           {toast.status ? <CustomToast message={toast.message} type={toast.type} /> : null}
           {/* Place of the store-location chooser, while hasLocationPermission is false. */}
+          {hasLocationPermission ? null : <GeoLocationModal hasLocationPermission={hasLocationPermission} />}
           <NetworkModal {...network} />
         </PortalProvider>
       </SafeAreaProvider>
