@@ -44,3 +44,7 @@ export { TMArrival, type TMArrivalProps } from './TMArrival';
 // Store locations.
 export { TMlocation, type TMlocationProps } from './TMlocation';
 export { GeoLocationModal, type GeoLocationModalProps } from './GeoLocationModal';
+
+// Home feed.
+export { TMrecommendationCard, type TMrecommendationCardProps } from './TMrecommendationCard';
+export { TMwelcome, type TMwelcomeProps } from './TMwelcome';

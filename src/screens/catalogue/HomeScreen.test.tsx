@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import { recommendationClient } from '../../api/recommendations';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { RgInAppUpdates } from '../../platform/inAppUpdate';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
+
+const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
+const products = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    _id: `${prefix}${i}`,
+    ItemID: `${prefix}${i}`,
+    Name: `${prefix} product ${i}`,
+    FrontImage: '',
+    SellingPrice: 500,
+    Barcode: '',
+  }));
+const REELS: Record<string, number> = { 'Rice & Grains': 9, 'Cooking Oil': 8, Empty: 0 };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  recommendationClient.defaults.baseURL = server.origin;
+});
+afterAll(() => server.close());
+
+function answer({ promos = [] as unknown[] } = {}) {
+  server.answer((request) => {
+    const url = decodeURIComponent(request.url);
+    const ok = (data: unknown) => ({ body: { status: 'success', data } });
+    if (url.startsWith('/get_recommendation/')) return { body: { recommendations: [{ item_id: 'r1', barcode: '6151100', front_image: '' }] } };
+    if (url.includes('/public/warehouses')) return ok([LAGOS]);
+    if (url.endsWith('/public/categories')) {
+      return ok([
+        { _id: 'c1', DeptID: '101', Description: 'Groceries', subCategories: Object.keys(REELS) },
+        { _id: 'c2', DeptID: '102', Description: 'Beverages', subCategories: [] },
+      ]);
+    }
+    if (url.includes('/public/promos/warehouse/')) return ok({ results: promos });
+    const title = Object.keys(REELS).find((name) => url.includes(`subID=${name}&`));
+    return ok({ results: title ? products(title.slice(0, 4), REELS[title]) : [] });
+  });
+}
+
+function renderHome({ newUser = false } = {}) {
+  const navigation = { navigate: jest.fn() };
+  const store = makeTestStore({
+    authReducer: {
+      ...authInitialState,
+      user: { user: { _id: 'u1', firstname: 'Ada', newUser }, token: 't' },
+      isAuthenticated: true,
+    },
+    homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
+  });
+  injectDispatch(store.dispatch);
+  const props = { navigation, route: { key: 'h', name: 'HOME' } } as unknown as Parameters<typeof HomeScreen>[0];
+  return { ...renderWithStore(<HomeScreen {...props} />, store), navigation };
+}
+
+describe('HomeScreen', () => {
+  it('starts the update check with the home texts and shows the chip, pills and one reel per non-empty subcategory', async () => {
+    answer();
+    const { navigation } = renderHome();
+    await screen.findByText('Rice & Grains');
+    await screen.findByText('Cooking Oil');
+    expect(RgInAppUpdates).toHaveBeenCalledWith({
+      forceUpgrade: false,
+      title: 'Update Available',
+      message:
+        'An update is available with new features, a faster experience, fixes and more. It typically takes less than a minute.',
+      buttonUpdateText: 'Update',
+    });
+    expect(screen.getByText(/Currently shopping at.*lekki phase 1/i)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Groceries' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Beverages' })).not.toBeSelected();
+    expect(screen.queryByText('Empty')).toBeNull();
+    // No promotions, no carousel.
+    expect(screen.queryByRole('button', { name: /banner/i })).toBeNull();
+
+    // 9 products offer "SEE ALL", 8 do not.
+    expect(screen.getByRole('button', { name: 'See all Rice & Grains' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'See all Cooking Oil' })).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Rice produ...' })[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'PRODUCT_DETAILS', params: { id: 'Rice0' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Recommended product' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('STACKS', {
+      screen: 'PRODUCT_DETAILS',
+      params: { id: '6151100', comingFrom: 'recommendations' },
+    });
+  });
+
+  it('opens the search overlay on the lower-cased reel title from "SEE ALL"', async () => {
+    answer();
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'See all Rice & Grains' }));
+    expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice & grains');
+    expect(within(screen.getByTestId('search-overlay')).getByText('SORT BY')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+
+  it('welcomes a new member until "Start Shopping!"', async () => {
+    answer();
+    const { store } = renderHome({ newUser: true });
+    expect(await screen.findByText('Congratulations!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Shopping!' })));
+    expect(store.getState().authReducer.user?.user.newUser).toBe(false);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+  });
+
+  it('shows the promotions of the location and opens the pressed one', async () => {
+    const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
+    answer({ promos: [promo] });
+    const { navigation } = renderHome();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'SELECTED_PROMOS', params: { promo } });
+  });
+});

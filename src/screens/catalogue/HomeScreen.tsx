@@ -1,0 +1,191 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { routes } from '../../app/navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
+import { AppItemSeparator, AppLoader } from '../../components/app';
+import {
+  ProductLoader,
+  TMBodyContainer,
+  TMbanner,
+  TMlocation,
+  TMproductCard,
+  TMrecommendationCard,
+  TMreelWrapper,
+  TMscreen,
+  TMtab,
+  TMtopBar,
+  TMwelcome,
+} from '../../components/tm';
+import { AVATAR, PADDING } from '../../constants/constants';
+import { RgInAppUpdates } from '../../platform/inAppUpdate';
+import { useAppSelector } from '../../store/hooks';
+import { truncateString } from '../../utils/text';
+import { useCart } from '../checkout/useCart';
+import { useStoreLocation } from '../location/useStoreLocation';
+import { FROM_RECOMMENDATIONS } from './useProductDetails';
+import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
+import { usePromo, type PromoRecord } from './usePromo';
+
+type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'HOME'>, NativeStackScreenProps<RootStackParamList>>;
+
+/** A reel offers "SEE ALL" only when it holds more than this many products. */
+export const SEE_ALL_THRESHOLD = 8;
+const NAME_LENGTH = 10;
+
+export const UPDATE_PROMPT = {
+  forceUpgrade: false,
+  title: 'Update Available',
+  message:
+    'An update is available with new features, a faster experience, fixes and more. It typically takes less than a minute.',
+  buttonUpdateText: 'Update',
+};
+
+// Horizontal reels render their first ten cards, then ten more at most every 30 ms.
+const REEL_LIST = {
+  horizontal: true,
+  showsHorizontalScrollIndicator: false,
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 5,
+  ItemSeparatorComponent: AppItemSeparator,
+} as const;
+
+/** The home tab: location chip, promotions, category pills, one reel per subcategory, recommendations. */
+export function HomeScreen({ navigation }: Props) {
+  const home = useHome();
+  const { setSearchQuery, setIsSearching, handleActiveTab } = home;
+  const { promos } = usePromo();
+  const { getSupportedLocations, loadingLocations } = useStoreLocation();
+  const { addToCart } = useCart();
+  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getSupportedLocations();
+    RgInAppUpdates(UPDATE_PROMPT);
+  }, [getSupportedLocations]);
+
+  const openProduct = useCallback(
+    (product: ProductRecord) =>
+      navigation.navigate(routes.STACKS, { screen: routes.PRODUCT_DETAILS, params: { id: product._id } }),
+    [navigation],
+  );
+
+  const renderProduct: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => (
+      <TMproductCard
+        item={item}
+        uri={item.FrontImage || AVATAR}
+        productName={truncateString(item.Name, NAME_LENGTH)}
+        productPrice={item.SellingPrice}
+        onPressBag={addToCart}
+        onPressCard={openProduct}
+        currentStoreLocation={currentStoreLocation}
+      />
+    ),
+    [addToCart, openProduct, currentStoreLocation],
+  );
+
+  const renderRecommendation: ListRenderItem<RecommendationItem> = useCallback(
+    ({ item }) => (
+      <TMrecommendationCard
+        front_image={item.front_image || AVATAR}
+        item_id={item.item_id}
+        onPressCard={() =>
+          navigation.navigate(routes.STACKS, {
+            screen: routes.PRODUCT_DETAILS,
+            params: { id: String(item.barcode), comingFrom: FROM_RECOMMENDATIONS },
+          })
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  const seeAll = useCallback(
+    (group: SubcategoryGroup) => {
+      setSearchQuery(group.title.toLowerCase());
+      setIsSearching(true);
+    },
+    [setSearchQuery, setIsSearching],
+  );
+
+  const openPromo = useCallback(
+    (promo: PromoRecord) => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { promo } }),
+    [navigation],
+  );
+
+  if (loadingLocations === null) return <AppLoader />;
+
+  const newUser = home.user?.user?.newUser === true;
+
+  return (
+    <TMBodyContainer>
+      <TMtopBar
+        searchQuery={home.searchQuery}
+        setSearchQuery={setSearchQuery}
+        isSearching={home.isSearching}
+        getIsFocused={setIsSearching}
+        onCancelSearch={() => {
+          setIsSearching(false);
+          setSearchQuery('');
+        }}
+      />
+      <TMscreen hasPadding={false}>
+        <View style={styles.blocks}>
+          {newUser ? <TMwelcome onPress={home.handleStartShopping} /> : null}
+          <View style={styles.inset}>
+            <TMlocation text={currentStoreLocation?.name} />
+          </View>
+          {promos.length > 0 ? <TMbanner banners={promos} onPress={openPromo} /> : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {home.categories.map((category) => (
+              <TMtab
+                key={category.DeptID}
+                name={category.Description}
+                isActive={category.DeptID === home.activeTab}
+                onPress={() => handleActiveTab(category)}
+              />
+            ))}
+          </ScrollView>
+          {home.categorizedProducts.map((group) => (
+            <TMreelWrapper
+              key={group.title}
+              titleOfReel={group.title}
+              showSeeAll={group.data.length > SEE_ALL_THRESHOLD}
+              onSeeAll={() => seeAll(group)}
+              loading={home.loadingProducts}
+            >
+              <FlatList {...REEL_LIST} data={group.data} keyExtractor={(item) => String(item.ItemID)} renderItem={renderProduct} />
+            </TMreelWrapper>
+          ))}
+          <TMreelWrapper titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
+            {home.recommendations.length === 0 ? (
+              <ProductLoader />
+            ) : (
+              <FlatList
+                {...REEL_LIST}
+                data={home.recommendations}
+                keyExtractor={(item, index) => (item.item_id === undefined ? String(index) : String(item.item_id))}
+                renderItem={renderRecommendation}
+              />
+            )}
+          </TMreelWrapper>
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocks: { gap: 20, paddingTop: 10 },
+  inset: { paddingHorizontal: PADDING, alignItems: 'flex-start' },
+  tabs: { gap: 10, paddingHorizontal: PADDING },
+});
