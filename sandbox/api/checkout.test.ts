@@ -64,17 +64,7 @@ function orderBody(lines: ReturnType<typeof lineOf>[], pricing: Record<string, n
 async function payOnPaystackPage(authorizationUrl: string, decision: 'approve' | 'decline' = 'approve') {
   const pageReply = await call('GET', authorizationUrl);
   expect(pageReply.text).toContain('Pay');
-  const card = await call('POST', `${authorizationUrl}/card`, { body: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
-  expect(card.status).toBe(303);
-  const authorizeUrl = new URL(card.headers.location as string, s.url);
-  expect(authorizeUrl.pathname).toBe('/providers/paystack/checkout/authorize');
-  const code = authorizeUrl.searchParams.get('access_code') as string;
-  const done = await call('POST', `${s.url}/providers/paystack/checkout/authorize`, {
-    body: `access_code=${code}&decision=${decision}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  expect(done.status).toBe(303);
-  return new URL(done.headers.location as string);
+  return s.payOnPaystackPage(authorizationUrl, decision);
 }
 
 describe('pricing', () => {
@@ -101,7 +91,8 @@ describe('pricing', () => {
   ])('answers canDeliver "false" for an address %s', async (_case, address) => {
     await putCart([lineOf(products[0], 1)]);
     const reply = await price(deliveryQuery(address));
-    expect(reply.json).toMatchObject({ status: 'success', data: { canDeliver: 'false', deliveryFeeId: null } });
+    expect(reply.json).toMatchObject({ status: 'success', data: { canDeliver: 'false' } });
+    expect(reply.json.data.deliveryFeeId).toBeUndefined();
     expect(reply.json.message).toBeUndefined();
   });
 

@@ -135,7 +135,7 @@ export function registerCheckout(app: FastifyInstance, ctx: Context): void {
       distance: km,
     };
     if (refusal) {
-      return ok({ ...base, deliveryAmount: 0, totalPayableAmount: toNaira(subtotal - coupon), deliveryFeeId: null, canDeliver: 'false', reason: refusal });
+      return ok({ ...base, deliveryAmount: 0, totalPayableAmount: toNaira(subtotal - coupon), canDeliver: 'false', reason: refusal });
     }
     const now = ctx.now();
     const id = newId();

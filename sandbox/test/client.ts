@@ -31,8 +31,11 @@ export function call(method: string, url: string, options: CallOptions = {}): Pr
   } else if (options.body !== undefined) body = Buffer.isBuffer(options.body) ? options.body : Buffer.from(options.body);
   if (body) headers['content-length'] = String(body.length);
   if (options.token) headers.authorization = `Bearer ${options.token}`;
+  // The path goes out exactly as written (no dot-segment clean-up), as a hostile client would send it.
+  const target = new URL(url);
+  const rawPath = url.slice(target.origin.length) || '/';
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers, agent: false }, (res) => {
+    const req = http.request({ hostname: target.hostname, port: target.port, path: rawPath, method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -119,6 +122,20 @@ export class TestSandbox {
     const reply = await this.control('GET', `outbox/latest?to=${encodeURIComponent(to)}`);
     if (reply.status !== 200) throw new Error(`no code for ${to}`);
     return reply.json.data.code;
+  }
+
+  /** Goes through the Paystack-like pages as a customer would; gives the address the page ends on. */
+  async payOnPaystackPage(authorizationUrl: string, decision: 'approve' | 'decline' = 'approve'): Promise<URL> {
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const card = await call('POST', `${authorizationUrl}/card`, { body: '', headers: form });
+    const authorize = new URL(card.headers.location as string, this.url);
+    if (authorize.pathname !== '/providers/paystack/checkout/authorize') throw new Error(`unexpected card step ${authorize.href}`);
+    const code = authorize.searchParams.get('access_code') ?? '';
+    const done = await call('POST', `${this.url}/providers/paystack/checkout/authorize`, {
+      body: `access_code=${encodeURIComponent(code)}&decision=${decision}`,
+      headers: form,
+    });
+    return new URL(done.headers.location as string);
   }
 
   async close(): Promise<void> {

@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { authService, isRequestFailure } from '../../src/api';
+import { ADA, DEMO_PASSWORD } from '../test/client';
+import { startContract, type Contract } from './harness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../src/storage/testing/memorySecureStore'));
+
+let c: Contract;
+beforeAll(async () => {
+  c = await startContract();
+});
+afterAll(() => c.close());
+beforeEach(async () => {
+  await c.s.reset();
+  await c.signOut();
+  c.toasts.length = 0;
+});
+
+const NEW = { firstname: 'Chidi', lastname: 'Nwosu', email: 'chidi@example.ng', gender: 'Male' as const, referralCode: '', password: 'Secret123', city: 'Lagos' };
+
+describe('authService against the sandbox', () => {
+  it.each([
+    [
+      'register then verifyEmail opens a session of the new member',
+      async () => {
+        const registered = await authService.register(NEW);
+        expect(registered.status).toBe('success');
+        const session = (await authService.verifyEmail({ otp: await c.s.lastCode(NEW.email), email: NEW.email, deviceToken: 'dev-1' })).data;
+        expect(session).toMatchObject({ user: { email: NEW.email }, token: expect.any(String), cart: { products: [] } });
+      },
+    ],
+    [
+      'login gives user, token and the server cart',
+      async () => {
+        const session = (await authService.login({ email: ADA, password: DEMO_PASSWORD, deviceToken: null, isGuest: false })).data;
+        expect(session).toMatchObject({ user: { _id: expect.any(String), wallet: 25000 }, cart: { products: [] } });
+      },
+    ],
+    [
+      'forgotPassword, validateAccount and resetPassword set a new password',
+      async () => {
+        await authService.forgotPassword(ADA);
+        await authService.validateAccount(ADA, await c.s.lastCode(ADA));
+        const reset = await authService.resetPassword('Brand9New', ADA);
+        expect(reset).toMatchObject({ status: 'success', message: expect.any(String) });
+        expect((await c.signIn(ADA, 'Brand9New')).token).toEqual(expect.any(String));
+      },
+    ],
+    [
+      'changePassword keeps the session that changed it',
+      async () => {
+        await c.signIn(ADA);
+        await authService.changePassword(DEMO_PASSWORD, 'Fresh1234');
+        expect((await authService.getAllLocations()).status).toBe('success');
+      },
+    ],
+    [
+      'logout with the token read before the session was cleared ends that session',
+      async () => {
+        const session = await c.signIn(ADA);
+        await c.signOut();
+        await authService.logout(null, session.token);
+        const after = await c.s.api('GET', 'public/users/profile', { token: session.token });
+        expect(after.status).toBe(401);
+      },
+    ],
+    [
+      'getSupportedLocations gives the nearest store first',
+      async () => {
+        await c.signInAsGuest();
+        const nearby = (await authService.getSupportedLocations(6.45, 3.47)).data;
+        expect(nearby.map((w) => w.code)).toEqual(['LAG-LEK', 'LAG-IKJ']);
+      },
+    ],
+    [
+      'getAllLocations gives every store record',
+      async () => {
+        await c.signInAsGuest();
+        const all = (await authService.getAllLocations()).data;
+        expect(all).toHaveLength(4);
+        for (const w of all) expect(w).toMatchObject({ _id: expect.any(String), code: expect.any(String), name: expect.any(String), address: expect.any(String) });
+      },
+    ],
+  ])('%s', async (_name, run) => {
+    await run();
+  });
+
+  it('shows the backend message of a success as a toast, and of a refusal as an error toast', async () => {
+    await authService.register(NEW);
+    expect(c.toasts.at(-1)).toEqual({ type: 'success', message: `We have sent a 6-digit code to ${NEW.email}`, status: true });
+    const failure = await authService.login({ email: ADA, password: 'Wrong1234', deviceToken: null, isGuest: false }).catch((e: unknown) => e);
+    expect(isRequestFailure(failure) && failure.response?.status).toBe(401);
+    expect(c.toasts.at(-1)).toEqual({ type: 'error', message: 'Invalid email or password', status: true });
+  });
+
+  it('turns a form refusal into one error toast per message', async () => {
+    await authService.register({ ...NEW, firstname: 'C', password: 'short' }).catch(() => undefined);
+    expect(c.toasts.map((t) => t.message)).toEqual(['First name must be at least 2 characters', expect.stringMatching(/^Password must be/)]);
+  });
+});

@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { authService, getFlutterwavePublicKey, getMonnifyKeys, isRequestFailure, nairaToKobo, shopService } from '../../src/api';
+import type { CartItemRecord } from '../../src/api/types/cart';
+import type { OrderRequest, PricingRecord } from '../../src/api/types/checkout';
+import type { ProductRecord } from '../../src/api/types/catalogue';
+import type { StoreLocation } from '../../src/api/types/location';
+import { ADA } from '../test/client';
+import { startContract, type Contract } from './harness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../src/storage/testing/memorySecureStore'));
+
+let c: Contract;
+let ikeja: StoreLocation;
+let cart: CartItemRecord[];
+beforeAll(async () => {
+  c = await startContract();
+});
+afterAll(() => c.close());
+beforeEach(async () => {
+  await c.s.reset();
+  await c.signIn(ADA);
+  ikeja = (await authService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
+  const products = (await shopService.getCategoryProducts('101', 'Cooking Oil', 1, ikeja.code, 2)).data.results;
+  cart = products.map((p: ProductRecord, i) => ({
+    _id: p._id,
+    ItemID: String(p.ItemID),
+    productName: p.Name,
+    productImg: p.FrontImage,
+    price: Number(p.SellingPrice),
+    Weight: p.Weight ?? 1,
+    description: p.LabelDescription ?? p.Name,
+    barcode: p.Barcode,
+    quantity: i + 1,
+  }));
+  await shopService.addToCart(cart);
+});
+
+const orderOf = (pricing: PricingRecord, paymentOption: OrderRequest['paymentOption'], reference: string): OrderRequest => ({
+  cart,
+  deliveryFeeId: pricing.deliveryFeeId,
+  deliveryOption: 'pick-up',
+  phone: '08031234567',
+  deliveryAddress: { status: true, warehouse: ikeja, userLocation: {} },
+  deliveryFee: pricing.deliveryAmount ?? 0,
+  paymentOption,
+  paymentData: { reference, status: 'success' },
+  totalAmount: pricing.totalPayableAmount,
+  discountData: [],
+});
+
+describe('shopService checkout calls against the sandbox', () => {
+  it.each([
+    [
+      'addToCart replaces the server cart, which revalidatePayment then prices',
+      async () => {
+        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        expect(pricing).toMatchObject({ subTotal: cart[0].price + cart[1].price * 2, couponAmount: 0, deliveryAmount: 0, canDeliver: 'true' });
+      },
+    ],
+    [
+      'revalidatePayment with nothing given prices a pickup',
+      async () => {
+        expect((await shopService.revalidatePayment()).data).toMatchObject({ orderType: 'pickup', deliveryAmount: 0 });
+      },
+    ],
+    [
+      'revalidatePayment for an address beyond the store answers canDeliver "false"',
+      async () => {
+        const reply = await shopService.revalidatePayment({ orderType: 'delivery', pickup: ikeja.address, delivery: ' Epe, Lagos, Nigeria, Epe, Lagos,' });
+        expect(reply).toMatchObject({ status: 'success', data: { canDeliver: 'false' } });
+      },
+    ],
+    [
+      'getPaystackAuthorization, the pages, verifyPayment and createOrder make one order; getMyOrder, getSingleOrder and getOrderStatus show it',
+      async () => {
+        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        const auth = (await shopService.getPaystackAuthorization({ amount: nairaToKobo(pricing.totalPayableAmount ?? 0), email: ADA, reference: 'Tovamart-CONTRACTCONTRACT0001' })).data;
+        const end = await c.s.payOnPaystackPage(auth.authorization_url);
+        expect(end.searchParams.get('reference')).toBe(auth.reference);
+        expect((await shopService.verifyPayment(auth.reference, 'paystack')).status).toBe('success');
+        await shopService.createOrder(orderOf(pricing, 'paystack', auth.reference));
+        const order = (await shopService.getMyOrder(1)).data.results[0];
+        expect(order).toMatchObject({ paymentOption: 'paystack', totalAmount: pricing.totalPayableAmount, cart: cart.map((l) => expect.objectContaining({ _id: l._id, quantity: l.quantity })) });
+        expect((await shopService.getSingleOrder(order._id)).data.id).toBe(order.id);
+        const tracking = await shopService.getOrderStatus(order.deliveryTracking?.trackID ?? '');
+        expect(tracking).toMatchObject({ status: 'success', data: { orderStatus: 'pending' } });
+      },
+    ],
+    [
+      'getSquadAuthorization and verifyPayment without an option',
+      async () => {
+        const auth = (await shopService.getSquadAuthorization({ amount: 150000, reference: 'Tovamart-CONTRACTSQUAD00001' })).data;
+        expect(auth.authorization_url).toContain('/providers/squad/checkout/');
+        const failure = await shopService.verifyPayment(auth.reference).catch((e: unknown) => e);
+        expect(isRequestFailure(failure) && failure.response?.status).toBe(402);
+      },
+    ],
+    [
+      'verifyWallet and createOrder pay from the wallet',
+      async () => {
+        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        expect((await shopService.verifyWallet()).status).toBe('success');
+        await shopService.createOrder(orderOf(pricing, 'wallet', 'Tovamart-CONTRACTWALLET0001'));
+        const txs = (await shopService.getWalletTransaction()).data.results;
+        expect(txs[0]).toMatchObject({ typeOfTx: 'debit', amount: pricing.totalPayableAmount });
+      },
+    ],
+    [
+      'getOrderStatus of an unknown tracking id resolves to the failure value',
+      async () => {
+        const result = await shopService.getOrderStatus('TRKNOPE');
+        expect(isRequestFailure(result) && result.response?.status).toBe(404);
+        expect('data' in result).toBe(false);
+      },
+    ],
+    [
+      'getFlutterwavePublicKey and getMonnifyKeys give the provider keys',
+      async () => {
+        expect((await getFlutterwavePublicKey()).data).toEqual(expect.stringMatching(/^FLWPUBK/));
+        expect((await getMonnifyKeys()).data).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
+      },
+    ],
+  ])('%s', async (_name, run) => {
+    await run();
+  });
+});

@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import vm from 'node:vm';
+
+import { ADA, call, startSandbox, type TestSandbox } from '../test/client';
+
+let s: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  s = await startSandbox();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await s.reset();
+  token = (await s.login(ADA)).token;
+});
+
+const form = (body: Record<string, string>) => ({ body: new URLSearchParams(body).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+
+describe('Paystack-like page', () => {
+  it('shows the amount and ends on the cancel address when cancelled', async () => {
+    const auth = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 123456, email: ADA, reference: 'Tovamart-PAGEPAGEPAGEPAGE0001' } })).json.data;
+    const page = await call('GET', auth.authorization_url);
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.text).toContain('₦1,234.56');
+    const cancelled = await call('POST', `${auth.authorization_url}/cancel`, form({}));
+    expect(cancelled.headers.location).toBe(`${s.url}/api/v2/public/users/payment/cancel`);
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-PAGEPAGEPAGEPAGE0001/paystack', { token })).json.message).toBe('This payment was cancelled');
+    // A settled payment cannot be settled again from its page.
+    expect((await call('GET', auth.authorization_url)).text).toContain('This payment is closed');
+  });
+
+  it('gives the same page again for the same pending reference, and refuses it for another amount', async () => {
+    const body = { amount: 50000, email: ADA, reference: 'Tovamart-PAGEPAGEPAGEPAGE0002' };
+    const first = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: body })).json.data;
+    const again = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: body })).json.data;
+    expect(again.authorization_url).toBe(first.authorization_url);
+    expect((await s.api('POST', 'public/transactions/auth/paystack', { token, json: { ...body, amount: 60000 } })).status).toBe(409);
+  });
+
+  it('makes a reference when none is sent, and accepts kobo computed in floating point', async () => {
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 1234.5 * 100 + 0.0000001, email: ADA } });
+    expect(auth.json.data.reference).toMatch(/^TVM-/);
+  });
+
+  it('escapes what it shows', async () => {
+    const auth = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 50000, email: 'a<b>"@x.ng', reference: 'Tovamart-PAGEPAGEPAGEPAGE0003' } }));
+    expect(auth.status).toBe(400);
+  });
+
+  it.each([
+    ['no amount', { email: ADA }],
+    ['an amount that is not kobo', { amount: 100.5, email: ADA }],
+    ['a reference with spaces', { amount: 50000, email: ADA, reference: 'has spaces here' }],
+  ])('refuses an authorisation with %s', async (_case, json) => {
+    expect((await s.api('POST', 'public/transactions/auth/paystack', { token, json })).status).toBe(400);
+  });
+});
+
+describe('Squad-like page', () => {
+  it.each([
+    ['pay', '/api/v2/public/users/payment/callback?trxref=Tovamart-SQUADSQUADSQUADSQUA1&reference=Tovamart-SQUADSQUADSQUADSQUA1', 200],
+    ['cancel', '/api/v2/public/users/payment/cancel', 402],
+  ])('ends a "%s" on the backend address', async (decision, end, verifyStatus) => {
+    const auth = (await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: 250000, reference: 'Tovamart-SQUADSQUADSQUADSQUA1' } })).json.data;
+    expect(auth.authorization_url).toMatch(/\/providers\/squad\/checkout\//);
+    const reply = await call('POST', `${auth.authorization_url}/pay`, form({ decision }));
+    expect(reply.headers.location).toBe(`${s.url}${end}`);
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-SQUADSQUADSQUADSQUA1/squad', { token })).status).toBe(verifyStatus);
+  });
+
+  it('refuses verification under another payment option', async () => {
+    await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: 250000, reference: 'Tovamart-SQUADSQUADSQUADSQUA2' } });
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-SQUADSQUADSQUADSQUA2/paystack', { token })).status).toBe(400);
+  });
+});
+
+describe('Flutterwave-like pay page', () => {
+  const payUrl = async (params: Record<string, string>) => {
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    return `${s.url}/providers/flutterwave/pay?${new URLSearchParams({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', currency: 'NGN', customer_email: ADA, public_key: key, ...params })}`;
+  };
+
+  it('ends a cancel on a readable address', async () => {
+    expect((await call('GET', await payUrl({}))).status).toBe(200);
+    const reply = await call('POST', `${s.url}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, redirect_url: '/providers/flutterwave/complete', decision: 'cancel' }));
+    const end = new URL(reply.headers.location as string);
+    expect(end.pathname).toBe('/providers/flutterwave/complete');
+    expect(Object.fromEntries(end.searchParams)).toEqual({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', status: 'cancelled' });
+  });
+
+  it.each([
+    ['a wrong public key', { public_key: 'FLWPUBK-wrong' }],
+    ['a redirect to another site', { redirect_url: 'https://elsewhere.example/steal' }],
+    ['a currency other than naira', { currency: 'USD' }],
+    ['no amount', { amount: '' }],
+  ])('refuses to start with %s', async (_case, params) => {
+    const reply = await call('GET', await payUrl(params));
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('Monnify-like checkout script', () => {
+  it('defines MonnifySDK.initialize, which reports its load events and a cancel', async () => {
+    const script = await call('GET', `${s.url}/providers/monnify/sdk.js`);
+    expect(script.headers['content-type']).toMatch(/javascript/);
+    const events: string[] = [];
+    const nodes: { textContent?: string; listeners: Record<string, () => void> }[] = [];
+    const element = () => {
+      const node = { style: {}, listeners: {} as Record<string, () => void>, textContent: '', setAttribute() {}, appendChild() {}, addEventListener(type: string, fn: () => void) { node.listeners[type] = fn; }, parentNode: null };
+      nodes.push(node);
+      return node;
+    };
+    const sandboxWindow: Record<string, unknown> = {};
+    const context = vm.createContext({ window: sandboxWindow, document: { currentScript: { src: `${s.url}/providers/monnify/sdk.js` }, createElement: element, body: { appendChild() {} } }, URL, console });
+    vm.runInContext(script.text, context);
+    const sdk = sandboxWindow.MonnifySDK as { initialize(options: Record<string, unknown>): void };
+    sdk.initialize({
+      amount: 1500,
+      reference: '1733000000001',
+      onLoadStart: () => events.push('onLoadStart'),
+      onLoadComplete: () => events.push('onLoadComplete'),
+      onComplete: () => events.push('onComplete'),
+      onClose: (data: { paymentStatus: string }) => events.push(`onClose:${data.paymentStatus}`),
+    });
+    const cancel = nodes.find((n) => n.textContent === 'Cancel');
+    cancel?.listeners.click();
+    expect(events).toEqual(['onLoadStart', 'onLoadComplete', 'onClose:USER_CANCELLED']);
+  });
+
+  it.each([
+    ['a wrong API key', { apiKey: 'MK_WRONG' }, 400],
+    ['a reused reference', { reference: 'REUSED-REF-1' }, 409],
+  ])('refuses a payment with %s', async (_case, change, status) => {
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    expect(keys).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
+    const body = { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: 'REUSED-REF-1', amount: 100, customerEmail: ADA, outcome: 'paid' };
+    await call('POST', `${s.url}/providers/monnify/api/transactions`, { json: body });
+    expect((await call('POST', `${s.url}/providers/monnify/api/transactions`, { json: { ...body, reference: 'OTHER-REF-1', ...change } })).status).toBe(status);
+  });
+});
