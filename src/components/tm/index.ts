@@ -48,3 +48,5 @@ export { GeoLocationModal, type GeoLocationModalProps } from './GeoLocationModal
 // Home feed.
 export { TMrecommendationCard, type TMrecommendationCardProps } from './TMrecommendationCard';
 export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
+export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
+export { usePlaces, type ChosenPlace } from './usePlaces';

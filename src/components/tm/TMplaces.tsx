@@ -1,0 +1,84 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+import { TMinput } from './TMinput';
+import { usePlaces, type ChosenPlace } from './usePlaces';
+
+export type TMplacesProps = {
+  /** Receives the chosen place: an address record with `isForAddress`, else a map position. */
+  callBack?: (place: ChosenPlace) => void;
+  isForAddress?: boolean;
+};
+
+export const PLACE_NOT_FOUND = "we didn't find this location.. try searching for other location.";
+
+/** A places search field: suggestions as the customer types, the chosen place handed to `callBack`. */
+export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
+  const colors = useColors();
+  const {
+    text,
+    predictions,
+    notFound,
+    onChangeText,
+    onBlur,
+    onClear,
+    onPressInSuggestion,
+    onPressOutSuggestion,
+    choose,
+  } = usePlaces({
+    callBack,
+    isForAddress,
+  });
+  const typo = Typo(colors.text);
+
+  return (
+    <View style={styles.field}>
+      <TMinput
+        placeHolder="Enter your location"
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onClear={onClear}
+        autoCorrect={false}
+      />
+      {predictions.length > 0 ? (
+        <ScrollView
+          keyboardShouldPersistTaps="always"
+          nestedScrollEnabled
+          style={[styles.list, { backgroundColor: colors.light }]}
+        >
+          {predictions.map((prediction) => (
+            <AppPressable
+              key={prediction.place_id}
+              accessibilityLabel={prediction.description}
+              onPressIn={onPressInSuggestion}
+              onPressOut={onPressOutSuggestion}
+              onPress={() => {
+                void choose(prediction);
+              }}
+              style={({ pressed }) => [
+                styles.row,
+                { borderBottomColor: colors.borderColor2 },
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <AppText text={prediction.description} numberOfLines={2} styles={typo.P2} />
+            </AppPressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {notFound ? <AppText text={PLACE_NOT_FOUND} styles={[Typo(colors.para).P2, styles.notFound]} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  list: { maxHeight: 240, borderRadius: 16 },
+  row: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1 },
+  pressed: { opacity: 0.6 },
+  notFound: { paddingHorizontal: 20 },
+});
