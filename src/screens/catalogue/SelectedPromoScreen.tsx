@@ -1,0 +1,93 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { routes } from '../../app/navigation/routes';
+import type { DetailStackParamList } from '../../app/navigation/types';
+import {
+  PromoProductLoader,
+  TMactionRow,
+  TMBodyContainer,
+  TMempty,
+  TMflatScreen,
+  TMheader,
+  TMproductCard,
+  TMsingleBanner,
+} from '../../components/tm';
+import { AVATAR } from '../../constants/constants';
+import { useAppSelector } from '../../store/hooks';
+import { truncateString } from '../../utils/text';
+import { useCart } from '../checkout/useCart';
+import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'SELECTED_PROMOS'>;
+
+export const FROM_PROMO = 'promo';
+const NAME_LENGTH = 10;
+
+/** One promotion: its band, its banner and a grid of its products at their offer prices. */
+export function SelectedPromoScreen({ navigation, route }: Props) {
+  const promo = (route.params as { promo?: PromoRecord } | undefined)?.promo;
+  const { promoProducts, loading, hasNextPage, getPromoProducts } = useSelectedPromo(promo);
+  const { addToCart } = useCart();
+  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+
+  const openProduct = useCallback(
+    (product: ProductRecord) => navigation.navigate(routes.PRODUCT_DETAILS, { id: product._id, comingFrom: FROM_PROMO }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <TMproductCard
+          item={item}
+          uri={item.FrontImage || AVATAR}
+          productName={truncateString(item.Name, NAME_LENGTH)}
+          productPrice={item.offerPrice}
+          oldPrice={item.SellingPrice}
+          showPercent
+          onPressBag={addToCart}
+          onPressCard={openProduct}
+          currentStoreLocation={currentStoreLocation}
+        />
+      </View>
+    ),
+    [addToCart, openProduct, currentStoreLocation],
+  );
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="" showLeftAction={false} />
+      <TMactionRow type="nivea-sales" title={promo?.title ?? ''} showSeeAll={false} />
+      <TMflatScreen
+        data={promoProducts}
+        keyExtractor={(item, index) => `${item._id}-${index}`}
+        renderItem={renderItem}
+        numColumns={3}
+        columnWrapperStyle={styles.columns}
+        refreshable={false}
+        HeaderComponent={<TMsingleBanner uri={promo?.media} height={100} hasPadding={false} accessibilityLabel={promo?.title || 'Promotion'} />}
+        onEndReachedThreshold={3}
+        onEndReached={() => {
+          if (hasNextPage && !loading) void getPromoProducts();
+        }}
+        ListFooterComponent={loading ? <PromoProductLoader /> : <View style={styles.footer} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <TMempty
+              text="No products available"
+              subText="There are currently no products available for display in this promo. Please check back later."
+            />
+          )
+        }
+      />
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 10 },
+  cell: { width: '31%' },
+  footer: { height: 40 },
+});

@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { routes } from '../../app/navigation/routes';
+import type { DetailStackParamList } from '../../app/navigation/types';
+import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMproductCard } from '../../components/tm';
+import { AVATAR } from '../../constants/constants';
+import { useColors } from '../../store/hooks';
+import { truncateString } from '../../utils/text';
+import { useCart } from '../checkout/useCart';
+import { useWishList, type ProductRecord } from './useWishList';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'WISHLIST'>;
+
+const NAME_LENGTH = 10;
+
+/** The member's favourites at the current store location. */
+export function WishlistScreen({ navigation }: Props) {
+  const colors = useColors();
+  const { favorites, loading, currentStoreLocation } = useWishList();
+  const { addToCart } = useCart();
+
+  const openProduct = useCallback(
+    (product: ProductRecord) => navigation.navigate(routes.PRODUCT_DETAILS, { id: product._id }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <TMproductCard
+          item={item}
+          uri={item.FrontImage || AVATAR}
+          productName={truncateString(item.Name, NAME_LENGTH)}
+          productPrice={item.SellingPrice}
+          onPressBag={addToCart}
+          onPressCard={openProduct}
+          currentStoreLocation={currentStoreLocation}
+        />
+      </View>
+    ),
+    [addToCart, openProduct, currentStoreLocation],
+  );
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="My Wishlist" showLeftAction={false} />
+      <TMflatScreen
+        data={favorites}
+        keyExtractor={(item, index) => `${item._id}-${index}`}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        refreshable={false}
+        ListFooterComponent={
+          loading ? <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} style={styles.spinner} /> : null
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <TMempty
+              text="No items in your wishlist"
+              subText="There are currently no products available for display. When you like an item, you'll find it here."
+            />
+          )
+        }
+      />
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 10 },
+  cell: { width: '49%' },
+  spinner: { marginVertical: 20 },
+});

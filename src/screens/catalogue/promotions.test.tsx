@@ -1,0 +1,161 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { devInstance, injectDispatch } from '../../api/httpClient';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import type { StoreLocation } from '../../store/types';
+import { PromoScreen } from './PromoScreen';
+import { SelectedPromoScreen } from './SelectedPromoScreen';
+import { useSelectedPromo } from './useSelectedPromo';
+import { useWishList } from './useWishList';
+import { WishlistScreen } from './WishlistScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
+const PROMO = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
+
+const product = (i: number, extra: object = {}) => ({
+  _id: `p${i}`,
+  ItemID: i,
+  Name: `Product ${i}`,
+  FrontImage: '',
+  SellingPrice: 1000,
+  Barcode: '',
+  ...extra,
+});
+const all = (count: number) => Array.from({ length: count }, (_, i) => product(i));
+
+/** Pages of 20 through a list, as the backend does. */
+function pagesOf(list: object[], url: string) {
+  const page = Number(new URLSearchParams(url.split('?')[1]).get('page'));
+  const results = list.slice((page - 1) * 20, page * 20);
+  return { body: { status: 'success', data: { currentPage: page, hasNext: page * 20 < list.length, results } } };
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function storeAt(location: StoreLocation | null = LAGOS) {
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true },
+    homeReducer: { ...homeInitialState, currentStoreLocation: location },
+  });
+  injectDispatch(store.dispatch);
+  return store;
+}
+
+function renderWith<T>(hook: () => T, location?: StoreLocation) {
+  const store = storeAt(location);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(hook, { wrapper });
+}
+
+// Each screen takes its own route props; the tests hand them a fake navigation.
+type Props = any;
+
+const screenProps = (params?: object) => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigation, props: { navigation, route: { key: 'k', name: 'X', params } } as unknown as Props };
+};
+
+describe('useSelectedPromo', () => {
+  it('pages through 45 products as 20, 20 and 5, one request at a time, and then stops asking', async () => {
+    server.answer((request) => pagesOf(all(45), request.url));
+    const { result } = renderWith(() => useSelectedPromo(PROMO));
+    await waitFor(() => expect(result.current.promoProducts).toHaveLength(20));
+    expect(server.requests[0].url).toBe('/api/v2/public/promos/pr1/products?page=1&limit=20&warehouse=LAG01');
+
+    await act(async () => {
+      void result.current.getPromoProducts();
+      void result.current.getPromoProducts();
+    });
+    await waitFor(() => expect(result.current.promoProducts).toHaveLength(40));
+    await act(() => result.current.getPromoProducts());
+    expect(result.current.promoProducts).toHaveLength(45);
+    expect(result.current.hasNextPage).toBe(false);
+    await act(() => result.current.getPromoProducts());
+
+    expect(server.requests.map((request) => new URLSearchParams(request.url.split('?')[1]).get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('adds nothing for a failed page and asks nothing for a promotion without an id', async () => {
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'down', data: null } }));
+    const failed = renderWith(() => useSelectedPromo(PROMO));
+    await waitFor(() => expect(failed.result.current.loading).toBe(false));
+    expect(failed.result.current.promoProducts).toEqual([]);
+
+    server.requests.length = 0;
+    const none = renderWith(() => useSelectedPromo({ title: 'No id' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(server.requests).toEqual([]);
+    expect(none.result.current.loading).toBe(false);
+  });
+});
+
+describe('useWishList', () => {
+  it('shows the first 10 of 12 favourites of the current location and asks once', async () => {
+    server.answer(() => ({ body: { status: 'success', data: { results: all(12).slice(0, 10) } } }));
+    const { result } = renderWith(useWishList);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.favorites).toHaveLength(10);
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/public/favourites?page=1&locationCode=LAG01&limit=10']);
+  });
+
+  it('treats an answer whose status is not "success" as a failure', async () => {
+    server.answer(() => ({ body: { status: 'error', message: 'nope', data: { results: all(3) } } }));
+    const { result } = renderWith(useWishList);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.favorites).toEqual([]);
+  });
+});
+
+describe('promotion screens', () => {
+  it('shows "No promos available" for a location without promotions', async () => {
+    server.answer(() => ({ body: { status: 'success', data: { results: [] } } }));
+    const { props } = screenProps();
+    renderWithStore(<PromoScreen {...props} />, storeAt());
+    expect(await screen.findByText('No promos available')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Loading products')).toBeNull());
+  });
+
+  it('opens a promotion from its banner', async () => {
+    server.answer(() => ({ body: { status: 'success', data: { results: [PROMO] } } }));
+    const { props, navigation } = screenProps();
+    renderWithStore(<PromoScreen {...props} />, storeAt());
+    fireEvent.press(await screen.findByRole('button', { name: 'Rice week' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'SELECTED_PROMOS', params: { promo: PROMO } });
+  });
+
+  it('shows promotion products at their offer price with the badge, and opens them marked as from a promotion', async () => {
+    server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [product(1, { offerPrice: 800 })] } } }));
+    const { props, navigation } = screenProps({ promo: PROMO });
+    renderWithStore(<SelectedPromoScreen {...props} />, storeAt());
+    expect(await screen.findByText('₦800.00')).toBeTruthy();
+    expect(screen.getByText('-20%')).toBeTruthy();
+    expect(screen.getByText('Rice week')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product 1' })[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('PRODUCT_DETAILS', { id: 'p1', comingFrom: 'promo' });
+  });
+
+  it('says when a promotion has no products, and when the wishlist is empty', async () => {
+    server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [] } } }));
+    renderWithStore(<SelectedPromoScreen {...screenProps({ promo: PROMO }).props} />, storeAt());
+    expect(await screen.findByText('No products available')).toBeTruthy();
+    screen.unmount();
+    renderWithStore(<WishlistScreen {...screenProps().props} />, storeAt());
+    expect(await screen.findByText('No items in your wishlist')).toBeTruthy();
+  });
+});
