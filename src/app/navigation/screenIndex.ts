@@ -1,3 +1,9 @@
 // Screens of the detail stack, the tabs, and a few account screens. A screen appears here once it exists;
 // the navigators register exactly the screens exported here.
 export { OnboardingScreen } from '../../screens/auth/OnboardingScreen';
+export { HomeScreen } from '../../screens/catalogue/HomeScreen';
+export { PromoScreen } from '../../screens/catalogue/PromoScreen';
+export { ProductDetails as ProductDetailsScreen } from '../../screens/catalogue/ProductDetails';
+export { SavedScreen } from '../../screens/catalogue/SavedScreen';
+export { WishlistScreen } from '../../screens/catalogue/WishlistScreen';
+export { SelectedPromoScreen } from '../../screens/catalogue/SelectedPromoScreen';
