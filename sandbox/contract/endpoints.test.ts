@@ -28,7 +28,9 @@ describe("the app's endpoint table", () => {
       return { status: failure.response.status, body: failure.response.data };
     };
     // getOrderStatus resolves to its failure value instead of failing.
-    const outcome = await entry.call().then((result) => (isRequestFailure(result) ? asOutcome(result) : { status: 200, body: result }), asOutcome);
+    const outcome = await entry
+      .call()
+      .then((result) => (isRequestFailure(result) && !('status' in result) ? asOutcome(result) : { status: 200, body: result }), asOutcome);
     expect(outcome.status).toBeLessThan(500);
     expect(outcome.body).toMatchObject({ status: expect.stringMatching(/^(success|error)$/) });
     expect((outcome.body as { message?: string }).message).not.toBe(UNROUTED);
