@@ -50,3 +50,4 @@ export { TMrecommendationCard, type TMrecommendationCardProps } from './TMrecomm
 export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
 export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
 export { usePlaces, type ChosenPlace } from './usePlaces';
+export { TMcartPane, type TMcartPaneProps } from './TMcartPane';

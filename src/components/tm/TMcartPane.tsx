@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { DETECT_TOUCH } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { truncateString } from '../../utils/text';
+import { AppImage } from '../app/AppImage';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+
+export type TMcartPaneProps = {
+  image?: string;
+  name?: string;
+  desc?: string;
+  /** Already formatted. */
+  price?: string;
+  /** The quantity. */
+  total?: number;
+  onAdd?: () => void;
+  onRemove?: () => void;
+  onDelete?: () => void;
+};
+
+const NAME_LENGTH = 20;
+
+/** One cart line: picture, name with delete, description, price and the quantity stepper. */
+export function TMcartPane({ image, name = '', desc, price = '', total = 1, onAdd, onRemove, onDelete }: TMcartPaneProps) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  return (
+    <View style={[styles.pane, { backgroundColor: colors.light }]}>
+      <View style={styles.picture}>
+        <AppImage uri={image} mode="contain" />
+      </View>
+      <View style={styles.details}>
+        <View style={styles.row}>
+          <AppText text={truncateString(name, NAME_LENGTH) ?? ''} cap numberOfLines={1} styles={[typo.P4, styles.grow]} />
+          <AppPressable accessibilityLabel={`Delete ${name}`} hitSlop={DETECT_TOUCH} onPress={onDelete}>
+            <Ionicons name="trash-outline" size={20} color={colors.flashSales} />
+          </AppPressable>
+        </View>
+        <AppText text={desc ? desc : 'No description'} cap numberOfLines={2} styles={Typo(colors.para).Caption} />
+        <View style={styles.row}>
+          <AppText text={price} cap numberOfLines={1} styles={[typo.P6, styles.grow]} />
+          <View style={styles.stepper}>
+            <AppPressable accessibilityLabel={`One less ${name}`} hitSlop={DETECT_TOUCH} onPress={onRemove}>
+              <Ionicons name="remove-circle-outline" size={24} color={colors.dark} />
+            </AppPressable>
+            <View style={[styles.count, { backgroundColor: colors.skip }]}>
+              <AppText text={String(total)} numberOfLines={1} accessibilityLabel={`Quantity of ${name}`} styles={typo.P4} />
+            </View>
+            <AppPressable accessibilityLabel={`One more ${name}`} hitSlop={DETECT_TOUCH} onPress={onAdd}>
+              <Ionicons name="add-circle-outline" size={24} color={colors.dark} />
+            </AppPressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flexDirection: 'row', gap: 12, padding: 10, borderRadius: 16 },
+  picture: { width: 80, height: 80, borderRadius: 10, overflow: 'hidden' },
+  details: { flex: 1, gap: 6, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  grow: { flex: 1 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  count: { minWidth: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+});

@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBorderView, AppSheet, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
+import { CURRENCY, PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { routes } from '../../app/navigation/routes';
+import { useColors } from '../../store/hooks';
+import { calculateTotalAmount, formatCurrency } from '../../utils/money';
+import { useCart } from './useCart';
+
+type Navigate = (name: string, params?: object) => void;
+
+/** The cart: its lines, the total, and the way on to delivery (or to signing in, for a guest). */
+export function MyCartScreen() {
+  const colors = useColors();
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const { myCart, handleAdd, handleMinus, handleDelete, handleContinue, isAddingToCart, authSheetRef, closeSheet, isAuthenticated } =
+    useCart();
+  const total = formatCurrency(CURRENCY, calculateTotalAmount(myCart));
+  const typo = Typo(colors.text);
+
+  const toAccount = (screen: string) => {
+    navigate(routes.AUTH_IN, { screen, params: { isAuthenticated } });
+    closeSheet();
+  };
+
+  return (
+    <TMBodyContainer>
+      <TMheader title={`My Cart (${myCart.length})`} showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        {myCart.length === 0 ? (
+          <AppText text="Empty Cart!" styles={[typo.h6, styles.empty]} />
+        ) : (
+          <View style={styles.lines}>
+            {myCart.map((line, index) => (
+              <TMcartPane
+                key={`${line._id}-${index}`}
+                image={line.productImg}
+                name={line.productName}
+                desc={line.description}
+                price={formatCurrency(CURRENCY, line.price)}
+                total={line.quantity}
+                onAdd={() => handleAdd(line._id)}
+                // At 1 the minus does nothing: deleting is the way to drop a line.
+                onRemove={() => {
+                  if (line.quantity > 1) handleMinus(line._id);
+                }}
+                onDelete={() => {
+                  void handleDelete(line._id);
+                }}
+              />
+            ))}
+            <View style={styles.summary}>
+              <TMrowInfo title="Subtotal" value={total} />
+              <AppBorderView />
+              <TMrowInfo title="Total Amount" value={total} size={18} />
+            </View>
+            <TMbutton
+              text="Continue"
+              loading={isAddingToCart}
+              onPress={() => {
+                void handleContinue();
+              }}
+            />
+          </View>
+        )}
+        <TMbutton
+          text="Continue Shopping"
+          type="outlined"
+          styles={styles.secondButton}
+          onPress={() => navigate(routes.APP_NAVIGATOR, { screen: routes.HOME })}
+        />
+      </TMscreen>
+
+      <AppSheet sheetRef={authSheetRef}>
+        <View style={styles.sheet}>
+          <Ionicons name="basket-outline" size={56} color={colors.dark} />
+          <AppText text="Continue to Checkout" styles={typo.h5} />
+          <AppText
+            text="Your cart is full of amazing items. Log in or sign up to check them out!"
+            styles={[Typo(colors.para).P2, styles.centred]}
+          />
+          <TMbutton text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
+          <TMbutton text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />
+        </View>
+      </AppSheet>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', paddingVertical: 80 },
+  lines: { gap: 12 },
+  summary: { gap: 8, paddingVertical: 8 },
+  secondButton: { marginTop: 12 },
+  sheet: { padding: PADDING, gap: 14, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
