@@ -7,3 +7,5 @@ export { ProductDetails as ProductDetailsScreen } from '../../screens/catalogue/
 export { SavedScreen } from '../../screens/catalogue/SavedScreen';
 export { WishlistScreen } from '../../screens/catalogue/WishlistScreen';
 export { SelectedPromoScreen } from '../../screens/catalogue/SelectedPromoScreen';
+export { MyCartScreen } from '../../screens/checkout/MyCartScreen';
+export { ManageLocationScreen } from '../../screens/location/ManageLocationScreen';

@@ -1,0 +1,54 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { devInstance } from '../../api/httpClient';
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { ManageLocationScreen } from './ManageLocationScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('ManageLocationScreen', () => {
+  it('explains the use of the location and shows the switch off', () => {
+    renderWithStore(<ManageLocationScreen />);
+    expect(screen.getByText('Manage Location')).toBeTruthy();
+    expect(screen.getByText('Shop within Location')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Enable the app to use my location to look for products at the tovamart location that is most convienient for me',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Turn on Location' }).props.value).toBe(false);
+  });
+
+  it('changes nothing and asks nothing when the switch is toggled', () => {
+    const request = jest.spyOn(devInstance, 'request');
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'Tovamart Ikeja' } } });
+    renderWithStore(<ManageLocationScreen />, store);
+    const before = store.getState();
+
+    fireEvent(screen.getByRole('switch', { name: 'Turn on Location' }), 'valueChange', true);
+
+    expect(store.getState()).toBe(before);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: 'Turn on Location' }).props.value).toBe(false);
+    request.mockRestore();
+  });
+
+  it('opens the explanation from the row and closes it with "I Understand"', () => {
+    const open = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    renderWithStore(<ManageLocationScreen />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Turn on Location' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Location Shopping')).toBeTruthy();
+    expect(
+      screen.getByText('You have consented to us using your location to display the closest store to you by turning on the\u00A0location.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'I Understand' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+    close.mockRestore();
+  });
+});
