@@ -53,3 +53,9 @@ export function journey(name: string, run: (page: Page) => Promise<void>, option
     }
   });
 }
+
+/** The demo member the sandbox seeds, with this run's password. */
+export const demoMember = {
+  email: 'ada.okafor@tovamart.test',
+  password: process.env.E2E_DEMO_PASSWORD ?? '',
+};

@@ -56,15 +56,26 @@ async function main() {
   ensureWebExport({ outDir: webRoot, env });
 
   const stops = [];
+  // The demo members' password for this run only; the journeys sign in with it.
+  const demoPassword = `Demo${require('node:crypto').randomBytes(6).toString('hex')}1`;
   const sandboxMain = path.join(ROOT, 'sandbox', 'main.ts');
   if (fs.existsSync(sandboxMain)) {
     const dbFile = path.join(fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'tovamart-e2e-')), 'sandbox.sqlite');
-    const child = spawn('npx', ['tsx', sandboxMain], {
+    // Its own process group, so stopping it also stops the node process tsx starts underneath.
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), sandboxMain], {
       cwd: ROOT,
+      detached: true,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, SANDBOX_PORT: String(port), SANDBOX_RECO_PORT: String(recoPort), SANDBOX_DB: dbFile, SANDBOX_WEB_ROOT: webRoot, SANDBOX_HOST: '127.0.0.1' },
+      env: { ...env, SANDBOX_PORT: String(port), SANDBOX_RECO_PORT: String(recoPort), SANDBOX_DB: dbFile, SANDBOX_WEB_ROOT: webRoot, SANDBOX_HOST: '127.0.0.1', SANDBOX_DEMO_PASSWORD: demoPassword },
     });
-    stops.push(() => child.kill('SIGTERM'));
+    stops.push(() => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
+    process.on('exit', () => stops.forEach((stop) => stop()));
   } else {
     const server = await serveStatic({ root: webRoot, port });
     stops.push(() => server.close());
@@ -76,11 +87,13 @@ async function main() {
     const journeys = fs
       .readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
+      // E2E_ONLY=signin runs just the journeys whose file name contains that text.
+      .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
       .map((name) => path.join('e2e', name));
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '' },
+      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '', E2E_DEMO_PASSWORD: demoPassword },
     });
     code = await new Promise((resolve) => runner.on('exit', (exitCode) => resolve(exitCode ?? 1)));
   } finally {

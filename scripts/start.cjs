@@ -11,7 +11,7 @@ ensureWebExport({ outDir: webRoot });
 
 const sandboxMain = path.join(ROOT, 'sandbox', 'main.ts');
 if (fs.existsSync(sandboxMain)) {
-  const child = spawn('npx', ['tsx', sandboxMain], {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), sandboxMain], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, SANDBOX_WEB_ROOT: process.env.SANDBOX_WEB_ROOT ?? webRoot },
