@@ -23,15 +23,15 @@ function tint(hex: string, amount: number): string {
 }
 
 export function productSvg(name: string, brand: string, colour: string): string {
-  const lines = wrap(name.replace(brand, '').trim() || name, 16, 3);
+  const lines = wrap(name.replace(brand, '').trim() || name, 14, 3);
   const text = lines
-    .map((line, i) => `<text x="200" y="${262 + i * 30}" font-size="26" text-anchor="middle" fill="#1d1d2c">${escapeXml(line)}</text>`)
+    .map((line, i) => `<text x="200" y="${268 + i * 40}" font-size="36" font-weight="600" text-anchor="middle" fill="#1d1d2c">${escapeXml(line)}</text>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="${tint(colour, 0.85)}"/>
-<rect x="120" y="60" width="160" height="150" rx="24" fill="${colour}"/>
-<rect x="150" y="40" width="100" height="34" rx="12" fill="${tint(colour, 0.35)}"/>
-<text x="200" y="148" font-size="30" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(brand.split(' ')[0])}</text>
+<rect x="130" y="44" width="140" height="140" rx="24" fill="${colour}"/>
+<rect x="155" y="26" width="90" height="30" rx="12" fill="${tint(colour, 0.35)}"/>
+<text x="200" y="126" font-size="30" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(brand.split(' ')[0])}</text>
 ${text}
 </svg>`;
 }
