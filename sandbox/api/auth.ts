@@ -5,7 +5,7 @@ import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/
 import { newId, randomDigits } from '../lib/random';
 import { hashPassword, verifyPassword } from '../lib/security';
 import { Check } from '../lib/validate';
-import { OTP, grantReset, issueCode, takeResetGrant, useCode } from './codes';
+import { OTP, grantReset, issueCode, takeResetGrant, spendCode } from './codes';
 import { serverCart } from './cart';
 import { originOf, profileRecord } from './records';
 import type { UserRow } from './rows';
@@ -130,7 +130,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     const user = userByEmail(ctx, email);
     if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
     if (user.verified) throw conflict('This email is already verified. Please sign in');
-    useCode(ctx, 'signup', email, otp);
+    spendCode(ctx, 'signup', email, otp);
     const now = ctx.now();
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(now, user.id);
@@ -205,7 +205,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     c.done();
     const user = userByEmail(ctx, email);
     if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
-    useCode(ctx, 'reset', email, otp);
+    spendCode(ctx, 'reset', email, otp);
     grantReset(ctx, email, user.id);
     return ok({ email }, 'Code verified. You can now set a new password');
   });

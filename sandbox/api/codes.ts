@@ -29,7 +29,7 @@ export function issueCode(ctx: Context, purpose: CodePurpose, target: string, us
 }
 
 /** Checks and uses up a code; a wrong code counts against the code's attempts. */
-export function useCode(ctx: Context, purpose: CodePurpose, target: string, code: string): void {
+export function spendCode(ctx: Context, purpose: CodePurpose, target: string, code: string): void {
   const now = ctx.now();
   const row = ctx.db
     .prepare(

@@ -9,7 +9,7 @@ import { internationalPhone, nationalPhone } from '../lib/phone';
 import { newId } from '../lib/random';
 import { hashPassword, verifyPassword } from '../lib/security';
 import { Check, isPlainObject } from '../lib/validate';
-import { OTP, issueCode, useCode } from './codes';
+import { OTP, issueCode, spendCode } from './codes';
 import { addressRecord, originOf, profileRecord } from './records';
 import type { AddressRow } from './rows';
 import { freshUser, member, realMember, revokeSessions } from './session';
@@ -153,7 +153,7 @@ export function registerUsers(app: FastifyInstance, ctx: Context): void {
     const phone = phoneOf(c);
     const otp = otpOf(c);
     c.done();
-    useCode(ctx, 'phone', `${user.id}:${phone}`, otp);
+    spendCode(ctx, 'phone', `${user.id}:${phone}`, otp);
     ctx.db.prepare('UPDATE users SET phone = ?, phone_verified = 1, updated_at = ? WHERE id = ?').run(phone, ctx.now(), user.id);
     return ok(profileRecord(freshUser(ctx, user.id), originOf(req)), 'Your phone number has been verified');
   });
