@@ -124,7 +124,11 @@ describe('fuzz', () => {
     realIds.push(product._id, product.Barcode, store._id, order._id, order.deliveryTracking.trackID, promo._id, session.user._id, '7012345678', '101', 'rice', 'paystack');
     const routes = s.sandbox.routes.filter((r) => !r.url.startsWith('/__sandbox/') && r.url !== '*');
     for (const route of routes) {
-      const { token } = await s.login(ADA);
+      // A fuzzed call may have deleted the member: then start again from the seed.
+      const { token } = await s.login(ADA).catch(async () => {
+        await s.reset();
+        return s.login(ADA);
+      });
       await fc.assert(
         fc.asyncProperty(fc.array(segment, { minLength: 3, maxLength: 3 }), query, body, fc.nat(4), async (segments, q, b, anonymous) => {
           let i = 0;
