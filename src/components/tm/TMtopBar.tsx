@@ -156,7 +156,7 @@ export function TMtopBar({
       <AppSheet sheetRef={menuRef}>
         <View style={styles.menu}>
           <View style={styles.menuHeading}>
-            <AppText text={heading} numberOfLines={1} styles={typo.h6} accessibilityRole="header" />
+            <AppText text={heading} numberOfLines={1} styles={typo.h4} accessibilityRole="header" />
             <AppPressable accessibilityLabel="Close menu" hitSlop={DETECT_TOUCH} onPress={closeSheet}>
               <Ionicons name="close" size={24} color={colors.text} />
             </AppPressable>

@@ -18,8 +18,9 @@ export function useTMtobBar(
 
   const navigate = useCallback(
     (screen: RouteName) => {
-      navigation.navigate(routes.STACKS, { screen });
+      // Closed first: a sheet left behind a screen that is no longer shown does not finish closing.
       closeSheet();
+      navigation.navigate(routes.STACKS, { screen });
     },
     [navigation, closeSheet],
   );
