@@ -123,7 +123,6 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
         <View style={styles.sheet}>
           <TMbutton text="APPLY FILTER" onPress={search.applyFilter} />
           <View style={styles.section}>
-            <AppText text="Price" numberOfLines={1} styles={typo.P3} />
             <TMradiogroup
               arrayOfOption={PRICE_RANGES}
               defaultOption={search.selectedPriceRange}

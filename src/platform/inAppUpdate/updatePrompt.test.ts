@@ -102,6 +102,15 @@ describe('the update check on a device without an in-app update service', () => 
     expect(server.requests).toHaveLength(1);
   });
 
+  it('asks nothing when the build does not know its store identifier', async () => {
+    server.answer(() => listing('9.0.0'));
+    const { prompt, alerts } = fakeDevice({ appBundleId: () => '' });
+    prompt.RgInAppUpdates(HOME_TEXTS);
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
   it('offers only the update button when the upgrade is forced', async () => {
     server.answer(() => listing('2.1.0'));
     const { prompt, alerts } = fakeDevice();

@@ -31,6 +31,8 @@ export function makeUpdatePrompt(platform: UpdatePlatform, lookupOrigin: string 
 
   /** Any failure, or any count but one, reads as "no update": the customer is never told. */
   async function check(identifier: string, localVersion: string): Promise<CheckResult> {
+    // A build that does not know its own store identifier (a web export) has nothing to look up.
+    if (!identifier) return { updateIsAvailable: false };
     try {
       const { data } = await lookupClient.get<LookupAnswer>(`lookup?bundleId=${encodeURIComponent(identifier)}`);
       if (data?.resultCount !== 1 || !Array.isArray(data.results)) return { updateIsAvailable: false };
