@@ -53,7 +53,7 @@ export function ProductDetails({ navigation, route }: Props) {
                 <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} styles={Typo(colors.para).Caption} />
                 {product.LabelDescription ? <AppText text={product.LabelDescription} styles={Typo(colors.para).P2} /> : null}
                 <View style={styles.priceRow}>
-                  <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h5} />
+                  <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h4} />
                   <AppPressable
                     accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
                     accessibilityState={{ selected: isFavourited, busy: isToggling }}
