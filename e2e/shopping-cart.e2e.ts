@@ -70,6 +70,8 @@ journey(
 
     await page.getByText('My Cart (4)').filter({ visible: true }).waitFor({ timeout: 15_000 });
     assert.deepEqual(await cartLines(page), [...memberNames, first]);
+    // One cart screen only: going back leaves the cart rather than showing the guest's old one.
+    assert.equal(await page.getByText(/^My Cart \(/).count(), 1);
     await lastScreen(page, 'cart-merge');
   },
   NEAR_IKEJA,

@@ -69,7 +69,11 @@ describe('loginAsync', () => {
     server.answer(() => ok(session));
     const args = loginArgs(true);
     await app.store.dispatch(loginAsync(args));
-    expect(args.navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART', params: { mergeCart: true } });
+    expect(args.navigation.navigate).toHaveBeenCalledWith(
+      'STACKS',
+      { screen: 'MY_CART', params: { mergeCart: true } },
+      { pop: true },
+    );
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thun
 import type { LoyaltyTransaction, ProfileRecord, SessionRecord } from './types';
 
 /** The part of a navigation handle the session actions use. */
-export type Navigator = { navigate: (name: string, params?: object) => void };
+export type Navigator = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 
 export type LoginArgs = {
   payload: LoginRequest;
@@ -80,7 +80,8 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
       // Not waited for: the storage applies operations in order, so the next request sees the session.
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
       if (isAuthenticated) {
-        navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } });
+        // Back to the cart the guest came from (closing the account screens), not a second one on top.
+        navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
       }
       return { user: session, isGuest: payload.isGuest };
     } catch (error) {
