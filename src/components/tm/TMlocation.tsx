@@ -8,7 +8,7 @@ import { useColors } from '../../store/hooks';
 import { AppChip } from '../app/AppChip';
 import { AppLoader } from '../app/AppLoader';
 import { AppPressable } from '../app/AppPressable';
-import { AppSheet } from '../app/AppSheet';
+import { TMkeyedSheet } from './TMkeyedSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
 
@@ -45,10 +45,10 @@ export function TMlocation({ text }: TMlocationProps) {
         <Ionicons name="chevron-down" size={16} color={colors.text} testID="location-caret" />
       </AppPressable>
 
-      <AppSheet sheetRef={confirmationSheetRef}>
+      <TMkeyedSheet sheetRef={confirmationSheetRef}>
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
-          <AppText text="Changing Location " styles={typo.h5} />
+          <AppText text="Changing Location " styles={typo.h4} />
           <AppText
             text="Please be aware that changing your location will remove any items from your wishlist and cart."
             styles={[Typo(colors.para).P2, styles.centred]}
@@ -61,11 +61,11 @@ export function TMlocation({ text }: TMlocationProps) {
             }}
           />
         </View>
-      </AppSheet>
+      </TMkeyedSheet>
 
-      <AppSheet sheetRef={locationSheetRef}>
+      <TMkeyedSheet sheetRef={locationSheetRef}>
         <View style={styles.sheet}>
-          <AppText text="Shop From Nearby Location 📍" styles={typo.h6} />
+          <AppText text="Shop From Nearby Location 📍" styles={typo.h4} />
           <View style={styles.chips}>
             {supportedStoreLocations.map((location, index) => (
               <AppChip
@@ -80,7 +80,7 @@ export function TMlocation({ text }: TMlocationProps) {
           ) : null}
           {loadingLocations === true ? <AppLoader /> : null}
         </View>
-      </AppSheet>
+      </TMkeyedSheet>
     </>
   );
 }

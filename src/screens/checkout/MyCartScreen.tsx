@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
+import { AppBorderView, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMkeyedSheet, TMrowInfo, TMscreen } from '../../components/tm';
 import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { routes } from '../../app/navigation/routes';
@@ -33,7 +33,7 @@ export function MyCartScreen() {
       <TMheader title={`My Cart (${myCart.length})`} showLeftAction={false} />
       <TMscreen hasPaddingTop>
         {myCart.length === 0 ? (
-          <AppText text="Empty Cart!" styles={[typo.h6, styles.empty]} />
+          <AppText text="Empty Cart!" styles={[typo.h4, styles.empty]} />
         ) : (
           <View style={styles.lines}>
             {myCart.map((line, index) => (
@@ -76,10 +76,10 @@ export function MyCartScreen() {
         />
       </TMscreen>
 
-      <AppSheet sheetRef={authSheetRef}>
+      <TMkeyedSheet sheetRef={authSheetRef}>
         <View style={styles.sheet}>
           <Ionicons name="basket-outline" size={56} color={colors.dark} />
-          <AppText text="Continue to Checkout" styles={typo.h5} />
+          <AppText text="Continue to Checkout" styles={typo.h4} />
           <AppText
             text="Your cart is full of amazing items. Log in or sign up to check them out!"
             styles={[Typo(colors.para).P2, styles.centred]}
@@ -87,7 +87,7 @@ export function MyCartScreen() {
           <TMbutton text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
           <TMbutton text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />
         </View>
-      </AppSheet>
+      </TMkeyedSheet>
     </TMBodyContainer>
   );
 }

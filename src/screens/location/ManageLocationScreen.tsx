@@ -2,8 +2,8 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppSheet, AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '../../components/tm';
+import { AppText, type AppSheetHandle } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMkeyedSheet, TMmenu, TMscreen, useSheet } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
@@ -22,7 +22,7 @@ export function ManageLocationScreen() {
       <TMheader title="Manage Location" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Shop within Location" styles={typo.h6} />
+          <AppText text="Shop within Location" styles={typo.h4} />
           <AppText
             text="Enable the app to use my location to look for products at the tovamart location that is most convienient for me"
             styles={Typo(colors.para).P2}
@@ -46,17 +46,17 @@ export function ManageLocationScreen() {
         </View>
       </TMscreen>
 
-      <AppSheet sheetRef={sheetRef}>
+      <TMkeyedSheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
-          <AppText text="Location Shopping" styles={typo.h5} />
+          <AppText text="Location Shopping" styles={typo.h4} />
           <AppText
             text={'You have consented to us using your location to display the closest store to you by turning on the\u00A0location.'}
             styles={[Typo(colors.para).P2, styles.centred]}
           />
           <TMbutton text="I Understand" onPress={closeSheet} />
         </View>
-      </AppSheet>
+      </TMkeyedSheet>
     </TMBodyContainer>
   );
 }
