@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-secure-store',
+    ['expo-location', { locationWhenInUsePermission: 'Tovamart needs access to your location.' }],
     [
       'expo-splash-screen',
       { image: './src/assets/app/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#28166F' },

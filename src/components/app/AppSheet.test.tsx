@@ -59,3 +59,39 @@ describe('AppSheet', () => {
     expect(UNSAFE_getByType(BottomSheet).props).toMatchObject(expected);
   });
 });
+
+function Sheets({ withEarlier }: { withEarlier: boolean }) {
+  return (
+    <>
+      {withEarlier ? (
+        <AppSheet>
+          <AppText text="Earlier" />
+        </AppSheet>
+      ) : null}
+      <AppSheet>
+        <AppText text="Warning" />
+      </AppSheet>
+      <AppSheet>
+        <AppText text="List" />
+      </AppSheet>
+    </>
+  );
+}
+
+const sheetShowing = (text: string) =>
+  screen.UNSAFE_getAllByType(BottomSheet).find((sheet) => sheet.findAllByProps({ children: text }).length > 0)?.instance;
+
+describe('AppSheet in the portal layer', () => {
+  it('keeps its own sheet when a sheet drawn before it goes away', () => {
+    const view = renderWithStore(<Sheets withEarlier />);
+    const warning = sheetShowing('Warning');
+    const list = sheetShowing('List');
+    expect(warning).toBeTruthy();
+    expect(warning).not.toBe(list);
+
+    view.rerender(<Sheets withEarlier={false} />);
+    expect(screen.queryByText('Earlier')).toBeNull();
+    expect(sheetShowing('Warning')).toBe(warning);
+    expect(sheetShowing('List')).toBe(list);
+  });
+});

@@ -5,7 +5,7 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What a caller holds of a sheet: open it, close it. */
@@ -39,6 +39,9 @@ export function AppSheet({
   ...sheetSettings
 }: AppSheetProps) {
   const inner = useRef<BottomSheet>(null);
+  // The portal layer lists its sheets by position: without a key of its own, a sheet would take over
+  // its neighbour's state (open or closed) when an earlier sheet goes away.
+  const portalKey = useId();
   const [isOpen, setIsOpen] = useState(false);
 
   useImperativeHandle(
@@ -78,6 +81,7 @@ export function AppSheet({
 
   const sheet = (
     <BottomSheet
+      key={portalKey}
       ref={inner}
       index={-1}
       {...sized}

@@ -8,7 +8,7 @@ import { useColors } from '../../store/hooks';
 import { AppChip } from '../app/AppChip';
 import { AppLoader } from '../app/AppLoader';
 import { AppPressable } from '../app/AppPressable';
-import { TMkeyedSheet } from './TMkeyedSheet';
+import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
 
@@ -45,7 +45,7 @@ export function TMlocation({ text }: TMlocationProps) {
         <Ionicons name="chevron-down" size={16} color={colors.text} testID="location-caret" />
       </AppPressable>
 
-      <TMkeyedSheet sheetRef={confirmationSheetRef}>
+      <AppSheet sheetRef={confirmationSheetRef}>
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
           <AppText text="Changing Location " styles={typo.h4} />
@@ -61,9 +61,9 @@ export function TMlocation({ text }: TMlocationProps) {
             }}
           />
         </View>
-      </TMkeyedSheet>
+      </AppSheet>
 
-      <TMkeyedSheet sheetRef={locationSheetRef}>
+      <AppSheet sheetRef={locationSheetRef}>
         <View style={styles.sheet}>
           <AppText text="Shop From Nearby Location 📍" styles={typo.h4} />
           <View style={styles.chips}>
@@ -80,7 +80,7 @@ export function TMlocation({ text }: TMlocationProps) {
           ) : null}
           {loadingLocations === true ? <AppLoader /> : null}
         </View>
-      </TMkeyedSheet>
+      </AppSheet>
     </>
   );
 }

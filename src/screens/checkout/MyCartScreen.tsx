@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMkeyedSheet, TMrowInfo, TMscreen } from '../../components/tm';
+import { AppBorderView, AppSheet, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
 import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { routes } from '../../app/navigation/routes';
@@ -76,7 +76,7 @@ export function MyCartScreen() {
         />
       </TMscreen>
 
-      <TMkeyedSheet sheetRef={authSheetRef}>
+      <AppSheet sheetRef={authSheetRef}>
         <View style={styles.sheet}>
           <Ionicons name="basket-outline" size={56} color={colors.dark} />
           <AppText text="Continue to Checkout" styles={typo.h4} />
@@ -87,7 +87,7 @@ export function MyCartScreen() {
           <TMbutton text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
           <TMbutton text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />
         </View>
-      </TMkeyedSheet>
+      </AppSheet>
     </TMBodyContainer>
   );
 }

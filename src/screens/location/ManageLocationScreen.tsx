@@ -2,8 +2,8 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMkeyedSheet, TMmenu, TMscreen, useSheet } from '../../components/tm';
+import { AppSheet, AppText, type AppSheetHandle } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
@@ -46,7 +46,7 @@ export function ManageLocationScreen() {
         </View>
       </TMscreen>
 
-      <TMkeyedSheet sheetRef={sheetRef}>
+      <AppSheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
           <AppText text="Location Shopping" styles={typo.h4} />
@@ -56,7 +56,7 @@ export function ManageLocationScreen() {
           />
           <TMbutton text="I Understand" onPress={closeSheet} />
         </View>
-      </TMkeyedSheet>
+      </AppSheet>
     </TMBodyContainer>
   );
 }
