@@ -9,7 +9,7 @@ export const FONTS = {
   regular: 'Epilogue-Regular',
 } as const;
 
-type StyleSpec = { font: string; size: number; lineHeight: number; letterSpacing?: number; button?: boolean };
+type StyleEntry = { font: string; size: number; lineHeight: number; letterSpacing?: number; button?: boolean };
 
 const STYLES = {
   h1: { font: FONTS.bold, size: 40, lineHeight: 48, letterSpacing: -1 },
@@ -31,7 +31,7 @@ const STYLES = {
   Button: { font: FONTS.bold, size: 16, lineHeight: 28, button: true },
   Button2: { font: FONTS.bold, size: 12, lineHeight: 18, button: true },
   Button3: { font: FONTS.bold, size: 10, lineHeight: 12, button: true },
-} satisfies Record<string, StyleSpec>;
+} satisfies Record<string, StyleEntry>;
 
 export type TypoName = keyof typeof STYLES;
 export type TypoStyles = Record<TypoName, TextStyle>;
@@ -49,15 +49,15 @@ export function Typo(
 ): TypoStyles {
   const styles = {} as TypoStyles;
   for (const name of Object.keys(STYLES) as TypoName[]) {
-    const spec: StyleSpec = STYLES[name];
+    const entry: StyleEntry = STYLES[name];
     const style: TextStyle = {
-      fontFamily: spec.font,
-      fontSize: size || spec.size,
-      lineHeight: lineHeight || spec.lineHeight,
-      color: color || (spec.button ? pallete.buttonText : pallete.text),
+      fontFamily: entry.font,
+      fontSize: size || entry.size,
+      lineHeight: lineHeight || entry.lineHeight,
+      color: color || (entry.button ? pallete.buttonText : pallete.text),
       flexWrap: 'wrap',
     };
-    if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+    if (entry.letterSpacing !== undefined) style.letterSpacing = entry.letterSpacing;
     if (name === 'h1') {
       style.fontWeight = fontWeight || '700';
       style.textAlign = textAlign || 'left';
