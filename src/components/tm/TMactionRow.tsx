@@ -54,7 +54,8 @@ export function TMactionRow({
     >
       <View style={styles.titleRow}>
         {isBand ? <FlashSaleIcon color={colors.light} /> : null}
-        <AppText text={title} cap numberOfLines={1} styles={Typo(textColor).h6} />
+        {/* The h6 size without its -5 letter spacing, which runs the letters of a title together. */}
+        <AppText text={title} cap numberOfLines={1} styles={Typo(textColor, 20, 24).h4} />
       </View>
       {seeAll}
     </View>

@@ -13,7 +13,8 @@ export function TMempty({ text = 'text', subText = 'text', hasIcon = true }: TMe
   const colors = useColors();
   return (
     <View style={styles.column}>
-      <AppText text={text} styles={[Typo(colors.text).h6, styles.centred]} />
+      {/* The h6 size without its -5 letter spacing, which runs the letters of a heading together. */}
+      <AppText text={text} styles={[Typo(colors.text, 20, 24).h4, styles.centred]} />
       <AppText text={subText} cap styles={[Typo(colors.addToCart).P2, styles.centred]} />
       {hasIcon ? (
         <Ionicons name="basket-outline" size={120} color={colors.inactiveTab} testID="empty-illustration" />
