@@ -36,8 +36,7 @@ function isFresh(outDir, env) {
 
 function ensureWebExport({ outDir = path.join(ROOT, 'dist'), env = process.env, force = false, sourceMaps = false } = {}) {
   if (!force && isFresh(outDir, env)) return { built: false, outDir };
-  // Settings are inlined at transform time and Metro's cache does not see them change: start clean.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} …`);
   const result = spawnSync('npx', args, { cwd: ROOT, env: { ...env, CI: '1' }, stdio: 'inherit' });
