@@ -40,7 +40,10 @@ async function main(): Promise<void> {
     ...(host === '0.0.0.0' ? lanAddresses().map((a) => `  On the LAN:      http://${a}:${new URL(sandbox.url).port}/`) : []),
     '',
     `  Guest account:   ${settings.guestEmail} (the "Sign in as guest" button)`,
-    ...DEMO_MEMBERS.map((m) => `  Demo member:     ${m.email} / ${sandbox.demoPassword}`),
+    // A password someone chose stays off the console; a generated one is the only way in, so it is shown.
+    ...DEMO_MEMBERS.map(
+      (m) => `  Demo member:     ${m.email} / ${process.env.SANDBOX_DEMO_PASSWORD ? '(SANDBOX_DEMO_PASSWORD)' : sandbox.demoPassword}`,
+    ),
     process.env.SANDBOX_DEMO_PASSWORD ? '' : '                   (a new demo password each start; set SANDBOX_DEMO_PASSWORD to keep one)',
     '  Sign-up, recovery and phone codes are printed here and listed at /__sandbox/outbox',
     '  Outside Nigeria? Block location access in the browser to choose a store from the list.',
