@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../api/httpClient';
-import { startTestServer, type TestServer } from '../api/testing/testServer';
+import { injectDispatch } from '../api/httpClient';
+import { testBackend } from '../api/testing/backendServer';
 import { getItem, storageNames, storeItem } from '../storage';
 import { createAppStore } from './createAppStore';
 import { setMyCart } from './slices/homeSlice';
@@ -18,14 +18,8 @@ const serverCart = [{ _id: 'p1', name: 'Milk' }, { _id: 'p2', name: 'Rice' }];
 const session = { user: member, token: 'member-token', cart: { products: serverCart } };
 const ok = (data: unknown, message = '') => ({ body: { status: 'success', message, data } });
 
-let server: TestServer;
+const server = testBackend();
 let app: ReturnType<typeof createAppStore>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;

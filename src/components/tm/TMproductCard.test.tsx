@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { config } from '../../config';
 import { AppImage } from '../app/AppImage';
 import { homeInitialState } from '../../store/slices/homeSlice';
@@ -15,12 +15,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/m
 const location = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };
 const product = { _id: 'p1', ItemID: 7, Name: 'peak milk', FrontImage: 'http://img/p1.png', SellingPrice: 1200, Barcode: 'b1', favourite: false };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 beforeEach(() => {
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', message: '', data: null } }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, renderWithStore } from './testing/renderWithStore';
@@ -18,12 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 beforeEach(() => {
   mockNavigate.mockClear();
   mockGoBack.mockClear();

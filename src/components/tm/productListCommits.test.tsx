@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { useCart } from '../../screens/checkout/useCart';
 import { useAppSelector } from '../../store/hooks';
@@ -59,12 +59,7 @@ function ProductList() {
   return <FlatList data={products} renderItem={renderItem} keyExtractor={keyOf} initialNumToRender={products.length} />;
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 
 describe('adding one product from a list of 20 cards', () => {
   it('commits that card and the basket badge, not the other 19 cards', async () => {

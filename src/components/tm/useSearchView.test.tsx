@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { injectDispatch } from '../../api/httpClient';
 import { shopService } from '../../api/shopService';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { testBackend } from '../../api/testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore } from './testing/renderWithStore';
@@ -39,12 +39,7 @@ function renderSearch(initialQuery = '') {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('search against the backend', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-  });
-  afterAll(() => server.close());
+  const server = testBackend();
   beforeEach(() => {
     server.requests.length = 0;
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
 import { Login } from './Login';
@@ -20,12 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const session = { user: { _id: 'u1', firstname: 'Ada' }, token: 'tok', cart: { products: [{ _id: 'p1' }] } };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 
 function renderLogin(params?: object) {
   mockParams = params;

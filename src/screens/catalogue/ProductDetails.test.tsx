@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
@@ -26,12 +26,7 @@ const rice = {
   favourite: true,
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 beforeEach(() => {
   server.requests.length = 0;
 });

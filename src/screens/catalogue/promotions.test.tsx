@@ -2,8 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
@@ -38,12 +38,7 @@ function pagesOf(list: object[], url: string) {
   return { body: { status: 'success', data: { currentPage: page, hasNext: page * 20 < list.length, results } } };
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 beforeEach(() => {
   server.requests.length = 0;
 });

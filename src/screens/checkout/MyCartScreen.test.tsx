@@ -3,8 +3,8 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
 import { AppText } from '../../components/app/AppText';
 import { makeTestStore, renderWithStore, type TestStore } from '../../components/tm/testing/renderWithStore';
 import { loginAsync } from '../../store/thunks';
@@ -25,12 +25,7 @@ const line = (id: string, name: string, price: number, quantity = 1, extra: Part
 const milk = line('p1', 'peak milk', 1200, 2, { description: 'full cream' });
 const rice = line('p2', 'Rice', 15000.5);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-});
-afterAll(() => server.close());
+const server = testBackend();
 beforeEach(() => {
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
