@@ -5,18 +5,17 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '../../app/navigation/routes';
-import { AVATAR, PADDING } from '../../constants/constants';
+import { PADDING } from '../../constants/constants';
 import type { Colors } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
 import { useAppSelector } from '../../store/hooks';
 import { useCart } from '../../screens/checkout/useCart';
-import { truncateString } from '../../utils/text';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
 import { TMempty } from './TMempty';
-import { TMproductCard } from './TMproductCard';
+import { TMproductCell } from './TMproductCell';
 import { TMradiogroup } from './TMradiogroup';
 import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from './useSearchView';
 
@@ -48,17 +47,14 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
 
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => (
-      <View style={styles.cell}>
-        <TMproductCard
-          item={item}
-          uri={item.FrontImage || AVATAR}
-          productName={truncateString(item.Name, NAME_LENGTH)}
-          productPrice={item.SellingPrice}
-          onPressBag={addToCart}
-          onPressCard={openProduct}
-          currentStoreLocation={currentStoreLocation}
-        />
-      </View>
+      <TMproductCell
+        item={item}
+        nameLength={NAME_LENGTH}
+        style={styles.cell}
+        onPressBag={addToCart}
+        onPressCard={openProduct}
+        currentStoreLocation={currentStoreLocation}
+      />
     ),
     [addToCart, openProduct, currentStoreLocation],
   );

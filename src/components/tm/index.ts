@@ -51,3 +51,4 @@ export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
 export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
 export { usePlaces, type ChosenPlace } from './usePlaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
+export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';

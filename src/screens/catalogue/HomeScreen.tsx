@@ -12,7 +12,7 @@ import {
   TMBodyContainer,
   TMbanner,
   TMlocation,
-  TMproductCard,
+  TMproductCell,
   TMrecommendationCard,
   TMreelWrapper,
   TMscreen,
@@ -23,7 +23,6 @@ import {
 import { AVATAR, PADDING } from '../../constants/constants';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { useAppSelector } from '../../store/hooks';
-import { truncateString } from '../../utils/text';
 import { useCart } from '../checkout/useCart';
 import { useStoreLocation } from '../location/useStoreLocation';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
@@ -80,11 +79,9 @@ export function HomeScreen({ navigation }: Props) {
 
   const renderProduct: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => (
-      <TMproductCard
+      <TMproductCell
         item={item}
-        uri={item.FrontImage || AVATAR}
-        productName={truncateString(item.Name, NAME_LENGTH)}
-        productPrice={item.SellingPrice}
+        nameLength={NAME_LENGTH}
         onPressBag={addToCart}
         onPressCard={openProduct}
         currentStoreLocation={currentStoreLocation}

@@ -11,12 +11,10 @@ import {
   TMempty,
   TMflatScreen,
   TMheader,
-  TMproductCard,
+  TMproductCell,
   TMsingleBanner,
 } from '../../components/tm';
-import { AVATAR } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
-import { truncateString } from '../../utils/text';
 import { useCart } from '../checkout/useCart';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
@@ -39,19 +37,15 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
 
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => (
-      <View style={styles.cell}>
-        <TMproductCard
-          item={item}
-          uri={item.FrontImage || AVATAR}
-          productName={truncateString(item.Name, NAME_LENGTH)}
-          productPrice={item.offerPrice}
-          oldPrice={item.SellingPrice}
-          showPercent
-          onPressBag={addToCart}
-          onPressCard={openProduct}
-          currentStoreLocation={currentStoreLocation}
-        />
-      </View>
+      <TMproductCell
+        item={item}
+        nameLength={NAME_LENGTH}
+        onOffer
+        style={styles.cell}
+        onPressBag={addToCart}
+        onPressCard={openProduct}
+        currentStoreLocation={currentStoreLocation}
+      />
     ),
     [addToCart, openProduct, currentStoreLocation],
   );

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { routes } from '../../app/navigation/routes';
 import type { DetailStackParamList } from '../../app/navigation/types';
-import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMproductCard } from '../../components/tm';
-import { AVATAR } from '../../constants/constants';
+import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMproductCell } from '../../components/tm';
 import { useColors } from '../../store/hooks';
-import { truncateString } from '../../utils/text';
 import { useCart } from '../checkout/useCart';
 import { useWishList, type ProductRecord } from './useWishList';
 
@@ -28,17 +26,14 @@ export function WishlistScreen({ navigation }: Props) {
 
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => (
-      <View style={styles.cell}>
-        <TMproductCard
-          item={item}
-          uri={item.FrontImage || AVATAR}
-          productName={truncateString(item.Name, NAME_LENGTH)}
-          productPrice={item.SellingPrice}
-          onPressBag={addToCart}
-          onPressCard={openProduct}
-          currentStoreLocation={currentStoreLocation}
-        />
-      </View>
+      <TMproductCell
+        item={item}
+        nameLength={NAME_LENGTH}
+        style={styles.cell}
+        onPressBag={addToCart}
+        onPressCard={openProduct}
+        currentStoreLocation={currentStoreLocation}
+      />
     ),
     [addToCart, openProduct, currentStoreLocation],
   );

@@ -1,0 +1,54 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AVATAR } from '../../constants/constants';
+import type { StoreLocation } from '../../store/types';
+import { truncateString } from '../../utils/text';
+import { TMproductCard } from './TMproductCard';
+
+/** What a catalogue list shows of a product. */
+export type CellProduct = {
+  _id: string;
+  Name?: string;
+  FrontImage?: string;
+  SellingPrice?: number | string;
+  offerPrice?: number;
+  favourite?: boolean;
+};
+
+export type TMproductCellProps<T extends CellProduct> = {
+  item: T;
+  /** Where the list cuts the name (the card cuts again at 25). */
+  nameLength: number;
+  /** Shows the offer price with the selling price behind the badge, as promotions do. */
+  onOffer?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPressBag: (item: T) => void;
+  onPressCard: (item: T) => void;
+  currentStoreLocation?: StoreLocation | null;
+};
+
+/** A product of a catalogue list or grid as a card: its picture (or the default avatar), name and price. */
+export function TMproductCell<T extends CellProduct>({
+  item,
+  nameLength,
+  onOffer = false,
+  style,
+  onPressBag,
+  onPressCard,
+  currentStoreLocation,
+}: TMproductCellProps<T>) {
+  const card = (
+    <TMproductCard
+      item={item}
+      uri={item.FrontImage || AVATAR}
+      productName={truncateString(item.Name, nameLength)}
+      productPrice={onOffer ? item.offerPrice : item.SellingPrice}
+      oldPrice={onOffer ? item.SellingPrice : undefined}
+      showPercent={onOffer}
+      onPressBag={onPressBag}
+      onPressCard={onPressCard}
+      currentStoreLocation={currentStoreLocation}
+    />
+  );
+  return style ? <View style={style}>{card}</View> : card;
+}
