@@ -12,7 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Tovamart',
   slug: 'tovamart',
   scheme: 'tovamart',
-  version: '1.0.0',
+  version: '2.0.0',
   orientation: 'portrait',
   icon: './src/assets/app/icon.png',
   userInterfaceStyle: 'light',
@@ -35,7 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Tovamart',
   },
   plugins: [
+    'expo-asset',
     'expo-font',
+    'expo-image',
+    'expo-status-bar',
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: 'Tovamart needs access to your location.' }],
     [
