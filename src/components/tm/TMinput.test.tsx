@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, type TextInput } from 'react-native';
@@ -51,6 +51,14 @@ describe('TMinput', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ada@tovamart.ng');
     act(() => textField().props.onBlur());
     expect(screen.getByDisplayValue('ada@tovamart.ng')).toBeTruthy();
+  });
+
+  it('shows a value that arrives after it was drawn empty, as a profile loaded later does', () => {
+    const view = renderWithStore(<TMinput placeHolder="Email" value="" />);
+    expect(screen.queryByDisplayValue('')).toBeNull();
+    view.rerender(<TMinput placeHolder="Email" value="ada@tovamart.ng" />);
+    expect(screen.getByDisplayValue('ada@tovamart.ng')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Email').props.style)).toMatchObject({ fontSize: 11 });
   });
 
   it('starts filled and unfocused when created with a value, showing numbers as text', () => {
@@ -150,23 +158,42 @@ describe('TMinput', () => {
   });
 });
 
-describe('useTMinput label size', () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={makeTestStore()}>{children}</Provider>;
+describe('TMinput label', () => {
+  const labelStyle = (text = 'Email') => StyleSheet.flatten(screen.getByText(text).props.style) as { fontSize: number; lineHeight: number };
 
   it.each([
     ['empty', '', 16, 20.8],
     ['filled', 'ada', 11, 14.3],
-  ])('a field left %s settles at its resting size', (_label, value, size, lineHeight) => {
-    const { result } = renderHook(() => useTMinput(value), { wrapper });
+  ])('a field left %s settles at its resting size, and is small while focused', (_label, initial, size, lineHeight) => {
+    renderWithStore(<Field initial={initial} />);
+    pressField();
+    act(() => textField().props.onFocus());
     // The animation library's test double settles springs at once, leaving the target of each state.
-    const label = () => result.current.placeholderStyle as unknown as { fontSize: number; lineHeight: number };
-    act(() => result.current.setIsFocus(true));
-    expect(label().fontSize).toBe(11);
-    expect(label().lineHeight).toBeCloseTo(14.3, 5);
-    act(() => result.current.setIsFocus(false));
-    expect(label().fontSize).toBe(size);
-    expect(label().lineHeight).toBeCloseTo(lineHeight, 5);
+    expect(labelStyle()).toMatchObject({ fontSize: 11 });
+    expect(labelStyle().lineHeight).toBeCloseTo(14.3, 5);
+    act(() => textField().props.onBlur());
+    expect(labelStyle().fontSize).toBe(size);
+    expect(labelStyle().lineHeight).toBeCloseTo(lineHeight, 5);
   });
+
+  it('on the web springs to the new size with the toolkit animation', () => {
+    jest.useFakeTimers();
+    try {
+      const { TMinputLabel } = jest.requireActual<typeof import('./TMinputLabel')>('./TMinputLabel.web');
+      const view = render(<TMinputLabel text="Email" size={16} />);
+      expect(labelStyle()).toMatchObject({ fontSize: 16, lineHeight: 16 * 1.3 });
+      view.rerender(<TMinputLabel text="Email" size={11} />);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(labelStyle().fontSize).toBeCloseTo(11, 1);
+      expect(labelStyle().lineHeight).toBeCloseTo(14.3, 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('useTMinput', () => {
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={makeTestStore()}>{children}</Provider>;
 
   it('starts with the text part only for a non-empty value', () => {
     expect(renderHook(() => useTMinput(''), { wrapper }).result.current.showTextInput).toBe(false);

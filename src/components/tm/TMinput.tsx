@@ -1,16 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps, type TextStyle, type StyleProp } from 'react-native';
-
-import Animated from 'react-native-reanimated';
 
 import { DETECT_TOUCH } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { NigeriaFlag } from './icons';
+import { TMinputLabel } from './TMinputLabel';
 import { TmInputStyles } from './TmInputStyles';
 import { useTMinput } from './useTMinput';
+import { Ionicons } from './vectorIcons';
 
 export type TMinputProps = Omit<TextInputProps, 'value' | 'onBlur'> & {
   placeHolder?: string;
@@ -66,7 +65,7 @@ export function TMinput({
     setShowTextInput,
     colors,
     inputRef,
-    placeholderStyle,
+    labelSize,
     secureText,
     setSecureText,
   } = useTMinput(value);
@@ -110,9 +109,7 @@ export function TMinput({
         ]}
       >
         {editable ? (
-          <Animated.Text style={[isFocus ? typo.P2 : typo.Caption, placeholderStyle]} numberOfLines={1}>
-            {placeHolder}
-          </Animated.Text>
+          <TMinputLabel text={placeHolder} size={labelSize} style={isFocus ? typo.P2 : typo.Caption} />
         ) : null}
         <View style={TmInputStyles.row}>
           {isPhoneNumber ? (

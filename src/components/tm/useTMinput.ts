@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 
 import { useColors } from '../../store/hooks';
 
 export const focusedInputfontSize = 11;
 export const unfocusedInputfontSize = 16;
-const LINE_HEIGHT_RATIO = 1.3;
+export const LABEL_LINE_HEIGHT_RATIO = 1.3;
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value) === '';
@@ -17,15 +16,13 @@ export function useTMinput(value?: unknown) {
   const colors = useColors();
   const inputRef = useRef<TextInput>(null);
   const [isFocus, setIsFocus] = useState(false);
-  const [showTextInput, setShowTextInput] = useState(!isEmpty(value));
+  const [isOpened, setShowTextInput] = useState(!isEmpty(value));
   const [secureText, setSecureText] = useState(true);
 
+  // A value shows the text part whenever it arrives; an empty field shows it once pressed, until it
+  // is left empty.
+  const showTextInput = isOpened || isFocus || !isEmpty(value);
   const labelSize = isFocus || !isEmpty(value) ? focusedInputfontSize : unfocusedInputfontSize;
-  // Springs towards the size for the current state whenever that state changes.
-  const placeholderStyle = useAnimatedStyle(() => ({
-    fontSize: withSpring(labelSize),
-    lineHeight: withSpring(labelSize * LINE_HEIGHT_RATIO),
-  }));
 
   return {
     isFocus,
@@ -36,7 +33,7 @@ export function useTMinput(value?: unknown) {
     inputRef,
     focusedInputfontSize,
     unfocusedInputfontSize,
-    placeholderStyle,
+    labelSize,
     secureText,
     setSecureText,
   };
