@@ -1,12 +1,12 @@
 import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomToast } from '../components/tm';
 import { GeoLocationModal } from '../components/tm/GeoLocationModal';
 import { useNetworkStatus } from '../platform/network';
 import { useAppSelector } from '../store/hooks';
+import { GestureRoot } from './GestureRoot';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { NetworkModal } from './NetworkModal';
 
@@ -18,7 +18,7 @@ export function App() {
   // Place of the notification setup (started once on mount).
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PortalProvider>
           {/* Place of the navigation container. */}
@@ -30,7 +30,7 @@ export function App() {
           <NetworkModal {...network} />
         </PortalProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
