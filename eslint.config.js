@@ -7,6 +7,11 @@ const apiImport = {
   group: ['**/api', '**/api/*', '@/api', '@/api/*'],
   message: 'Screens and components reach the backend through their controllers and thunks, not src/api.',
 };
+// The web draws the app's icons as outlines; importing an icon set elsewhere would bring its font back.
+const iconImport = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons through src/components/tm/vectorIcons (add a glyph in scripts/icon-glyphs.cjs).',
+};
 const rawPrimitives = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
@@ -24,11 +29,15 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImport] }] },
+  },
   // Controllers (use*.ts beside their screen or component) are the layer that calls the services.
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport] }] },
+    ignores: ['**/*.test.{ts,tsx}', '**/use*.ts', 'src/components/tm/vectorIcons.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport, iconImport] }] },
   },
   {
     // Feature components draw with the kit as screens do; only the text fields wrap the raw input.
@@ -39,13 +48,14 @@ module.exports = defineConfig([
       'src/components/tm/TMinput.tsx',
       'src/components/tm/TMsearch.tsx',
       'src/components/tm/testing/**',
+      'src/components/tm/vectorIcons.tsx',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport, iconImport], paths: [rawPrimitives] }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport, iconImport], paths: [rawPrimitives] }] },
   },
   {
     files: ['*.js', '*.cjs', '*.ts', 'scripts/**', 'e2e/**', 'sandbox/**'],

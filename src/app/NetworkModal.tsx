@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../components/tm/vectorIcons';
 import { pallete } from '../constants/pallete';
 import type { NetworkStatus } from '../platform/network';
 

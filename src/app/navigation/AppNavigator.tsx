@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Ionicons } from '../../components/tm/vectorIcons';
 import { pallete } from '../../constants/pallete';
 import { FONTS } from '../../constants/typography';
 import { routes, type RouteName } from './routes';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { ToastType } from '../../store/types';
 import { truncateString } from '../../utils/text';
 import { AppText } from '../app/AppText';
+import { Ionicons } from './vectorIcons';
 
 export const TOAST_DURATION_MS = 10000;
 export const TOAST_SLIDE_MS = 300;

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
@@ -18,6 +17,7 @@ import { TMempty } from './TMempty';
 import { TMproductCell } from './TMproductCell';
 import { TMradiogroup } from './TMradiogroup';
 import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from './useSearchView';
+import { Ionicons } from './vectorIcons';
 
 export const SEARCH_OVERLAY_OFFSET = 65;
 const NAME_LENGTH = 30;

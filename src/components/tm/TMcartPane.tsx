@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { DETECT_TOUCH } from '../../constants/constants';
@@ -8,6 +7,7 @@ import { truncateString } from '../../utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
+import { Ionicons } from './vectorIcons';
 
 export type TMcartPaneProps = {
   image?: string;

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { AppText } from '../app/AppText';
+import { Ionicons } from './vectorIcons';
 
 export type TMemptyProps = { text?: string; subText?: string; hasIcon?: boolean };
 

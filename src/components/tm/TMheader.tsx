@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
+import { Ionicons } from './vectorIcons';
 
 export type TMheaderProps = {
   title?: string;

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '../../constants/constants';
@@ -11,6 +10,7 @@ import { AppPressable } from '../app/AppPressable';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
+import { Ionicons, MaterialCommunityIcons } from './vectorIcons';
 
 export type TMlocationProps = {
   /** The current store location's name. */

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMpercent } from './TMpercent';
 import { useToggleFavorite } from './useToggleFavorite';
+import { Ionicons } from './vectorIcons';
 
 /** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
 export type ProductCardItem = { _id: string; favourite?: boolean };

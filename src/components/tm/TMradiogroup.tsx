@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../store/hooks';
 import { TMradioButton } from './TMradioButton';
+import { Ionicons } from './vectorIcons';
 
 export type TMradiogroupProps = {
   arrayOfOption?: readonly (string | number)[];

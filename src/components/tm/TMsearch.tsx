@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { FONTS } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { leavesSearchField } from './searchFocus';
+import { Ionicons } from './vectorIcons';
 
 export type TMsearchProps = {
   value?: string;

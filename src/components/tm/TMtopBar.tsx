@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { SearchView } from './SearchView';
 import { TMmenu } from './TMmenu';
 import { TMsearch } from './TMsearch';
 import { useTMtobBar } from './useTMtobBar';
+import { Ionicons } from './vectorIcons';
 
 export const TOP_BAR_HEIGHT = 65;
 export const APP_VERSION_TEXT = 'Version 2.0.0';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useColors } from '../../store/hooks';
 import { AppSheet, type AppSheetHandle } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
+import { Ionicons } from './vectorIcons';
 
 export type TMwelcomeProps = { onPress?: () => void };
 

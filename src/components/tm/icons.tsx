@@ -1,6 +1,6 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from './vectorIcons';
 export type KitIconProps = { color?: string; size?: number };
 
 /** The category icon every home-feed category shows. */

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { AuthStackParamList, RootStackParamList } from '../../app/navigatio
 import { routes } from '../../app/navigation/routes';
 import { AppImage, AppPressable, AppText } from '../../components/app';
 import { TMbutton, TMindicator } from '../../components/tm';
+import { Ionicons } from '../../components/tm/vectorIcons';
 import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useOnboarding } from './useOnboarding';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { routes } from '../../app/navigation/routes';
 import type { DetailStackParamList } from '../../app/navigation/types';
 import { AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar, useToggleFavorite } from '../../components/tm';
+import { Ionicons } from '../../components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';

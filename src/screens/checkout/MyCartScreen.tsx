@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBorderView, AppSheet, AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
+import { Ionicons } from '../../components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { routes } from '../../app/navigation/routes';

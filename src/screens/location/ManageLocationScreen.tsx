@@ -1,9 +1,9 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppSheet, AppText, type AppSheetHandle } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '../../components/tm';
+import { Ionicons, MaterialCommunityIcons } from '../../components/tm/vectorIcons';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';

@@ -1,0 +1,299 @@
+// `node scripts/icon-glyphs.cjs`: writes src/components/tm/glyphPaths.ts, the outlines of the icon
+// glyphs the app draws, read from the icon fonts of @expo/vector-icons. The web draws these as SVG
+// and so downloads no icon font; the phones keep the fonts. To draw a new glyph, add its name below
+// and run this again.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const OUT = path.join(ROOT, 'src/components/tm/glyphPaths.ts');
+
+const SETS = {
+  Ionicons: [
+    'add-circle-outline',
+    'alert-circle',
+    'arrow-back',
+    'arrow-forward',
+    'basket-outline',
+    'checkmark-circle',
+    'chevron-down',
+    'chevron-forward',
+    'close',
+    'close-circle',
+    'document-text-outline',
+    'ellipse-outline',
+    'eye-off-outline',
+    'eye-outline',
+    'filter',
+    'flash',
+    'gift',
+    'headset-outline',
+    'heart',
+    'heart-outline',
+    'home',
+    'home-outline',
+    'location-outline',
+    'log-out-outline',
+    'people',
+    'people-outline',
+    'person-outline',
+    'pricetags',
+    'pricetags-outline',
+    'radio-button-off',
+    'radio-button-on',
+    'receipt-outline',
+    'remove-circle-outline',
+    'ribbon',
+    'ribbon-outline',
+    'search',
+    'settings-outline',
+    'swap-vertical',
+    'ticket-outline',
+    'trash-outline',
+    'wallet',
+    'wallet-outline',
+  ],
+  MaterialCommunityIcons: ['bottle-soda-classic-outline', 'store-marker-outline'],
+  MaterialIcons: ['signal-wifi-off'],
+};
+
+/** The tables of a TrueType font, read as far as drawing outlines needs. */
+function readFont(buffer) {
+  const tables = {};
+  const count = buffer.readUInt16BE(4);
+  for (let i = 0; i < count; i += 1) {
+    const at = 12 + 16 * i;
+    tables[buffer.toString('latin1', at, at + 4)] = buffer.readUInt32BE(at + 8);
+  }
+  const unitsPerEm = buffer.readUInt16BE(tables.head + 18);
+  const longLoca = buffer.readInt16BE(tables.head + 50) === 1;
+  const ascender = buffer.readInt16BE(tables['OS/2'] + 68);
+  const glyphCount = buffer.readUInt16BE(tables.maxp + 4);
+  const loca = (index) => (longLoca ? buffer.readUInt32BE(tables.loca + 4 * index) : 2 * buffer.readUInt16BE(tables.loca + 2 * index));
+  return { buffer, tables, unitsPerEm, ascender, glyphCount, loca, cmap: readCmap(buffer, tables.cmap) };
+}
+
+/** Code point to glyph index, from the font's Unicode cmap (format 12 when present, else 4). */
+function readCmap(buffer, base) {
+  const count = buffer.readUInt16BE(base + 2);
+  const subtables = [];
+  for (let i = 0; i < count; i += 1) {
+    const at = base + 4 + 8 * i;
+    subtables.push({ platform: buffer.readUInt16BE(at), offset: base + buffer.readUInt32BE(at + 4) });
+  }
+  const formatOf = (s) => buffer.readUInt16BE(s.offset);
+  const twelve = subtables.find((s) => formatOf(s) === 12);
+  if (twelve) {
+    const groups = buffer.readUInt32BE(twelve.offset + 12);
+    return (code) => {
+      for (let g = 0; g < groups; g += 1) {
+        const at = twelve.offset + 16 + 12 * g;
+        const start = buffer.readUInt32BE(at);
+        const end = buffer.readUInt32BE(at + 4);
+        if (code >= start && code <= end) return buffer.readUInt32BE(at + 8) + (code - start);
+      }
+      return 0;
+    };
+  }
+  const four = subtables.find((s) => formatOf(s) === 4);
+  const at = four.offset;
+  const segments = buffer.readUInt16BE(at + 6) / 2;
+  const ends = at + 14;
+  const starts = ends + 2 * segments + 2;
+  const deltas = starts + 2 * segments;
+  const ranges = deltas + 2 * segments;
+  return (code) => {
+    for (let s = 0; s < segments; s += 1) {
+      const end = buffer.readUInt16BE(ends + 2 * s);
+      if (code > end) continue;
+      const start = buffer.readUInt16BE(starts + 2 * s);
+      if (code < start) return 0;
+      const delta = buffer.readInt16BE(deltas + 2 * s);
+      const rangeOffset = buffer.readUInt16BE(ranges + 2 * s);
+      if (rangeOffset === 0) return (code + delta) & 0xffff;
+      const glyph = buffer.readUInt16BE(ranges + 2 * s + rangeOffset + 2 * (code - start));
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+}
+
+/** The contours of one glyph as lists of { x, y, on } points, composite glyphs included. */
+function contoursOf(font, index, transform = [1, 0, 0, 1, 0, 0]) {
+  const { buffer, tables } = font;
+  const start = tables.glyf + font.loca(index);
+  if (font.loca(index + 1) === font.loca(index)) return [];
+  const contourCount = buffer.readInt16BE(start);
+  const apply = ({ x, y, on }) => ({
+    x: transform[0] * x + transform[2] * y + transform[4],
+    y: transform[1] * x + transform[3] * y + transform[5],
+    on,
+  });
+  if (contourCount < 0) {
+    const contours = [];
+    let at = start + 10;
+    let more = true;
+    while (more) {
+      const flags = buffer.readUInt16BE(at);
+      const glyph = buffer.readUInt16BE(at + 2);
+      at += 4;
+      let dx;
+      let dy;
+      if (flags & 1) {
+        dx = buffer.readInt16BE(at);
+        dy = buffer.readInt16BE(at + 2);
+        at += 4;
+      } else {
+        dx = buffer.readInt8(at);
+        dy = buffer.readInt8(at + 1);
+        at += 2;
+      }
+      let [a, b, c, d] = [1, 0, 0, 1];
+      const f2dot14 = (o) => buffer.readInt16BE(o) / 16384;
+      if (flags & 8) {
+        a = d = f2dot14(at);
+        at += 2;
+      } else if (flags & 0x40) {
+        a = f2dot14(at);
+        d = f2dot14(at + 2);
+        at += 4;
+      } else if (flags & 0x80) {
+        a = f2dot14(at);
+        b = f2dot14(at + 2);
+        c = f2dot14(at + 4);
+        d = f2dot14(at + 6);
+        at += 8;
+      }
+      const [ta, tb, tc, td, tx, ty] = transform;
+      const combined = [ta * a + tc * b, tb * a + td * b, ta * c + tc * d, tb * c + td * d, ta * dx + tc * dy + tx, tb * dx + td * dy + ty];
+      contours.push(...contoursOf(font, glyph, combined));
+      more = Boolean(flags & 0x20);
+    }
+    return contours;
+  }
+  const endPoints = [];
+  for (let i = 0; i < contourCount; i += 1) endPoints.push(buffer.readUInt16BE(start + 10 + 2 * i));
+  const pointCount = endPoints.length ? endPoints[endPoints.length - 1] + 1 : 0;
+  let at = start + 10 + 2 * contourCount;
+  at += 2 + buffer.readUInt16BE(at);
+  const flags = [];
+  while (flags.length < pointCount) {
+    const flag = buffer.readUInt8(at++);
+    flags.push(flag);
+    if (flag & 8) {
+      const repeat = buffer.readUInt8(at++);
+      for (let r = 0; r < repeat; r += 1) flags.push(flag);
+    }
+  }
+  const read = (shortBit, sameBit) => {
+    const values = [];
+    let value = 0;
+    for (const flag of flags) {
+      if (flag & shortBit) {
+        const delta = buffer.readUInt8(at++);
+        value += flag & sameBit ? delta : -delta;
+      } else if (!(flag & sameBit)) {
+        value += buffer.readInt16BE(at);
+        at += 2;
+      }
+      values.push(value);
+    }
+    return values;
+  };
+  const xs = read(2, 16);
+  const ys = read(4, 32);
+  const contours = [];
+  let first = 0;
+  for (const last of endPoints) {
+    const points = [];
+    for (let p = first; p <= last; p += 1) points.push(apply({ x: xs[p], y: ys[p], on: Boolean(flags[p] & 1) }));
+    contours.push(points);
+    first = last + 1;
+  }
+  return contours;
+}
+
+const num = (n) => String(Math.round(n * 10) / 10);
+/** Numbers of a path command, as short as SVG allows: a minus sign needs no space before it. */
+const joined = (values) => values.map((v, i) => (i > 0 && !v.startsWith('-') ? ` ${v}` : v)).join('');
+
+/** One SVG path for the contours, in a box of the font's em with y pointing down, in relative steps. */
+function pathOf(contours, ascender) {
+  const mid = (a, b) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, on: true });
+  // The pen, in font units; the box's top left corner is (0, ascender) there.
+  let at = { x: 0, y: ascender };
+  const offset = (p) => [num(p.x - at.x), num(at.y - p.y)];
+  let d = '';
+  for (const points of contours.filter((c) => c.length > 0)) {
+    // Start on an on-curve point; two off-curve points in a row imply one between them.
+    let startIndex = points.findIndex((p) => p.on);
+    let ring = points;
+    if (startIndex < 0) {
+      ring = [mid(points[0], points[1]), ...points.slice(1), points[0]];
+      startIndex = 0;
+    }
+    const ordered = [...ring.slice(startIndex), ...ring.slice(0, startIndex)];
+    const start = ordered[0];
+    d += `m${joined(offset(start))}`;
+    at = start;
+    let control = null;
+    const quad = (c, p) => {
+      d += `q${joined([...offset(c), ...offset(p)])}`;
+      at = p;
+    };
+    for (const p of [...ordered.slice(1), start]) {
+      if (p.on) {
+        if (control) quad(control, p);
+        else if (p !== start) {
+          d += `l${joined(offset(p))}`;
+          at = p;
+        }
+        control = null;
+      } else if (control) {
+        quad(control, mid(control, p));
+        control = p;
+      } else {
+        control = p;
+      }
+    }
+    // Closing returns the pen to the contour's start.
+    d += 'z';
+    at = start;
+  }
+  return d;
+}
+
+function glyphs(setName, names) {
+  const font = readFont(fs.readFileSync(path.join(VENDOR, 'Fonts', `${setName}.ttf`)));
+  if (font.unitsPerEm !== 512) throw new Error(`${setName}: the web icon draws a 512-unit em, not ${font.unitsPerEm}`);
+  const map = JSON.parse(fs.readFileSync(path.join(VENDOR, 'glyphmaps', `${setName}.json`), 'utf8'));
+  return names.map((name) => {
+    if (!(name in map)) throw new Error(`${setName} has no glyph "${name}"`);
+    const index = font.cmap(map[name]);
+    if (!index) throw new Error(`${setName}: no outline for "${name}"`);
+    return [name, pathOf(contoursOf(font, index), font.ascender)];
+  });
+}
+
+const TABLES = { Ionicons: 'IONICON_PATHS', MaterialCommunityIcons: 'MCI_PATHS', MaterialIcons: 'MI_PATHS' };
+const TYPES = { Ionicons: 'IoniconName', MaterialCommunityIcons: 'MciName', MaterialIcons: 'MiName' };
+
+function main() {
+  const parts = Object.entries(SETS).map(([set, names]) => {
+    const rows = glyphs(set, names).map(([name, d]) => `  '${name}': '${d}',`);
+    return `export const ${TABLES[set]} = {\n${rows.join('\n')}\n} as const;\nexport type ${TYPES[set]} = keyof typeof ${TABLES[set]};\n`;
+  });
+  const text = `// Generated by scripts/icon-glyphs.cjs from the icon fonts of @expo/vector-icons (Ionicons: MIT;
+// Material Design Icons and Material Icons: Apache 2.0): outlines in a 512-unit box, y down.
+// Edit the name lists there and run it again; do not edit by hand.
+
+${parts.join('\n')}`;
+  fs.writeFileSync(OUT, text);
+  const count = Object.values(SETS).reduce((n, names) => n + names.length, 0);
+  console.log(`Wrote ${path.relative(ROOT, OUT)}: ${count} glyphs, ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`);
+}
+
+module.exports = { readFont, contoursOf, pathOf };
+
+if (require.main === module) main();
