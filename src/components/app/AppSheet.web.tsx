@@ -21,11 +21,11 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
   return [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hasAttribute('disabled') && el.getClientRects().length > 0);
 }
 
-/** The name a screen reader gives the sheet when the caller gave none: its first heading, else its first text. */
+/** The name a screen reader gives the sheet when the caller gave none: its first heading, else its first line of text. */
 function nameFromContent(node: HTMLElement): string | undefined {
   const heading = node.querySelector('[role="heading"]');
-  const text = (heading ?? node).textContent?.trim();
-  return text ? text.slice(0, 80) : undefined;
+  const line = heading ?? [...node.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent?.trim());
+  return line?.textContent?.trim() || undefined;
 }
 
 /**
@@ -34,22 +34,47 @@ function nameFromContent(node: HTMLElement): string | undefined {
  * It slides up over a dimmed backdrop, closes on the backdrop, on Escape and on a drag of its
  * handle, and is a dialog that takes the focus while open and gives it back when closed.
  */
-export function AppSheet({
-  sheetRef,
+export function AppSheet({ sheetRef, portal = true, ...props }: AppSheetProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  // Drawn from the first open until the closing slide has ended; hidden (and out of the focus order) otherwise.
+  const [isShown, setIsShown] = useState(false);
+
+  const open = useCallback(() => {
+    setIsShown(true);
+    setIsOpen(true);
+  }, []);
+  const close = useCallback(() => setIsOpen(false), []);
+  const hide = useCallback(() => setIsShown(false), []);
+
+  useImperativeHandle(sheetRef, (): AppSheetHandle => ({ open, close }), [open, close]);
+
+  // The layer's own effects (focus, keys, slide) run where it is drawn: in the portal, a render later.
+  const layer = <SheetLayer {...props} isOpen={isOpen} isShown={isShown} close={close} hide={hide} />;
+  return portal ? <Portal>{layer}</Portal> : layer;
+}
+
+type SheetLayerProps = Omit<AppSheetProps, 'sheetRef' | 'portal'> & {
+  isOpen: boolean;
+  isShown: boolean;
+  close: () => void;
+  hide: () => void;
+};
+
+function SheetLayer({
   topContent,
   children,
-  portal = true,
   snapHeight = 0,
   enableSlideToClose = true,
   closeOnOverlayTap = true,
   onBackPress,
   modalStyle,
+  isOpen,
+  isShown,
+  close,
+  hide,
   ...sheetSettings
-}: AppSheetProps) {
+}: SheetLayerProps) {
   const id = useId();
-  const [isOpen, setIsOpen] = useState(false);
-  // Drawn from the first open until the closing slide has ended; hidden (and out of the focus order) otherwise.
-  const [isShown, setIsShown] = useState(false);
   const [height, setHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -62,14 +87,6 @@ export function AppSheet({
   const dimmed = sheetSettings.backdropComponent === undefined;
   const onChange = sheetSettings.onChange;
 
-  const open = useCallback(() => {
-    setIsShown(true);
-    setIsOpen(true);
-  }, []);
-  const close = useCallback(() => setIsOpen(false), []);
-
-  useImperativeHandle(sheetRef, (): AppSheetHandle => ({ open, close }), [open, close]);
-
   useEffect(() => {
     if (!isShown) return;
     drag.setValue(0);
@@ -80,13 +97,13 @@ export function AppSheet({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !isOpen) setIsShown(false);
+      if (finished && !isOpen) hide();
     });
     onChange?.(isOpen ? 0 : -1, 0, 0 as never);
     return () => animation.stop();
     // onChange is the caller's listener, not a reason to animate again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isOpen, isShown, progress, drag]);
+  }, [isOpen, isShown, progress, drag, hide]);
 
   // Escape does what the phones' back button does: the caller's onBackPress, else close.
   const back = useCallback(() => {
@@ -97,7 +114,8 @@ export function AppSheet({
   useEffect(() => {
     if (!isOpen || typeof document === 'undefined') return;
     openSheets.push(id);
-    const node = panel.current as unknown as HTMLElement | null;
+    const drawn: unknown = panel.current;
+    const node = drawn instanceof HTMLElement ? drawn : null;
     returnFocus.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (node) {
       if (!givenLabel) setLabel(nameFromContent(node));
@@ -193,7 +211,7 @@ export function AppSheet({
     </View>
   );
 
-  return portal ? <Portal>{sheet}</Portal> : sheet;
+  return sheet;
 }
 
 const styles = StyleSheet.create({

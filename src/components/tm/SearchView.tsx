@@ -109,13 +109,13 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
         />
       )}
 
-      <AppSheet sheetRef={search.sortSheetRef}>
+      <AppSheet sheetRef={search.sortSheetRef} accessibilityLabel="Sort by">
         <View style={styles.sheet}>
           <TMbutton text="APPLY SORT" onPress={search.applyFilter} />
           <TMradiogroup arrayOfOption={SORT_OPTIONS} defaultOption={search.sortby} getSelectedOption={(option) => search.setSortBy(option as typeof search.sortby)} />
         </View>
       </AppSheet>
-      <AppSheet sheetRef={search.filterSheetRef}>
+      <AppSheet sheetRef={search.filterSheetRef} accessibilityLabel="Filter by">
         <View style={styles.sheet}>
           <TMbutton text="APPLY FILTER" onPress={search.applyFilter} />
           <View style={styles.section}>

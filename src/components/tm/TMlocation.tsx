@@ -45,7 +45,7 @@ export function TMlocation({ text }: TMlocationProps) {
         <Ionicons name="chevron-down" size={16} color={colors.text} testID="location-caret" />
       </AppPressable>
 
-      <AppSheet sheetRef={confirmationSheetRef}>
+      <AppSheet sheetRef={confirmationSheetRef} accessibilityLabel="Changing Location">
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
           <AppText text="Changing Location " styles={typo.h4} />
@@ -63,7 +63,7 @@ export function TMlocation({ text }: TMlocationProps) {
         </View>
       </AppSheet>
 
-      <AppSheet sheetRef={locationSheetRef}>
+      <AppSheet sheetRef={locationSheetRef} accessibilityLabel="Shop From Nearby Location">
         <View style={styles.sheet}>
           <AppText text="Shop From Nearby Location 📍" styles={typo.h4} />
           <View style={styles.chips}>

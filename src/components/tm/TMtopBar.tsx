@@ -153,7 +153,7 @@ export function TMtopBar({
         ) : null}
       </View>
 
-      <AppSheet sheetRef={menuRef}>
+      <AppSheet sheetRef={menuRef} accessibilityLabel="Menu">
         <View style={styles.menu}>
           <View style={styles.menuHeading}>
             <AppText text={heading} numberOfLines={1} styles={typo.h4} accessibilityRole="header" />

@@ -31,6 +31,7 @@ export function TMwelcome({ onPress }: TMwelcomeProps) {
   return (
     <AppSheet
       sheetRef={sheetRef}
+      accessibilityLabel="Congratulations!"
       enableSlideToClose={false}
       closeOnOverlayTap={false}
       backdropComponent={noBackdrop}

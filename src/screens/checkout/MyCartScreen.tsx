@@ -76,7 +76,7 @@ export function MyCartScreen() {
         />
       </TMscreen>
 
-      <AppSheet sheetRef={authSheetRef}>
+      <AppSheet sheetRef={authSheetRef} accessibilityLabel="Continue to Checkout">
         <View style={styles.sheet}>
           <Ionicons name="basket-outline" size={56} color={colors.dark} />
           <AppText text="Continue to Checkout" styles={typo.h4} />

@@ -46,7 +46,7 @@ export function ManageLocationScreen() {
         </View>
       </TMscreen>
 
-      <AppSheet sheetRef={sheetRef}>
+      <AppSheet sheetRef={sheetRef} accessibilityLabel="Location Shopping">
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
           <AppText text="Location Shopping" styles={typo.h4} />
