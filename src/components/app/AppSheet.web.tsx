@@ -105,10 +105,11 @@ function SheetLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen, isShown, progress, drag, hide]);
 
-  // Escape does what the phones' back button does: the caller's onBackPress, else close.
-  const back = useCallback(() => {
-    if (onBackPress) onBackPress();
-    else close();
+  // Escape does what the phones' back button does: the caller's onBackPress, else close. Kept in a
+  // ref, so a caller's new function never re-runs the focus handling below.
+  const back = useRef(close);
+  useEffect(() => {
+    back.current = onBackPress ?? close;
   }, [onBackPress, close]);
 
   useEffect(() => {
@@ -125,7 +126,7 @@ function SheetLayer({
       if (openSheets[openSheets.length - 1] !== id) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        back();
+        back.current();
       } else if (event.key === 'Tab' && dimmed && node) {
         // A modal sheet keeps Tab inside itself.
         const items = focusablesIn(node);
@@ -152,7 +153,7 @@ function SheetLayer({
       const previous = returnFocus.current;
       if (previous && previous.isConnected) previous.focus({ preventScroll: true });
     };
-  }, [isOpen, id, back, dimmed, givenLabel]);
+  }, [isOpen, id, dimmed, givenLabel]);
 
   const dragger = useMemo(
     () =>
