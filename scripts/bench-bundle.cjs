@@ -14,6 +14,7 @@ const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 const RUNTIME = '(runtime)';
 const UNNAMED = '(no source map) module';
 const GZIP_LEVEL = 9;
+const SMALL_PACKAGE = 1024;
 
 /** Decodes one mappings segment of base64 VLQ numbers. */
 function decodeSegment(segment) {
@@ -221,9 +222,16 @@ function report(files, { top = 20, list = false } = {}) {
     const total = modules.reduce((n, m) => n + m.gzip, 0);
     out.push('');
     out.push(`${title} by package (every module counted; shares of ${kb(total)} gzip):`);
-    byPackage(modules).forEach((p, i) => {
+    const packages = byPackage(modules);
+    const shown = list ? packages : packages.filter((p) => p.gzip >= SMALL_PACKAGE);
+    shown.forEach((p, i) => {
       out.push(`${String(i + 1).padStart(3)}. ${p.package.padEnd(44)} ${String(p.modules).padStart(4)} mod ${kb(p.raw).padStart(10)} raw ${kb(p.gzip).padStart(9)} gzip  ${pct(p.gzip, total).padStart(6)}`);
     });
+    const rest = packages.slice(shown.length);
+    if (rest.length) {
+      const sum = (key) => rest.reduce((n, p) => n + p[key], 0);
+      out.push(`     ${`${rest.length} packages under ${kb(SMALL_PACKAGE)} gzip each (--list names them)`.padEnd(44)} ${String(sum('modules')).padStart(4)} mod ${kb(sum('raw')).padStart(10)} raw ${kb(sum('gzip')).padStart(9)} gzip  ${pct(sum('gzip'), total).padStart(6)}`);
+    }
   };
   packageTable('Initial bundle', initialModules);
   if (lazyModules.length) packageTable('Lazy chunks', lazyModules);
