@@ -66,11 +66,6 @@ export function decodeSaved(text: string): JsonRecord | undefined {
     }
     if (isRecord(value)) decoded[key] = value;
   }
-  const home = decoded.homeReducer;
-  if (isRecord(home) && home[GUEST_CART_IS_MY_CART] === true) {
-    const { [GUEST_CART_IS_MY_CART]: _same, ...rest } = home;
-    decoded.homeReducer = { ...rest, myGuestCart: rest.myCart };
-  }
   return decoded;
 }
 
@@ -201,6 +196,12 @@ export function checkedSlices(record: JsonRecord): JsonRecord {
       if (value !== undefined) kept[name] = value;
     }
     checked[key] = kept;
+  }
+  const home = checked.homeReducer;
+  const savedHome = record.homeReducer;
+  if (isRecord(home) && isRecord(savedHome) && savedHome[GUEST_CART_IS_MY_CART] === true && Array.isArray(home.myCart)) {
+    // Saved once, restored as two lists of the same lines, as the cart actions keep them.
+    home.myGuestCart = [...home.myCart];
   }
   const auth = checked.authReducer;
   // Signed in without a readable session is not signed in: the account screens ask again.
