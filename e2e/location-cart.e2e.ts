@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, demoMember, journey } from './harness';
+import { savedState } from './shopping-steps';
 
 // The store chooser, the location chip with its two sheets, hearts on product cards, and the cart
 // screen, against the sandbox; the last journey checks the server cart after quick adds.
@@ -49,9 +50,7 @@ type Line = { _id: string; quantity: number };
 const idsAndQuantities = (lines: Line[]) => lines.map((line) => `${line._id}×${line.quantity}`);
 
 async function deviceCart(page: Page): Promise<Line[]> {
-  const saved = await page.evaluate(() => window.localStorage.getItem('root') ?? '{}');
-  const root = JSON.parse(saved) as { homeReducer?: string };
-  return root.homeReducer ? (JSON.parse(root.homeReducer) as { myCart: Line[] }).myCart : [];
+  return (await savedState(page)).homeReducer.myCart as Line[];
 }
 
 async function lastScreen(page: Page, name: string) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from './harness';
-import { button, chooseStore, homeFeed, lastScreen, NEAR_IKEJA, openApp, savedState, signInAsGuest } from './shopping-steps';
+import { button, chooseStore, homeFeed, lastScreen, NEAR_IKEJA, openApp, savedRecord, savedState, signInAsGuest } from './shopping-steps';
 
 journey('first start with the position refused: guest sign-in, the store chooser, then the home feed', async (page) => {
   const errors: string[] = [];
@@ -42,6 +42,10 @@ journey('"Logout" in the side menu returns to the onboarding with an empty cart'
   await homeFeed(page);
   await button(page, 'Add to Cart').click();
   await button(page, 'Basket, 1 in cart').waitFor();
+  // The browser keeps the token under its own key, never in the saved store.
+  const token = await page.evaluate(() => window.localStorage.getItem('secure:CURRENT_LOGGED_USER.token'));
+  assert.ok(token);
+  assert.ok(!(await savedRecord(page)).text.includes(token));
 
   await button(page, 'Open menu').click();
   await button(page, 'Logout').click();
@@ -50,5 +54,8 @@ journey('"Logout" in the side menu returns to the onboarding with an empty cart'
   const saved = await savedState(page);
   assert.equal(saved.authReducer.isAuthenticated, false);
   assert.deepEqual(saved.homeReducer.myCart, []);
+  const { slices } = await savedRecord(page);
+  assert.equal(slices.authReducer.user, null);
+  assert.deepEqual(slices.homeReducer.myCartIDs, []);
   await lastScreen(page, 'logout');
 }, NEAR_IKEJA);

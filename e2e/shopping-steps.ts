@@ -79,11 +79,32 @@ export async function pricesIn(scope: ReturnType<Page['getByTestId']>): Promise<
   return texts.map((text) => Number(text.replace(/[₦,]/g, '')));
 }
 
+/**
+ * The record under "root" as a restart would find it: the page is hidden for a moment first, which
+ * makes the app write the changes its save window still holds, as it does when a visitor leaves.
+ */
+export async function savedRecord(page: Page): Promise<{ text: string; slices: Record<string, Record<string, unknown>> }> {
+  // No named functions inside: the page has none of the helpers the test runner's compiler adds.
+  const text = await page.evaluate(async () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    delete (document as { visibilityState?: string }).visibilityState;
+    document.dispatchEvent(new Event('visibilitychange'));
+    return window.localStorage.getItem('root') ?? '{}';
+  });
+  const outer = JSON.parse(text) as Record<string, unknown>;
+  // Either form: slices as records, or (records of the earlier version) as JSON texts.
+  const slices = Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
+  );
+  return { text, slices };
+}
+
 /** The persisted store, as the app wrote it to the browser's storage. */
 export async function savedState(page: Page): Promise<{ homeReducer: { myCart: unknown[] }; authReducer: { isAuthenticated: boolean } }> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('root') ?? '{}');
-  const outer = JSON.parse(raw) as Record<string, string>;
-  return { homeReducer: JSON.parse(outer.homeReducer ?? '{}'), authReducer: JSON.parse(outer.authReducer ?? '{}') };
+  const { slices } = await savedRecord(page);
+  return { homeReducer: { myCart: [], ...slices.homeReducer }, authReducer: { isAuthenticated: false, ...slices.authReducer } };
 }
 
 /** A call to the sandbox itself (its API or its control routes), outside the browser. */

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, demoMember, journey } from './harness';
+import { savedState } from './shopping-steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -32,6 +33,5 @@ journey('a wrong password keeps the form and shows the backend\'s message; the r
   await button(page, 'Sign In').click();
   // The account stack gives way to the signed-in screens.
   await page.getByText('Welcome back').waitFor({ state: 'detached', timeout: 15_000 });
-  const saved = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
-  assert.match(saved, /\\"isAuthenticated\\":true/);
+  assert.equal((await savedState(page)).authReducer.isAuthenticated, true);
 });

@@ -7,6 +7,7 @@ export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector, useColors } from './hooks';
 export * from './slices/authSlice';
 export * from './slices/homeSlice';
+export { loggedOut } from './logoutAction';
 export * from './types';
 export { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, thunkError, verifyEmailAsync } from './thunks';
 export { useLogout } from './useLogout';

@@ -1,13 +1,36 @@
+import { AppState } from 'react-native';
 import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore } from './createAppStore';
-import { setIsAuthenticated } from './slices/authSlice';
-import { setMyCart, showToast } from './slices/homeSlice';
+import { loggedOut } from './logoutAction';
+import { SAVE_WINDOW_MS } from './persistence';
+import { authInitialState, setIsAuthenticated, setLoggingOut } from './slices/authSlice';
+import {
+  homeInitialState,
+  setCurrentLocation,
+  setMyCart,
+  setOnlyMyCart,
+  setSupportedLocations,
+  showToast,
+  updateCartId,
+  updateMyCart,
+} from './slices/homeSlice';
+import { LOGIN } from './thunkTypes';
+import type { CartItem, SessionRecord } from './types';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
 jest.mock('../storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
+// Whether the platform has a keychain; the saved record must never hold the token either way.
+let mockKeychain = true;
+jest.mock('../platform/secureStore', () => ({
+  secureStore: {
+    get isKeychain() {
+      return mockKeychain;
+    },
+  },
+}));
 
-type MemoryStorage = Storage & { data: Map<string, string>; delayMs: number };
+type MemoryStorage = Storage & { data: Map<string, string>; delayMs: number; writes: number };
 
 function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const data = new Map(Object.entries(initial));
@@ -16,8 +39,13 @@ function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const storage: MemoryStorage = {
     data,
     delayMs: 0,
+    writes: 0,
     getItem: (key: string) => later(() => data.get(key) ?? null),
-    setItem: (key: string, value: string) => later(() => void data.set(key, value)),
+    setItem: (key: string, value: string) =>
+      later(() => {
+        if (key === 'root') storage.writes += 1;
+        data.set(key, value);
+      }),
     removeItem: (key: string) => later(() => void data.delete(key)),
   };
   return storage;
@@ -36,34 +64,153 @@ async function start(storage: Storage) {
   return app;
 }
 
-async function saved(app: Awaited<ReturnType<typeof start>>, storage: MemoryStorage) {
+type App = Awaited<ReturnType<typeof start>>;
+
+/** The record under "root" once everything has been written. */
+async function saved(app: App, storage: MemoryStorage): Promise<Record<string, Record<string, unknown>>> {
   await app.persistor.flush();
   const root = storage.data.get('root');
   if (!root) throw new Error('nothing saved under "root"');
-  const outer = JSON.parse(root) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  return JSON.parse(root);
 }
 
-const session = { user: { _id: 'u1', firstname: 'Ada' }, token: 'secret-token', cart: { products: [] } };
+/** A record as the earlier version wrote it: each slice as JSON text inside the outer JSON. */
+const oldRecord = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+
+const line = (id: string, extra: Partial<CartItem> = {}): CartItem => ({
+  _id: id,
+  ItemID: `I-${id}`,
+  productName: `Product ${id}`,
+  productImg: `http://localhost:4000/static/products/${id}.svg`,
+  price: 1450,
+  Weight: 1,
+  description: `Product ${id}, 1kg.`,
+  quantity: 1,
+  ...extra,
+});
+const LEKKI = { _id: 'w1', code: 'LAG-LEK', name: 'Tovamart Lekki', address: 'Admiralty Way' };
+const session: SessionRecord = { user: { _id: 'u1', firstname: 'Ada' }, token: 'secret-token', cart: { products: [] } };
+const signedIn = (isGuest = false, user: SessionRecord = session) => ({ type: `${LOGIN}/fulfilled`, payload: { user, isGuest } });
+
+function add(app: App, item: CartItem) {
+  app.store.dispatch(updateCartId(String(item._id)));
+  app.store.dispatch(updateMyCart(item));
+}
 
 beforeEach(() => {
+  mockKeychain = true;
   mockReadStoredToken.mockReset().mockResolvedValue(null);
 });
 
 describe('persisted store', () => {
-  it('saves everything under "root" and restores it after a restart, a showing toast included', async () => {
+  it('keeps the session, store, carts and flags over a restart, but not the toast, the store list or a running logout', async () => {
     const storage = memoryStorage();
     const first = await start(storage);
-    first.store.dispatch(setMyCart([{ _id: 'p1' }]));
+    first.store.dispatch(signedIn(true));
+    first.store.dispatch(setSupportedLocations([LEKKI]));
+    first.store.dispatch(setCurrentLocation(LEKKI));
+    add(first, line('p1'));
     first.store.dispatch(showToast({ type: 'success', message: 'Added', status: true }));
-    first.store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
-    await first.persistor.flush();
+    first.store.dispatch(setLoggingOut(true));
 
+    const record = await saved(first, storage);
+    // One JSON record of plain slices, not JSON text inside JSON.
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'homeReducer']);
+    expect(typeof record.homeReducer).toBe('object');
+    expect(record.homeReducer).not.toHaveProperty('isToast');
+    expect(record.homeReducer).not.toHaveProperty('supportedStoreLocations');
+    expect(record.authReducer).not.toHaveProperty('isLoggingOut');
+
+    mockReadStoredToken.mockResolvedValue('secret-token');
+    const { homeReducer, authReducer } = (await start(storage)).store.getState();
+    expect(homeReducer).toEqual({
+      ...homeInitialState,
+      currentStoreLocation: LEKKI,
+      myCart: [line('p1')],
+      myGuestCart: [line('p1')],
+      myCartIDs: ['p1'],
+    });
+    expect(authReducer).toEqual({ user: session, isAuthenticated: true, isGuest: true, isLoggingOut: false });
+  });
+
+  it.each([
+    ['a keychain', true],
+    ['a browser', false],
+  ])('on %s, never writes the token into "root" and takes it back from its own key', async (_name, keychain) => {
+    mockKeychain = keychain;
+    const storage = memoryStorage();
+    const first = await start(storage);
+    first.store.dispatch(signedIn());
+    await saved(first, storage);
+    expect(storage.data.get('root')).not.toContain('secret-token');
+
+    mockReadStoredToken.mockResolvedValue('secret-token');
     const second = await start(storage);
-    const state = second.store.getState();
-    expect(state.homeReducer.myCart).toEqual([{ _id: 'p1' }]);
-    expect(state.homeReducer.isToast).toEqual({ type: 'success', message: 'Added', status: true });
-    expect(state.authReducer).toMatchObject({ isAuthenticated: true, isGuest: true });
+    expect(second.store.getState().authReducer.user?.token).toBe('secret-token');
+    second.store.dispatch(setMyCart([line('p1')]));
+    expect(await saved(second, storage)).toMatchObject({ authReducer: { user: { user: session.user, cart: session.cart } } });
+    expect(storage.data.get('root')).not.toContain('secret-token');
+  });
+
+  it('restores a record of the earlier version, and drops the token it held once its own key was cleared', async () => {
+    // The earlier version's web build: the token inside "root", each slice as JSON text, the cart twice.
+    const storage = memoryStorage({
+      root: oldRecord({
+        themeReducer: { colors: { dark: '#000000' }, defaultMode: 'LIGHT' },
+        authReducer: { user: session, isAuthenticated: true, isGuest: true, isLoggingOut: false },
+        homeReducer: {
+          ...homeInitialState,
+          currentStoreLocation: LEKKI,
+          supportedStoreLocations: [LEKKI],
+          myCart: [line('p1')],
+          myGuestCart: [line('p1')],
+          myCartIDs: ['p1'],
+          isToast: { type: 'error', message: 'Offline', status: true },
+        },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    });
+    const app = await start(storage);
+    const state = app.store.getState();
+    expect(state.authReducer).toEqual({ user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true, isLoggingOut: false });
+    expect(state.homeReducer).toMatchObject({ currentStoreLocation: LEKKI, myCart: [line('p1')], myGuestCart: [line('p1')], myCartIDs: ['p1'] });
+    expect(state.homeReducer.isToast.status).toBe(false);
+    expect(state.themeReducer.colors.dark).not.toBe('#000000');
+
+    const record = await saved(app, storage);
+    expect(typeof record.authReducer).toBe('object');
+    expect(record._persist).toMatchObject({ version: 2 });
+    expect(storage.data.get('root')).not.toContain('secret-token');
+  });
+
+  it('clears what the earlier logout left behind in a signed-out record', async () => {
+    const storage = memoryStorage({
+      root: oldRecord({
+        authReducer: { user: session, isAuthenticated: false, isGuest: false, isLoggingOut: false },
+        homeReducer: { ...homeInitialState, currentStoreLocation: LEKKI, myCartIDs: ['p1'], loyaltyTx: [{ id: 't1' }] },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    });
+    const { homeReducer, authReducer } = (await start(storage)).store.getState();
+    expect(authReducer.user).toBeNull();
+    expect(homeReducer).toMatchObject({ currentStoreLocation: LEKKI, myCartIDs: [], loyaltyTx: [] });
+  });
+
+  it('writes a signed-out "root" at once on logout, without the session, carts, cart ids or loyalty transactions', async () => {
+    const storage = memoryStorage();
+    const app = await start(storage);
+    app.store.dispatch(signedIn());
+    app.store.dispatch(setOnlyMyCart([line('p1')]));
+    app.store.dispatch({ type: 'profile/getLoyaltyTx/fulfilled', payload: [{ id: 't1' }] });
+    await app.persistor.flush();
+
+    app.store.dispatch(loggedOut());
+    // No waiting for the save window: a restart now must not bring the session back.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const record = JSON.parse(storage.data.get('root') ?? '{}');
+    expect(record.authReducer).toEqual({ user: null, isAuthenticated: false, isGuest: false });
+    expect(record.homeReducer).toMatchObject({ myCart: [], myCartIDs: [], loyaltyTx: [], currentStoreLocation: null });
   });
 
   it.each([
@@ -76,32 +223,17 @@ describe('persisted store', () => {
     expect(app.store.getState().authReducer.isAuthenticated).toBe(false);
     expect(app.store.getState().homeReducer.myCart).toEqual([]);
 
-    app.store.dispatch(setMyCart([{ _id: 'p9' }]));
+    app.store.dispatch(setMyCart([line('p9')]));
     const record = await saved(app, storage);
-    expect(record.homeReducer.myCart).toEqual([{ _id: 'p9' }]);
-  });
-
-  it('drops a damaged slice but keeps the good ones, and fills fields a slice gained since', async () => {
-    const storage = memoryStorage({
-      root: JSON.stringify({
-        authReducer: JSON.stringify('garbage'),
-        homeReducer: JSON.stringify({ myCart: [{ _id: 'p1' }] }),
-      }),
-    });
-    const { store } = await start(storage);
-    const state = store.getState();
-    expect(state.authReducer).toEqual({ user: null, isAuthenticated: false, isGuest: false, isLoggingOut: false });
-    expect(state.homeReducer.myCart).toEqual([{ _id: 'p1' }]);
-    expect(state.homeReducer.isToast).toEqual({ type: 'info', message: '', status: false });
-    expect(state._persist.version).toBe(1);
+    expect(record.homeReducer.myCart).toEqual([line('p9')]);
   });
 
   it('waits for slow storage instead of timing out into the initial state over a good record', async () => {
     jest.useFakeTimers();
     try {
       const good = JSON.stringify({
-        authReducer: JSON.stringify({ user: null, isAuthenticated: true, isGuest: true, isLoggingOut: false }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        authReducer: { user: { user: session.user }, isAuthenticated: true, isGuest: true },
+        _persist: { version: 2, rehydrated: true },
       });
       const storage = memoryStorage({ root: good });
       storage.delayMs = 20_000;
@@ -118,24 +250,134 @@ describe('persisted store', () => {
       jest.useRealTimers();
     }
   });
+});
 
-  it('keeps the token out of the saved record on a phone and takes it back from the secure store', async () => {
-    // A record as saved on a phone after sign-in: the session without its token.
-    const { token: _token, ...withoutToken } = session;
-    const storage = memoryStorage({
-      root: JSON.stringify({
-        authReducer: JSON.stringify({ user: withoutToken, isAuthenticated: true, isGuest: false, isLoggingOut: false }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
+describe('a restored field of the wrong type takes its initial value', () => {
+  const good = {
+    authReducer: { user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true },
+    homeReducer: {
+      currentStoreLocation: LEKKI,
+      hasLocationPermission: false,
+      myCart: [line('p1')],
+      myGuestCart: [line('p1')],
+      myCartIDs: ['p1'],
+      loyaltyTx: [{ id: 't1' }],
+    },
+  };
+
+  it.each([
+    ['homeReducer', 'myCart', null],
+    ['homeReducer', 'myCart', {}],
+    ['homeReducer', 'myCart', 'x'],
+    ['homeReducer', 'myGuestCart', { 0: line('p1') }],
+    ['homeReducer', 'myCartIDs', 'p1'],
+    ['homeReducer', 'loyaltyTx', 7],
+    ['homeReducer', 'currentStoreLocation', 'Lekki'],
+    ['homeReducer', 'currentStoreLocation', [LEKKI]],
+    ['homeReducer', 'currentStoreLocation', { name: 'Tovamart Lekki' }],
+    ['homeReducer', 'hasLocationPermission', 'false'],
+    ['homeReducer', 'hasLocationPermission', null],
+    ['authReducer', 'isGuest', 1],
+    ['authReducer', 'user', { user: 'Ada', token: 't' }],
+  ] as const)('%s.%s = %j', async (slice, field, bad) => {
+    const record = { ...good, [slice]: { ...good[slice], [field]: bad }, _persist: { version: 2, rehydrated: true } };
+    const state = (await start(memoryStorage({ root: JSON.stringify(record) }))).store.getState();
+    const initial = { authReducer: authInitialState, homeReducer: homeInitialState }[slice] as Record<string, unknown>;
+    const expected = field === 'user' ? { ...good.authReducer, user: null, isAuthenticated: false, isGuest: false } : { ...good[slice], [field]: initial[field] };
+    expect(state[slice]).toMatchObject(expected);
+  });
+
+  it('keeps the items of a list that have the right type, and a record with what it has', async () => {
+    const record = {
+      ...good,
+      homeReducer: {
+        ...good.homeReducer,
+        myCart: [null, 'x', line('p1'), { _id: 'p2' }, line('p3', { quantity: 0 }), line('p4', { productName: { en: 'Rice' } })],
+        myCartIDs: ['p1', null, 4, { id: 'p5' }],
+        currentStoreLocation: { ...LEKKI, address: { street: 'Admiralty Way' }, phone: '+234' },
+      },
+      authReducer: { ...good.authReducer, user: { ...session, user: { _id: 'u1', firstname: 'Ada', wallet: 'lots', loyalty: 'gold' } } },
+    };
+    const { homeReducer, authReducer } = (await start(memoryStorage({ root: JSON.stringify(record) }))).store.getState();
+    const { productName: _bad, ...p4 } = line('p4');
+    expect(homeReducer.myCart).toEqual([line('p1'), p4]);
+    expect(homeReducer.myCartIDs).toEqual(['p1', '4']);
+    expect(homeReducer.currentStoreLocation).toEqual({ _id: 'w1', code: 'LAG-LEK', name: 'Tovamart Lekki', phone: '+234' });
+    expect(authReducer.user?.user).toEqual({ _id: 'u1', firstname: 'Ada' });
+  });
+});
+
+describe('lighter saves', () => {
+  it("saves a guest's cart once and restores it as both carts; a member's two different carts are both kept", async () => {
+    const storage = memoryStorage();
+    const guest = await start(storage);
+    guest.store.dispatch(signedIn(true));
+    ['p1', 'p2', 'p3'].forEach((id) => add(guest, line(id)));
+    await saved(guest, storage);
+    expect(storage.data.get('root')?.split('"_id":"p2"')).toHaveLength(2);
+    const back = (await start(storage)).store.getState().homeReducer;
+    expect(back.myGuestCart).toEqual(back.myCart);
+    expect(back.myCart.map((item) => item._id)).toEqual(['p1', 'p2', 'p3']);
+
+    const member = await start(storage);
+    member.store.dispatch(setOnlyMyCart([line('m1')]));
+    const record = await saved(member, storage);
+    expect(record.homeReducer.myCart).toEqual([line('m1')]);
+    expect(record.homeReducer.myGuestCart).toEqual([line('p1'), line('p2'), line('p3')]);
+    const again = (await start(storage)).store.getState().homeReducer;
+    expect([again.myCart, again.myGuestCart]).toEqual([[line('m1')], [line('p1'), line('p2'), line('p3')]]);
+  });
+
+  describe('with the clock in hand', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function startFake(storage: MemoryStorage) {
+      const app = createAppStore(storage);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      await jest.advanceTimersByTimeAsync(3 * SAVE_WINDOW_MS);
+      storage.writes = 0;
+      return app;
+    }
+
+    it('writes "root" a few times for 20 quick adds, and a restart after the last write has every line', async () => {
+      const storage = memoryStorage();
+      const app = await startFake(storage);
+      for (let i = 0; i < 20; i += 1) {
+        add(app, line(`p${i}`));
+        await jest.advanceTimersByTimeAsync(100);
+      }
+      await jest.advanceTimersByTimeAsync(SAVE_WINDOW_MS + 10);
+      expect(storage.writes).toBeGreaterThan(0);
+      expect(storage.writes).toBeLessThanOrEqual(3);
+
+      // Nothing more is waiting: a restart from what was written has all twenty lines.
+      const writes = storage.writes;
+      await jest.advanceTimersByTimeAsync(5 * SAVE_WINDOW_MS);
+      expect(storage.writes).toBe(writes);
+      const again = createAppStore(storage);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(again.store.getState().homeReducer.myCart).toHaveLength(20);
+      expect(again.store.getState().homeReducer.myCartIDs).toHaveLength(20);
     });
-    mockReadStoredToken.mockResolvedValue('secret-token');
-    const second = await start(storage);
-    expect(second.store.getState().authReducer.user?.token).toBe('secret-token');
 
-    second.store.dispatch(setMyCart([]));
-    second.store.dispatch(setIsAuthenticated({ isAuthenticated: true }));
-    const record = await saved(second, storage);
-    expect(record.authReducer.user).toEqual({ user: session.user, cart: session.cart });
-    expect(storage.data.get('root')).not.toContain('secret-token');
+    it('writes at once when the app goes to the background, and on a sign-in', async () => {
+      const storage = memoryStorage();
+      const app = await startFake(storage);
+      add(app, line('p1'));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(storage.writes).toBe(0);
+
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+      listeners.forEach((listener) => listener('background'));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(storage.writes).toBe(1);
+      expect(JSON.parse(storage.data.get('root') ?? '{}').homeReducer.myCart).toEqual([line('p1')]);
+
+      app.store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(storage.writes).toBe(2);
+    });
   });
 });

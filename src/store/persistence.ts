@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createMigrate,
   createTransform,
-  getStoredState,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
@@ -10,89 +9,149 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { secureStore } from '../platform/secureStore';
 import { readStoredToken } from '../storage';
 import { logThis } from '../utils/logThis';
-import type { AuthState } from './slices/authSlice';
+import { checkedSlices, decodeSaved, isRecord, SAVED_SLICES, savedSlice } from './savedState';
+
+export const PERSIST_KEY = 'root';
 
 /** Bump with a migration below whenever a persisted slice changes shape. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
+
+/** Changes within this window after a first unsaved one are written together. */
+export const SAVE_WINDOW_MS = 1000;
+
+type JsonRecord = Record<string, unknown>;
 
 const migrations: MigrationManifest = {
   // Records written before versioning carry the same shape.
   1: (state) => state,
+  // Logout used to leave the signed-out customer's session, cart ids and loyalty transactions behind.
+  2: (state) => {
+    const record = state as unknown as JsonRecord;
+    const auth = record.authReducer;
+    if (!isRecord(auth) || auth.isAuthenticated === true) return state;
+    const home = isRecord(record.homeReducer) ? { ...record.homeReducer, myCartIDs: [], loyaltyTx: [] } : undefined;
+    return { ...record, authReducer: { ...auth, user: null }, ...(home ? { homeReducer: home } : {}) } as unknown as PersistedState;
+  },
 };
-
-const SLICE_KEYS = ['themeReducer', 'authReducer', 'homeReducer', 'profileReducer'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Keeps only slices that are records, so a damaged slice falls back to its initial state. */
-function keepWellFormedSlices(state: unknown): PersistedState | undefined {
-  if (!isRecord(state)) return undefined;
-  const kept: Record<string, unknown> = {};
-  for (const key of SLICE_KEYS) if (isRecord(state[key])) kept[key] = state[key];
-  if (isRecord(state._persist)) kept._persist = state._persist;
-  return kept as PersistedState;
-}
 
 const runMigrations = createMigrate(migrations, { debug: false });
 
-async function migrateSafely(state: PersistedState, version: number): Promise<PersistedState> {
+/**
+ * The saved record, read, migrated and checked field by field; the session's token comes from its
+ * own key. Anything unreadable starts from the initial state, and the next save replaces it.
+ */
+async function readSavedState(storage: Storage): Promise<PersistedState | undefined> {
+  let record: JsonRecord | undefined;
   try {
-    return keepWellFormedSlices(await runMigrations(state, version)) as PersistedState;
+    const text: unknown = await storage.getItem(PERSIST_KEY);
+    record = typeof text === 'string' && text !== '' ? decodeSaved(text) : undefined;
   } catch (error) {
-    // An unreadable record must not keep the app from starting: start fresh, and the next save replaces it.
-    logThis('Stored state could not be migrated; starting from the initial state.', error);
-    return undefined as unknown as PersistedState;
+    logThis('Stored state is unreadable; starting from the initial state.', error);
+    return undefined;
   }
+  if (!record) return undefined;
+  try {
+    record = checkedSlices((await runMigrations(record as unknown as PersistedState, PERSIST_VERSION)) as unknown as JsonRecord);
+  } catch (error) {
+    logThis('Stored state could not be migrated; starting from the initial state.', error);
+    return undefined;
+  }
+
+  const auth = record.authReducer;
+  if (isRecord(auth) && isRecord(auth.user)) {
+    // A token in the record (written by an earlier version) is never trusted: logout clears the key, not the record.
+    const { token: _stale, ...session } = auth.user;
+    let token: string | null = null;
+    try {
+      token = await readStoredToken();
+    } catch (error) {
+      logThis('Could not read the session token from the secure store.', error);
+    }
+    record = { ...record, authReducer: { ...auth, user: token ? { ...session, token } : session } };
+  }
+  return record as unknown as PersistedState;
 }
 
-// On a phone the token lives in the keychain, never in the persisted record.
-const withoutToken = createTransform<AuthState, AuthState>(
-  (auth) => {
-    if (!secureStore.isKeychain || !auth?.user || auth.user.token === undefined) return auth;
-    const { token: _token, ...session } = auth.user;
-    return { ...auth, user: session };
-  },
-  (auth) => auth,
-  { whitelist: ['authReducer'] },
+const savedForm = createTransform<unknown, unknown>(
+  (slice, key) => savedSlice(String(key), slice),
+  (slice) => slice,
+  { whitelist: [...SAVED_SLICES] },
 );
 
-type RootLike = { authReducer?: Partial<AuthState> } & Record<string, unknown>;
+export type SaveQueue = Storage & {
+  /** Writes what is waiting now, instead of at the end of the window. */
+  flush(): Promise<void>;
+};
+
+/**
+ * Storage for the persisted store that writes "root" at most once per window, with the latest
+ * record, encoded as one JSON text (the slices inside it are plain objects, not JSON texts).
+ */
+export function throttledStorage(storage: Storage, windowMs: number = SAVE_WINDOW_MS): SaveQueue {
+  const pending = new Map<string, unknown>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let waiting: (() => void)[] = [];
+
+  const encode = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+  function writeNow(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const batch = [...pending];
+    const done = waiting;
+    pending.clear();
+    waiting = [];
+    writing = writing.then(async () => {
+      for (const [key, value] of batch) {
+        try {
+          await storage.setItem(key, encode(value));
+        } catch (error) {
+          // The earlier record stays; the next change tries again.
+          logThis('Error saving the app state', error instanceof Error ? error.message : error);
+        }
+      }
+      done.forEach((resolve) => resolve());
+    });
+    return writing;
+  }
+
+  return {
+    getItem(key: string) {
+      return pending.has(key) ? Promise.resolve(encode(pending.get(key))) : storage.getItem(key);
+    },
+    setItem(key: string, value: unknown) {
+      // The persistence layer keeps filling the same staged record: keep this moment's copy.
+      pending.set(key, isRecord(value) ? { ...value } : value);
+      if (timer === null) timer = setTimeout(writeNow, windowMs);
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    },
+    async removeItem(key: string) {
+      pending.delete(key);
+      await writing;
+      await storage.removeItem(key);
+    },
+    flush: () => (pending.size > 0 ? writeNow() : writing),
+  };
+}
 
 export function makePersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
-  const config: PersistConfig<S> = {
-    key: 'root',
+  return {
+    key: PERSIST_KEY,
     keyPrefix: '',
     storage,
     version: PERSIST_VERSION,
+    whitelist: [...SAVED_SLICES],
+    // The storage encodes the whole record once; see throttledStorage.
+    serialize: false,
     // A slow device must never time out into the initial state and then save it over a good record.
     timeout: 0,
     stateReconciler: autoMergeLevel2,
-    transforms: [withoutToken],
-    migrate: migrateSafely,
-    getStoredState: async (cfg) => {
-      let restored: RootLike | undefined;
-      try {
-        restored = (await getStoredState(cfg)) as RootLike | undefined;
-      } catch (error) {
-        logThis('Stored state is unreadable; starting from the initial state.', error);
-        return undefined;
-      }
-      const session = restored?.authReducer?.user;
-      if (secureStore.isKeychain && session && !session.token) {
-        try {
-          const token = await readStoredToken();
-          if (token) restored = { ...restored, authReducer: { ...restored!.authReducer, user: { ...session, token } } };
-        } catch (error) {
-          logThis('Could not read the session token from the secure store.', error);
-        }
-      }
-      return restored as never;
-    },
+    transforms: [savedForm],
+    getStoredState: () => readSavedState(storage) as Promise<PersistedState>,
+    // Migrations have run while reading; see readSavedState.
+    migrate: (state) => Promise.resolve(state),
   };
-  return config;
 }

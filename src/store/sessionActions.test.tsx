@@ -20,11 +20,12 @@ const ok = (data: unknown, message = '') => ({ body: { status: 'success', messag
 
 const server = testBackend();
 let app: ReturnType<typeof createAppStore>;
+let saved: Map<string, string>;
 
 beforeEach(async () => {
   server.requests.length = 0;
   // Each test starts from the initial state: the saved record lives in a storage of its own.
-  const saved = new Map<string, string>();
+  saved = new Map<string, string>();
   app = createAppStore({
     getItem: async (key: string) => saved.get(key) ?? null,
     setItem: async (key: string, value: string) => void saved.set(key, value),
@@ -135,6 +136,9 @@ describe('useLogout', () => {
 
   it('signs the device out, then ends the session on the backend with the token it had', async () => {
     await signIn();
+    server.answer(() => ok([{ id: 't1' }]));
+    await app.store.dispatch(getLoyaltyTxAsync('LN-1'));
+    server.requests.length = 0;
     await storeItem(storageNames.DEVICE_TOKEN, 'push-1');
     server.answer(() => ok(null, 'Logged out'));
     const closeMenu = jest.fn();
@@ -144,10 +148,13 @@ describe('useLogout', () => {
 
     expect(closeMenu).toHaveBeenCalled();
     const { authReducer, homeReducer } = app.store.getState();
-    expect(authReducer).toMatchObject({ isAuthenticated: false, isGuest: false, isLoggingOut: false });
-    expect([homeReducer.myCart, homeReducer.myGuestCart]).toEqual([[], []]);
-    expect(homeReducer.myCartIDs).toEqual(['p1', 'p2']);
+    // Nothing of this customer stays for the next one on the device.
+    expect(authReducer).toEqual({ user: null, isAuthenticated: false, isGuest: false, isLoggingOut: false });
+    expect(homeReducer).toMatchObject({ myCart: [], myGuestCart: [], myCartIDs: [], loyaltyTx: [] });
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
+    const root = saved.get('root') ?? '';
+    expect(JSON.parse(root)).toMatchObject({ authReducer: { user: null, isAuthenticated: false } });
+    expect(root).not.toMatch(/member-token|Ada|"p1"|t1/);
     expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
 
     const [logout] = server.requests;

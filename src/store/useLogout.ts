@@ -5,8 +5,8 @@ import { authService } from '../api/authService';
 import { getItem, storageNames, storeItem } from '../storage';
 import { logThis } from '../utils/logThis';
 import type { AppStore } from './createAppStore';
-import { setIsAuthenticated, setLoggingOut } from './slices/authSlice';
-import { resetGuestCart, resetMyCart } from './slices/homeSlice';
+import { loggedOut } from './logoutAction';
+import { setLoggingOut } from './slices/authSlice';
 
 /** Ends the session: the device is signed out first and in any case, then the backend is told. */
 export function useLogout() {
@@ -22,9 +22,8 @@ export function useLogout() {
         const token = store.getState().authReducer.user?.token ?? null;
         void storeItem(storageNames.IS_AUTHENTICATED, 'false');
         void storeItem(storageNames.CURRENT_LOGGED_USER, null);
-        dispatch(setIsAuthenticated({ isAuthenticated: false }));
-        dispatch(resetMyCart());
-        dispatch(resetGuestCart());
+        // One action: the session, carts, cart ids and loyalty transactions go together.
+        dispatch(loggedOut());
         const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
         await authService.logout(deviceToken ?? null, token);
       } catch (error) {

@@ -74,6 +74,8 @@ describe('looking up the store locations', () => {
     ['a first start far from every store', here, [], null, [], { current: null, list: [], chooser: false }],
     ['a first start without a position', false, [], null, null, { current: null, list: ['w1', 'w2', 'w3'], chooser: true }],
     ['a later start without a position', false, [wuse], wuse, null, { current: 'w3', list: ['w1', 'w2', 'w3'], chooser: false }],
+    // The list is fetched again at every start; the chosen store is what counts.
+    ['a later start without a position or a list', false, [], wuse, null, { current: 'w3', list: ['w1', 'w2', 'w3'], chooser: false }],
     ['no position, a list but nothing chosen', false, [wuse], null, null, { current: null, list: ['w1', 'w2', 'w3'], chooser: false }],
   ] as const)('%s', async (_case, fix, stored, current, answer, expected) => {
     getCurrentPosition.mockResolvedValue(fix);

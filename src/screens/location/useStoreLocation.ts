@@ -44,7 +44,7 @@ export function useStoreLocation() {
     // Both rules look at the store as it was when this lookup began, whatever another lookup did since.
     const atStart = store.getState().homeReducer;
     const hadCurrentLocation = Boolean(atStart.currentStoreLocation);
-    const listWasEmpty = atStart.supportedStoreLocations.length === 0;
+    const nothingToShopFrom = !hadCurrentLocation && atStart.supportedStoreLocations.length === 0;
     try {
       const coordinates = await getLocation();
       if (coordinates) {
@@ -58,7 +58,7 @@ export function useStoreLocation() {
         if (!list) throw new Error('The store list is not a list');
         dispatch(setSupportedLocations(list));
         // Only a customer with nothing to shop from yet is made to choose.
-        if (listWasEmpty) dispatch(setHasLocationPermission(false));
+        if (nothingToShopFrom) dispatch(setHasLocationPermission(false));
       }
     } catch (error) {
       // The client has shown the failure; the store keeps what it had.

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loggedOut } from '../logoutAction';
 import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
 import type { ProfileRecord, SessionRecord } from '../types';
 
@@ -40,6 +41,11 @@ export const authSlice = createSlice({
   // Only successes change the session; pending and rejected phases leave it as it was.
   extraReducers: (builder) => {
     builder
+      .addCase(loggedOut, (state) => {
+        state.user = null;
+        state.isAuthenticated = false;
+        state.isGuest = false;
+      })
       .addMatcher(fulfilledOf<{ data: ProfileRecord }>(GET_PROFILE_DETAILS), (state, action) => {
         const profile = { ...action.payload.data };
         state.user = state.user ? { ...state.user, user: profile } : { user: profile };

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loggedOut } from '../logoutAction';
 import { fulfilledOf, GET_LOYALTY_TX } from '../thunkTypes';
 import { showToast } from '../toastAction';
 import type { CartItem, LoyaltyTransaction, StoreLocation, ToastRecord } from '../types';
@@ -69,6 +70,13 @@ export const homeSlice = createSlice({
     // The whole record is replaced: a payload of only `status` leaves no type and no message.
     builder.addCase(showToast, (state, action: PayloadAction<ToastRecord>) => {
       state.isToast = action.payload;
+    });
+    // The store location stays: it belongs to the device, not to the customer.
+    builder.addCase(loggedOut, (state) => {
+      state.myCart = [];
+      state.myGuestCart = [];
+      state.myCartIDs = [];
+      state.loyaltyTx = [];
     });
     builder.addMatcher(fulfilledOf<LoyaltyTransaction[]>(GET_LOYALTY_TX), (state, action) => {
       state.loyaltyTx = action.payload;
