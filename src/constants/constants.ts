@@ -1,6 +1,7 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { config } from '../config';
+import { statusBarHeight } from './statusBarHeight';
 
 export const CURRENCY = '₦';
 export const BRAND_NAME = 'Tovamart';
@@ -14,7 +15,7 @@ export const DETECT_TOUCH = { top: 15, right: 15, left: 15, bottom: 15 } as cons
 const screen = Dimensions.get('window');
 export const SCREEN_WIDTH = screen.width;
 export const SCREEN_HEIGHT = screen.height;
-export const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
+export const STATUS_BAR_HEIGHT = statusBarHeight();
 
 export const AVATAR = config.avatarUrl;
 export const GOOGLE_PLACES_KEY = config.googlePlacesKey;
