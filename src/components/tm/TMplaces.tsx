@@ -14,6 +14,7 @@ export type TMplacesProps = {
 };
 
 export const PLACE_NOT_FOUND = "we didn't find this location.. try searching for other location.";
+export const PLACE_DETAILS_FAILED = "We couldn't get the details of this place. Please choose it again.";
 
 /** A places search field: suggestions as the customer types, the chosen place handed to `callBack`. */
 export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
@@ -22,6 +23,7 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
     text,
     predictions,
     notFound,
+    detailsFailed,
     onChangeText,
     onBlur,
     onClear,
@@ -71,6 +73,9 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
         </ScrollView>
       ) : null}
       {notFound ? <AppText text={PLACE_NOT_FOUND} styles={[Typo(colors.para).P2, styles.notFound]} /> : null}
+      {detailsFailed ? (
+        <AppText text={PLACE_DETAILS_FAILED} accessibilityRole="alert" styles={[Typo(colors.error).P2, styles.notFound]} />
+      ) : null}
     </View>
   );
 }
