@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { places } from '../../platform/places';
 import { renderWithStore } from './testing/renderWithStore';
-import { PLACE_DETAILS_FAILED, PLACE_NOT_FOUND, TMplaces } from './TMplaces';
+import { PLACE_DETAILS_FAILED, PLACE_NOT_FOUND, PLACES_ATTRIBUTION, TMplaces } from './TMplaces';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
@@ -71,6 +71,15 @@ describe('TMplaces', () => {
     await act(async () => answerOld([ikejaPrediction]));
     expect(screen.getByRole('button', { name: 'Lekki Phase 1, Lagos, Nigeria' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: ikejaPrediction.description })).toBeNull();
+  });
+
+  it('credits the places service under its predictions, and only while they show', async () => {
+    open();
+    type('Ikeja');
+    await wait(400);
+    expect(screen.getByText(PLACES_ATTRIBUTION)).toBeTruthy();
+    type('I');
+    expect(screen.queryByText(PLACES_ATTRIBUTION)).toBeNull();
   });
 
   it('says so when nothing matches', async () => {
