@@ -31,7 +31,7 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-function renderDetails(params: { id: string; comingFrom?: string }, cartIds: string[] = []) {
+function renderDetails(params: { id?: string; comingFrom?: string } | undefined, cartIds: string[] = []) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
@@ -93,6 +93,19 @@ describe('ProductDetails', () => {
     expect(server.requests[0].url).toBe('/api/v2/public/products/recommended/6151100012');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Product not found' });
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['no id', { comingFrom: 'home' }],
+  ])('is never shown with %s: it asks nothing and goes back', async (_case, params) => {
+    const { navigation } = renderDetails(params);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByRole('button', { name: /Add to cart|Continue Shopping/ })).toBeNull();
   });
 
   it('stays, empty and without a cart button, when an ordinary product cannot be loaded', async () => {
