@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { homeFeed, lastScreen, NEAR_IKEJA, openApp, signInAsGuest } from './shopping-steps';
+import { button, homeFeed, lastScreen, NEAR_IKEJA, openApp, signInAsGuest } from './shopping-steps';
 
 // What only a browser shows of the layout: boxes as Chromium draws them.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return found;
+}
 
 /** Each tab of the bar: its own box, its label's and its icon's. */
 async function tabBoxes(page: Page) {
@@ -40,4 +48,24 @@ journey('the tab bar shows every label whole, under its icon', async (page) => {
   }
   await page.getByRole('tab').filter({ hasText: 'HOME' }).first().waitFor({ state: 'visible' });
   await lastScreen(page, 'tab-labels');
+}, NEAR_IKEJA);
+
+journey('the search results count keeps its line above the chips; the field draws no focus rectangle', async (page) => {
+  await openApp(page);
+  await signInAsGuest(page);
+  await homeFeed(page);
+  await button(page, 'Search').click();
+  const field = page.getByLabel('Search for products, brands...', { exact: true });
+  await field.fill('rice');
+  const count = page.getByTestId('search-overlay').getByText(/^[1-9]\d*-\d+ of [1-9]\d* results$/);
+  await count.waitFor({ timeout: 10_000 });
+
+  const counted = await box(count);
+  const chips = await box(button(page, 'SORT BY'));
+  assert.ok(counted.height >= 14, `the count is ${counted.height} px high`);
+  assert.ok(counted.y + counted.height <= chips.y, 'the count ends above the SORT BY row');
+
+  assert.equal(await field.evaluate((input) => document.activeElement === input), true);
+  assert.equal(await field.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
+  await lastScreen(page, 'search-count');
 }, NEAR_IKEJA);
