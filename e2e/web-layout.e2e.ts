@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { button, homeFeed, lastScreen, NEAR_IKEJA, openApp, signInAsGuest } from './shopping-steps';
+import { button, chooseStore, homeFeed, lastScreen, NEAR_IKEJA, openApp, signInAsGuest } from './shopping-steps';
 
 // What only a browser shows of the layout: boxes as Chromium draws them.
 
@@ -69,3 +69,50 @@ journey('the search results count keeps its line above the chips; the field draw
   assert.equal(await field.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
   await lastScreen(page, 'search-count');
 }, NEAR_IKEJA);
+
+const DESKTOP = { viewport: { width: 1366, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
+
+/** The share of a picture that a frame filled by "cover" shows. */
+function shownShare(frame: Box, picture: { width: number; height: number }): number {
+  const scale = Math.max(frame.width / picture.width, frame.height / picture.height);
+  return (frame.width * frame.height) / (picture.width * picture.height * scale * scale);
+}
+
+journey('on a desktop window the shop is a centred column, its banner shown whole', async (page) => {
+  const { width } = DESKTOP.viewport;
+  const assertInColumn = (found: Box, what: string) => {
+    assert.ok(found.width <= 600, `${what} is ${found.width} px wide`);
+    assert.ok(Math.abs(found.x + found.width / 2 - width / 2) <= 1, `${what} is centred`);
+  };
+  await openApp(page);
+  const heading = page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' });
+  const onboarding = await box(heading);
+  assert.ok(onboarding.x >= (width - 600) / 2, 'the onboarding text starts inside the column');
+
+  await signInAsGuest(page);
+  const chooser = await box(page.getByText('Store locations.', { exact: true }));
+  assert.ok(chooser.x >= (width - 600) / 2, 'the store chooser starts inside the column');
+  await chooseStore(page, 'Tovamart Ikeja');
+  await homeFeed(page);
+  assertInColumn(await box(page.getByRole('tablist')), 'the tab bar');
+
+  const banner = page.getByRole('button', { name: 'Mega Savings Week' }).first();
+  const picture = banner.locator('img').first();
+  await picture.waitFor({ state: 'attached' });
+  const natural = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+  // The picture fills its frame by covering it: what falls outside the frame is cut.
+  assert.equal(await picture.evaluate((img) => getComputedStyle(img).objectFit), 'cover');
+  const frame = await box(picture);
+  assert.ok(frame.width <= 600, `the banner is ${frame.width} px wide`);
+  const share = shownShare(frame, natural);
+  assert.ok(share >= 0.75, `the banner shows ${Math.round(share * 100)}% of its picture`);
+
+  await button(page, 'Search').click();
+  await page.getByLabel('Search for products, brands...', { exact: true }).fill('rice');
+  await page.getByTestId('search-overlay').getByText(/^[1-9]\d*-\d+ of [1-9]\d* results$/).waitFor({ timeout: 10_000 });
+  assertInColumn(await box(page.getByTestId('search-overlay')), 'the search overlay');
+  await lastScreen(page, 'desktop-window');
+}, DESKTOP);
