@@ -82,6 +82,20 @@ describe('profile photo upload', () => {
     expect(fileExtension(path)).toBe(extension);
   });
 
+  it.each([
+    ['its own name', new File(['\x89PNG-bytes'], 'IMG_0042.PNG', { type: 'image/png' }), 'u-1-avatar.PNG'],
+    ['its type when it has no name', new Blob(['\x89PNG-bytes'], { type: 'image/png' }), 'u-1-avatar.png'],
+  ])("sends a browser's picked file itself, with the extension of %s", async (_case, file, name) => {
+    // A browser's picker gives a blob address, which says nothing of the file.
+    const form = buildPhotoForm({ photo: 'blob:http://localhost:4000/5c1e', type: 'image/png', photoName: 'u-1-avatar', file });
+    await userService.updateProfilePhoto(form);
+    const { body } = server.requests[0];
+    expect(body).toContain(`name="media"; filename="${name}"`);
+    expect(body).toContain('Content-Type: image/png');
+    expect(body).toContain('PNG-bytes');
+    expect(body).not.toContain('[object Object]');
+  });
+
   it('is sent as multipart form data by PATCH', async () => {
     await userService.updateProfilePhoto(buildPhotoForm({ photo: 'file:///p.png', type: 'image/png', photoName: 'me' }));
     const [request] = server.requests;

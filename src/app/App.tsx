@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '../components/app/AppColumn';
 import { CustomToast } from '../components/tm';
 import { GeoLocationModal } from '../components/tm/GeoLocationModal';
 import { useNetworkStatus } from '../platform/network';
@@ -20,15 +21,17 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PortalProvider>
-          {/* Place of the navigation container. */}
-          <NavigationProvider />
-          {/* Place of the toast banner, while isToast.status is true. */}
-          {toast.status ? <CustomToast message={toast.message} type={toast.type} /> : null}
-          {/* Place of the store-location chooser, while hasLocationPermission is false. */}
-          {hasLocationPermission ? null : <GeoLocationModal hasLocationPermission={hasLocationPermission} />}
-          <NetworkModal {...network} />
-        </PortalProvider>
+        <AppColumn>
+          <PortalProvider>
+            {/* Place of the navigation container. */}
+            <NavigationProvider />
+            {/* Place of the toast banner, while isToast.status is true. */}
+            {toast.status ? <CustomToast message={toast.message} type={toast.type} /> : null}
+            {/* Place of the store-location chooser, while hasLocationPermission is false. */}
+            {hasLocationPermission ? null : <GeoLocationModal hasLocationPermission={hasLocationPermission} />}
+            <NetworkModal {...network} />
+          </PortalProvider>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

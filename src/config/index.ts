@@ -54,6 +54,8 @@ export type AppConfig = {
   appStoreAppOrigin: string;
   /** The store's web site base, used when the store app cannot be opened. */
   appStoreWebOrigin: string;
+  /** Android's store page of an app on the web, up to the package name, for when the store app cannot be opened. */
+  playStoreWebPage: string;
   /** Address prefix of the card-authorisation step of a Paystack payment. */
   paystackCardAuthPrefix: string;
   /** Address of Monnify's web checkout script. */
@@ -131,6 +133,10 @@ function loadConfig(): AppConfig {
     appStoreWebOrigin: requireBase(
       'EXPO_PUBLIC_APP_STORE_WEB_ORIGIN',
       process.env.EXPO_PUBLIC_APP_STORE_WEB_ORIGIN,
+    ),
+    playStoreWebPage: requireSetting(
+      'EXPO_PUBLIC_PLAY_STORE_WEB_PAGE',
+      process.env.EXPO_PUBLIC_PLAY_STORE_WEB_PAGE,
     ),
     paystackCardAuthPrefix: requireSetting(
       'EXPO_PUBLIC_PAYSTACK_CARD_AUTH_PREFIX',

@@ -1,6 +1,8 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { config } from '../config';
+import { appWidth } from './appWidth';
+import { statusBarHeight } from './statusBarHeight';
 
 export const CURRENCY = '₦';
 export const BRAND_NAME = 'Tovamart';
@@ -12,9 +14,9 @@ export const DETECT_TOUCH = { top: 15, right: 15, left: 15, bottom: 15 } as cons
 
 // Read once at start, as the layouts expect.
 const screen = Dimensions.get('window');
-export const SCREEN_WIDTH = screen.width;
+export const SCREEN_WIDTH = appWidth(screen.width);
 export const SCREEN_HEIGHT = screen.height;
-export const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
+export const STATUS_BAR_HEIGHT = statusBarHeight();
 
 export const AVATAR = config.avatarUrl;
 export const GOOGLE_PLACES_KEY = config.googlePlacesKey;

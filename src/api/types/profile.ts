@@ -16,6 +16,8 @@ export type PhotoUpload = {
   type: string;
   /** File name without extension; the extension of `photo` is appended. */
   photoName: string;
+  /** The picked file itself, where the picker gives one (a browser): it is sent instead of `photo`. */
+  file?: Blob;
 };
 
 export type { ProfileLoyalty, ProfileRecord } from '../../store/types';

@@ -56,7 +56,10 @@ export function AppNavigator() {
 
 export const tabBarStyles = StyleSheet.create({
   label: { fontFamily: FONTS.regular, fontSize: 12, textTransform: 'capitalize' },
-  icon: { padding: 5 },
-  bar: { paddingTop: 25, paddingBottom: 20, height: 80 },
+  // The padding goes around the icon's box instead of squeezing the icon inside it.
+  icon: { padding: 5, boxSizing: 'content-box' },
+  // 80 high as drawn. Paddings of 25 and 20 left the icon and its label no room (the label was 0 high):
+  // they take what the icon with its padding (38), the label (12) and the item's own 10 leave.
+  bar: { paddingTop: 11, paddingBottom: 8, height: 80 },
 });
 const styles = tabBarStyles;

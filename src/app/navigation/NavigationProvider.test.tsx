@@ -14,11 +14,23 @@ jest.mock('../../utils/logThis', () => ({ logThis: jest.fn() }));
 
 // Stand-ins for screens that later work adds to the index: a home tab, a wallet tab and product details.
 jest.mock('./screenIndex', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Text, View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   return {
     ...jest.requireActual('./screenIndex'),
-    HomeScreen: () => React.createElement(Text, null, 'Home screen'),
+    HomeScreen: ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) =>
+      React.createElement(
+        View,
+        null,
+        React.createElement(Text, null, 'Home screen'),
+        // A side-menu row for a screen the detail stack does not hold, and one for a screen it holds.
+        React.createElement(Text, { onPress: () => navigation.navigate('STACKS', { screen: 'EDIT_PROFILE' }) }, 'Open profile'),
+        React.createElement(
+          Text,
+          { onPress: () => navigation.navigate('STACKS', { screen: 'PRODUCT_DETAILS', params: { id: '7' } }) },
+          'Open product 7',
+        ),
+      ),
     WalletScreen: () => React.createElement(Text, null, 'Wallet screen'),
     ProductDetailsScreen: ({ route }: { route: { params: { id: unknown } } }) =>
       React.createElement(Text, null, `Product ${typeof route.params.id} ${String(route.params.id)}`),
@@ -94,6 +106,18 @@ describe('NavigationProvider', () => {
     expect(logThis).toHaveBeenCalledWith('Navigation action not handled', expect.any(String), expect.anything());
     expect(screen.getByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
     expect(screen.queryByText(/Product/)).toBeNull();
+  });
+
+  it('logs a press for a screen no navigator holds and stays, and opens a held one', async () => {
+    renderSignedIn(true);
+    await screen.findByText('Home screen');
+    await act(async () => fireEvent.press(screen.getByText('Open profile')));
+    expect(logThis).toHaveBeenCalledWith('Navigation action not handled', 'NAVIGATE', 'STACKS');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText(/Product/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Open product 7')));
+    expect(await screen.findByText('Product string 7')).toBeTruthy();
   });
 
   it('draws the focused tab in the dark colour and the others in grey', async () => {

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { logThis } from '../../utils/logThis';
 import { AppNavigator, hasTabScreens } from './AppNavigator';
 import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
+import { refusingUnheldScreens } from './heldScreens';
 import { linking } from './linking';
 import { Stack } from './navigators';
 import { routes } from './routes';
@@ -56,7 +57,9 @@ export function NavigationProvider() {
       {isEmpty ? (
         <View style={{ flex: 1, backgroundColor: pallete.screen }} />
       ) : (
-        <Stack.Navigator screenOptions={{ headerShown: false }}>{screens}</Stack.Navigator>
+        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={refusingUnheldScreens}>
+          {screens}
+        </Stack.Navigator>
       )}
     </NavigationContainer>
   );

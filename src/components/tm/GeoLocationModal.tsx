@@ -5,6 +5,7 @@ import { pallete } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
 import { useStoreLocation } from '../../screens/location/useStoreLocation';
 import { AppChip } from '../app/AppChip';
+import { AppColumn } from '../app/AppColumn';
 import { AppText } from '../app/AppText';
 
 export type GeoLocationModalProps = { hasLocationPermission: boolean };
@@ -22,18 +23,20 @@ export function GeoLocationModal({ hasLocationPermission }: GeoLocationModalProp
       presentationStyle="overFullScreen"
       onRequestClose={ignoreBack}
     >
-      <View style={styles.screen}>
-        <AppText text="Store locations." styles={[Typo().h3, styles.left]} />
-        <AppText
-          text="Choose your nearest location to start shopping."
-          styles={[Typo(undefined, 14).Caption, styles.left]}
-        />
-        <View style={styles.chips}>
-          {supportedStoreLocations.map((location, index) => (
-            <AppChip key={location._id ?? String(index)} text={location.name} onPress={() => handleChangeLocation(location)} />
-          ))}
+      <AppColumn>
+        <View style={styles.screen}>
+          <AppText text="Store locations." styles={[Typo().h3, styles.left]} />
+          <AppText
+            text="Choose your nearest location to start shopping."
+            styles={[Typo(undefined, 14).Caption, styles.left]}
+          />
+          <View style={styles.chips}>
+            {supportedStoreLocations.map((location, index) => (
+              <AppChip key={location._id ?? String(index)} text={location.name} onPress={() => handleChangeLocation(location)} />
+            ))}
+          </View>
         </View>
-      </View>
+      </AppColumn>
     </Modal>
   );
 }

@@ -133,7 +133,8 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100, paddingTop: 10 },
-  count: { paddingHorizontal: PADDING },
+  // A browser lets text shrink in a column: the count keeps its line above the chips.
+  count: { paddingHorizontal: PADDING, flexShrink: 0 },
   chips: { flexDirection: 'row', gap: 10, paddingHorizontal: PADDING, paddingVertical: 10 },
   grid: { paddingHorizontal: PADDING, paddingBottom: 120, gap: 10 },
   columns: { justifyContent: 'space-between', gap: 10 },

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SCREEN_WIDTH } from '../../constants/constants';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
+import { bannerHeight } from './bannerHeight';
 import { bannerInsets } from './bannerInsets';
 
 /** What the carousel reads of a promo record. */
@@ -82,5 +83,5 @@ export function TMbanner<T extends BannerItem>({
 }
 
 const styles = StyleSheet.create({
-  banner: { width: SCREEN_WIDTH, height: BANNER_HEIGHT },
+  banner: { width: SCREEN_WIDTH, height: bannerHeight(BANNER_HEIGHT) },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { places } from '../../platform/places';
 import { renderWithStore } from './testing/renderWithStore';
-import { PLACE_NOT_FOUND, TMplaces } from './TMplaces';
+import { PLACE_DETAILS_FAILED, PLACE_NOT_FOUND, PLACES_ATTRIBUTION, TMplaces } from './TMplaces';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
@@ -73,6 +73,15 @@ describe('TMplaces', () => {
     expect(screen.queryByRole('button', { name: ikejaPrediction.description })).toBeNull();
   });
 
+  it('credits the places service under its predictions, and only while they show', async () => {
+    open();
+    type('Ikeja');
+    await wait(400);
+    expect(screen.getByText(PLACES_ATTRIBUTION)).toBeTruthy();
+    type('I');
+    expect(screen.queryByText(PLACES_ATTRIBUTION)).toBeNull();
+  });
+
   it('says so when nothing matches', async () => {
     autocomplete.mockResolvedValue([]);
     open();
@@ -109,6 +118,42 @@ describe('TMplaces', () => {
     expect(callBack).toHaveBeenCalledWith(expected);
     expect(screen.queryByRole('button', { name: ikejaPrediction.description })).toBeNull();
     expect(field().props.value).toBe(ikejaPrediction.description);
+  });
+
+  it('empties the field and says so when the details of the chosen place cannot be had', async () => {
+    details.mockRejectedValue(new Error('Places service answered NOT_FOUND'));
+    const callBack = jest.fn();
+    open({ callBack, isForAddress: true });
+    type('Ikeja');
+    await wait(400);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ikejaPrediction.description })));
+    expect(callBack).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('alert')).toHaveTextContent(PLACE_DETAILS_FAILED);
+
+    // Typing again is a new search: the message goes.
+    type('Ik');
+    expect(screen.queryByText(PLACE_DETAILS_FAILED)).toBeNull();
+  });
+
+  it('hands on only the details of the latest choice', async () => {
+    const lekki = { ...ikejaPrediction, description: 'Lekki Phase 1, Lagos, Nigeria', place_id: 'pl-2' };
+    autocomplete.mockResolvedValue([ikejaPrediction, lekki]);
+    let failFirst: (error: Error) => void = () => {};
+    details.mockReturnValueOnce(new Promise((_resolve, reject) => (failFirst = reject)));
+    details.mockResolvedValueOnce({ ...ikejaDetails, place_id: 'pl-2', formatted_address: lekki.description });
+    const callBack = jest.fn();
+    open({ callBack });
+    type('La');
+    await wait(400);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ikejaPrediction.description })));
+    type('Lek');
+    await wait(400);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: lekki.description })));
+    await act(async () => failFirst(new Error('timeout of 5000ms exceeded')));
+    expect(callBack.mock.calls).toEqual([[expect.objectContaining({ address: lekki.description })]]);
+    expect(field().props.value).toBe(lekki.description);
+    expect(screen.queryByText(PLACE_DETAILS_FAILED)).toBeNull();
   });
 
   it('leaves city and state empty for a place without them', async () => {

@@ -14,6 +14,10 @@ export type TMplacesProps = {
 };
 
 export const PLACE_NOT_FOUND = "we didn't find this location.. try searching for other location.";
+// The places service's terms ask for its attribution wherever its predictions show without its map;
+// its text form is allowed where its logo does not fit.
+export const PLACES_ATTRIBUTION = 'Google Maps';
+export const PLACE_DETAILS_FAILED = "We couldn't get the details of this place. Please choose it again.";
 
 /** A places search field: suggestions as the customer types, the chosen place handed to `callBack`. */
 export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
@@ -22,6 +26,7 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
     text,
     predictions,
     notFound,
+    detailsFailed,
     onChangeText,
     onBlur,
     onClear,
@@ -45,40 +50,43 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
         autoCorrect={false}
       />
       {predictions.length > 0 ? (
-        <ScrollView
-          keyboardShouldPersistTaps="always"
-          nestedScrollEnabled
-          style={[styles.list, { backgroundColor: colors.light }]}
-        >
-          {predictions.map((prediction) => (
-            <AppPressable
-              key={prediction.place_id}
-              accessibilityLabel={prediction.description}
-              onPressIn={onPressInSuggestion}
-              onPressOut={onPressOutSuggestion}
-              onPress={() => {
-                void choose(prediction);
-              }}
-              style={({ pressed }) => [
-                styles.row,
-                { borderBottomColor: colors.borderColor2 },
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <AppText text={prediction.description} numberOfLines={2} styles={typo.P2} />
-            </AppPressable>
-          ))}
-        </ScrollView>
+        <View style={[styles.list, { backgroundColor: colors.light }]}>
+          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+            {predictions.map((prediction) => (
+              <AppPressable
+                key={prediction.place_id}
+                accessibilityLabel={prediction.description}
+                onPressIn={onPressInSuggestion}
+                onPressOut={onPressOutSuggestion}
+                onPress={() => {
+                  void choose(prediction);
+                }}
+                style={({ pressed }) => [
+                  styles.row,
+                  { borderBottomColor: colors.borderColor2 },
+                  pressed ? styles.pressed : null,
+                ]}
+              >
+                <AppText text={prediction.description} numberOfLines={2} styles={typo.P2} />
+              </AppPressable>
+            ))}
+          </ScrollView>
+          <AppText text={PLACES_ATTRIBUTION} numberOfLines={1} styles={[Typo(colors.para).Caption, styles.attribution]} />
+        </View>
       ) : null}
       {notFound ? <AppText text={PLACE_NOT_FOUND} styles={[Typo(colors.para).P2, styles.notFound]} /> : null}
+      {detailsFailed ? (
+        <AppText text={PLACE_DETAILS_FAILED} accessibilityRole="alert" styles={[Typo(colors.error).P2, styles.notFound]} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  list: { maxHeight: 240, borderRadius: 16 },
+  list: { maxHeight: 270, borderRadius: 16, overflow: 'hidden' },
   row: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1 },
   pressed: { opacity: 0.6 },
   notFound: { paddingHorizontal: 20 },
+  attribution: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -8,6 +8,7 @@ import { AppImage } from '../app/AppImage';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, renderWithStore } from './testing/renderWithStore';
 import { TMproductCard, type TMproductCardProps } from './TMproductCard';
+import { TMproductCell } from './TMproductCell';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
@@ -24,17 +25,47 @@ beforeEach(() => {
 function renderCard(props: Partial<TMproductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
   injectDispatch(store.dispatch);
-  return renderWithStore(<TMproductCard item={product} currentStoreLocation={location} {...props} />, store);
+  return renderWithStore(
+    <TMproductCard item={product} productPrice={product.SellingPrice} currentStoreLocation={location} {...props} />,
+    store,
+  );
 }
 
 describe('TMproductCard', () => {
-  it('shows its defaults when given nothing but a product', () => {
-    renderCard();
+  it('shows its default name and picture when given nothing but a product, and never a price of its own', () => {
+    renderCard({ productPrice: undefined });
     expect(screen.getByText('Schweppes')).toBeTruthy();
-    expect(screen.getByText('₦499.00')).toBeTruthy();
-    expect(screen.getByText('Add to Cart')).toBeTruthy();
-    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText(/₦/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
     expect(screen.UNSAFE_getByType(AppImage).props.uri).toBe(config.placeholderProductImageUrl);
+  });
+
+  it.each([
+    ['left out', {}],
+    ['null', { SellingPrice: null }],
+    ['empty', { SellingPrice: '' }],
+    ['not a number', { SellingPrice: 'n/a' }],
+  ])('in a list, a product whose price is %s shows no price, no cart pill and no badge', (_case, price) => {
+    const store = makeTestStore();
+    injectDispatch(store.dispatch);
+    const { SellingPrice: _sent, ...unpriced } = product;
+    const item = { ...unpriced, ...price } as unknown as typeof product;
+    renderWithStore(
+      <>
+        <TMproductCell item={item} nameLength={30} onPressBag={jest.fn()} onPressCard={jest.fn()} />
+        <TMproductCell item={{ ...item, _id: 'p2' }} nameLength={30} onOffer onPressBag={jest.fn()} onPressCard={jest.fn()} />
+      </>,
+      store,
+    );
+    expect(screen.getAllByText('Peak Milk'.toLowerCase())).toHaveLength(2);
+    expect(screen.queryByText(/₦|%$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Add to Cart|Added/ })).toBeNull();
+  });
+
+  it('takes a price sent as numeric text', () => {
+    renderCard({ productPrice: '1200' });
+    expect(screen.getByText('₦1,200.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';
 import type { StoreLocation } from '../../store/types';
 import { formatCurrency } from '../../utils/money';
+import { isPrice } from '../../utils/price';
 import { truncateString } from '../../utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
@@ -22,6 +23,7 @@ export type TMproductCardProps<T extends ProductCardItem = ProductCardItem> = {
   item?: T;
   uri?: string;
   productName?: string;
+  /** Without one the card shows no price and no cart pill: it never makes a price up. */
   productPrice?: number | string;
   /** The price before the offer; only the badge reads it. */
   oldPrice?: number | string;
@@ -46,8 +48,8 @@ function ProductCard<T extends ProductCardItem>({
   item,
   uri = config.placeholderProductImageUrl,
   productName = 'Schweppes',
-  productPrice = 499,
-  oldPrice = 499,
+  productPrice,
+  oldPrice,
   showPercent = false,
   isForSaved = false,
   addedAlready,
@@ -65,6 +67,7 @@ function ProductCard<T extends ProductCardItem>({
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
   const name = truncateString(productName, NAME_LENGTH) ?? '';
   const typo = Typo(colors.text);
+  const priced = isPrice(productPrice);
 
   const pressCard = () => {
     if (item) onPressCard?.(item);
@@ -83,23 +86,25 @@ function ProductCard<T extends ProductCardItem>({
           <AppImage uri={uri} mode="contain" />
         </View>
         <AppText text={name} cap numberOfLines={2} styles={typo.P4} />
-        <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} />
+        {priced ? <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} /> : null}
       </AppPressable>
-      <AppPressable
-        accessibilityLabel={added ? 'Added' : 'Add to Cart'}
-        // Not `disabled`: a disabled pill would hand the press on to the card underneath.
-        accessibilityState={{ disabled: added }}
-        onPress={() => {
-          if (item && !added) onPressBag?.(item);
-        }}
-        style={[styles.pill, added ? { backgroundColor: colors.dark } : { borderColor: colors.dark }]}
-      >
-        <AppText
-          text={added ? 'Added' : 'Add to Cart'}
-          numberOfLines={1}
-          styles={Typo(added ? colors.light : colors.dark).Button2}
-        />
-      </AppPressable>
+      {priced ? (
+        <AppPressable
+          accessibilityLabel={added ? 'Added' : 'Add to Cart'}
+          // Not `disabled`: a disabled pill would hand the press on to the card underneath.
+          accessibilityState={{ disabled: added }}
+          onPress={() => {
+            if (item && !added) onPressBag?.(item);
+          }}
+          style={[styles.pill, added ? { backgroundColor: colors.dark } : { borderColor: colors.dark }]}
+        >
+          <AppText
+            text={added ? 'Added' : 'Add to Cart'}
+            numberOfLines={1}
+            styles={Typo(added ? colors.light : colors.dark).Button2}
+          />
+        </AppPressable>
+      ) : null}
       {isForSaved ? null : (
         <AppPressable
           accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
@@ -117,7 +122,7 @@ function ProductCard<T extends ProductCardItem>({
           />
         </AppPressable>
       )}
-      {showPercent ? (
+      {showPercent && priced && isPrice(oldPrice) ? (
         <View style={styles.badge} pointerEvents="none">
           <TMpercent productPrice={oldPrice} offerPrice={productPrice} />
         </View>

@@ -5,7 +5,7 @@ import { DETECT_TOUCH, PADDING } from '../../constants/constants';
 import { FONTS } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { AppPressable } from '../app/AppPressable';
-import { leavesSearchField } from './searchFocus';
+import { leavesSearchField, searchInputFocusStyle } from './searchFocus';
 import { Ionicons } from './vectorIcons';
 
 export type TMsearchProps = {
@@ -89,7 +89,7 @@ export function TMsearch({
         onBlur={(event) => {
           if (leavesSearchField(event)) setIsFocused(false);
         }}
-        style={[styles.input, isArea ? styles.areaInput : null]}
+        style={[styles.input, searchInputFocusStyle, isArea ? styles.areaInput : null]}
         textAlignVertical={isArea ? 'top' : 'center'}
       />
       {showClear ? (

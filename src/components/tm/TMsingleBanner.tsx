@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { SCREEN_WIDTH } from '../../constants/constants';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
+import { bannerHeight } from './bannerHeight';
 import { bannerInsets } from './bannerInsets';
 
 export type TMsingleBannerProps = {
@@ -27,7 +28,7 @@ export function TMsingleBanner({
 }: TMsingleBannerProps) {
   const { frame, picture } = bannerInsets(hasPadding, keepRadius);
   return (
-    <AppPressable accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.banner, { height }, frame]}>
+    <AppPressable accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.banner, { height: bannerHeight(height) }, frame]}>
       <View style={picture}>
         <AppImage uri={uri} />
       </View>

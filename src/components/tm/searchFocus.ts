@@ -5,3 +5,6 @@
 export function leavesSearchField(_event: unknown): boolean {
   return true;
 }
+
+/** What the field adds to its text input's style; a phone draws no focus ring of its own. */
+export const searchInputFocusStyle = {};

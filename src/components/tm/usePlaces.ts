@@ -22,6 +22,8 @@ export function usePlaces({ isForAddress = false, callBack }: UsePlacesOptions) 
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [notFound, setNotFound] = useState(false);
+  // The chosen place's details could not be had: the field was emptied and says so.
+  const [detailsFailed, setDetailsFailed] = useState(false);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest text counts; earlier answers are dropped when they land.
@@ -46,6 +48,7 @@ export function usePlaces({ isForAddress = false, callBack }: UsePlacesOptions) 
   const onChangeText = useCallback(
     (value: string) => {
       blurred.current = false;
+      setDetailsFailed(false);
       setText(value);
       clearTimeout(wait.current);
       const query = (latest.current += 1);
@@ -95,25 +98,33 @@ export function usePlaces({ isForAddress = false, callBack }: UsePlacesOptions) 
     clearTimeout(wait.current);
     latest.current += 1;
     setText('');
+    setDetailsFailed(false);
     hideSuggestions();
   }, [hideSuggestions]);
 
   const choose = useCallback(
     async (prediction: PlacePrediction) => {
       clearTimeout(wait.current);
-      latest.current += 1;
+      // A later choice or new text makes this answer stale.
+      const pick = (latest.current += 1);
       setText(prediction.description);
+      setDetailsFailed(false);
       hideSuggestions();
       try {
         const details = await places.details(prediction.place_id);
+        if (pick !== latest.current) return;
         const place = { ...prediction, ...details } as PlaceResult;
         callBack?.(isForAddress ? transformGooglePlaceData(place) : simplifyLocationDetails(place));
       } catch (error) {
         logThis('Place details failed:', error instanceof Error ? error.message : error);
+        if (pick !== latest.current) return;
+        // The caller never got this place, so the field does not show it either.
+        setText('');
+        setDetailsFailed(true);
       }
     },
     [callBack, hideSuggestions, isForAddress],
   );
 
-  return { text, predictions, notFound, onChangeText, onBlur, onClear, onPressInSuggestion, onPressOutSuggestion, choose };
+  return { text, predictions, notFound, detailsFailed, onChangeText, onBlur, onClear, onPressInSuggestion, onPressOutSuggestion, choose };
 }

@@ -16,6 +16,7 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     width: asset.width,
     height: asset.height,
     size: asset.fileSize,
+    file: asset.file ?? undefined,
   };
 }
 

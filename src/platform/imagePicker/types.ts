@@ -9,6 +9,8 @@ export type PickedImage = {
   width: number;
   height: number;
   size?: number;
+  /** The picked file itself, where the platform hands one over (a browser); a phone has the path only. */
+  file?: Blob;
 };
 
 export type CameraOptions = {

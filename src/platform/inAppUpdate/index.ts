@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
-import { Alert, Linking, NativeModules, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
+import { androidInAppUpdate } from './androidInAppUpdate';
 import type { InAppUpdateModule, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
-// The store's in-app update flow exists on Android only; the build provides it as a native module.
-const inAppModule: InAppUpdateModule | null =
-  Platform.OS === 'android' ? ((NativeModules.InAppUpdate as InAppUpdateModule | undefined) ?? null) : null;
+// Android updates through the store's in-app update flow; the store lookup and its alert are iOS's.
+const inAppModule: InAppUpdateModule | null = Platform.OS === 'android' ? androidInAppUpdate() : null;
 
 export const updatePlatform: UpdatePlatform = {
   InAppUpdate: inAppModule,

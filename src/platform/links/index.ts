@@ -19,7 +19,14 @@ export const links: LinksAdapter = {
   },
   async openStorePage(app) {
     const url = storePageUrl(app);
-    if (url) await Linking.openURL(url);
+    if (!url) return;
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      // A device without the store app (or one that refuses market:) still has a browser.
+      if (Platform.OS !== 'android') throw error;
+      await Linking.openURL(`${config.playStoreWebPage}${encodeURIComponent(app.playStoreId ?? '')}`);
+    }
   },
 };
 

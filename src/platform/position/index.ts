@@ -1,14 +1,11 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { FIX_OPTIONS, LOCATION_RATIONALE, type Coordinates, type PositionAdapter } from './types';
+import { requestAndroidLocation } from './androidLocationPermission';
+import { FIX_OPTIONS, type Coordinates, type PositionAdapter } from './types';
 
 async function hasPermission(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    // Android shows the rationale dialog with the request.
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, LOCATION_RATIONALE);
-    return result === PermissionsAndroid.RESULTS.GRANTED;
-  }
+  if (Platform.OS === 'android') return requestAndroidLocation();
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status === Location.PermissionStatus.GRANTED;
 }

@@ -1,11 +1,12 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { position } from './index';
 
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   Accuracy: { High: 4 },
@@ -23,24 +24,58 @@ describe('position on the phone', () => {
     location.getCurrentPositionAsync.mockResolvedValue(fix as never);
   });
 
-  it('asks Android for the fine location with the rationale dialog', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-    await expect(position.getCurrentPosition()).resolves.toEqual(fix.coords);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Location Permission',
-      message: 'Tovamart needs access to your location.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
+  describe('on Android', () => {
+    const answer = (status: string, extra: object = {}) => ({ status, granted: status === 'granted', canAskAgain: true, ...extra }) as never;
+
+    let os: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      os = jest.replaceProperty(Platform, 'OS', 'android');
+      location.getForegroundPermissionsAsync.mockResolvedValue(answer('undetermined'));
+    });
+    afterEach(() => os.restore());
+
+    it.each([
+      ['a precise', 'fine'],
+      ['an approximate-only', 'coarse'],
+    ])('asks for precise and approximate location together and takes %s grant', async (_case, accuracy) => {
+      location.requestForegroundPermissionsAsync.mockResolvedValue(answer('granted', { android: { accuracy } }));
+      await expect(position.getCurrentPosition()).resolves.toEqual(fix.coords);
+      expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     });
 
-    for (const refusal of [PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]) {
-      request.mockResolvedValueOnce(refusal);
+    it('asks nothing when location is already granted, and gives false on a refusal', async () => {
+      location.getForegroundPermissionsAsync.mockResolvedValueOnce(answer('granted'));
+      await expect(position.getCurrentPosition()).resolves.toEqual(fix.coords);
+      expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+
+      location.requestForegroundPermissionsAsync.mockResolvedValue(answer('denied', { canAskAgain: false }));
       await expect(position.getCurrentPosition()).resolves.toBe(false);
-    }
-    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
-    request.mockRestore();
+      expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the rationale dialog before asking again after a refusal, and only then', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[2].onPress?.());
+      location.requestForegroundPermissionsAsync.mockResolvedValue(answer('granted'));
+      await position.getCurrentPosition();
+      expect(alert).not.toHaveBeenCalled();
+
+      location.getForegroundPermissionsAsync.mockResolvedValue(answer('denied'));
+      await expect(position.getCurrentPosition()).resolves.toEqual(fix.coords);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+        'Location Permission',
+        'Tovamart needs access to your location.',
+        ['Ask Me Later', 'Cancel', 'OK'],
+      ]);
+      expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+
+      // Once it may not ask again, Android answers by itself: no dialog.
+      location.getForegroundPermissionsAsync.mockResolvedValue(answer('denied', { canAskAgain: false }));
+      await position.getCurrentPosition();
+      expect(alert).toHaveBeenCalledTimes(1);
+      alert.mockRestore();
+    });
   });
 
   it('asks for access while in use elsewhere, and takes a high-accuracy fix', async () => {

@@ -31,7 +31,7 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-function renderDetails(params: { id: string; comingFrom?: string }, cartIds: string[] = []) {
+function renderDetails(params: { id?: string; comingFrom?: string } | undefined, cartIds: string[] = []) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
@@ -95,12 +95,36 @@ describe('ProductDetails', () => {
     expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Product not found' });
   });
 
-  it('stays, empty, when an ordinary product cannot be loaded; "Add to cart" then does nothing', async () => {
+  it.each([
+    ['no parameters', undefined],
+    ['no id', { comingFrom: 'home' }],
+  ])('is never shown with %s: it asks nothing and goes back', async (_case, params) => {
+    const { navigation } = renderDetails(params);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByRole('button', { name: /Add to cart|Continue Shopping/ })).toBeNull();
+  });
+
+  it('stays, empty and without a cart button, when an ordinary product cannot be loaded', async () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Product not found', data: null } }));
-    const { navigation, store } = renderDetails({ id: 'nope' });
-    const add = await screen.findByRole('button', { name: 'Add to cart' });
-    await act(async () => fireEvent.press(add));
+    const { navigation } = renderDetails({ id: 'nope' });
+    expect(await screen.findByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(store.getState().homeReducer.myCart).toEqual([]);
+  });
+
+  it.each([
+    ['no price at all: no price and no cart button', { SellingPrice: undefined }, [], 0],
+    ['an offer price without a selling price: the offer, nothing struck', { SellingPrice: undefined, offerPrice: 800 }, ['₦800.00'], 1],
+  ])('shows no price it was not sent, for %s', async (_case, extra, prices, buttons) => {
+    server.answer(() => ok({ ...rice, ...extra }));
+    renderDetails({ id: 'p1' });
+    await screen.findByText('parboiled rice 5kg');
+    expect(screen.queryAllByText(/₦/).map((node) => node.props.children)).toEqual(prices);
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Add to cart' })).toHaveLength(buttons);
   });
 });

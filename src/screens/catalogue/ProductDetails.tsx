@@ -10,6 +10,7 @@ import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';
 import { formatCurrency } from '../../utils/money';
+import { isPrice } from '../../utils/price';
 import { useCart } from '../checkout/useCart';
 import { useProductDetails } from './useProductDetails';
 
@@ -17,7 +18,7 @@ type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;
 
 /** An offer price worth showing: present and not the selling price itself. */
 function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {
-  return offerPrice !== undefined && offerPrice !== null && offerPrice !== '' && Number(offerPrice) !== Number(sellingPrice);
+  return isPrice(offerPrice) && isPrice(sellingPrice) && Number(offerPrice) !== Number(sellingPrice);
 }
 
 /** One product: picture, name, barcode, description, price, heart and the cart button. */
@@ -37,6 +38,8 @@ export function ProductDetails({ navigation, route }: Props) {
 
   const offered = product !== undefined && hasOffer(product.offerPrice, product.SellingPrice);
   const price = product?.offerPrice ?? product?.SellingPrice;
+  // A product the backend sent without a price shows none, and cannot be added.
+  const priced = isPrice(price);
 
   return (
     <TMBodyContainer>
@@ -53,7 +56,7 @@ export function ProductDetails({ navigation, route }: Props) {
                 <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} styles={Typo(colors.para).Caption} />
                 {product.LabelDescription ? <AppText text={product.LabelDescription} styles={Typo(colors.para).P2} /> : null}
                 <View style={styles.priceRow}>
-                  <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h4} />
+                  {priced ? <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h4} /> : <View />}
                   <AppPressable
                     accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
                     accessibilityState={{ selected: isFavourited, busy: isToggling }}
@@ -85,7 +88,7 @@ export function ProductDetails({ navigation, route }: Props) {
                 type="outlined"
                 onPress={() => navigation.navigate(routes.MY_CART)}
               />
-            ) : (
+            ) : priced ? (
               <TMbutton
                 text="Add to cart"
                 loading={isAddingToCart}
@@ -93,7 +96,7 @@ export function ProductDetails({ navigation, route }: Props) {
                   if (product) void addToCart(product);
                 }}
               />
-            )}
+            ) : null}
           </View>
         </View>
       </TMscreen>

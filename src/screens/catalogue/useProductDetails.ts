@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
+import { logThis } from '../../utils/logThis';
 
 export type { ProductRecord };
 
@@ -24,10 +25,15 @@ export function useProductDetails(navigation: Navigation, route: Route) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
+    // Product details are only ever shown for a product: a page without an id leaves at once.
+    if (!id) {
+      logThis('Product details opened without a product id');
+      navigation.goBack();
+      return undefined;
+    }
     let current = true;
-    const request = !id
-      ? Promise.reject(new Error('No product id'))
-      : comingFrom === FROM_RECOMMENDATIONS
+    const request =
+      comingFrom === FROM_RECOMMENDATIONS
         ? shopService.getRecommendedProduct(id)
         : shopService.getSingleProduct(id);
     request

@@ -82,13 +82,14 @@ export const validationSchemaForCreateLoyalty = object({
 export const validationForCreateOrder = object({
   deliveryOption: string().required('Must be selected!'),
   name: name('Name'),
+  // A record that is not there at all fails under its own path, as a null one does.
   address: object({
     latitudeDelta: number().required('Latitude delta is required'),
     longitudeDelta: number().required('Longitude delta is required'),
     latitude: number().required('Latitude is required'),
     longitude: number().required('Longitude is required'),
     address: string().required('Address is required'),
-  }),
+  }).required('Address is required'),
   phone: string().required('Phone is required'),
   landmark: string(),
   specialDeliveryBox: string(),

@@ -92,8 +92,15 @@ describe('delivery form record', () => {
     expect(errors?.['address.latitude'].message).toBe('Latitude is required');
   });
 
-  it('fails a missing address record as a whole, and a text in a number field', async () => {
-    expect(Object.keys((await validate(validationForCreateOrder, { ...order, address: null })) ?? {})).toEqual(['address']);
+  it.each([
+    ['null', { ...order, address: null }],
+    ['undefined', { ...order, address: undefined }],
+    ['left out', { deliveryOption: order.deliveryOption, name: order.name, phone: order.phone }],
+  ])('fails an address record that is %s as a whole, under "address"', async (_case, values) => {
+    expect(Object.keys((await validate(validationForCreateOrder, values)) ?? {})).toEqual(['address']);
+  });
+
+  it('fails a text in a number field, and passes a whole record', async () => {
     const textual = await validate(validationForCreateOrder, { ...order, address: { ...order.address, latitude: '6.5' } });
     expect(Object.keys(textual ?? {})).toEqual(['address.latitude']);
     expect(await validate(validationForCreateOrder, order)).toBeNull();

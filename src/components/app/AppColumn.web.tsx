@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APP_COLUMN_WIDTH } from '../../constants/column';
+import { pallete } from '../../constants/pallete';
+
+/**
+ * The app's column in a browser: the window's width up to a small tablet's, centred, so a wide window
+ * shows the shop as it is laid out for a phone instead of stretching it edge to edge.
+ */
+export function AppColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: pallete.borderColor2 },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: pallete.screen },
+});
