@@ -20,9 +20,9 @@ async function tabBoxes(page: Page) {
   return page.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
       const leaves = Array.from(tab.querySelectorAll('div')).filter((div) => div.children.length === 0 && div.textContent);
-      // The label is the leaf that spells a route name; the icon is a glyph of the icon font.
+      // The label is the leaf that spells a route name; the web draws the icon as an SVG outline.
       const label = leaves.find((div) => /^[A-Z_]+$/.test(div.textContent ?? ''));
-      const icon = leaves.find((div) => div !== label);
+      const icon = tab.querySelector('svg');
       // No named helpers in here: the page does not have the test runner's.
       const [tabBox, labelBox, iconBox] = [tab, label, icon].map((element) => {
         if (!element) return undefined;
