@@ -18,6 +18,7 @@ const extraTransformed = [
   'rettime',
   'until-async',
   '@open-draft',
+  'typebox',
 ];
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 

@@ -1,3 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorEnvelope } from '../lib/envelope';
+
 // Faults that the control API injects into later requests, to exercise the app's error paths.
 
 export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop';
@@ -51,4 +55,20 @@ export class Faults {
     }
     return fault;
   }
+}
+
+/** The hook that plays the faults on the requests of one service; the control routes are never rigged. */
+export function faultHook(faults: Faults, service: 'api' | 'reco') {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.routeOptions.url?.startsWith('/__sandbox/')) return;
+    const fault = faults.take(service, req.method, req.url);
+    if (!fault) return;
+    if (fault.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    else if (fault.kind === 'fail') return reply.code(fault.status).send(errorEnvelope(fault.message));
+    else if (fault.kind === 'malformed') return reply.code(200).type('application/json').send('{"status":"success","data":{"trunc');
+    else if (fault.kind === 'drop') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+  };
 }

@@ -82,7 +82,8 @@ describe('Flutterwave-like pay page', () => {
 
   it('ends a cancel on a readable address', async () => {
     expect((await call('GET', await payUrl({}))).status).toBe(200);
-    const reply = await call('POST', `${s.url}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, redirect_url: '/providers/flutterwave/complete', decision: 'cancel' }));
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    const reply = await call('POST', `${s.url}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, public_key: key, redirect_url: '/providers/flutterwave/complete', decision: 'cancel' }));
     const end = new URL(reply.headers.location as string);
     expect(end.pathname).toBe('/providers/flutterwave/complete');
     expect(Object.fromEntries(end.searchParams)).toEqual({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', status: 'cancelled' });

@@ -250,7 +250,7 @@ describe('orders', () => {
     const pay = await call('GET', `${s.url}/providers/flutterwave/pay?tx_ref=flw_tx_ref_ABCDEFGHIJ&amount=${pricing.totalPayableAmount}&currency=NGN&customer_email=${ADA}&public_key=${encodeURIComponent(key)}`);
     expect(pay.status).toBe(200);
     const done = await call('POST', `${s.url}/providers/flutterwave/pay`, {
-      body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, redirect_url: '', decision: 'pay' }).toString(),
+      body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, public_key: key, redirect_url: '', decision: 'pay' }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     const end = new URL(done.headers.location as string);
