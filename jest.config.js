@@ -19,6 +19,7 @@ const extraTransformed = [
   'until-async',
   '@open-draft',
   'typebox',
+  'cookie',
 ];
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 

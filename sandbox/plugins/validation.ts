@@ -158,6 +158,7 @@ function messageOf(keyword: string, params: { [key: string]: unknown }, { node, 
     case 'pattern':
       return typeof node.patternMessage === 'string' ? `${prefix}${node.patternMessage}` : `${label} is not valid`;
     case 'enum':
+      if (typeof data !== 'string') return `${label} must be text`;
       return `${label} must be one of: ${(params.allowedValues as unknown[]).join(', ')}`;
     case 'minimum':
       return `${label} must be at least ${String(params.limit)}`;

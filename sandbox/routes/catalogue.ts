@@ -22,7 +22,7 @@ const Paging = { page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 
 const PriceBand = { min: Type.Optional(Type.Number({ minimum: 0 })), max: Type.Optional(Type.Number({ minimum: 0 })) };
 const StoreCode = Type.Optional(Type.String({ maxLength: 40 }));
 
-const Nearby = Params({ lat: Type.Number({ minimum: -90, maximum: 90 }), lng: Type.Number({ minimum: -180, maximum: 180 }) });
+const Nearby = Params({ lat: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })), lng: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })) });
 const CategoryQuery = Params({ subID: Type.Optional(Type.String({ maxLength: 200 })), locationCode: StoreCode, ...Paging, ...PriceBand });
 const SearchQuery = Params({ sort: Type.Optional(Type.Enum([...SORTS])), locationCode: StoreCode, ...Paging, ...PriceBand });
 const StorePage = Params({ locationCode: StoreCode, ...Paging });
@@ -82,6 +82,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = asyn
 
   app.get('/warehouses', { schema: { querystring: Nearby } }, async (req) => {
     const { lat, lng } = req.query;
+    if (lat === undefined || lng === undefined) throw badRequest('Query parameters lat and lng are required');
     if (ctx.state.nearbyEmpty) return ok([]);
     const nearby = catalogue
       .warehouses()

@@ -273,6 +273,21 @@ describe('orders', () => {
   });
 });
 
+describe('lines of carts and orders', () => {
+  it('keep the product and the quantity only, and are described from the catalogue wherever they show', async () => {
+    const forged = { ...lineOf(products[0], 2), ItemID: '1', productName: 'GOLD BAR 1kg', productImg: 'https://elsewhere.example/gold.png', price: 1, Weight: 9999, description: 'Pure gold', barcode: '0000000000000' };
+    const catalogue = [lineOf(products[0], 2)];
+    expect((await s.api('POST', 'public/carts', { token, json: { products: [forged] } })).json.data.products).toEqual(catalogue);
+    expect((await s.api('GET', 'public/carts', { token })).json.data.products).toEqual(catalogue);
+    expect((await s.login(ADA)).session.cart.products).toEqual(catalogue);
+    const pricing = (await price(pickupQuery())).json.data;
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody([forged], pricing, { paymentOption: 'wallet' }) });
+    expect(order.status).toBe(201);
+    expect(order.json.data.cart).toEqual(catalogue);
+    expect((await s.api('GET', `public/orders/${order.json.data._id}`, { token })).json.data.cart).toEqual(catalogue);
+  });
+});
+
 describe('order history and tracking', () => {
   it('lists the member orders, newest first, and tracks one as the control API advances it', async () => {
     const list = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data;

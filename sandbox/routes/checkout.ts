@@ -16,7 +16,7 @@ import { CartLines } from './cart';
 // Pricing of the server cart, and orders with their tracking.
 
 const PricingQuery = Params({
-  orderType: Type.Optional(Type.Enum(['delivery', 'pickup'])),
+  orderType: Type.Optional(Type.Enum(['delivery', 'pickup'], { message: 'Query parameter orderType must be delivery or pickup' })),
   pickup: Type.Optional(Type.String({ maxLength: 500 })),
   delivery: Type.Optional(Type.String({ maxLength: 1000 })),
 });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { LoyaltyChangeRow } from '../db/rows';
@@ -8,6 +9,7 @@ import { toNaira } from '../lib/money';
 import { originOf } from '../lib/origin';
 import { nationalPhone } from '../lib/phone';
 import { newId, randomDigits } from '../lib/random';
+import { isPlainObject } from '../lib/rules';
 import { safeEqual } from '../lib/security';
 import { member, realMember } from '../plugins/authentication';
 import { Email, EmailAsTyped, Form, OneOf, Params, Text, Type } from '../plugins/fields';
@@ -60,7 +62,13 @@ const CardChange = Form(
 export const loyaltyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
   const loyalty = ctx.q.loyalty;
 
-  app.post('/loyalty', { schema: { body: NewCard } }, async (req) => {
+  // A wrong service key is refused as such, whatever else the form holds.
+  const checkKey = async (req: FastifyRequest) => {
+    const key = isPlainObject(req.body) ? req.body.APIKey : undefined;
+    if (typeof key === 'string' && key !== '' && !safeEqual(key, ctx.settings.loyaltyApiKey)) throw forbidden('The loyalty service key is not valid');
+  };
+
+  app.post('/loyalty', { schema: { body: NewCard }, preValidation: checkKey }, async (req) => {
     const user = realMember(req, 'get a loyalty card');
     const b = req.body;
     if (!safeEqual(b.APIKey, ctx.settings.loyaltyApiKey)) throw forbidden('The loyalty service key is not valid');
