@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorEnvelope } from '../lib/envelope';
+import { API_ROOT } from '../routes/paths';
 
 // Faults that the control API injects into later requests, to exercise the app's error paths.
 
@@ -45,7 +46,7 @@ export class Faults {
     const fault = this.faults.find((f) => {
       if (f.service !== 'any' && f.service !== service) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
-      const prefix = f.path.startsWith('/') ? f.path : `/api/v2/${f.path}`;
+      const prefix = f.path.startsWith('/') ? f.path : `${API_ROOT}/${f.path}`;
       return pathname.startsWith(prefix);
     });
     if (!fault) return undefined;

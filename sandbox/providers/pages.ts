@@ -10,7 +10,7 @@ import { originOf } from '../lib/origin';
 import { EMAIL_PATTERN, REFERENCE_PATTERN as REFERENCE, isPlainObject } from '../lib/rules';
 import { safeEqual } from '../lib/security';
 import { Params, Type } from '../plugins/fields';
-import { PAYMENT_RETURN } from '../routes';
+import { PAYMENT_RETURN } from '../routes/paths';
 import { MONNIFY_SDK } from './monnifySdk';
 
 // Stand-ins for the providers' hosted pages and checkout script, on this origin, under /providers.

@@ -12,11 +12,10 @@ import { paymentRoutes } from './payments';
 import { userRoutes } from './users';
 import { voucherRoutes } from './vouchers';
 
+export { API_ROOT } from './paths';
+
 // The backend API, registered under /api/v2: `auth/*` and the payment return pages are open;
 // every other `public/*` route sits inside the plugin whose hook asks for a session.
-
-export const API_ROOT = '/api/v2';
-export const PAYMENT_RETURN = `${API_ROOT}/public/users/payment`;
 
 export const apiRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (api, { ctx }) => {
   api.addHook('onRequest', async (_req, reply) => {
