@@ -18,6 +18,8 @@ const extraTransformed = [
   'rettime',
   'until-async',
   '@open-draft',
+  'typebox',
+  'cookie',
 ];
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 

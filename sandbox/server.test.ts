@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import fc from 'fast-check';
 
@@ -85,6 +86,40 @@ describe('bad input', () => {
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/);
+  });
+});
+
+describe('free text', () => {
+  let token: string;
+  beforeAll(async () => {
+    await s.reset();
+    token = (await s.login(ADA)).token;
+  });
+
+  const place = (street: string) => ({ street, city: 'Ikeja', building: '', state: 'Lagos', location: { type: 'Point', coordinates: [3.35, 6.6] } });
+  const profile = { city: '', email: ADA, firstname: 'Adaeze', gender: 'Female', lastname: 'Okafor', phone: '08031234567' };
+  const forms = (c: string): [string, string, unknown, string][] => [
+    ['POST', 'auth/sign-up', { firstname: `Chi${c}di`, lastname: 'Nwosu', email: 'chidi@example.ng', gender: 'Male', password: 'Secret123' }, 'First name'],
+    ['PUT', 'public/users/profile', { ...profile, lastname: `Oka${c}for` }, 'Last name'],
+    ['PUT', 'public/users/address', { addresses: [place(`12 Allen Avenue${c}, Ikeja`)] }, 'Address 1: street'],
+    ['DELETE', 'public/users/profile', { reason: `Moving ${c}abroad` }, 'Reason'],
+  ];
+
+  it.each([
+    ['a NUL', '\u0000'],
+    ['a right-to-left override', '\u202E'],
+    ['a left-to-right embedding', '\u202A'],
+    ['a first-strong isolate', '\u2068'],
+    ['a pop directional isolate', '\u2069'],
+  ])('refuses %s in names, streets and notes with a 4xx envelope, and keeps nothing of it', async (_case, c) => {
+    for (const [method, path, json, label] of forms(c)) {
+      const reply = await s.api(method, path, { token, json });
+      expect([path, reply.status]).toEqual([path, 400]);
+      expect(reply.json).toMatchObject({ status: 'error', data: [`${label} must not contain control characters`] });
+    }
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data).toMatchObject({ lastname: 'Okafor' });
+    expect((await s.api('GET', 'public/users/address', { token })).json.data.addresses).toHaveLength(2);
+    expect((await s.control('GET', 'outbox?to=chidi@example.ng')).json.data).toEqual([]);
   });
 });
 
@@ -198,6 +233,39 @@ describe('the web app', () => {
     const reply = await call('GET', `${s.url}/`);
     expect(reply.status).toBe(200);
     expect(reply.text).toMatch(/npm start/);
+  });
+
+  const script = `console.log(${JSON.stringify('tovamart '.repeat(2000))});`;
+  const page = `<html><body>${'<p>app</p>'.repeat(500)}</body></html>`;
+  const build = () => {
+    fs.mkdirSync(path.join(web(), '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(web(), 'index.html'), page);
+    fs.writeFileSync(path.join(web(), '_expo', 'static', 'js', 'entry-0123abcd.js'), script);
+  };
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
+
+  it.each([
+    ['brotli', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['no encoding', undefined, undefined],
+  ])('sends its script and its page as the browser accepts them (%s), and keeps their cache rules', async (_case, accepted, encoding) => {
+    build();
+    const headers: Record<string, string> = accepted ? { 'accept-encoding': accepted } : {};
+    const js = await call('GET', `${s.url}/_expo/static/js/entry-0123abcd.js`, { headers });
+    expect([js.headers['content-encoding'], js.headers['cache-control']]).toEqual([encoding, 'public, max-age=31536000, immutable']);
+    expect(decode(encoding, js.body).toString()).toBe(script);
+    const html = await call('GET', `${s.url}/product_details/product/abc`, { headers });
+    expect([html.headers['content-encoding'], html.headers['cache-control']]).toEqual([encoding, 'no-cache']);
+    expect(decode(encoding, html.body).toString()).toBe(page);
+    if (encoding) expect(js.body.length).toBeLessThan(script.length / 4);
+  });
+
+  it("compresses the API's larger replies too", async () => {
+    const { token } = await s.login(ADA);
+    const reply = await call('GET', `${s.url}/api/v2/public/categories`, { token, headers: { 'accept-encoding': 'br' } });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decode('br', reply.body).toString())).toMatchObject({ status: 'success' });
   });
 
   it('serves its files, falls back to index.html for app paths, and keeps to its folder', async () => {

@@ -1,17 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import { canMoveTo, nextStatus, trackingRecord } from '../api/checkout';
-import { settlePayment, paymentByReference } from '../api/payments';
-import type { OrderRow, UserRow } from '../api/rows';
 import type { Context } from '../context';
+import type { UserRow } from '../db/rows';
 import { DEMO_MEMBERS } from '../db/seed';
+import { settlePayment } from '../domain/payments';
+import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain/tracking';
 import { badRequest, forbidden, notFound, ok } from '../lib/envelope';
 import { newId } from '../lib/random';
-import { Check } from '../lib/validate';
-import type { FaultKind } from './faults';
+import { Form, OneOf, Params, Text, Type, Whole } from '../plugins/fields';
 
 // The control API of the sandbox only: tests and e2e journeys drive the backend's side with it.
 
@@ -20,35 +17,23 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export type Scenario = { description: string; apply(ctx: Context): Record<string, unknown> | void };
 
 function demo(ctx: Context, index: 0 | 1): UserRow {
-  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(DEMO_MEMBERS[index].email) as UserRow;
-}
-
-function cartOf(ctx: Context, storeCode: string, count: number) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT p.* FROM products p JOIN stock s ON s.product_id = p.id JOIN warehouses w ON w.id = s.warehouse_id
-       WHERE w.code = ? AND s.quantity > 5 ORDER BY p.popularity DESC LIMIT ?`,
-    )
-    .all(storeCode, count) as { id: string; item_id: number; name: string; price_kobo: number; weight: number | null; label_description: string | null; barcode: string }[];
-  return rows.map((p, i) => ({
-    _id: p.id,
-    ItemID: String(p.item_id),
-    productName: p.name,
-    productImg: `/static/products/${p.id}.svg`,
-    price: p.price_kobo / 100,
-    Weight: p.weight ?? 1,
-    description: p.label_description ?? p.name,
-    barcode: p.barcode,
-    quantity: i + 1,
-  }));
+  return ctx.q.accounts.userByEmail(DEMO_MEMBERS[index].email) as UserRow;
 }
 
 function loyaltyChange(ctx: Context, status: 'PENDING' | 'DECLINED') {
   const ada = demo(ctx, 0);
-  ctx.db
-    .prepare('INSERT INTO loyalty_changes (id, user_id, card_no, sex, address, email, name, status, created_at, decided_at) VALUES (?,?,?,?,?,?,?,?,?,?)')
-    .run(newId(), ada.id, '7099887766', ada.gender, ada.address ?? ' ', ada.email, `${ada.firstname} ${ada.lastname}`, status, ctx.now() - 86_400_000,
-      status === 'PENDING' ? null : ctx.now() - 3_600_000);
+  ctx.q.loyalty.insertChange({
+    id: newId(),
+    user_id: ada.id,
+    card_no: '7099887766',
+    sex: ada.gender,
+    address: ada.address ?? ' ',
+    email: ada.email,
+    name: `${ada.firstname} ${ada.lastname}`,
+    status,
+    created_at: ctx.now() - 86_400_000,
+    decided_at: status === 'PENDING' ? null : ctx.now() - 3_600_000,
+  });
   return { member: ada.email };
 }
 
@@ -58,8 +43,8 @@ export const SCENARIOS: Record<string, Scenario> = {
     description: `${DEMO_MEMBERS[0].email} has three products of Tovamart Ikeja in the server cart`,
     apply(ctx) {
       const ada = demo(ctx, 0);
-      const lines = cartOf(ctx, 'LAG-IKJ', 3);
-      ctx.db.prepare('INSERT OR REPLACE INTO carts (user_id, products, updated_at) VALUES (?,?,?)').run(ada.id, JSON.stringify(lines), ctx.now());
+      const lines = ctx.q.catalogue.popularAt('LAG-IKJ', 3).map((p, i) => ({ _id: p.id, quantity: i + 1 }));
+      ctx.q.carts.save(ada.id, lines, ctx.now());
       return { member: ada.email, cart: lines.map((l) => l._id) };
     },
   },
@@ -73,7 +58,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   'empty-wallet': {
     description: `${DEMO_MEMBERS[0].email} has ₦0.00 in the wallet`,
     apply(ctx) {
-      ctx.db.prepare('UPDATE users SET wallet_kobo = 0 WHERE email = ?').run(DEMO_MEMBERS[0].email);
+      ctx.q.payments.setWalletOf(DEMO_MEMBERS[0].email, 0);
       return { member: DEMO_MEMBERS[0].email };
     },
   },
@@ -82,7 +67,7 @@ export const SCENARIOS: Record<string, Scenario> = {
   'no-promotions': {
     description: 'No store has a promotion',
     apply(ctx) {
-      ctx.db.prepare('DELETE FROM promotions').run();
+      ctx.q.catalogue.deletePromotions();
     },
   },
   'update-available': {
@@ -94,10 +79,6 @@ export const SCENARIOS: Record<string, Scenario> = {
   },
 };
 
-function orderByRef(ctx: Context, ref: string): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM orders WHERE id = ? OR number = ? OR track_id = ?').get(ref, ref, ref) as OrderRow | undefined;
-}
-
 export function accounts(ctx: Context) {
   return {
     guest: { email: ctx.settings.guestEmail },
@@ -105,130 +86,126 @@ export function accounts(ctx: Context) {
   };
 }
 
-/** On a LAN the sandbox is reachable by others: only this machine may reset or rig it. */
-export function refuseRemoteControl(req: FastifyRequest): void {
-  if (req.url.startsWith('/__sandbox/') && !LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-    throw forbidden('The control API answers only on this machine');
-  }
+/**
+ * On a LAN the sandbox is reachable by others: only this machine may reset or rig it. The hook
+ * belongs to the control routes themselves, so it runs for whatever spelling of the path the
+ * router matched to one of them (`/%5F_sandbox/...` included).
+ */
+async function refuseRemote(req: FastifyRequest): Promise<void> {
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw forbidden('The control API answers only on this machine');
 }
 
-export function registerControl(app: FastifyInstance, ctx: Context): void {
-  app.get('/__sandbox/health', async () => ok({ up: true }));
-  app.get('/__sandbox/accounts', async () => ok(accounts(ctx)));
+const OutboxQuery = Params({
+  to: Type.Optional(Type.String()),
+  channel: Type.Optional(Type.String()),
+  purpose: Type.Optional(Type.String()),
+});
+const Advance = Form({ status: Type.Optional(OneOf('status', [...ORDER_STATUSES])) }, undefined, { emptyBody: true });
+const Settle = Form({ outcome: OneOf('outcome', ['success', 'failed', 'abandoned']) }, undefined, { emptyBody: true });
+const Decide = Form({ decision: OneOf('decision', ['APPROVED', 'DECLINED']) }, undefined, { emptyBody: true });
+const Fault = Form({
+  kind: OneOf('kind', ['slow', 'fail', 'malformed', 'drop']),
+  path: Text('path', { max: 300 }),
+  service: Type.Optional(OneOf('service', ['api', 'reco', 'any'])),
+  method: Type.Optional(OneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])),
+  delayMs: Type.Optional(Whole('delayMs', { min: 0, max: 120_000 })),
+  status: Type.Optional(Whole('status', { min: 400, max: 599 })),
+  message: Type.Optional(Text('message', { max: 200 })),
+  times: Type.Optional(Whole('times', { min: 1, max: 10_000 })),
+});
+const Clock = Form({ advanceMs: Whole('advanceMs', { min: 0, max: 365 * 86_400_000 }) });
+const StoreVersion = Form({ version: Text('version', { max: 20, pattern: /^\d+(\.\d+){0,3}$/ }) });
 
-  app.post('/__sandbox/reset', async () => {
+export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
+  app.addHook('onRequest', refuseRemote);
+
+  app.get('/health', async () => ok({ up: true }));
+  app.get('/accounts', async () => ok(accounts(ctx)));
+
+  app.post('/reset', async () => {
     ctx.reset();
     return ok(accounts(ctx), 'Sandbox reset to the seed');
   });
 
-  app.get('/__sandbox/scenarios', async () =>
-    ok(Object.entries(SCENARIOS).map(([name, s]) => ({ name, description: s.description }))),
-  );
+  app.get('/scenarios', async () => ok(Object.entries(SCENARIOS).map(([name, s]) => ({ name, description: s.description }))));
 
-  app.post('/__sandbox/scenario/:name', async (req) => {
-    const { name } = req.params as { name: string };
+  app.post('/scenario/:name', { schema: { params: Params({ name: Type.String() }) } }, async (req) => {
+    const { name } = req.params;
     const scenario = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
     if (!scenario) throw notFound(`Unknown scenario; known: ${Object.keys(SCENARIOS).join(', ')}`);
     ctx.reset();
     return ok({ scenario: name, ...accounts(ctx), ...(scenario.apply(ctx) ?? {}) }, scenario.description);
   });
 
-  app.get('/__sandbox/outbox', async (req) => {
-    const q = req.query as Record<string, unknown>;
-    const text = (k: string) => (typeof q[k] === 'string' ? (q[k] as string) : undefined);
-    return ok(ctx.outbox.list({ to: text('to'), channel: text('channel'), purpose: text('purpose') }));
-  });
+  app.get('/outbox', { schema: { querystring: OutboxQuery } }, async (req) => ok(ctx.outbox.list(req.query)));
 
-  app.get('/__sandbox/outbox/latest', async (req) => {
-    const q = req.query as Record<string, unknown>;
-    const text = (k: string) => (typeof q[k] === 'string' ? (q[k] as string) : undefined);
-    const messages = ctx.outbox.list({ to: text('to'), channel: text('channel'), purpose: text('purpose') });
+  app.get('/outbox/latest', { schema: { querystring: OutboxQuery } }, async (req) => {
+    const messages = ctx.outbox.list(req.query);
     if (messages.length === 0) throw notFound('No message matches');
     return ok(messages[messages.length - 1]);
   });
 
-  app.delete('/__sandbox/outbox', async () => {
+  app.delete('/outbox', async () => {
     ctx.outbox.clear();
     return ok(null, 'Outbox emptied');
   });
 
-  app.post('/__sandbox/orders/:ref/advance', async (req) => {
-    const order = orderByRef(ctx, (req.params as { ref: string }).ref);
+  app.post('/orders/:ref/advance', { schema: { params: Params({ ref: Type.String() }), body: Advance } }, async (req) => {
+    const order = ctx.q.orders.byAnyRef(req.params.ref);
     if (!order) throw notFound('Order not found');
-    const c = Check.body(req.body ?? {});
-    const wanted = c.string('status', { label: 'status', optional: true, oneOf: ['pending', 'confirmed', 'shipped', 'in_transit', 'completed', 'declined'] });
-    c.done();
-    const status = wanted || nextStatus(order);
+    const status = req.body.status ?? nextStatus(order);
     if (!status || !canMoveTo(order, status)) throw badRequest(`The order is ${order.status} and cannot move to ${status ?? 'a next status'}`);
     const history = [...(JSON.parse(order.history) as { status: string; at: number }[]), { status, at: ctx.now() }];
-    ctx.db.prepare('UPDATE orders SET status = ?, history = ?, updated_at = ? WHERE id = ?').run(status, JSON.stringify(history), ctx.now(), order.id);
-    return ok(trackingRecord(orderByRef(ctx, order.id) as OrderRow), `Order ${order.number} is now ${status}`);
+    ctx.q.orders.setStatus(order.id, status, JSON.stringify(history), ctx.now());
+    return ok(trackingRecord(ctx.q.orders.byId(order.id) ?? order), `Order ${order.number} is now ${status}`);
   });
 
-  app.post('/__sandbox/payments/:reference/settle', async (req) => {
-    const { reference } = req.params as { reference: string };
-    const c = Check.body(req.body ?? {});
-    const outcome = c.string('outcome', { label: 'outcome', oneOf: ['success', 'failed', 'abandoned'] }) as 'success' | 'failed' | 'abandoned';
-    c.done();
-    if (!paymentByReference(ctx, reference)) throw notFound('Payment not found');
-    const payment = settlePayment(ctx, reference, outcome);
+  app.post('/payments/:reference/settle', { schema: { params: Params({ reference: Type.String() }), body: Settle } }, async (req) => {
+    const { reference } = req.params;
+    if (!ctx.q.payments.byReference(reference)) throw notFound('Payment not found');
+    const payment = settlePayment(ctx, reference, req.body.outcome);
     return ok({ reference, status: payment?.status });
   });
 
-  app.post('/__sandbox/loyalty-changes/:email/decide', async (req) => {
-    const { email } = req.params as { email: string };
-    const c = Check.body(req.body ?? {});
-    const decision = c.string('decision', { label: 'decision', oneOf: ['APPROVED', 'DECLINED'] });
-    c.done();
-    const change = ctx.db
-      .prepare("SELECT lc.* FROM loyalty_changes lc JOIN users u ON u.id = lc.user_id WHERE u.email = ? AND lc.status = 'PENDING'")
-      .get(email.toLowerCase()) as { id: string; user_id: string; card_no: string } | undefined;
+  app.post('/loyalty-changes/:email/decide', { schema: { params: Params({ email: Type.String() }), body: Decide } }, async (req) => {
+    const { decision } = req.body;
+    const change = ctx.q.loyalty.pendingChangeByEmail(req.params.email.toLowerCase());
     if (!change) throw notFound('No pending change request for this member');
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE loyalty_changes SET status = ?, decided_at = ? WHERE id = ?').run(decision, ctx.now(), change.id);
-      if (decision === 'APPROVED') ctx.db.prepare('UPDATE users SET loyalty_number = ? WHERE id = ?').run(change.card_no, change.user_id);
+      ctx.q.loyalty.decide(change.id, decision, ctx.now());
+      if (decision === 'APPROVED') ctx.q.loyalty.setNumber(change.user_id, change.card_no);
     })();
     return ok({ status: decision });
   });
 
-  app.get('/__sandbox/faults', async () => ok(ctx.faults.list()));
-  app.delete('/__sandbox/faults', async () => {
+  app.get('/faults', async () => ok(ctx.faults.list()));
+  app.delete('/faults', async () => {
     ctx.faults.clear();
     return ok(null, 'Faults cleared');
   });
-  app.post('/__sandbox/faults', async (req) => {
-    const c = Check.body(req.body);
-    const kind = c.string('kind', { label: 'kind', oneOf: ['slow', 'fail', 'malformed', 'drop'] }) as FaultKind;
-    const faultPath = c.string('path', { label: 'path', max: 300 });
-    const service = (c.string('service', { label: 'service', optional: true, oneOf: ['api', 'reco', 'any'] }) || 'api') as 'api' | 'reco' | 'any';
-    const method = c.string('method', { label: 'method', optional: true, oneOf: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] }) || undefined;
-    const delayMs = c.has('delayMs') ? c.number('delayMs', { integer: true, min: 0, max: 120_000 }) : 3000;
-    const status = c.has('status') ? c.number('status', { integer: true, min: 400, max: 599 }) : 500;
-    const message = c.string('message', { label: 'message', optional: true, max: 200 }) || 'The service is unavailable right now';
-    const times = c.has('times') ? c.number('times', { integer: true, min: 1, max: 10_000 }) : null;
-    c.done();
-    return ok(ctx.faults.add({ kind, path: faultPath, service, method, delayMs, status, message, remaining: times }));
+  app.post('/faults', { schema: { body: Fault } }, async (req) => {
+    const f = req.body;
+    return ok(
+      ctx.faults.add({
+        kind: f.kind,
+        path: f.path,
+        service: f.service ?? 'api',
+        method: f.method,
+        delayMs: f.delayMs ?? 3000,
+        status: f.status ?? 500,
+        message: f.message ?? 'The service is unavailable right now',
+        remaining: f.times ?? null,
+      }),
+    );
   });
 
-  app.post('/__sandbox/clock', async (req) => {
-    const c = Check.body(req.body);
-    const advance = c.number('advanceMs', { integer: true, min: 0, max: 365 * 86_400_000 });
-    c.done();
-    ctx.state.clockOffsetMs += advance;
+  app.post('/clock', { schema: { body: Clock } }, async (req) => {
+    ctx.state.clockOffsetMs += req.body.advanceMs;
     return ok({ now: new Date(ctx.now()).toISOString() });
   });
 
-  app.post('/__sandbox/store', async (req) => {
-    const c = Check.body(req.body);
-    const version = c.string('version', { label: 'version', max: 20, pattern: /^\d+(\.\d+){0,3}$/ });
-    c.done();
-    ctx.state.storeVersion = version;
+  app.post('/store', { schema: { body: StoreVersion } }, async (req) => {
+    ctx.state.storeVersion = req.body.version;
     return ok({ version: ctx.state.storeVersion });
   });
-}
-
-/** Removes every uploaded picture (a reset forgets the uploads too). */
-export function emptyUploads(dir: string): void {
-  if (!fs.existsSync(dir)) return;
-  for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name), { force: true });
-}
+};

@@ -1,3 +1,8 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorEnvelope } from '../lib/envelope';
+import { API_ROOT } from '../routes/paths';
+
 // Faults that the control API injects into later requests, to exercise the app's error paths.
 
 export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop';
@@ -41,7 +46,7 @@ export class Faults {
     const fault = this.faults.find((f) => {
       if (f.service !== 'any' && f.service !== service) return false;
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
-      const prefix = f.path.startsWith('/') ? f.path : `/api/v2/${f.path}`;
+      const prefix = f.path.startsWith('/') ? f.path : `${API_ROOT}/${f.path}`;
       return pathname.startsWith(prefix);
     });
     if (!fault) return undefined;
@@ -51,4 +56,20 @@ export class Faults {
     }
     return fault;
   }
+}
+
+/** The hook that plays the faults on the requests of one service; the control routes are never rigged. */
+export function faultHook(faults: Faults, service: 'api' | 'reco') {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.routeOptions.url?.startsWith('/__sandbox/')) return;
+    const fault = faults.take(service, req.method, req.url);
+    if (!fault) return;
+    if (fault.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    else if (fault.kind === 'fail') return reply.code(fault.status).send(errorEnvelope(fault.message));
+    else if (fault.kind === 'malformed') return reply.code(200).type('application/json').send('{"status":"success","data":{"trunc');
+    else if (fault.kind === 'drop') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+  };
 }

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { hashPassword } from '../lib/security';
 import { SCHEMA, TABLES } from './schema';
 import { seed, type SeedOptions } from './seed';
 
@@ -35,11 +34,6 @@ export function resetDatabase(db: Db, options: SeedOptions): void {
 
 /** The guest and demo passwords follow the current settings on every start. */
 function refreshAccounts(db: Db, options: SeedOptions): void {
-  db.prepare('UPDATE users SET password_hash = ?, email = ? WHERE is_guest = 1').run(
-    hashPassword(options.guestPassword),
-    options.guestEmail.toLowerCase(),
-  );
-  db.prepare('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE demo = 1').run(
-    hashPassword(options.demoPassword),
-  );
+  db.prepare('UPDATE users SET password_hash = ?, email = ? WHERE is_guest = 1').run(options.guestPasswordHash, options.guestEmail.toLowerCase());
+  db.prepare('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE demo = 1').run(options.demoPasswordHash);
 }

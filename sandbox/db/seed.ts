@@ -3,7 +3,6 @@ import type Database from 'better-sqlite3';
 import { DEPARTMENTS, PROMOTIONS } from '../fixtures/catalogue';
 import { PLACES, formattedAddress, type PlaceFixture } from '../fixtures/places';
 import { WAREHOUSES } from '../fixtures/warehouses';
-import { hashPassword } from '../lib/security';
 import { Rng } from '../lib/random';
 
 const DAY = 86_400_000;
@@ -13,7 +12,8 @@ export const DEMO_MEMBERS = [
   { email: 'emeka.bello@tovamart.test', firstname: 'Emeka', lastname: 'Bello', city: 'Abuja' },
 ] as const;
 
-export type SeedOptions = { now: number; guestEmail: string; guestPassword: string; demoPassword: string };
+/** Hashes are made beforehand: a reset runs in one synchronous transaction. */
+export type SeedOptions = { now: number; guestEmail: string; guestPasswordHash: string; demoPasswordHash: string };
 
 function ean13(rng: Rng): string {
   let digits = '615';
@@ -150,10 +150,10 @@ export function seed(db: Database.Database, options: SeedOptions): void {
   );
   const guestId = id();
   insertUser.run(
-    guestId, options.guestEmail.toLowerCase(), hashPassword(options.guestPassword), 'Guest', 'Shopper', 'Guest', 'Male', '',
+    guestId, options.guestEmail.toLowerCase(), options.guestPasswordHash, 'Guest', 'Shopper', 'Guest', 'Male', '',
     null, 0, null, null, 0, null, null, 1, 1, null, 0, 0, now - 400 * DAY, now - 400 * DAY,
   );
-  const demoHash = hashPassword(options.demoPassword);
+  const demoHash = options.demoPasswordHash;
   const adaId = id();
   const emekaId = id();
   const ada = DEMO_MEMBERS[0];
@@ -200,17 +200,6 @@ export function seed(db: Database.Database, options: SeedOptions): void {
     return { _id: warehouseIds.get(code), code: w.code, name: w.name, address: w.address, city: w.city, state: w.state, latitude: w.lat, longitude: w.lng };
   };
   const stockedAt = (code: string) => products.filter((p) => stocked.get(code)?.has(p.id));
-  const line = (p: SeededProduct, quantity: number) => ({
-    _id: p.id,
-    ItemID: String(p.itemId),
-    productName: p.name,
-    productImg: `/static/products/${p.id}.svg`,
-    price: p.price,
-    Weight: p.weight ?? 1,
-    description: p.description ?? p.name,
-    barcode: p.barcode,
-    quantity,
-  });
   const insertOrder = db.prepare(
     `INSERT INTO orders (id, number, user_id, reference, payment_option, delivery_option, phone, warehouse, user_location,
       cart, subtotal_kobo, discount_kobo, delivery_kobo, total_kobo, quote_id, voucher_id, track_id, status, history,
@@ -239,7 +228,7 @@ export function seed(db: Database.Database, options: SeedOptions): void {
     insertOrder.run(
       oid, `TM${orderNumber}`, o.userId, `Tovamart-SEED${rng.hex(16).toUpperCase()}`, o.option, o.delivery ? 'delivery' : 'pick-up',
       o.phone, JSON.stringify(warehouseRecord(o.warehouse)), JSON.stringify(location),
-      JSON.stringify(o.lines.map(([p, q]) => line(p, q))), subtotal * 100, o.discount * 100, o.deliveryFee * 100, total * 100,
+      JSON.stringify(o.lines.map(([p, q]) => ({ _id: p.id, quantity: q }))), subtotal * 100, o.discount * 100, o.deliveryFee * 100, total * 100,
       null, null, `TRK${rng.hex(10).toUpperCase()}`, o.status, JSON.stringify(history), created, history[history.length - 1].at,
     );
     orderNumber += 1;

@@ -1,15 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 
-import type { ProductRow } from '../api/rows';
 import type { Context } from '../context';
 import { errorEnvelope } from '../lib/envelope';
 import { escapeHtml, page } from '../lib/html';
 import { textPdf } from '../lib/pdf';
 import { avatarPng, notificationIconPng } from '../lib/png';
 import { bannerSvg, productSvg } from '../lib/svg';
+import { Params, Type } from '../plugins/fields';
+
+const File = Params({ file: Type.String() });
 
 const SAVED = [
   ['Chilled Malt', '#C7862F'],
@@ -49,11 +52,13 @@ function picture(reply: FastifyReply, type: string, body: string | Buffer) {
   return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(body);
 }
 
-export function registerAssets(app: FastifyInstance, ctx: Context): void {
+export const assetRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
+  const pictures = ctx.q.pictures;
   const avatar = avatarPng();
   const icon = notificationIconPng();
   const terms = textPdf('Tovamart Terms of Service', TERMS);
   const privacy = textPdf('Tovamart Privacy Policy', PRIVACY);
+  const missing = (reply: FastifyReply) => reply.code(404).send(errorEnvelope('Picture not found'));
 
   app.get('/static/avatar.png', async (_req, reply) => picture(reply, 'image/png', avatar));
   app.get('/static/notification-icon.png', async (_req, reply) => picture(reply, 'image/png', icon));
@@ -61,48 +66,42 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
   app.get('/static/placeholder-banner.svg', async (_req, reply) =>
     picture(reply, 'image/svg+xml', bannerSvg('Tovamart', 'Fresh deals every day', '#28166F')),
   );
-  app.get('/static/:name', async (req, reply) => {
-    const match = /^saved-([1-4])\.svg$/.exec((req.params as { name: string }).name);
-    if (!match) return reply.code(404).send(errorEnvelope('Picture not found'));
+  app.get('/static/:name', { schema: { params: Params({ name: Type.String() }) } }, async (req, reply) => {
+    const match = /^saved-([1-4])\.svg$/.exec(req.params.name);
+    if (!match) return missing(reply);
     const [name, colour] = SAVED[Number(match[1]) - 1];
     return picture(reply, 'image/svg+xml', productSvg(name, 'Tovamart', colour));
   });
 
-  app.get('/static/products/:file', async (req, reply) => {
-    const id = /^([a-f0-9]{24})\.svg$/.exec((req.params as { file: string }).file)?.[1];
-    const product = id ? (ctx.db.prepare('SELECT name, brand, colour FROM products WHERE id = ?').get(id) as Pick<ProductRow, 'name' | 'brand' | 'colour'> | undefined) : undefined;
-    if (!product) return reply.code(404).send(errorEnvelope('Picture not found'));
+  app.get('/static/products/:file', { schema: { params: File } }, async (req, reply) => {
+    const id = /^([a-f0-9]{24})\.svg$/.exec(req.params.file)?.[1];
+    const product = id ? pictures.product(id) : undefined;
+    if (!product) return missing(reply);
     return picture(reply, 'image/svg+xml', productSvg(product.name, product.brand, product.colour));
   });
 
-  app.get('/static/categories/:file', async (req, reply) => {
-    const dept = /^(.{1,40})\.svg$/.exec((req.params as { file: string }).file)?.[1];
-    const category = dept ? (ctx.db.prepare('SELECT description, colour FROM categories WHERE dept_id = ?').get(dept) as { description: string; colour: string } | undefined) : undefined;
-    if (!category) return reply.code(404).send(errorEnvelope('Picture not found'));
+  app.get('/static/categories/:file', { schema: { params: File } }, async (req, reply) => {
+    const dept = /^(.{1,40})\.svg$/.exec(req.params.file)?.[1];
+    const category = dept ? pictures.category(dept) : undefined;
+    if (!category) return missing(reply);
     return picture(reply, 'image/svg+xml', bannerSvg(category.description, 'Shop the aisle', category.colour));
   });
 
-  app.get('/static/promos/:file', async (req, reply) => {
-    const id = /^([a-f0-9]{24})\.svg$/.exec((req.params as { file: string }).file)?.[1];
-    const promo = id
-      ? (ctx.db
-          .prepare('SELECT p.title, p.colour, w.name FROM promotions p JOIN warehouses w ON w.id = p.warehouse_id WHERE p.id = ?')
-          .get(id) as { title: string; colour: string; name: string } | undefined)
-      : undefined;
-    if (!promo) return reply.code(404).send(errorEnvelope('Picture not found'));
+  app.get('/static/promos/:file', { schema: { params: File } }, async (req, reply) => {
+    const id = /^([a-f0-9]{24})\.svg$/.exec(req.params.file)?.[1];
+    const promo = id ? ctx.q.catalogue.promotionPicture(id) : undefined;
+    if (!promo) return missing(reply);
     return picture(reply, 'image/svg+xml', bannerSvg(promo.title, `Only at ${promo.name}`, promo.colour));
   });
 
   // Uploaded profile pictures: served only by their generated names, with the type we detected.
-  app.get('/uploads/:file', async (req, reply) => {
-    const file = (req.params as { file: string }).file;
-    const row = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(file)
-      ? (ctx.db.prepare('SELECT mime FROM uploads WHERE file_name = ?').get(file) as { mime: string } | undefined)
-      : undefined;
+  app.get('/uploads/:file', { schema: { params: File } }, async (req, reply) => {
+    const { file } = req.params;
+    const mime = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(file) ? pictures.uploadType(file) : undefined;
     const full = path.join(ctx.uploadsDir, file);
-    if (!row || !fs.existsSync(full)) return reply.code(404).send(errorEnvelope('Picture not found'));
+    if (!mime || !fs.existsSync(full)) return missing(reply);
     return reply
-      .type(row.mime)
+      .type(mime)
       .header('Cache-Control', 'public, max-age=86400')
       .header('Content-Security-Policy', "default-src 'none'")
       .send(fs.readFileSync(full));
@@ -111,8 +110,8 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
   app.get('/legal/tcs.pdf', async (_req, reply) => reply.type('application/pdf').header('Cache-Control', 'public, max-age=3600').send(terms));
   app.get('/legal/privacy.pdf', async (_req, reply) => reply.type('application/pdf').header('Cache-Control', 'public, max-age=3600').send(privacy));
 
-  app.get('/store/lookup', async (req, reply) => {
-    const bundleId = (req.query as { bundleId?: unknown }).bundleId;
+  app.get('/store/lookup', { schema: { querystring: Params({ bundleId: Type.Optional(Type.Unknown()) }) } }, async (req, reply) => {
+    const { bundleId } = req.query;
     reply.header('Cache-Control', 'no-cache');
     if (bundleId !== ctx.settings.appBundleId) return { resultCount: 0, results: [] };
     const trackId = ctx.settings.storeTrackId;
@@ -143,4 +142,4 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
   app.get('/store/ios', async (_req, reply) => reply.type('text/html; charset=utf-8').send(storePage('the App Store')));
   app.get('/store/android', async (_req, reply) => reply.type('text/html; charset=utf-8').send(storePage('Google Play')));
   app.get('/store/app/:id', async (_req, reply) => reply.type('text/html; charset=utf-8').send(storePage('the App Store')));
-}
+};

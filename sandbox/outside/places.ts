@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Context } from '../context';
 import { PLACES, formattedAddress, type PlaceFixture } from '../fixtures/places';
 import { safeEqual } from '../lib/security';
+import { Params, Type } from '../plugins/fields';
 
 // The autocomplete and details replies of the places web service, for the places of the fixtures.
 
@@ -35,9 +36,13 @@ function keyOk(ctx: Context, key: unknown): boolean {
 
 const DENIED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
-export function registerPlaces(app: FastifyInstance, ctx: Context): void {
-  app.get('/maps/api/place/autocomplete/json', async (req) => {
-    const q = req.query as Record<string, unknown>;
+const Anything = Type.Optional(Type.Unknown());
+const Autocomplete = Params({ key: Anything, input: Anything, components: Anything });
+const Details = Params({ key: Anything, place_id: Anything });
+
+export const placesRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
+  app.get('/autocomplete/json', { schema: { querystring: Autocomplete } }, async (req) => {
+    const q = req.query;
     if (!keyOk(ctx, q.key)) return { predictions: [], ...DENIED };
     const input = typeof q.input === 'string' ? q.input.trim().toLowerCase() : '';
     if (!input) return { predictions: [], status: 'INVALID_REQUEST' };
@@ -74,8 +79,8 @@ export function registerPlaces(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/maps/api/place/details/json', async (req) => {
-    const q = req.query as Record<string, unknown>;
+  app.get('/details/json', { schema: { querystring: Details } }, async (req) => {
+    const q = req.query;
     if (!keyOk(ctx, q.key)) return { html_attributions: [], ...DENIED };
     if (typeof q.place_id !== 'string' || !q.place_id) return { html_attributions: [], status: 'INVALID_REQUEST' };
     const p = PLACES.find((x) => placeId(x) === q.place_id);
@@ -100,4 +105,4 @@ export function registerPlaces(app: FastifyInstance, ctx: Context): void {
       },
     };
   });
-}
+};

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import type { ProductRow } from '../api/rows';
 import type { Context } from '../context';
+import type { StoredLine } from '../db/rows';
 import { Rng } from '../lib/random';
+import { Params, Type } from '../plugins/fields';
 
 const PAGE_SIZE = 10;
 const PAGES = 5;
@@ -13,23 +14,22 @@ function seedOf(text: string): number {
   return h >>> 0;
 }
 
+const Member = Params({ userId: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$', message: 'Unknown user id format' }) });
+const Page = Params({ page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000, message: 'page must be a whole number from 1' })) });
+
 /**
  * The recommendation service: for a known member, products from the aisles they have bought
  * from come first; the rest is a stable per-user shuffle of popular products.
  */
-export function registerReco(app: FastifyInstance, ctx: Context): void {
-  app.get('/get_recommendation/:userId', async (req, reply) => {
-    const { userId } = req.params as { userId: string };
-    if (!/^[A-Za-z0-9_-]{1,64}$/.test(userId)) return reply.code(400).send({ status: 'error', message: 'Unknown user id format' });
-    const rawPage = (req.query as { page?: unknown }).page;
-    const page = rawPage === undefined ? 1 : Number(rawPage);
-    if (!Number.isInteger(page) || page < 1 || page > 1000) return reply.code(400).send({ status: 'error', message: 'page must be a whole number from 1' });
-
+export const recoRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
+  app.get('/get_recommendation/:userId', { schema: { params: Member, querystring: Page } }, async (req) => {
+    const { userId } = req.params;
+    const page = req.query.page ?? 1;
     const bought = new Set<string>();
-    for (const row of ctx.db.prepare('SELECT cart FROM orders WHERE user_id = ?').all(userId) as { cart: string }[]) {
-      for (const line of JSON.parse(row.cart) as { _id?: string }[]) if (line._id) bought.add(line._id);
+    for (const cart of ctx.q.orders.cartsOf(userId)) {
+      for (const line of JSON.parse(cart) as StoredLine[]) bought.add(line._id);
     }
-    const products = ctx.db.prepare('SELECT * FROM products ORDER BY popularity DESC').all() as ProductRow[];
+    const products = ctx.q.catalogue.popular();
     const aisles = new Set(products.filter((p) => bought.has(p.id)).map((p) => p.sub_title));
     const rng = new Rng(seedOf(userId));
     const scored = products
@@ -55,4 +55,4 @@ export function registerReco(app: FastifyInstance, ctx: Context): void {
       })),
     };
   });
-}
+};

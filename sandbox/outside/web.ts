@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { page } from '../lib/html';
+import { notFound } from '../plugins/errors';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,7 +42,7 @@ const NOT_BUILT = page(
 );
 
 /** The exported web app: its files, and index.html for the app's own deep-link paths. */
-export function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
+function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
   const root = path.resolve(webRoot);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(NOT_BUILT);
@@ -63,3 +64,15 @@ export function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyRep
   }
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.createReadStream(index));
 }
+
+/**
+ * Every GET no other route takes: the web app, or a 404 envelope for an address of the backend.
+ * A route of its own (not the not-found handler) so that its replies go through compression.
+ */
+export const webRoutes: FastifyPluginAsync<{ webRoot: string }> = async (app, { webRoot }) => {
+  app.get('/*', async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    if (isServicePath(pathname)) return notFound(req, reply);
+    return serveWeb(webRoot, req, reply);
+  });
+};

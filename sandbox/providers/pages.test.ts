@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import vm from 'node:vm';
 
-import { ADA, call, startSandbox, type TestSandbox } from '../test/client';
+import { ADA, EMEKA, call, startSandbox, type TestSandbox } from '../test/client';
 
 let s: TestSandbox;
 let token: string;
@@ -82,7 +82,8 @@ describe('Flutterwave-like pay page', () => {
 
   it('ends a cancel on a readable address', async () => {
     expect((await call('GET', await payUrl({}))).status).toBe(200);
-    const reply = await call('POST', `${s.url}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, redirect_url: '/providers/flutterwave/complete', decision: 'cancel' }));
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    const reply = await call('POST', `${s.url}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, public_key: key, redirect_url: '/providers/flutterwave/complete', decision: 'cancel' }));
     const end = new URL(reply.headers.location as string);
     expect(end.pathname).toBe('/providers/flutterwave/complete');
     expect(Object.fromEntries(end.searchParams)).toEqual({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', status: 'cancelled' });
@@ -96,6 +97,42 @@ describe('Flutterwave-like pay page', () => {
   ])('refuses to start with %s', async (_case, params) => {
     const reply = await call('GET', await payUrl(params));
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('payments made on a page without a session', () => {
+  const topUp = (reference: string) => s.api('POST', 'public/transactions/wallet', { token, json: { amount: '1500', reference } });
+  const flutterwave = async (fields: Record<string, string>) => {
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    const body = { tx_ref: 'flw_tx_ref_STRANGER01', amount: '1500', email: ADA, public_key: key, redirect_url: '', decision: 'pay', ...fields };
+    return call('POST', `${s.url}/providers/flutterwave/pay`, form(body));
+  };
+  const monnify = async (email: string) => {
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    const body = { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: 'flw_tx_ref_STRANGER01', amount: 1500, customerEmail: email, outcome: 'paid' };
+    return call('POST', `${s.url}/providers/monnify/api/transactions`, { json: body });
+  };
+
+  it.each([
+    ['a Flutterwave post without the public key', () => flutterwave({ public_key: '' })],
+    ['a Flutterwave post with another public key', () => flutterwave({ public_key: 'FLWPUBK_TEST-someone-else-X' })],
+    ['a Flutterwave payment for an e-mail of no member', () => flutterwave({ email: 'stranger@example.ng' })],
+    ['a Monnify payment for an e-mail of no member', () => monnify('stranger@example.ng')],
+  ])('refuses %s, so no payment is left for anyone to claim', async (_case, pay) => {
+    expect((await pay()).status).toBe(400);
+    expect((await topUp('flw_tx_ref_STRANGER01')).status).toBe(404);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(25000);
+  });
+
+  it.each([
+    ['Flutterwave', () => flutterwave({ email: EMEKA })],
+    ['Monnify', () => monnify(EMEKA)],
+  ])("gives a %s payment to the member whose e-mail it carries, and to nobody else", async (_case, pay) => {
+    expect((await pay()).status).toBeLessThan(400);
+    expect((await topUp('flw_tx_ref_STRANGER01')).status).toBe(404);
+    const emeka = (await s.login(EMEKA)).token;
+    const credited = await s.api('POST', 'public/transactions/wallet', { token: emeka, json: { amount: '1500', reference: 'flw_tx_ref_STRANGER01' } });
+    expect(credited.json).toMatchObject({ status: 'success', data: { wallet: 5000 } });
   });
 });
 

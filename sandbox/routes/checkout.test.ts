@@ -250,7 +250,7 @@ describe('orders', () => {
     const pay = await call('GET', `${s.url}/providers/flutterwave/pay?tx_ref=flw_tx_ref_ABCDEFGHIJ&amount=${pricing.totalPayableAmount}&currency=NGN&customer_email=${ADA}&public_key=${encodeURIComponent(key)}`);
     expect(pay.status).toBe(200);
     const done = await call('POST', `${s.url}/providers/flutterwave/pay`, {
-      body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, redirect_url: '', decision: 'pay' }).toString(),
+      body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, public_key: key, redirect_url: '', decision: 'pay' }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     const end = new URL(done.headers.location as string);
@@ -270,6 +270,21 @@ describe('orders', () => {
     expect(monnify.json.response).toMatchObject({ paymentStatus: 'PAID', paymentReference: '1733000000000' });
     const monnifyOrder = orderBody(lines, second, { paymentOption: 'monnify', paymentData: { reference: '1733000000000', status: 'success' } });
     expect((await s.api('POST', 'public/orders', { token, json: monnifyOrder })).status).toBe(201);
+  });
+});
+
+describe('lines of carts and orders', () => {
+  it('keep the product and the quantity only, and are described from the catalogue wherever they show', async () => {
+    const forged = { ...lineOf(products[0], 2), ItemID: '1', productName: 'GOLD BAR 1kg', productImg: 'https://elsewhere.example/gold.png', price: 1, Weight: 9999, description: 'Pure gold', barcode: '0000000000000' };
+    const catalogue = [lineOf(products[0], 2)];
+    expect((await s.api('POST', 'public/carts', { token, json: { products: [forged] } })).json.data.products).toEqual(catalogue);
+    expect((await s.api('GET', 'public/carts', { token })).json.data.products).toEqual(catalogue);
+    expect((await s.login(ADA)).session.cart.products).toEqual(catalogue);
+    const pricing = (await price(pickupQuery())).json.data;
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody([forged], pricing, { paymentOption: 'wallet' }) });
+    expect(order.status).toBe(201);
+    expect(order.json.data.cart).toEqual(catalogue);
+    expect((await s.api('GET', `public/orders/${order.json.data._id}`, { token })).json.data.cart).toEqual(catalogue);
   });
 });
 

@@ -47,3 +47,28 @@ export type QuoteRow = {
   distance_km: number | null; subtotal_kobo: number; coupon_kobo: number; delivery_kobo: number; total_kobo: number;
   voucher_id: string | null; created_at: number; expires_at: number; used_at: number | null;
 };
+
+export type CategoryRow = {
+  id: string; dept_id: string; description: string; colour: string; sort: number; version: number; created_at: number; updated_at: number;
+};
+
+export type PromotionRow = {
+  id: string; warehouse_id: string; title: string; colour: string; starts_at: number; ends_at: number; sort: number; created_at: number;
+};
+
+export type WalletTransactionRow = {
+  id: string; user_id: string; amount_kobo: number; type: string; payment_type: string; reference: string | null; description: string;
+  created_at: number;
+};
+
+export type LoyaltyTransactionRow = {
+  id: string; user_id: string; loyalty_number: string; amount_kobo: number; entry_date: number; card_tender_type: string; receipt_id: string;
+};
+
+export type LoyaltyChangeRow = {
+  id: string; user_id: string; card_no: string; sex: string; address: string; email: string; name: string; status: string;
+  created_at: number; decided_at: number | null;
+};
+
+/** A line of a stored cart or order: the product and how many; everything else comes from the catalogue. */
+export type StoredLine = { _id: string; quantity: number };

@@ -141,6 +141,23 @@ describe('sign-in', () => {
     expect((await s.login(ADA)).token).toBeTruthy();
   });
 
+  it('keeps answering other requests while fifty sign-ins hash their passwords', async () => {
+    const attempt = (i: number) => ({ email: i % 2 === 0 ? ADA : `nobody${i}@example.ng`, password: DEMO_PASSWORD, deviceToken: null, isGuest: false });
+    let signingIn = true;
+    const signIns = Promise.all(Array.from({ length: 50 }, (_, i) => s.sandbox.inject({ method: 'POST', url: '/api/v2/auth/login', payload: attempt(i) })));
+    void signIns.finally(() => (signingIn = false));
+    // One request after another for as long as the sign-ins run: hashing on the event loop would
+    // hold every one of them until the last password was hashed.
+    let answered = 0;
+    while (signingIn) {
+      await new Promise((resolve) => setImmediate(resolve));
+      const reply = await s.sandbox.inject({ method: 'GET', url: '/__sandbox/health' });
+      if (signingIn && reply.statusCode === 200) answered += 1;
+    }
+    expect((await signIns).map((r) => r.statusCode).sort()).toEqual([...Array(25).fill(200), ...Array(25).fill(401)]);
+    expect(answered).toBeGreaterThanOrEqual(10);
+  });
+
   it('needs a verified e-mail', async () => {
     await signUp('bisi@example.ng');
     const reply = await s.api('POST', 'auth/login', { json: { email: 'bisi@example.ng', password: 'Secret123', deviceToken: null, isGuest: false } });

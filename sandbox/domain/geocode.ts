@@ -1,6 +1,5 @@
 import type { Context } from '../context';
 import { PLACES, formattedAddress } from '../fixtures/places';
-import type { AddressRow } from './rows';
 
 export type Spot = { lat: number; lng: number; label: string };
 
@@ -13,7 +12,8 @@ const normal = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
 export function locate(ctx: Context, userId: string, text: string): Spot | undefined {
   const haystack = normal(text);
   if (!haystack) return undefined;
-  const saved = (ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ?').all(userId) as AddressRow[])
+  const saved = ctx.q.addresses
+    .list(userId)
     .filter((a) => haystack.includes(normal(a.street)))
     .sort((a, b) => b.street.length - a.street.length)[0];
   if (saved) return { lat: saved.lat, lng: saved.lng, label: saved.street };

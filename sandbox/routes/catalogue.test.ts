@@ -131,6 +131,13 @@ describe('search', () => {
     expect(reply.json.data).toMatchObject({ currentPage: 1, results: expect.any(Array) });
   });
 
+  it('looks for the words of the text, not for its letters', async () => {
+    expect((await search('a/b?c&d', 'page=1&limit=20&sort=Relevance')).json.data).toMatchObject({ total: 0, results: [] });
+    const results = (await search('  RICE, ', 'page=1&limit=20&sort=Relevance')).json.data.results as { Name: string; LabelDescription?: string; SubCategory: string; Brand: string }[];
+    expect(results.length).toBeGreaterThan(0);
+    for (const p of results) expect(`${p.Name} ${p.LabelDescription ?? ''} ${p.SubCategory} ${p.Brand}`.toLowerCase()).toContain('rice');
+  });
+
   it('refuses an unknown sort order', async () => {
     expect((await search('rice', 'sort=Cheapest')).status).toBe(400);
   });

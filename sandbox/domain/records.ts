@@ -1,16 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-
 import { toNaira } from '../lib/money';
-import type { AddressRow, OrderRow, ProductRow, UserRow, VoucherRow, WarehouseRow } from './rows';
+import type { AddressRow, LoyaltyChangeRow, OrderRow, ProductRow, UserRow, VoucherRow, WarehouseRow } from '../db/rows';
+
+// The records the API answers with, in the contract's shapes.
 
 const iso = (ms: number) => new Date(ms).toISOString();
-
-/** The origin the client reached us at, so that addresses we hand out work on a LAN too. */
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : `127.0.0.1:${req.socket.localPort}`;
-  return `${req.protocol}://${safeHost}`;
-}
 
 export const absolute = (origin: string, value: string | null) =>
   value === null ? null : value.startsWith('/') ? `${origin}${value}` : value;
@@ -105,17 +98,39 @@ export function voucherRecord(v: VoucherRow) {
   };
 }
 
-type CartLine = Record<string, unknown>;
-
-/** Pictures stored as our own paths become addresses on the origin the client uses. */
-export function cartLines(json: string, origin: string): CartLine[] {
-  const lines = JSON.parse(json) as CartLine[];
-  return lines.map((l) =>
-    typeof l.productImg === 'string' && l.productImg.startsWith('/') ? { ...l, productImg: `${origin}${l.productImg}` } : l,
-  );
+/** A cart or order line: the catalogue's product, and how many. */
+export function lineRecord(p: ProductRow, quantity: number, origin: string) {
+  return {
+    _id: p.id,
+    ItemID: String(p.item_id),
+    productName: p.name,
+    productImg: `${origin}/static/products/${p.id}.svg`,
+    price: toNaira(p.price_kobo),
+    Weight: p.weight ?? 1,
+    description: p.label_description ?? p.name,
+    barcode: p.barcode,
+    quantity,
+  };
 }
 
-export function orderRecord(o: OrderRow, origin: string) {
+export type CartLine = ReturnType<typeof lineRecord>;
+
+export function changeRecord(row: LoyaltyChangeRow) {
+  return {
+    _id: row.id,
+    userId: row.user_id,
+    cardNo: row.card_no,
+    status: row.status,
+    createdAt: iso(row.created_at),
+    decidedAt: row.decided_at === null ? null : iso(row.decided_at),
+  };
+}
+
+export function pageOf<T>(results: T[], page: number, limit: number, total: number) {
+  return { currentPage: page, hasNext: page * limit < total, total, limit, results };
+}
+
+export function orderRecord(o: OrderRow, lines: CartLine[]) {
   const history = JSON.parse(o.history) as { status: string; at: number }[];
   return {
     _id: o.id,
@@ -123,7 +138,7 @@ export function orderRecord(o: OrderRow, origin: string) {
     user: o.user_id,
     deliveryOption: o.delivery_option,
     phone: o.phone,
-    cart: cartLines(o.cart, origin),
+    cart: lines,
     subTotal: toNaira(o.subtotal_kobo),
     deliveryFee: toNaira(o.delivery_kobo),
     discountedFee: toNaira(o.discount_kobo),

@@ -1,0 +1,82 @@
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { Context } from './context';
+import { controlRoutes } from './control/control';
+import { faultHook } from './control/faults';
+import { assetRoutes } from './outside/assets';
+import { placesRoutes } from './outside/places';
+import { recoRoutes } from './outside/reco';
+import { webRoutes } from './outside/web';
+import { sendError, notFound } from './plugins/errors';
+import { validatorCompiler } from './plugins/validation';
+import { providerPages } from './providers/pages';
+import { API_ROOT, apiRoutes } from './routes';
+
+export type Route = { method: string; url: string };
+
+/** What both servers share: limits, error envelopes, schema checks, headers for any origin. */
+function baseServer(): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1_048_576,
+    routerOptions: { maxParamLength: 500 },
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    return503OnClosing: true,
+    frameworkErrors: (error, req, reply) => sendError(error, req, reply),
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  app.setErrorHandler((error: FastifyError, req, reply) => sendError(error, req, reply));
+  app.setNotFoundHandler(notFound);
+  // No cookies are used, so any origin may call (the Expo dev server runs on another port).
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  app.options('*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+  return app;
+}
+
+/**
+ * The main server: the API under /api/v2, the outside services the app reaches, the control API
+ * and the web app. Every route is listed in `routes` (for tests that walk them all).
+ */
+export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[] }) {
+  const app = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') options.routes?.push({ method, url: route.url });
+  });
+  // Brotli or gzip as the client accepts, for text, scripts, SVG, JSON and fonts above 1 KB.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10, parts: 20, headerPairs: 200 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 65_536 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addHook('onRequest', faultHook(ctx.faults, 'api'));
+
+  await app.register(apiRoutes, { prefix: API_ROOT, ctx });
+  await app.register(providerPages, { prefix: '/providers', ctx });
+  await app.register(placesRoutes, { prefix: '/maps/api/place', ctx });
+  await app.register(assetRoutes, { ctx });
+  await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
+  await app.register(webRoutes, { webRoot: options.webRoot });
+  return app;
+}
+
+/** The recommendation service, on a port of its own as in production. */
+export async function buildReco(ctx: Context) {
+  const reco = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  reco.addHook('onRequest', faultHook(ctx.faults, 'reco'));
+  await reco.register(recoRoutes, { ctx });
+  return reco;
+}

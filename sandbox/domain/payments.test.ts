@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import type { Context } from '../context';
+import type { UserRow } from '../db/rows';
+import { ApiError } from '../lib/envelope';
+import { ADA, EMEKA } from '../test/client';
+import { memberOf, testContext } from '../test/context';
+import { claimForOrder, memberPaying, settlePayment, startPayment, topUpWallet, verifyPayment } from './payments';
+
+let ctx: Context;
+beforeAll(async () => {
+  ctx = await testContext();
+});
+afterAll(() => ctx.close());
+beforeEach(() => ctx.reset());
+
+const REFERENCE = 'Tovamart-PAIDBYEMEKA000001';
+
+/** Emeka pays ₦2,500 by card; the e-mail he gave the provider has no account. */
+function emekasPayment() {
+  const emeka = memberOf(ctx, EMEKA);
+  startPayment(ctx, { provider: 'paystack', reference: REFERENCE, userId: emeka.id, email: 'someone.else@example.ng', amountKobo: 250_000, returnOrigin: null });
+  settlePayment(ctx, REFERENCE, 'success');
+  return emeka;
+}
+
+const uses: [string, (user: UserRow) => unknown][] = [
+  ['verified', (user) => verifyPayment(ctx, user, REFERENCE, 'paystack')],
+  ['topped up with', (user) => topUpWallet(ctx, user, REFERENCE, 250_000)],
+  ['paid an order with', (user) => ctx.db.transaction(() => claimForOrder(ctx, user, { option: 'paystack', reference: REFERENCE, totalKobo: 250_000, orderId: 'o1', orderNumber: 'TM1' }))()],
+];
+
+describe("a payment is its member's", () => {
+  it.each(uses)('can be %s by the member whose session started it only', (_use, use) => {
+    const emeka = emekasPayment();
+    const ada = memberOf(ctx, ADA);
+    expect(() => use(ada)).toThrow(ApiError);
+    expect(memberOf(ctx, ADA).wallet_kobo).toBe(ada.wallet_kobo);
+    expect(ctx.q.payments.byReference(REFERENCE)?.consumed_by).toBeNull();
+    expect(() => use(emeka)).not.toThrow();
+  });
+
+  it('gives value once', () => {
+    const emeka = emekasPayment();
+    topUpWallet(ctx, emeka, REFERENCE, 250_000);
+    expect(() => topUpWallet(ctx, emeka, REFERENCE, 250_000)).toThrow(expect.objectContaining({ statusCode: 409 }));
+    expect(memberOf(ctx, EMEKA).wallet_kobo).toBe(emeka.wallet_kobo + 250_000);
+  });
+
+  it.each([
+    ['a member', ADA, true],
+    ['a member, as typed in capitals', ADA.toUpperCase(), true],
+    ['the shared guest account', 'guest@tovamart.test', false],
+    ['nobody', 'nobody@example.ng', false],
+  ])('is paid on a page without a session only for the e-mail of a member: %s', (_case, email, pays) => {
+    expect(Boolean(memberPaying(ctx, email))).toBe(pays);
+  });
+});

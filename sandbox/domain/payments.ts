@@ -1,0 +1,147 @@
+import crypto from 'node:crypto';
+
+import type { Context } from '../context';
+import type { PaymentRow, UserRow } from '../db/rows';
+import { ApiError, badRequest, conflict, notFound } from '../lib/envelope';
+import { formatNaira, toNaira } from '../lib/money';
+import { newId } from '../lib/random';
+import { iso } from './records';
+
+// A payment belongs to one member from the moment it starts, and gives value once: to one order or
+// one wallet top-up. Nobody else can verify it, pay with it or top up with it.
+
+export const CARD_PROVIDERS = ['paystack', 'squad', 'flutterwave', 'monnify'] as const;
+export type Provider = (typeof CARD_PROVIDERS)[number];
+
+export const paymentRequired = (message: string) => new ApiError(402, message);
+
+const LATEST_PAYMENT_WINDOW_MS = 3_600_000;
+
+/** A payment the member is about to make on a provider's page. */
+export function startPayment(
+  ctx: Context,
+  p: { provider: Provider; reference: string; userId: string; email: string; amountKobo: number; returnOrigin: string | null },
+): PaymentRow {
+  const existing = ctx.q.payments.byReference(p.reference);
+  if (existing) {
+    // Asking again for a pending payment of the same member and amount gives the same page.
+    if (existing.status === 'pending' && existing.user_id === p.userId && existing.amount_kobo === p.amountKobo && existing.provider === p.provider) {
+      return existing;
+    }
+    throw conflict('Duplicate transaction reference');
+  }
+  ctx.q.payments.insert({
+    reference: p.reference,
+    provider: p.provider,
+    user_id: p.userId,
+    email: p.email,
+    amount_kobo: p.amountKobo,
+    access_code: crypto.randomBytes(12).toString('hex'),
+    return_origin: p.returnOrigin,
+    created_at: ctx.now(),
+  });
+  return ctx.q.payments.byReference(p.reference) as PaymentRow;
+}
+
+/**
+ * The member a provider page pays for. The Flutterwave and Monnify pages carry the customer's
+ * e-mail and no session, so that e-mail must be a member's; a payment nobody owns is never made.
+ */
+export function memberPaying(ctx: Context, email: string): UserRow | undefined {
+  const user = ctx.q.accounts.userByEmail(email.toLowerCase());
+  return user && user.verified === 1 && user.is_guest === 0 ? user : undefined;
+}
+
+/** The provider's verdict on a payment; a settled payment does not change again. */
+export function settlePayment(ctx: Context, reference: string, status: 'success' | 'failed' | 'abandoned'): PaymentRow | undefined {
+  ctx.q.payments.settle(reference, status, String(crypto.randomInt(100_000_000, 999_999_999)), ctx.now());
+  return ctx.q.payments.byReference(reference);
+}
+
+/** The member's own payment by its reference; another member's answers as unknown. */
+function ownPayment(ctx: Context, user: UserRow, reference: string): PaymentRow | undefined {
+  const payment = ctx.q.payments.byReference(reference);
+  return payment && payment.user_id === user.id ? payment : undefined;
+}
+
+export function verifyPayment(ctx: Context, user: UserRow, reference: string, option: string) {
+  const payment = ownPayment(ctx, user, reference);
+  if (!payment) throw notFound('Transaction not found');
+  if (option && option !== payment.provider) throw badRequest('This transaction was not made with that payment option');
+  if (payment.consumed_by) throw conflict('This payment has already been used');
+  if (payment.status === 'pending') throw paymentRequired('This payment has not been completed');
+  if (payment.status === 'failed') throw paymentRequired('This payment was declined');
+  if (payment.status === 'abandoned') throw paymentRequired('This payment was cancelled');
+  ctx.q.payments.markVerified(reference, ctx.now());
+  return { reference, status: 'success', amount: toNaira(payment.amount_kobo), provider: payment.provider, paidAt: payment.paid_at ? iso(payment.paid_at) : null };
+}
+
+/**
+ * Checks and uses up what pays for an order, inside the order's transaction: the member's own
+ * provider payment (once, ever), the wallet, or nothing when the total is zero.
+ */
+export function claimForOrder(
+  ctx: Context,
+  user: UserRow,
+  o: { option: string; reference: string | null; totalKobo: number; orderId: string; orderNumber: string },
+): void {
+  if (o.totalKobo === 0) return;
+  if (o.option === 'none') throw paymentRequired('Payment is required for this order');
+  const now = ctx.now();
+  if (o.option === 'wallet') {
+    if (!ctx.q.payments.debitWallet(user.id, o.totalKobo)) throw paymentRequired('Your wallet balance is not enough for this order');
+    ctx.q.payments.insertEntry({
+      id: newId(),
+      user_id: user.id,
+      amount_kobo: o.totalKobo,
+      type: 'debit',
+      payment_type: 'wallet',
+      reference: o.reference,
+      description: `Payment for order ${o.orderNumber}`,
+      created_at: now,
+    });
+    return;
+  }
+  let payment = o.reference ? ownPayment(ctx, user, o.reference) : undefined;
+  if (payment && payment.provider !== o.option) payment = undefined;
+  if (!payment && (o.option === 'flutterwave' || o.option === 'monnify')) {
+    // The app sends its own checkout reference with these two, not the provider's: take the
+    // member's latest unused payment of exactly this amount made in the last hour.
+    payment = ctx.q.payments.latestUnused(o.option, o.totalKobo, user.id, now - LATEST_PAYMENT_WINDOW_MS);
+  }
+  if (!payment) throw paymentRequired('No payment was found for this order');
+  if (payment.status !== 'success') throw paymentRequired('The payment for this order was not completed');
+  if (payment.consumed_by) throw conflict('This payment has already been used');
+  if (payment.amount_kobo < o.totalKobo) throw paymentRequired('The payment does not cover the order total');
+  if (!ctx.q.payments.consume(payment.reference, `order:${o.orderId}`, now)) throw conflict('This payment has already been used');
+}
+
+/** Credits the amount a paid reference actually paid, once; the amount typed must be that amount. */
+export function topUpWallet(ctx: Context, user: UserRow, reference: string, amountKobo: number) {
+  const payment = ownPayment(ctx, user, reference);
+  if (!payment) throw notFound('Transaction not found');
+  if (payment.consumed_by) throw conflict('This payment has already been used');
+  if (payment.status !== 'success') throw paymentRequired('This payment has not been completed');
+  if (payment.amount_kobo !== amountKobo) throw badRequest('The amount does not match the payment');
+  const txId = newId();
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    if (!ctx.q.payments.consume(reference, `topup:${txId}`, now)) throw conflict('This payment has already been used');
+    ctx.q.payments.creditWallet(user.id, payment.amount_kobo, now);
+    ctx.q.payments.insertEntry({
+      id: txId,
+      user_id: user.id,
+      amount_kobo: payment.amount_kobo,
+      type: 'credit',
+      payment_type: payment.provider,
+      reference,
+      description: 'Wallet top-up',
+      created_at: now,
+    });
+  })();
+  const wallet = ctx.q.accounts.userById(user.id)?.wallet_kobo ?? 0;
+  return {
+    record: { wallet: toNaira(wallet), amount: toNaira(payment.amount_kobo), reference },
+    message: `${formatNaira(payment.amount_kobo)} has been added to your wallet`,
+  };
+}

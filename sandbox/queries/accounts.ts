@@ -1,0 +1,117 @@
+import type { Db } from '../db/database';
+import type { UserRow } from '../db/rows';
+
+// Members, their sessions and their one-time codes.
+
+export type NewMember = {
+  id: string; email: string; passwordHash: string; firstname: string; lastname: string; gender: string; city: string;
+  referralCode: string; referredBy: string | null; now: number;
+};
+
+export type CodeRow = { id: string; code_hash: string; attempts: number; expires_at: number };
+
+export function accountQueries(db: Db) {
+  const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const userById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+  const referralTaken = db.prepare<[string], { one: number }>('SELECT 1 AS one FROM users WHERE referral_code = ?');
+  const referrer = db.prepare<[string], { id: string }>(
+    'SELECT id FROM users WHERE referral_code = ? COLLATE NOCASE AND verified = 1 AND is_guest = 0',
+  );
+  const insertMember = db.prepare(
+    `INSERT INTO users (id, email, password_hash, firstname, lastname, gender, city, referral_code, referred_by,
+      verified, created_at, updated_at) VALUES (@id, @email, @passwordHash, @firstname, @lastname, @gender, @city, @referralCode,
+      @referredBy, 0, @now, @now)`,
+  );
+  const restartSignUp = db.prepare(
+    `UPDATE users SET firstname = @firstname, lastname = @lastname, gender = @gender, city = @city, referred_by = @referredBy,
+      password_hash = @passwordHash, updated_at = @now WHERE id = @id`,
+  );
+  const markVerified = db.prepare<[number, string]>('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?');
+  const failedLogin = db.prepare<[number, number | null, string]>('UPDATE users SET failed_logins = ?, locked_until = ? WHERE id = ?');
+  const clearFailedLogins = db.prepare<[string]>('UPDATE users SET failed_logins = 0, locked_until = NULL WHERE id = ?');
+  const resetPassword = db.prepare<[string, number, string]>(
+    'UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL, updated_at = ? WHERE id = ?',
+  );
+  const changePassword = db.prepare<[string, number, string]>('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
+  const updateProfile = db.prepare(
+    `UPDATE users SET firstname = @firstname, lastname = @lastname, gender = @gender, city = @city, phone = @phone,
+      phone_verified = @phoneVerified, updated_at = @now WHERE id = @id`,
+  );
+  const deleteUser = db.prepare<[string]>('DELETE FROM users WHERE id = ?');
+  const setPicture = db.prepare<[string, number, string]>('UPDATE users SET picture = ?, updated_at = ? WHERE id = ?');
+  const phoneOwner = db.prepare<[string, string], { id: string }>('SELECT id FROM users WHERE phone = ? AND phone_verified = 1 AND id != ?');
+  const verifyPhone = db.prepare<[string, number, string]>('UPDATE users SET phone = ?, phone_verified = 1, updated_at = ? WHERE id = ?');
+
+  const insertSession = db.prepare<[string, string, string, string | null, number, number]>(
+    'INSERT INTO sessions (id, user_id, token_hash, device_token, created_at, expires_at) VALUES (?,?,?,?,?,?)',
+  );
+  const sessionByToken = db.prepare<[string, number], UserRow & { session_id: string }>(
+    `SELECT s.id AS session_id, u.* FROM sessions s JOIN users u ON u.id = s.user_id
+     WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`,
+  );
+  const revokeSession = db.prepare<[number, string]>('UPDATE sessions SET revoked_at = ? WHERE id = ?');
+  const revokeSessions = db.prepare<[number, string, string | null]>(
+    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id IS NOT ?',
+  );
+  const detachDevice = db.prepare<[string]>('UPDATE sessions SET device_token = NULL WHERE device_token = ?');
+
+  const codesSince = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM codes WHERE purpose = ? AND target = ? AND created_at > ?',
+  );
+  const retireCodes = db.prepare<[number, string, string]>(
+    'UPDATE codes SET consumed_at = ? WHERE purpose = ? AND target = ? AND consumed_at IS NULL',
+  );
+  const insertCode = db.prepare<[string, string, string, string | null, string, number, number]>(
+    'INSERT INTO codes (id, purpose, target, user_id, code_hash, created_at, expires_at) VALUES (?,?,?,?,?,?,?)',
+  );
+  const latestCode = db.prepare<[string, string], CodeRow>(
+    `SELECT id, code_hash, attempts, expires_at FROM codes
+     WHERE purpose = ? AND target = ? AND consumed_at IS NULL ORDER BY created_at DESC LIMIT 1`,
+  );
+  const countAttempt = db.prepare<[string]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
+  const consumeCode = db.prepare<[number, string]>('UPDATE codes SET consumed_at = ? WHERE id = ?');
+  const takeLiveCode = db.prepare<[number, string, string, number]>(
+    'UPDATE codes SET consumed_at = ? WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
+  );
+  const liveCode = db.prepare<[string, string, number], { one: number }>(
+    'SELECT 1 AS one FROM codes WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
+  );
+
+  return {
+    userByEmail: (email: string) => userByEmail.get(email),
+    userById: (id: string) => userById.get(id),
+    referralCodeTaken: (code: string) => referralTaken.get(code) !== undefined,
+    referrerId: (code: string) => referrer.get(code)?.id,
+    insertMember: (m: NewMember) => insertMember.run(m),
+    restartSignUp: (m: Omit<NewMember, 'email' | 'referralCode'>) => restartSignUp.run(m),
+    markVerified: (id: string, now: number) => markVerified.run(now, id),
+    recordFailedLogin: (id: string, failures: number, lockedUntil: number | null) => failedLogin.run(failures, lockedUntil, id),
+    clearFailedLogins: (id: string) => clearFailedLogins.run(id),
+    resetPassword: (id: string, hash: string, now: number) => resetPassword.run(hash, now, id),
+    changePassword: (id: string, hash: string, now: number) => changePassword.run(hash, now, id),
+    updateProfile: (p: { id: string; firstname: string; lastname: string; gender: string; city: string; phone: string | null; phoneVerified: number; now: number }) =>
+      updateProfile.run(p),
+    deleteUser: (id: string) => deleteUser.run(id),
+    setPicture: (id: string, picture: string, now: number) => setPicture.run(picture, now, id),
+    verifiedPhoneOwner: (phone: string, exceptUserId: string) => phoneOwner.get(phone, exceptUserId)?.id,
+    verifyPhone: (id: string, phone: string, now: number) => verifyPhone.run(phone, now, id),
+
+    insertSession: (s: { id: string; userId: string; tokenHash: string; deviceToken: string | null; now: number; expiresAt: number }) =>
+      insertSession.run(s.id, s.userId, s.tokenHash, s.deviceToken, s.now, s.expiresAt),
+    sessionByToken: (tokenHash: string, now: number) => sessionByToken.get(tokenHash, now),
+    revokeSession: (sessionId: string, now: number) => revokeSession.run(now, sessionId),
+    revokeSessions: (userId: string, now: number, exceptSessionId: string | null) => revokeSessions.run(now, userId, exceptSessionId),
+    detachDeviceToken: (deviceToken: string) => detachDevice.run(deviceToken),
+
+    codesSince: (purpose: string, target: string, since: number) => codesSince.get(purpose, target, since)?.n ?? 0,
+    retireCodes: (purpose: string, target: string, now: number) => retireCodes.run(now, purpose, target),
+    insertCode: (c: { id: string; purpose: string; target: string; userId: string | null; codeHash: string; now: number; expiresAt: number }) =>
+      insertCode.run(c.id, c.purpose, c.target, c.userId, c.codeHash, c.now, c.expiresAt),
+    latestCode: (purpose: string, target: string) => latestCode.get(purpose, target),
+    countAttempt: (codeId: string) => countAttempt.run(codeId),
+    consumeCode: (codeId: string, now: number) => consumeCode.run(now, codeId),
+    /** Uses up the live code of this purpose and target; false when there was none. */
+    takeLiveCode: (purpose: string, target: string, now: number) => takeLiveCode.run(now, purpose, target, now).changes > 0,
+    hasLiveCode: (purpose: string, target: string, now: number) => liveCode.get(purpose, target, now) !== undefined,
+  };
+}

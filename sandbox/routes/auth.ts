@@ -1,0 +1,212 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type { Context } from '../context';
+import type { UserRow } from '../db/rows';
+import { serverCart } from '../domain/cart';
+import { grantReset, issueCode, spendCode, takeResetGrant } from '../domain/codes';
+import { profileRecord } from '../domain/records';
+import { openSession, revokeSessions, sessionOf } from '../domain/sessions';
+import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
+import { originOf } from '../lib/origin';
+import { newId, randomDigits } from '../lib/random';
+import { hashPassword, verifyPassword } from '../lib/security';
+import { Code, Email, EmailAsTyped, Flag, Form, NewPassword, OneOf, Password, Text, Type } from '../plugins/fields';
+
+// Sign-up with an e-mailed code, sign-in, recovery and logout: the routes open without a token.
+
+const MAX_FAILED_LOGINS = 10;
+const LOCK_MINUTES = 15;
+
+// Checked against when the e-mail is unknown, so that a miss takes as long as a wrong password.
+let dummyHash: Promise<string> | undefined;
+const unknownUserHash = () => (dummyHash ??= hashPassword('not-a-real-password-1A'));
+
+const DeviceToken = Type.Optional(Text('Device token', { max: 4096 }));
+
+const SignUp = Form({
+  firstname: Text('First name', { min: 2, max: 50 }),
+  lastname: Text('Last name', { min: 2, max: 50 }),
+  email: Email(),
+  gender: OneOf('Gender', ['Male', 'Female']),
+  referralCode: Type.Optional(Text('Referral code', { max: 40 })),
+  password: NewPassword(),
+  city: Type.Optional(Text('City', { max: 100 })),
+});
+const Verify = Form({ email: Email(), otp: Code(), deviceToken: DeviceToken });
+const Login = Form({ email: EmailAsTyped(), password: Password(), deviceToken: DeviceToken, isGuest: Type.Optional(Flag('isGuest')) });
+const EmailOnly = Form({ email: Email() });
+const Validate = Form({ email: Email(), otp: Code() });
+const Reset = Form({ password: NewPassword(), email: Email() });
+const Logout = Form({ deviceToken: DeviceToken }, undefined, { emptyBody: true });
+
+export function sessionRecord(ctx: Context, user: UserRow, token: string, origin: string) {
+  return {
+    user: profileRecord(user, origin),
+    token,
+    cart: { products: user.is_guest === 1 ? [] : serverCart(ctx, user.id, origin) },
+  };
+}
+
+function newReferralCode(ctx: Context, firstname: string): string {
+  const stem = (firstname.toUpperCase().replace(/[^A-Z]/g, '') || 'TOVA').slice(0, 8);
+  for (;;) {
+    const code = `${stem}${randomDigits(4)}`;
+    if (!ctx.q.accounts.referralCodeTaken(code)) return code;
+  }
+}
+
+function sendSignupCode(ctx: Context, email: string, userId: string): void {
+  const code = issueCode(ctx, 'signup', email, userId);
+  ctx.outbox.send(
+    {
+      channel: 'email',
+      to: email,
+      purpose: 'signup',
+      code,
+      subject: 'Your Tovamart verification code',
+      text: `Welcome to Tovamart! Your verification code is ${code}. It expires in ${ctx.settings.codeTtlMinutes} minutes.`,
+    },
+    ctx.now(),
+  );
+}
+
+export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
+  const accounts = ctx.q.accounts;
+
+  app.post('/sign-up', { schema: { body: SignUp } }, async (req, reply) => {
+    const { firstname, lastname, email, gender, referralCode, password, city = '' } = req.body;
+    let referrerId: string | null = null;
+    if (referralCode) {
+      referrerId = accounts.referrerId(referralCode) ?? null;
+      if (!referrerId) throw badRequest('Referral code not found', ['Referral code not found']);
+    }
+
+    const now = ctx.now();
+    const existing = accounts.userByEmail(email);
+    if (existing?.verified || existing?.is_guest) throw conflict('An account with this email already exists. Please sign in');
+    let userId: string;
+    if (existing) {
+      // A repeated sign-up with the same password is the "resend code" of the code screen. A
+      // different password may only start over once the pending code has run out, so nobody can
+      // slip their own password into someone else's half-finished sign-up.
+      if (!(await verifyPassword(password, existing.password_hash)) && accounts.hasLiveCode('signup', email, now)) {
+        throw conflict('A sign-up for this email is waiting for its code. Enter the code we sent, or try again later');
+      }
+      accounts.restartSignUp({ id: existing.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash: await hashPassword(password), now });
+      userId = existing.id;
+    } else {
+      userId = newId();
+      const passwordHash = await hashPassword(password);
+      accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now });
+    }
+    sendSignupCode(ctx, email, userId);
+    reply.code(201);
+    return ok({ email }, `We have sent a 6-digit code to ${email}`);
+  });
+
+  app.post('/verify-user', { schema: { body: Verify } }, async (req) => {
+    const { email, otp, deviceToken = null } = req.body;
+    const user = accounts.userByEmail(email);
+    if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
+    if (user.verified) throw conflict('This email is already verified. Please sign in');
+    spendCode(ctx, 'signup', email, otp);
+    const now = ctx.now();
+    ctx.db.transaction(() => {
+      accounts.markVerified(user.id, now);
+      // The welcome voucher the home screen announces to a new member.
+      ctx.q.vouchers.insert({
+        id: newId(),
+        user_id: user.id,
+        code: `WELCOME-${randomDigits(6)}`,
+        coupon_type: 'welcome',
+        offer_type: 'fixed',
+        offer: 1000,
+        validity: '30',
+        created_at: now,
+        template_id: null,
+      });
+    })();
+    const token = openSession(ctx, user.id, deviceToken);
+    return ok(sessionRecord(ctx, accounts.userById(user.id) as UserRow, token, originOf(req)), 'Your email has been verified');
+  });
+
+  app.post('/login', { schema: { body: Login } }, async (req) => {
+    const { email, password, deviceToken = null } = req.body;
+    const now = ctx.now();
+    const user = accounts.userByEmail(email);
+    if (user?.locked_until && user.locked_until > now && user.is_guest === 0) {
+      const minutes = Math.ceil((user.locked_until - now) / 60_000);
+      throw new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+    }
+    const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash()));
+    if (!user || !matches) {
+      if (user && user.is_guest === 0) {
+        // Read again: other sign-ins may have counted while this one was hashing.
+        const failures = (accounts.userById(user.id)?.failed_logins ?? user.failed_logins) + 1;
+        const locks = failures >= MAX_FAILED_LOGINS;
+        accounts.recordFailedLogin(user.id, locks ? 0 : failures, locks ? ctx.now() + LOCK_MINUTES * 60_000 : null);
+      }
+      throw new ApiError(401, 'Invalid email or password');
+    }
+    if (!user.verified) {
+      throw forbidden('Your email is not verified yet. Sign up again with the same details to get a new code');
+    }
+    accounts.clearFailedLogins(user.id);
+    const token = openSession(ctx, user.id, deviceToken);
+    const message = user.is_guest ? 'Welcome! You are shopping as a guest' : `Welcome back, ${user.firstname}`;
+    return ok(sessionRecord(ctx, user, token, originOf(req)), message);
+  });
+
+  app.post('/forgot-password', { schema: { body: EmailOnly } }, async (req) => {
+    const { email } = req.body;
+    const user = accounts.userByEmail(email);
+    if (!user || !user.verified) throw notFound('No account was found with this email');
+    if (user.is_guest) throw forbidden("The guest account's password cannot be reset");
+    const code = issueCode(ctx, 'reset', email, user.id);
+    ctx.outbox.send(
+      {
+        channel: 'email',
+        to: email,
+        purpose: 'reset',
+        code,
+        subject: 'Reset your Tovamart password',
+        text: `Your password reset code is ${code}. It expires in ${ctx.settings.codeTtlMinutes} minutes.`,
+      },
+      ctx.now(),
+    );
+    return ok({ email }, `We have sent a code to ${email}`);
+  });
+
+  app.post('/validate-account', { schema: { body: Validate } }, async (req) => {
+    const { email, otp } = req.body;
+    const user = accounts.userByEmail(email);
+    if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
+    spendCode(ctx, 'reset', email, otp);
+    grantReset(ctx, email, user.id);
+    return ok({ email }, 'Code verified. You can now set a new password');
+  });
+
+  app.post('/reset-password', { schema: { body: Reset } }, async (req) => {
+    const { password, email } = req.body;
+    const user = accounts.userByEmail(email);
+    if (!user || user.is_guest) throw badRequest('Please verify the code sent to your email first');
+    if (await verifyPassword(password, user.password_hash)) {
+      throw badRequest('Please choose a password you have not used before', ['Please choose a password you have not used before']);
+    }
+    const passwordHash = await hashPassword(password);
+    if (!takeResetGrant(ctx, email)) throw badRequest('Please verify the code sent to your email first');
+    accounts.resetPassword(user.id, passwordHash, ctx.now());
+    revokeSessions(ctx, user.id);
+    return ok(null, 'Your password has been reset. Please sign in');
+  });
+
+  // The app clears its stored session before it logs out, so this usually arrives without a token:
+  // then the device token is only detached, so the device gets no more pushes for that account.
+  app.post('/logout', { schema: { body: Logout } }, async (req) => {
+    const { deviceToken } = req.body;
+    const auth = sessionOf(ctx, req.headers.authorization);
+    if (auth) accounts.revokeSession(auth.sessionId, ctx.now());
+    if (deviceToken) accounts.detachDeviceToken(deviceToken);
+    return ok(null, 'You have been logged out');
+  });
+};
