@@ -6,7 +6,7 @@ import { injectDispatch } from '../api/httpClient';
 import { testBackend } from '../api/testing/backendServer';
 import { getItem, storageNames, storeItem } from '../storage';
 import { createAppStore } from './createAppStore';
-import { setMyCart } from './slices/homeSlice';
+import { setCartId, setMyCart } from './slices/homeSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
 import { useLogout } from './useLogout';
 
@@ -89,15 +89,18 @@ describe('verifyEmailAsync', () => {
   it.each([
     ['signup', 'ADD_PHOTO'],
     ['forgotPassword', 'SET_NEW_PASSWORD'],
-  ])('from %s opens %s and opens a session without authenticating', async (comingFrom, route) => {
+  ])('from %s opens %s and opens a session without authenticating, the cart ids from the verified cart', async (comingFrom, route) => {
     server.answer(() => ok(session));
+    // Ids left by an earlier session on this device (logout keeps them).
+    app.store.dispatch(setCartId(['old-1', 'p1']));
     const navigation = { navigate: jest.fn() };
     await app.store.dispatch(
       verifyEmailAsync({ payload: { otp: '123456', email: member.email, deviceToken: null }, setLoading: jest.fn(), navigation, comingFrom, isAuthenticated: false }),
     );
     expect(navigation.navigate).toHaveBeenCalledWith(route, { isAuthenticated: false });
     expect(app.store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
-    expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
+    expect(app.store.getState().homeReducer.myCart).toEqual(serverCart);
+    expect(app.store.getState().homeReducer.myCartIDs).toEqual(['p1', 'p2']);
   });
 });
 

@@ -97,7 +97,10 @@ export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailArgs,
   async ({ payload, setLoading, navigation, comingFrom, isAuthenticated }, { dispatch, rejectWithValue }) => {
     try {
       const session = (await authService.verifyEmail(payload)).data;
-      dispatch(setOnlyMyCart(cartOf(session)));
+      const products = cartOf(session);
+      dispatch(setOnlyMyCart(products));
+      // The ids of an earlier session on this device would mark its products as already added.
+      dispatch(setCartId(products.map((product) => String(product._id))));
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
       navigation.navigate(comingFrom !== 'signup' ? routes.SET_NEW_PASSWORD : routes.ADD_PHOTO, { isAuthenticated });
       return session;
