@@ -5,7 +5,7 @@ import { addressService } from './addressService';
 import { apisRoutes } from './apisRoutes';
 import { authService } from './authService';
 import { devInstance, injectDispatch } from './httpClient';
-import { buildPhotoForm, fileExtension } from './photoForm';
+import { buildPhotoForm, fileExtension, uploadFileName } from './photoForm';
 import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
 import { startTestServer, type TestServer } from './testing/testServer';
@@ -76,10 +76,35 @@ describe('profile photo upload', () => {
   });
 
   it.each([
-    ['file:///a/b.photo.jpg', 'jpg'],
-    ['content-no-dot', 'content-no-dot'],
-  ])('takes the extension of %s as %s', (path, extension) => {
-    expect(fileExtension(path)).toBe(extension);
+    ['file:///a/b.photo.jpg', undefined, 'jpg'],
+    // A dot in a folder's name is not the file's extension; the type tells it instead.
+    ['file:///data/user.files/IMG_0042', 'image/jpeg', 'jpg'],
+    ['content://media/external/images/media/1234', 'image/png', 'png'],
+    ['blob:http://127.0.0.1:4000/6f1c2d3e-aa10-4b1c', 'image/webp', 'webp'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'image/png', 'png'],
+    ['file:///a.b/IMG_1', undefined, ''],
+  ])('takes the extension of %s (type %s) as "%s"', (path, type, extension) => {
+    expect(fileExtension(path, type)).toBe(extension);
+  });
+
+  it.each([
+    ['IMG_1', 'file:///DCIM/IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg'],
+    ['IMG_0001.JPG', 'file:///DCIM/IMG_0001.JPG', 'image/jpeg', 'IMG_0001.JPG'],
+    ['me', 'file:///cache.dir/pick', undefined, 'me'],
+  ])('names the file %s at %s as %s', (photoName, photo, type, name) => {
+    expect(uploadFileName(photoName, photo, type)).toBe(name);
+  });
+
+  it('sends the file itself, with its name and type, when the platform hands one out', async () => {
+    const file = new Blob(['\x89PNG-bytes'], { type: 'image/png' });
+    await userService.updateProfilePhoto(
+      buildPhotoForm({ photo: 'blob:http://127.0.0.1:4000/6f1c', type: 'image/png', photoName: 'photo.png', file }),
+    );
+    const [request] = server.requests;
+    expect(request.body).toContain('name="media"; filename="photo.png"');
+    expect(request.body).toContain('Content-Type: image/png');
+    expect(request.body).toContain('PNG-bytes');
+    expect(request.body).not.toContain('[object Object]');
   });
 
   it('is sent as multipart form data by PATCH', async () => {

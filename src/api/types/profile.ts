@@ -14,8 +14,10 @@ export type PhotoUpload = {
   photo: string;
   /** Its MIME type. */
   type: string;
-  /** File name without extension; the extension of `photo` is appended. */
+  /** File name; the extension of `photo` (or of `type`) is appended unless it already ends with it. */
   photoName: string;
+  /** The picked file itself, where the platform hands one out (the browser). */
+  file?: Blob;
 };
 
 export type { ProfileLoyalty, ProfileRecord } from '../../store/types';

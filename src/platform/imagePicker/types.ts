@@ -9,6 +9,8 @@ export type PickedImage = {
   width: number;
   height: number;
   size?: number;
+  /** The picked file itself, where the platform hands one out (the browser); uploads send it as it is. */
+  file?: Blob;
 };
 
 export type CameraOptions = {
