@@ -1,23 +1,32 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RegisterRequest } from '../../api/types/auth';
+
 type Open = object | undefined;
 
 /** Account screens opened from a guest session carry the session's flag along. */
 export type AccountParams = { isAuthenticated?: boolean } | undefined;
 
+/** What the first sign-up step hands to the second. */
+export type SignUpDetails = Pick<RegisterRequest, 'firstname' | 'lastname' | 'email' | 'gender'>;
+
+/** The flow that led to the e-mail code screen. */
+export type CodeFlow = 'signup' | 'forgotPassword';
+
 export type AuthStackParamList = {
   ONBOARDING: undefined;
   SIGN_UP: AccountParams;
-  SIGN_UP_STEP_2: Open;
+  SIGN_UP_STEP_2: { data: SignUpDetails; isAuthenticated?: boolean };
   GET_STARTED: undefined;
-  ENTER_OTP: Open;
-  ENTER_OTP_FOR_EMAIL: Open;
-  FORGOT_PASSWORD: Open;
+  ENTER_OTP: { phone: string };
+  /** `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again. */
+  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: RegisterRequest; isAuthenticated?: boolean };
+  FORGOT_PASSWORD: undefined;
   LOGIN: AccountParams;
-  SET_NEW_PASSWORD: Open;
-  ENTER_PHONE_NUMBER: Open;
-  SUCCESS: Open;
-  ADD_PHOTO: Open;
+  SET_NEW_PASSWORD: { email?: string; isAuthenticated?: boolean } | undefined;
+  ENTER_PHONE_NUMBER: undefined;
+  SUCCESS: AccountParams;
+  ADD_PHOTO: AccountParams;
 };
 
 export type TabParamList = {

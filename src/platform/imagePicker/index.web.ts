@@ -38,7 +38,9 @@ function chooseFiles({ accept, multiple, capture }: { accept: string; multiple: 
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.length ? Array.from(input.files) : null), { once: true });
+    input.addEventListener('change', () => finish(input.files?.length ? Array.from(input.files) : null), {
+      once: true,
+    });
     input.addEventListener('cancel', () => finish(null), { once: true });
     document.body.appendChild(input);
     input.click();

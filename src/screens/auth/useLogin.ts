@@ -6,6 +6,7 @@ import { getItem, storageNames } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginAsync, type Navigator } from '../../store/thunks';
 import { useFormValidation, validationSchemaForLogin } from '../../utils/validation';
+import { useOneAtATime } from './useOneAtATime';
 
 export type LoginDetails = { email: string; password: string };
 type Field = keyof LoginDetails;
@@ -40,20 +41,23 @@ export function useLogin() {
 
   const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
 
+  const oneAtATime = useOneAtATime();
+
   const signIn = useCallback(
-    async (email: string, password: string, isGuest: boolean) => {
-      setLoading(true);
-      const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-      await dispatch(
-        loginAsync({
-          payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
-          setLoading,
-          navigation: navigation as unknown as Navigator,
-          isAuthenticated,
-        }),
-      );
-    },
-    [dispatch, navigation, isAuthenticated],
+    (email: string, password: string, isGuest: boolean) =>
+      oneAtATime(async () => {
+        setLoading(true);
+        const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+        await dispatch(
+          loginAsync({
+            payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
+            setLoading,
+            navigation: navigation as unknown as Navigator,
+            isAuthenticated,
+          }),
+        );
+      }),
+    [oneAtATime, dispatch, navigation, isAuthenticated],
   );
 
   const handleLogin = useCallback(
