@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
 import { devInstance, injectDispatch } from './httpClient';
 import { isRequestFailure } from './requestFailure';
-import { startTestServer, type Reply, type TestServer } from './testing/testServer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let server: TestServer;
 const actions: UnknownAction[] = [];

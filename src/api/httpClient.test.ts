@@ -2,11 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { config } from '../config';
 import { storageNames, storeItem } from '../storage';
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
 import { devInstance, injectDispatch } from './httpClient';
 import { isRequestFailure } from './requestFailure';
-import { startTestServer, type Reply, type TestServer } from './testing/testServer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 const session = { user: { _id: 'u1' }, token: 'tok-abc', cart: { products: [] } };
 

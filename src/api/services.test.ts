@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { storageNames, storeItem } from '../storage';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { addressService } from './addressService';
 import { apisRoutes } from './apisRoutes';
 import { authService } from './authService';
@@ -8,10 +9,9 @@ import { devInstance, injectDispatch } from './httpClient';
 import { buildPhotoForm, fileExtension } from './photoForm';
 import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
-import { startTestServer, type TestServer } from './testing/testServer';
 import { userService } from './userService';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let server: TestServer;
 const actions: UnknownAction[] = [];

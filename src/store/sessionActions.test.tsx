@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { injectDispatch } from '../api/httpClient';
-import { testBackend } from '../api/testing/backendServer';
 import { getItem, storageNames, storeItem } from '../storage';
+import { testBackend } from '../testing/backendServer';
 import { createAppStore } from './createAppStore';
 import { setMyCart } from './slices/homeSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
 import { useLogout } from './useLogout';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
 
 const member = { _id: 'u1', firstname: 'Ada', email: 'ada@tovamart.test' };

@@ -5,7 +5,7 @@ import { shopService } from '../api/shopService';
 import { userService } from '../api/userService';
 import type { LoginRequest, VerifyEmailRequest } from '../api/types/auth';
 import type { ResponseEnvelope } from '../api/types/envelope';
-import { routes } from '../app/navigation/routes';
+import { routes } from '../constants/routes';
 import { storageNames, storeItem } from '../storage';
 import { setCartId, setOnlyMyCart } from './slices/homeSlice';
 import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';

@@ -10,7 +10,7 @@ import { AppNavigator, hasTabScreens } from './AppNavigator';
 import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
 import { linking } from './linking';
 import { Stack } from './navigators';
-import { routes } from './routes';
+import { routes } from '../../constants/routes';
 import { LEGAL_ROUTES, registeredScreens } from './screenTables';
 import { hasDetailScreens, StackScreens } from './StackScreens';
 

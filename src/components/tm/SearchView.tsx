@@ -4,12 +4,12 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { PADDING } from '../../constants/constants';
 import type { Colors } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
 import { useAppSelector } from '../../store/hooks';
-import { useCart } from '../../screens/checkout/useCart';
+import { useCart } from '../../features/cart/useCart';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
@@ -17,7 +17,7 @@ import { TMbutton } from './TMbutton';
 import { TMempty } from './TMempty';
 import { TMproductCell } from './TMproductCell';
 import { TMradiogroup } from './TMradiogroup';
-import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from './useSearchView';
+import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '../../features/search/useSearchView';
 
 export const SEARCH_OVERLAY_OFFSET = 65;
 const NAME_LENGTH = 30;

@@ -8,11 +8,11 @@ import { devInstance, injectDispatch } from '../../api/httpClient';
 import { position } from '../../platform/position';
 import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
 import { GeoLocationModal } from './GeoLocationModal';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMlocation } from './TMlocation';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const API = 'http://backend.test/api/v2/';

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { config } from '../../config';
 import { CURRENCY } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
+import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
 import type { StoreLocation } from '../../store/types';
 import { formatCurrency } from '../../utils/money';
@@ -13,7 +14,6 @@ import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMpercent } from './TMpercent';
-import { useToggleFavorite } from './useToggleFavorite';
 
 /** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
 export type ProductCardItem = { _id: string; favourite?: boolean };

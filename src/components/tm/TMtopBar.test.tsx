@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMtopBar, type TMtopBarProps } from './TMtopBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();

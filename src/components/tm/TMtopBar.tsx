@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes, type RouteName } from '../../app/navigation/routes';
 import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '../../constants/constants';
+import { routes, type RouteName } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';
 import { useLogout } from '../../store/useLogout';

@@ -3,18 +3,18 @@ import { Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
-import { useCart } from '../../screens/checkout/useCart';
+import { useCart } from '../../features/cart/useCart';
 import { useAppSelector } from '../../store/hooks';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { AppText } from '../app/AppText';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMproductCard } from './TMproductCard';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 
 const products: ProductRecord[] = Array.from({ length: 20 }, (_, i) => ({
   _id: `p${i + 1}`,

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
 import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
+import { testBackend } from '../../testing/backendServer';
 import { Login } from './Login';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();

@@ -4,8 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
+import { routes } from '../../constants/routes';
+import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
 import { AppItemSeparator, AppLoader } from '../../components/app';
 import {
   ProductLoader,
@@ -23,8 +23,8 @@ import {
 import { AVATAR, PADDING } from '../../constants/constants';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { useAppSelector } from '../../store/hooks';
-import { useCart } from '../checkout/useCart';
-import { useStoreLocation } from '../location/useStoreLocation';
+import { useCart } from '../../features/cart/useCart';
+import { useStoreLocation } from '../../features/location/useStoreLocation';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';

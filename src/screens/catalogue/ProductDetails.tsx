@@ -2,15 +2,16 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import type { DetailStackParamList } from '../../app/navigation/types';
 import { AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar, useToggleFavorite } from '../../components/tm';
+import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '../../components/tm';
 import { CURRENCY, PADDING } from '../../constants/constants';
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
+import { useCart } from '../../features/cart/useCart';
+import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
 import { formatCurrency } from '../../utils/money';
-import { useCart } from '../checkout/useCart';
 import { useProductDetails } from './useProductDetails';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;

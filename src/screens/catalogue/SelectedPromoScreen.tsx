@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import type { DetailStackParamList } from '../../app/navigation/types';
 import {
   PromoProductLoader,
   TMactionRow,
@@ -14,8 +12,10 @@ import {
   TMproductCell,
   TMsingleBanner,
 } from '../../components/tm';
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
+import { useCart } from '../../features/cart/useCart';
 import { useAppSelector } from '../../store/hooks';
-import { useCart } from '../checkout/useCart';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'SELECTED_PROMOS'>;

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import type { DetailStackParamList } from '../../app/navigation/types';
 import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMproductCell } from '../../components/tm';
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
+import { useCart } from '../../features/cart/useCart';
 import { useColors } from '../../store/hooks';
-import { useCart } from '../checkout/useCart';
 import { useWishList, type ProductRecord } from './useWishList';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'WISHLIST'>;

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import type { StoreLocation } from '../../store/types';

@@ -6,11 +6,11 @@ import { devInstance, injectDispatch } from '../../api/httpClient';
 import * as recommendationService from '../../api/recommendations';
 import { recommendationClient } from '../../api/recommendations';
 import { shopService } from '../../api/shopService';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { makeTestStore } from '../../components/tm/testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
 import type { StoreLocation } from '../../store/types';
+import { makeTestStore } from '../../testing/renderWithStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
 

@@ -2,8 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { devInstance } from '../../api/httpClient';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

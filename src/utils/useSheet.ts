@@ -1,6 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 
-import type { AppSheetHandle } from '../app/AppSheet';
+import type { AppSheetHandle } from '../components/app/AppSheet';
 
 /** Opens and closes the sheet behind the handle; does nothing while no sheet is mounted. */
 export function useSheet(handle: RefObject<AppSheetHandle | null>) {

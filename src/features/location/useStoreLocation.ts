@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { authService } from '../../api/authService';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../../store/slices/homeSlice';
 import type { StoreLocation } from '../../store/types';
 import { logThis } from '../../utils/logThis';
+import { useSheet } from '../../utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
 
 const useAppStore = useStore.withTypes<AppStore>();

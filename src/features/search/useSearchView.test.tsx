@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { injectDispatch } from '../../api/httpClient';
 import { shopService } from '../../api/shopService';
-import { testBackend } from '../../api/testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore } from './testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
 
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));

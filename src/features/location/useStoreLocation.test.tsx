@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { devInstance, injectDispatch } from '../../api/httpClient';
-import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
 import { position } from '../../platform/position';
 import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
+import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { useStoreLocation } from './useStoreLocation';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import { rootReducer, type RootState } from '../store/rootReducer';
 
 /** A store without persistence, for rendering kit components and screens in tests. */
 export function makeTestStore(preloaded?: Partial<RootState>) {

@@ -5,13 +5,13 @@ import { useStore } from 'react-redux';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { ProductRecord } from '../../api/types/catalogue';
-import { routes } from '../../app/navigation/routes';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
+import { routes } from '../../constants/routes';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
+import { useSheet } from '../../utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
 export type { CartItemRecord, ProductRecord };

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
+import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { GLOBAL_PRODUCT_LIMIT } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
 import { extractMinMaxPrice } from '../../utils/money';
-import type { AppSheetHandle } from '../app/AppSheet';
-import { useSheet } from './useSheet';
+import { useSheet } from '../../utils/useSheet';
 
 export type { ProductRecord, ProductSort };
 
