@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { useFlutterwaveKey } from '../features/payments/useFlutterwaveKey';
+import { useMonnifyKeys } from '../features/payments/useMonnifyKeys';
 import { storageNames, storeItem } from '../storage';
 import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
 import { devInstance, injectDispatch } from './httpClient';
 import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
 import { getRecommendations, recommendationClient, recommendationFailureMessage } from './recommendations';
 import type { RequestFailure } from './types/envelope';
-import { useFlutterwaveKey } from './useFlutterwaveKey';
-import { useMonnifyKeys } from './useMonnifyKeys';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 

@@ -9,7 +9,5 @@ export { buildPhotoForm, fileExtension } from './photoForm';
 export { getRecommendations, recommendationFailureMessage } from './recommendations';
 export { isRequestFailure } from './requestFailure';
 export { shopService } from './shopService';
-export { useFlutterwaveKey } from './useFlutterwaveKey';
-export { useMonnifyKeys } from './useMonnifyKeys';
 export { userService } from './userService';
 export type * from './types';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ResponseEnvelope } from './types/envelope';
+import type { ResponseEnvelope } from '../../api/types/envelope';
 
 /** The `data` of one request made when the caller first mounts; null until (and unless) it arrives. */
 export function useFetchedOnce<T>(request: () => Promise<ResponseEnvelope<T>>): T | null {

@@ -1,4 +1,4 @@
-import { getFlutterwavePublicKey } from './paymentKeys';
+import { getFlutterwavePublicKey } from '../../api/paymentKeys';
 import { useFetchedOnce } from './useFetchedOnce';
 
 /** Flutterwave's public key from the backend; null until it has arrived. */

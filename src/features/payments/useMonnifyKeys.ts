@@ -1,5 +1,5 @@
-import { getMonnifyKeys } from './paymentKeys';
-import type { MonnifyKeys } from './types/checkout';
+import { getMonnifyKeys } from '../../api/paymentKeys';
+import type { MonnifyKeys } from '../../api/types/checkout';
 import { useFetchedOnce } from './useFetchedOnce';
 
 /** Monnify's keys from the backend; null until they have arrived. */
