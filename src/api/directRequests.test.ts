@@ -1,37 +1,37 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFlutterwaveKey } from '../features/payments/useFlutterwaveKey';
 import { useMonnifyKeys } from '../features/payments/useMonnifyKeys';
 import { storageNames, storeItem } from '../storage';
 import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
-import { devInstance, injectDispatch } from './httpClient';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
-import { getRecommendations, recommendationClient, recommendationFailureMessage } from './recommendations';
+import { getRecommendations, recommendationClient } from './recommendations';
+import { failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let api: TestServer;
 let recommender: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   [api, recommender] = await Promise.all([startTestServer(), startTestServer()]);
   devInstance.defaults.baseURL = `${api.origin}api/v2/`;
   recommendationClient.defaults.baseURL = recommender.origin;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
   // A session in storage whose token these requests must not pick up.
   await storeItem(storageNames.CURRENT_LOGGED_USER, { user: { _id: 'u-1' }, token: 'stored-token' });
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await Promise.all([api.close(), recommender.close()]);
 });
 
 beforeEach(() => {
-  actions.length = 0;
+  messages.length = 0;
   api.requests.length = 0;
   recommender.requests.length = 0;
 });
@@ -62,7 +62,7 @@ describe('loyalty change status', () => {
   ])('reports %s, without any toast', async (_label, reply, expected) => {
     api.answer(() => reply);
     await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBe(expected);
-    expect(actions).toEqual([]);
+    expect(messages).toEqual([]);
   });
 
   it('gives null when the backend cannot be reached', async () => {
@@ -88,7 +88,7 @@ describe('recommendations', () => {
     expect(recommender.requests[0].url).toBe('/get_recommendation/u%2F1?page=1');
     expect(recommender.requests[0].headers.authorization).toBeUndefined();
     expect(api.requests).toHaveLength(0);
-    expect(actions).toEqual([]);
+    expect(messages).toEqual([]);
   });
 
   it('gives an empty list when the answer has none', async () => {
@@ -106,8 +106,8 @@ describe('recommendations', () => {
       failure = error;
     });
     expect(failure?.response?.status).toBe(reply.status);
-    expect(recommendationFailureMessage(failure!)).toBe(text);
-    expect(actions).toEqual([]);
+    expect(failureMessage(failure!)).toBe(text);
+    expect(messages).toEqual([]);
   });
 });
 
@@ -131,9 +131,9 @@ describe('payment key controllers', () => {
   it('a failed fetch leaves the key empty, reported by the client’s toast', async () => {
     api.answer(() => ({ status: 500, body: { status: 'error', message: 'Keys unavailable' } }));
     const { result } = renderHook(() => useMonnifyKeys());
-    await waitFor(() => expect(actions).toHaveLength(1));
+    await waitFor(() => expect(messages).toHaveLength(1));
     expect(result.current.keys).toBeNull();
-    expect(actions[0].payload).toEqual({ type: 'error', message: 'Keys unavailable', status: true });
+    expect(messages[0]).toEqual({ type: 'error', message: 'Keys unavailable' });
   });
 
   it('fetches once, however often the screen re-renders', async () => {

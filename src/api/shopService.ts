@@ -2,7 +2,7 @@ import { GLOBAL_PRODUCT_LIMIT } from '../constants/constants';
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
-import { isRequestFailure, toRequestFailure } from './requestFailure';
+import { toRequestFailure } from './requestFailure';
 import type { CartItemRecord } from './types/cart';
 import type { CategoryRecord, ProductRecord, ProductSort, PromoRecord } from './types/catalogue';
 import type {
@@ -142,7 +142,7 @@ export const shopService = {
     try {
       return await envelopeOf<OrderTrackingRecord>(devInstance.get(`${apisRoutes.CREATE_ORDER}/track/${seg(trackId)}`));
     } catch (failure) {
-      return isRequestFailure(failure) ? failure : toRequestFailure(failure);
+      return toRequestFailure(failure);
     }
   },
 

@@ -35,7 +35,7 @@ describe('SearchView', () => {
   });
 
   function renderView(query: string) {
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01' } } });
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
     return renderWithStore(<SearchView query={query} navigation={navigation} colors={pallete} />, store);
   }
 

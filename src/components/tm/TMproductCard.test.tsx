@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { injectDispatch } from '../../api/httpClient';
 import { testBackend } from '../../testing/backendServer';
 import { config } from '../../config';
 import { AppImage } from '../app/AppImage';
@@ -23,7 +22,6 @@ beforeEach(() => {
 
 function renderCard(props: Partial<TMproductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
-  injectDispatch(store.dispatch);
   return renderWithStore(<TMproductCard item={product} currentStoreLocation={location} {...props} />, store);
 }
 

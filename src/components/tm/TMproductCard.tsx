@@ -7,7 +7,7 @@ import { CURRENCY } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 import { formatCurrency } from '../../utils/money';
 import { truncateString } from '../../utils/text';
 import { AppImage } from '../app/AppImage';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AVATAR } from '../../constants/constants';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 import { truncateString } from '../../utils/text';
 import { TMproductCard } from './TMproductCard';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { injectDispatch } from '../../api/httpClient';
 import { testBackend } from '../../testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { useCart } from '../../features/cart/useCart';
@@ -67,7 +66,6 @@ describe('adding one product from a list of 20 cards', () => {
       authReducer: { ...authInitialState, isAuthenticated: true, isGuest: false },
       homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' } },
     });
-    injectDispatch(store.dispatch);
     renderWithStore(
       <>
         <Profiler id="badge" onRender={count}>

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { devInstance } from '../../api/httpClient';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
@@ -71,7 +71,6 @@ function makeStore(visitor: Visitor, home: Partial<typeof homeInitialState> = {}
     authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
     homeReducer: { ...homeInitialState, ...home },
   });
-  injectDispatch(store.dispatch);
   return store;
 }
 

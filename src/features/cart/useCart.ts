@@ -5,13 +5,12 @@ import { useStore } from 'react-redux';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { ProductRecord } from '../../api/types/catalogue';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { routes } from '../../constants/routes';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
-import { useSheet } from '../../utils/useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
 export type { CartItemRecord, ProductRecord };
@@ -63,7 +62,7 @@ export function useCart() {
   const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
   const [busyCount, setBusyCount] = useState(0);
 
-  const authSheetRef = useRef<AppSheetHandle>(null);
+  const authSheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(authSheetRef);
 
   const writer = useMemo(

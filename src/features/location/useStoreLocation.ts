@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { authService } from '../../api/authService';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -12,9 +11,9 @@ import {
   setMyCart,
   setSupportedLocations,
 } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 import { logThis } from '../../utils/logThis';
-import { useSheet } from '../../utils/useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -34,8 +33,8 @@ export function useStoreLocation() {
   const supportedStoreLocations = useAppSelector((state) => state.homeReducer.supportedStoreLocations);
   const [loadingLocations, setLoadingLocations] = useState<boolean | null>(null);
 
-  const locationSheetRef = useRef<AppSheetHandle>(null);
-  const confirmationSheetRef = useRef<AppSheetHandle>(null);
+  const locationSheetRef = useRef<SheetHandle>(null);
+  const confirmationSheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(locationSheetRef);
   const { openSheet: openConfirmationSheet, closeSheet: closeConfirmationSheet } = useSheet(confirmationSheetRef);
 

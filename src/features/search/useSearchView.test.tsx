@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
 import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
@@ -31,7 +30,6 @@ const pageOf = (results: ProductRecord[], currentPage: number | string, hasNext:
 
 function renderSearch(initialQuery = '') {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS } });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(({ query }: { query: string }) => useSearchView(query), { wrapper, initialProps: { query: initialQuery } });
 }

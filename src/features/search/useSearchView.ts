@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { GLOBAL_PRODUCT_LIMIT } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
 import { extractMinMaxPrice } from '../../utils/money';
-import { useSheet } from '../../utils/useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 
 export type { ProductRecord, ProductSort };
 
@@ -130,8 +129,8 @@ export function useSearchView(query: string) {
     };
   }, []);
 
-  const sortSheetRef = useRef<AppSheetHandle>(null);
-  const filterSheetRef = useRef<AppSheetHandle>(null);
+  const sortSheetRef = useRef<SheetHandle>(null);
+  const filterSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openSortSheet, closeSheet: closeSortSheet } = useSheet(sortSheetRef);
   const { openSheet: openFilterSheetRef, closeSheet: closeFilterSheetRef } = useSheet(filterSheetRef);
 

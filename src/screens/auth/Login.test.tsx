@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
+import { injectNotifier } from '../../api/httpClient';
 import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
+import { toastNotifier } from '../../store/toastNotifier';
 import { testBackend } from '../../testing/backendServer';
 import { Login } from './Login';
 
@@ -30,7 +31,7 @@ function renderLogin(params?: object) {
     setItem: async (key: string, value: string) => void saved.set(key, value),
     removeItem: async (key: string) => void saved.delete(key),
   });
-  injectDispatch(app.store.dispatch);
+  injectNotifier(toastNotifier(app.store.dispatch));
   render(
     <Provider store={app.store}>
       <Login />

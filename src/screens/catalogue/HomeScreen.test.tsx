@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { devInstance } from '../../api/httpClient';
 import { recommendationClient } from '../../api/recommendations';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { authInitialState } from '../../store/slices/authSlice';
@@ -67,7 +67,6 @@ function renderHome({ newUser = false } = {}) {
     },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  injectDispatch(store.dispatch);
   const props = { navigation, route: { key: 'h', name: 'HOME' } } as unknown as Parameters<typeof HomeScreen>[0];
   return { ...renderWithStore(<HomeScreen {...props} />, store), navigation };
 }

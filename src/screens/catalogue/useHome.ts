@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getRecommendations, recommendationFailureMessage } from '../../api/recommendations';
-import { isRequestFailure, toRequestFailure } from '../../api/requestFailure';
+import { getRecommendations } from '../../api/recommendations';
+import { failureMessage, toRequestFailure } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '../../api/types/catalogue';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -113,8 +113,7 @@ export function useHome() {
     try {
       setRecommendations(await getRecommendations(String(userId ?? '')));
     } catch (error) {
-      const failure = isRequestFailure(error) ? error : toRequestFailure(error);
-      dispatch(showToast({ type: 'error', message: recommendationFailureMessage(failure), status: true }));
+      dispatch(showToast({ type: 'error', message: failureMessage(toRequestFailure(error)), status: true }));
     } finally {
       setLoadingProducts(false);
     }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { shopService } from '../../api/shopService';
 import type { PromoRecord } from '../../api/types/catalogue';
 import { useAppSelector } from '../../store/hooks';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 
 export type { PromoRecord };
 

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
 import { testBackend } from '../../testing/backendServer';
 import { AppText } from '../../components/app/AppText';
 import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
@@ -62,7 +61,6 @@ function renderCart(visitor: 'guest' | 'member', home: Partial<HomeState> = {}) 
     authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
     homeReducer: { ...homeInitialState, ...home },
   });
-  injectDispatch(store.dispatch);
   const navigation = createNavigationContainerRef();
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>

@@ -23,7 +23,7 @@ describe('ManageLocationScreen', () => {
 
   it('changes nothing and asks nothing when the switch is toggled', () => {
     const request = jest.spyOn(devInstance, 'request');
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'Tovamart Ikeja' } } });
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' } } });
     renderWithStore(<ManageLocationScreen />, store);
     const before = store.getState();
 
