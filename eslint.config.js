@@ -47,6 +47,13 @@ const apiImport = {
   group: ['**/api', '**/api/*', '@/api', '@/api/*'],
   message: 'Screens reach the backend through their controllers and thunks, not src/api.',
 };
+// Outside the store, the slices are read through the named selectors of src/store/selectors.ts.
+const SLICE = '/^(auth|home|profile|theme)Reducer$/';
+const sliceMessage = 'Read the store through a selector of src/store/selectors.ts, not the slice itself.';
+const sliceAccess = [
+  { selector: `MemberExpression[property.name=${SLICE}]`, message: sliceMessage },
+  { selector: `ObjectPattern > Property[key.name=${SLICE}]`, message: sliceMessage },
+];
 const rawPrimitives = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
@@ -69,6 +76,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/store/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sliceAccess] },
   },
   {
     // Feature components draw with the kit as screens do; only the text fields wrap the raw input.

@@ -9,6 +9,7 @@ import { PADDING } from '../../constants/constants';
 import type { Colors } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
 import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation } from '../../store/selectors';
 import { useCart } from '../../features/cart/useCart';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
@@ -33,7 +34,7 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
   const search = useSearchView(query);
   const { results, loading, page, searchProduct } = search;
   const { addToCart } = useCart();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const typo = Typo(colors.text);

@@ -8,6 +8,7 @@ import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '../../constants/const
 import { routes, type RouteName } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';
+import { selectCartCount, selectIsGuest, selectProfile } from '../../store/selectors';
 import { useLogout } from '../../store/useLogout';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
@@ -71,9 +72,9 @@ export function TMtopBar({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { menuRef, openSheet, closeSheet, navigate } = useTMtobBar(navigation, setSearchQuery, searchQuery);
   const { handleLogout } = useLogout();
-  const profile = useAppSelector((state) => state.authReducer.user?.user);
-  const isGuest = useAppSelector((state) => state.authReducer.isGuest);
-  const cartCount = useAppSelector((state) => state.homeReducer.myCart.length);
+  const profile = useAppSelector(selectProfile);
+  const isGuest = useAppSelector(selectIsGuest);
+  const cartCount = useAppSelector(selectCartCount);
 
   const avatar = isGuest ? AVATAR : profile?.picture || AVATAR;
   const heading = isGuest ? (profile?.name ?? '') : `Hello, ${profile?.firstname ?? ''}!`;

@@ -9,6 +9,7 @@ import { routes } from '../../constants/routes';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
+import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '../../store/selectors';
 import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
 import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
@@ -38,13 +39,8 @@ export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
 
 /** The cart the backend should hold, or null when this visitor's cart stays on the device. */
 function memberCart(state: RootState): CartItemRecord[] | null {
-  const { isAuthenticated, isGuest } = state.authReducer;
-  if (!isAuthenticated || isGuest) return null;
-  return state.homeReducer.myCart as CartItemRecord[];
-}
-
-function cartOf(state: RootState): CartItemRecord[] {
-  return state.homeReducer.myCart as CartItemRecord[];
+  if (!selectIsAuthenticated(state) || selectIsGuest(state)) return null;
+  return selectCart(state);
 }
 
 type CartParams = { mergeCart?: boolean } | undefined;
@@ -58,8 +54,8 @@ export function useCart() {
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const myCart = useAppSelector((state) => state.homeReducer.myCart) as CartItemRecord[];
-  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const myCart = useAppSelector(selectCart);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [busyCount, setBusyCount] = useState(0);
 
   const authSheetRef = useRef<SheetHandle>(null);
@@ -112,13 +108,13 @@ export function useCart() {
 
   const checkIfAlreadyAdded = useCallback(
     (productId?: string | null) =>
-      productId !== undefined && productId !== null && store.getState().homeReducer.myCartIDs.includes(String(productId)),
+      selectIsInCart(store.getState(), productId),
     [store],
   );
 
   const changeQuantity = useCallback(
     (id: string, step: 1 | -1) => {
-      const lines = cartOf(store.getState()).map((line) =>
+      const lines = selectCart(store.getState()).map((line) =>
         // A line never drops below 1 here, not even a twin line after a merge: delete removes lines.
         line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
       );
@@ -132,21 +128,21 @@ export function useCart() {
 
   const handleDelete = useCallback(
     (id: string) => {
-      const { homeReducer } = store.getState();
-      const lines = cartOf(store.getState()).filter((line) => line._id !== id);
+      const state = store.getState();
+      const lines = selectCart(state).filter((line) => line._id !== id);
       dispatch(setMyCart(lines));
-      dispatch(setCartId(homeReducer.myCartIDs.filter((cartId) => cartId !== id)));
+      dispatch(setCartId(selectCartIds(state).filter((cartId) => cartId !== id)));
       return updateCart(lines);
     },
     [dispatch, store, updateCart],
   );
 
   const handleContinue = useCallback(async () => {
-    if (store.getState().authReducer.isGuest) {
+    if (selectIsGuest(store.getState())) {
       openSheet();
       return;
     }
-    await updateCart(cartOf(store.getState()));
+    await updateCart(selectCart(store.getState()));
     // Delivery comes next even when the write failed; its toast has been shown.
     navigation?.navigate(routes.MY_CART_SELECT_DELIVERY as never);
   }, [navigation, openSheet, store, updateCart]);
@@ -156,8 +152,8 @@ export function useCart() {
   useEffect(() => {
     if (!mergeCart) return;
     // Read at run time: a second merge in a row finds the guest cart empty and changes nothing.
-    const { myCart: memberLines, myGuestCart } = store.getState().homeReducer;
-    const merged = [...memberLines, ...myGuestCart];
+    const state = store.getState();
+    const merged = [...selectCart(state), ...selectGuestCart(state)];
     dispatch(setMyCart(merged));
     dispatch(resetGuestCart());
     dispatch(setCartId(merged.map((line) => String(line._id))));

@@ -4,6 +4,7 @@ import { shopService } from '../../api/shopService';
 import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
 import { GLOBAL_PRODUCT_LIMIT } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
+import { selectLocationCode } from '../../store/selectors';
 import { extractMinMaxPrice } from '../../utils/money';
 import { useSheet, type SheetHandle } from '../../utils/useSheet';
 
@@ -40,7 +41,7 @@ type Control = {
 
 /** The search overlay's results for `query`, page by page, with its sort order and price band. */
 export function useSearchView(query: string) {
-  const locationCode = useAppSelector((state) => state.homeReducer.currentStoreLocation?.code ?? '');
+  const locationCode = useAppSelector(selectLocationCode);
   const [results, setResults] = useState<ProductRecord[]>([]);
   const [page, setPage] = useState(1);
   const [hasNextPage, setHasNextPage] = useState(true);

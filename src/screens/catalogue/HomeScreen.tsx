@@ -23,6 +23,7 @@ import {
 import { AVATAR, PADDING } from '../../constants/constants';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation } from '../../store/selectors';
 import { useCart } from '../../features/cart/useCart';
 import { useStoreLocation } from '../../features/location/useStoreLocation';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
@@ -61,7 +62,7 @@ export function HomeScreen({ navigation }: Props) {
   const { promos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const { addToCart } = useCart();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const started = useRef(false);
   useEffect(() => {

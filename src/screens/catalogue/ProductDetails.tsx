@@ -11,6 +11,7 @@ import { Typo } from '../../constants/typography';
 import { useCart } from '../../features/cart/useCart';
 import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
+import { selectCurrentStoreLocation, selectIsInCart } from '../../store/selectors';
 import { formatCurrency } from '../../utils/money';
 import { useProductDetails } from './useProductDetails';
 
@@ -27,11 +28,9 @@ export function ProductDetails({ navigation, route }: Props) {
   const typo = Typo(colors.text);
   const { loading, product } = useProductDetails(navigation, route);
   const { addToCart, isAddingToCart } = useCart();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const productId = product?._id;
-  const inCart = useAppSelector((state) =>
-    productId === undefined ? false : state.homeReducer.myCartIDs.includes(String(productId)),
-  );
+  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product?.favourite ?? false);
 
   if (loading) return <AppLoader />;

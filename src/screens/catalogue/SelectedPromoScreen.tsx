@@ -16,6 +16,7 @@ import type { DetailStackParamList } from '../../constants/routeParams';
 import { routes } from '../../constants/routes';
 import { useCart } from '../../features/cart/useCart';
 import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation } from '../../store/selectors';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'SELECTED_PROMOS'>;
@@ -28,7 +29,7 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
   const promo = (route.params as { promo?: PromoRecord } | undefined)?.promo;
   const { promoProducts, loading, hasNextPage, getPromoProducts } = useSelectedPromo(promo);
   const { addToCart } = useCart();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.navigate(routes.PRODUCT_DETAILS, { id: product._id, comingFrom: FROM_PROMO }),

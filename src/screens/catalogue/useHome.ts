@@ -4,10 +4,11 @@ import { getRecommendations } from '../../api/recommendations';
 import { failureMessage, toRequestFailure } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '../../api/types/catalogue';
+import type { StoreLocation } from '../../api/types/location';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
+import { selectCart, selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
-import type { StoreLocation } from '../../api/types/location';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -41,9 +42,9 @@ export function moveToFront(categories: readonly CategoryRecord[], category: Cat
 export function useHome() {
   const dispatch = useAppDispatch();
   const colors = useColors();
-  const user = useAppSelector((state) => state.authReducer.user);
-  const myCart = useAppSelector((state) => state.homeReducer.myCart);
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const user = useAppSelector(selectSession);
+  const myCart = useAppSelector(selectCart);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const [activeCategory, setActiveCategory] = useState<CategoryRecord>(EMPTY_CATEGORY);

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { PromoRecord } from '../../api/types/catalogue';
-import { useAppSelector } from '../../store/hooks';
 import type { StoreLocation } from '../../api/types/location';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation } from '../../store/selectors';
 
 export type { PromoRecord };
 
 /** The current store location's promotions, asked for again whenever the location changes. */
 export function usePromo() {
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const [promos, setPromos] = useState<PromoRecord[]>([]);
   // Loading lasts until the location now current has answered, successfully or not.
   const [answeredFor, setAnsweredFor] = useState<StoreLocation | null | undefined>(undefined);

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, PromoRecord } from '../../api/types/catalogue';
 import { useAppSelector } from '../../store/hooks';
+import { selectLocationCode } from '../../store/selectors';
 
 export type { ProductRecord, PromoRecord };
 
 /** A promotion's products, page after page as its grid scrolls; one page request at a time. */
 export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
-  const locationCode = useAppSelector((state) => state.homeReducer.currentStoreLocation?.code ?? '');
+  const locationCode = useAppSelector(selectLocationCode);
   const [promoProducts, setPromoProducts] = useState<ProductRecord[]>([]);
   const [hasNextPage, setHasNextPage] = useState(true);
   const [loading, setLoading] = useState(true);

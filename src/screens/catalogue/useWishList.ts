@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation } from '../../store/selectors';
 
 export type { ProductRecord };
 
 /** The first ten favourites of the current store location, asked for once per opening. */
 export function useWishList() {
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const [favorites, setFavorites] = useState<ProductRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const code = currentStoreLocation?.code ?? '';
