@@ -1,4 +1,4 @@
-import type { PlaceDetails } from '../../utils/location';
+import type { PlaceDetails } from '../../features/places/location';
 
 /** One suggestion of the autocomplete; the service's other fields travel along. */
 export type PlacePrediction = {
