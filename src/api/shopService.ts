@@ -1,4 +1,4 @@
-import { GLOBAL_PRODUCT_LIMIT } from '../constants/constants';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../constants/constants';
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
@@ -22,7 +22,6 @@ import { pathSegment as seg, withQuery } from './urlParts';
 
 // Category reels ask with no price bounds at all.
 const NO_MIN_PRICE = 0;
-const NO_MAX_PRICE = 1000000000;
 const FAVOURITES_PAGE_SIZE = 10;
 
 /** Catalogue, favourites, cart, payments, orders, promotions, vouchers, wallet and loyalty. */
@@ -44,7 +43,7 @@ export const shopService = {
       ['limit', limit],
       ['locationCode', locationCode],
       ['min', NO_MIN_PRICE],
-      ['max', NO_MAX_PRICE],
+      ['max', NO_UPPER_PRICE],
     ]);
     return envelopeOf(devInstance.get(path));
   },

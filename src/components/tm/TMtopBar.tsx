@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { config } from '../../config';
 import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '../../constants/constants';
 import { routes, type RouteName } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
@@ -20,7 +21,7 @@ import { TMsearch } from './TMsearch';
 import { useTMtobBar } from './useTMtobBar';
 
 export const TOP_BAR_HEIGHT = 65;
-export const APP_VERSION_TEXT = 'Version 2.0.0';
+export const APP_VERSION_TEXT = `Version ${config.appVersion}`;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type MenuEntry = { text: string; icon: IconName; route?: RouteName; guestDisabled: boolean };

@@ -92,7 +92,7 @@ describe('search against the backend', () => {
     ['a text with "/", "?" and "&" stays one path segment', 'rice/beans?x&y', 'Relevance', '₦0 - ₦2,000',
       '/api/v2/public/products/search/rice%2Fbeans%3Fx%26y?page=1&limit=20&locationCode=LAG01&min=0&max=2000&sort=Relevance'],
     ['the top band has an open upper bound', 'oil', 'Highest Price', 'Above ₦50,000',
-      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=10000000000&sort=Highest%20Price'],
+      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=1000000000&sort=Highest%20Price'],
   ])('%s', async (_case, query, sort, band, expected) => {
     server.answer(() => ({ body: pageOf([], 1, false) }));
     const { result, unmount } = renderSearch(query);

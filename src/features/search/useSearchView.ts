@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
-import { GLOBAL_PRODUCT_LIMIT } from '../../constants/constants';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
 import { selectLocationCode } from '../../store/selectors';
 import { extractMinMaxPrice } from '../../utils/money';
@@ -24,7 +24,7 @@ export const PRICE_RANGES: readonly string[] = [
 ];
 
 /** None of the bands, so none shows as chosen until the customer picks one. */
-export const INITIAL_PRICE_RANGE = '₦0 - ₦1000000000';
+export const INITIAL_PRICE_RANGE = `₦0 - ₦${NO_UPPER_PRICE}`;
 
 /** "1-12 of 12 results": the page, the smaller of the count and a page's size, and the count held here. */
 export function resultCountText(page: number, count: number): string {
