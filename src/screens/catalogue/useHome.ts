@@ -8,7 +8,7 @@ import type { RequestFailure } from '../../api/types/envelope';
 import type { StoreLocation } from '../../api/types/location';
 import { useRequest, type RequestRun } from '../../features/requests/useRequest';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
-import { selectCart, selectCurrentStoreLocation, selectSession } from '../../store/selectors';
+import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
 
@@ -49,7 +49,6 @@ export function useHome() {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const user = useAppSelector(selectSession);
-  const myCart = useAppSelector(selectCart);
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const [shownCategories, setShownCategories] = useState<CategoryRecord[] | null>(null);
@@ -133,7 +132,6 @@ export function useHome() {
     searchQuery,
     setSearchQuery,
     user,
-    myCart,
     colors,
     getCategories: categoryLoad.reload,
     getCategoryProducts: reels.reload,
