@@ -89,7 +89,7 @@ describe('profile photo upload', () => {
     ['IMG_1', 'file:///DCIM/IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg'],
     ['IMG_0001.JPG', 'file:///DCIM/IMG_0001.JPG', 'image/jpeg', 'IMG_0001.JPG'],
     ['me', 'file:///cache.dir/pick', undefined, 'me'],
-  ])('names the file %s at %s as %s', (photoName, photo, type, name) => {
+  ])('names the file %s at %s (type %s) %s', (photoName, photo, type, name) => {
     expect(uploadFileName(photoName, photo, type)).toBe(name);
   });
 
