@@ -41,6 +41,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: 'Tovamart needs access to your location.' }],
+    // iOS stops an app that opens the camera or the photo library without these texts. Only photos are
+    // taken, so the microphone is never asked for.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Tovamart needs access to your camera to take your profile photo.',
+        photosPermission: 'Tovamart needs access to your photos to choose your profile photo.',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/assets/app/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#28166F' },

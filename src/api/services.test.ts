@@ -1,34 +1,32 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { storageNames, storeItem } from '../storage';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { addressService } from './addressService';
 import { apisRoutes } from './apisRoutes';
 import { authService } from './authService';
-import { devInstance, injectDispatch } from './httpClient';
-import { buildPhotoForm, fileExtension } from './photoForm';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
+import { buildPhotoForm, fileExtension, uploadFileName } from './photoForm';
 import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
-import { startTestServer, type TestServer } from './testing/testServer';
 import { userService } from './userService';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let server: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
   devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await server.close();
 });
 
 beforeEach(() => {
-  actions.length = 0;
+  messages.length = 0;
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', data: [] } }));
 });
@@ -76,10 +74,35 @@ describe('profile photo upload', () => {
   });
 
   it.each([
-    ['file:///a/b.photo.jpg', 'jpg'],
-    ['content-no-dot', 'content-no-dot'],
-  ])('takes the extension of %s as %s', (path, extension) => {
-    expect(fileExtension(path)).toBe(extension);
+    ['file:///a/b.photo.jpg', undefined, 'jpg'],
+    // A dot in a folder's name is not the file's extension; the type tells it instead.
+    ['file:///data/user.files/IMG_0042', 'image/jpeg', 'jpg'],
+    ['content://media/external/images/media/1234', 'image/png', 'png'],
+    ['blob:http://127.0.0.1:4000/6f1c2d3e-aa10-4b1c', 'image/webp', 'webp'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'image/png', 'png'],
+    ['file:///a.b/IMG_1', undefined, ''],
+  ])('takes the extension of %s (type %s) as "%s"', (path, type, extension) => {
+    expect(fileExtension(path, type)).toBe(extension);
+  });
+
+  it.each([
+    ['IMG_1', 'file:///DCIM/IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg'],
+    ['IMG_0001.JPG', 'file:///DCIM/IMG_0001.JPG', 'image/jpeg', 'IMG_0001.JPG'],
+    ['me', 'file:///cache.dir/pick', undefined, 'me'],
+  ])('names the file %s at %s (type %s) %s', (photoName, photo, type, name) => {
+    expect(uploadFileName(photoName, photo, type)).toBe(name);
+  });
+
+  it('sends the file itself, with its name and type, when the platform hands one out', async () => {
+    const file = new Blob(['\x89PNG-bytes'], { type: 'image/png' });
+    await userService.updateProfilePhoto(
+      buildPhotoForm({ photo: 'blob:http://127.0.0.1:4000/6f1c', type: 'image/png', photoName: 'photo.png', file }),
+    );
+    const [request] = server.requests;
+    expect(request.body).toContain('name="media"; filename="photo.png"');
+    expect(request.body).toContain('Content-Type: image/png');
+    expect(request.body).toContain('PNG-bytes');
+    expect(request.body).not.toContain('[object Object]');
   });
 
   it.each([
@@ -122,12 +145,13 @@ describe('results', () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Tracking not found' } }));
     const result = await shopService.getOrderStatus('TRK-1');
     expect(result).toEqual({
+      kind: 'refused',
       message: 'Request failed with status code 404',
       code: 'ERR_BAD_REQUEST',
       response: { status: 404, data: { status: 'error', message: 'Tracking not found' } },
     });
     expect(result).not.toHaveProperty('data');
-    expect(actions.map((action) => action.payload)).toEqual([{ type: 'error', message: 'Tracking not found', status: true }]);
+    expect(messages).toEqual([{ type: 'error', message: 'Tracking not found' }]);
   });
 
   it('other functions fail with the failure value', async () => {
@@ -148,6 +172,7 @@ describe('results', () => {
 describe('values that cannot be a path segment', () => {
   it.each(['.', '..'])('a search for %j is refused before anything is sent, and does not climb the path', async (text) => {
     await expect(shopService.searchProducts(text, 1, 0, 2000, 'LAG-01')).rejects.toEqual({
+      kind: 'refused',
       message: 'Invalid path segment',
       code: 'EINVALIDPATH',
     });

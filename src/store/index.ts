@@ -10,4 +10,5 @@ export * from './slices/homeSlice';
 export { loggedOut } from './logoutAction';
 export * from './types';
 export { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, thunkError, verifyEmailAsync } from './thunks';
+export { toastNotifier } from './toastNotifier';
 export { useLogout } from './useLogout';

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import type { Persistor, Storage } from 'redux-persist';
 
+import type { CartItemRecord } from '../api/types/cart';
 import { createAppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
 import { SAVE_WINDOW_MS } from './persistence';
@@ -16,7 +17,7 @@ import {
   updateMyCart,
 } from './slices/homeSlice';
 import { LOGIN } from './thunkTypes';
-import type { CartItem, SessionRecord } from './types';
+import type { SessionRecord } from '../api/types/auth';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
 jest.mock('../storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
@@ -78,7 +79,7 @@ async function saved(app: App, storage: MemoryStorage): Promise<Record<string, R
 const oldRecord = (slices: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
 
-const line = (id: string, extra: Partial<CartItem> = {}): CartItem => ({
+const line = (id: string, extra: Partial<CartItemRecord> = {}): CartItemRecord => ({
   _id: id,
   ItemID: `I-${id}`,
   productName: `Product ${id}`,
@@ -93,7 +94,7 @@ const LEKKI = { _id: 'w1', code: 'LAG-LEK', name: 'Tovamart Lekki', address: 'Ad
 const session: SessionRecord = { user: { _id: 'u1', firstname: 'Ada' }, token: 'secret-token', cart: { products: [] } };
 const signedIn = (isGuest = false, user: SessionRecord = session) => ({ type: `${LOGIN}/fulfilled`, payload: { user, isGuest } });
 
-function add(app: App, item: CartItem) {
+function add(app: App, item: CartItemRecord) {
   app.store.dispatch(updateCartId(String(item._id)));
   app.store.dispatch(updateMyCart(item));
 }
@@ -292,7 +293,7 @@ describe('a restored field of the wrong type takes its initial value', () => {
       ...good,
       homeReducer: {
         ...good.homeReducer,
-        myCart: [null, 'x', line('p1'), { _id: 'p2' }, line('p3', { quantity: 0 }), line('p4', { productName: { en: 'Rice' } })],
+        myCart: [null, 'x', line('p1'), { _id: 'p2' }, line('p3', { quantity: 0 }), line('p4', { productName: { en: 'Rice' } } as unknown as Partial<CartItemRecord>)],
         myCartIDs: ['p1', null, 4, { id: 'p5' }],
         currentStoreLocation: { ...LEKKI, address: { street: 'Admiralty Way' }, phone: '+234' },
       },

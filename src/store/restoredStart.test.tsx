@@ -2,14 +2,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { injectDispatch } from '../api/httpClient';
 import { recommendationClient } from '../api/recommendations';
-import { testBackend } from '../api/testing/backendServer';
+import { testBackend } from '../testing/backendServer';
 import { AppErrorBoundary } from '../app/AppErrorBoundary';
-import { renderWithStore, type TestStore } from '../components/tm/testing/renderWithStore';
+import { renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { createAppStore } from './createAppStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));

@@ -14,10 +14,34 @@ export type PhotoUpload = {
   photo: string;
   /** Its MIME type. */
   type: string;
-  /** File name without extension; the extension of `photo` is appended. */
+  /** File name; the extension of `photo` (or of `type`) is appended unless it already ends with it. */
   photoName: string;
   /** The picked file itself, where the picker gives one (a browser): it is sent instead of `photo`. */
   file?: Blob;
 };
 
-export type { ProfileLoyalty, ProfileRecord } from '../../store/types';
+/** Loyalty summary carried on a profile; `loyaltyNumber` is absent until there is a card. */
+export type ProfileLoyalty = {
+  loyaltyNumber?: string;
+  loyaltyBalance?: number;
+};
+
+/** The signed-in customer (or the guest account), as the backend sends it. */
+export type ProfileRecord = {
+  _id?: string;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  name?: string;
+  phone?: string;
+  gender?: 'Male' | 'Female' | string;
+  dob?: string;
+  city?: string;
+  picture?: string;
+  address?: string;
+  wallet?: number;
+  referralCode?: string;
+  loyalty?: ProfileLoyalty;
+  newUser?: boolean;
+  [field: string]: unknown;
+};

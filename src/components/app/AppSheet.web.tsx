@@ -34,10 +34,11 @@ function nameFromContent(node: HTMLElement): string | undefined {
  * It slides up over a dimmed backdrop, closes on the backdrop, on Escape and on a drag of its
  * handle, and is a dialog that takes the focus while open and gives it back when closed.
  */
-export function AppSheet({ sheetRef, portal = true, ...props }: AppSheetProps) {
-  const [isOpen, setIsOpen] = useState(false);
+export function AppSheet({ sheetRef, portal = true, index = -1, ...props }: AppSheetProps) {
+  // A sheet given `index` 0 is born open, as the phones' sheet is.
+  const [isOpen, setIsOpen] = useState(index >= 0);
   // Drawn from the first open until the closing slide has ended; hidden (and out of the focus order) otherwise.
-  const [isShown, setIsShown] = useState(false);
+  const [isShown, setIsShown] = useState(index >= 0);
 
   const open = useCallback(() => {
     setIsShown(true);

@@ -20,7 +20,7 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   };
 }
 
-// expo-image-picker works in the browser too (a file input), so one implementation serves both.
+// The phones' camera and gallery; the web build has a file input of its own (index.web.ts).
 export const imagePicker: ImagePickerAdapter = {
   async openCamera({ cropping, mediaType, width, height }) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();

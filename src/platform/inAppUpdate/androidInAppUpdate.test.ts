@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { checkAndStartUpdate } from 'expo-in-app-updates';
 import { Alert } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { logThis } from '../../utils/logThis';
 import { androidInAppUpdate } from './androidInAppUpdate';
 import type { UpdatePlatform } from './types';

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { androidInAppUpdate } from './androidInAppUpdate';
+import { config } from '../../config';
 import type { InAppUpdateModule, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
@@ -10,7 +11,7 @@ const inAppModule: InAppUpdateModule | null = Platform.OS === 'android' ? androi
 
 export const updatePlatform: UpdatePlatform = {
   InAppUpdate: inAppModule,
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: () => config.appVersion,
   appBundleId: () => Constants.expoConfig?.ios?.bundleIdentifier ?? Constants.expoConfig?.android?.package ?? '',
   showAlert: (title, message, buttons) => Alert.alert(title, message, buttons),
   canOpenURL: (url) => Linking.canOpenURL(url),

@@ -4,8 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { GUEST_USER } from '../../constants/constants';
 import { getItem, storageNames } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsAuthenticated } from '../../store/selectors';
 import { loginAsync, type Navigator } from '../../store/thunks';
 import { useFormValidation, validationSchemaForLogin } from '../../utils/validation';
+import { useOneAtATime } from './useOneAtATime';
 
 export type LoginDetails = { email: string; password: string };
 type Field = keyof LoginDetails;
@@ -15,7 +17,7 @@ export function useLogin() {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const isGuestAuthenticated = Boolean((route.params as { isAuthenticated?: boolean } | undefined)?.isAuthenticated);
 
   const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });
@@ -40,20 +42,23 @@ export function useLogin() {
 
   const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
 
+  const oneAtATime = useOneAtATime();
+
   const signIn = useCallback(
-    async (email: string, password: string, isGuest: boolean) => {
-      setLoading(true);
-      const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-      await dispatch(
-        loginAsync({
-          payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
-          setLoading,
-          navigation: navigation as unknown as Navigator,
-          isAuthenticated,
-        }),
-      );
-    },
-    [dispatch, navigation, isAuthenticated],
+    (email: string, password: string, isGuest: boolean) =>
+      oneAtATime(async () => {
+        setLoading(true);
+        const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+        await dispatch(
+          loginAsync({
+            payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
+            setLoading,
+            navigation: navigation as unknown as Navigator,
+            isAuthenticated,
+          }),
+        );
+      }),
+    [oneAtATime, dispatch, navigation, isAuthenticated],
   );
 
   const handleLogin = useCallback(

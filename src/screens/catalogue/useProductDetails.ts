@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
+import { useRequest } from '../../features/requests/useRequest';
 import { logThis } from '../../utils/logThis';
 
 export type { ProductRecord };
@@ -12,8 +13,6 @@ export type ProductDetailsParams = { id: string; comingFrom?: string };
 type Navigation = { goBack: () => void };
 type Route = { params?: Partial<ProductDetailsParams> };
 
-type Loaded = { id: string | undefined; product: ProductRecord | undefined };
-
 /**
  * One product by its id, or by its barcode when a recommendation opened it. A recommendation the
  * backend does not know closes the screen; any other failure leaves it empty.
@@ -21,36 +20,26 @@ type Loaded = { id: string | undefined; product: ProductRecord | undefined };
 export function useProductDetails(navigation: Navigation, route: Route) {
   const id = route.params?.id;
   const comingFrom = route.params?.comingFrom;
-  // Loading lasts from a new id until its answer: the id answered last says which.
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const fromRecommendation = comingFrom === FROM_RECOMMENDATIONS;
 
   useEffect(() => {
     // Product details are only ever shown for a product: a page without an id leaves at once.
-    if (!id) {
-      logThis('Product details opened without a product id');
-      navigation.goBack();
-      return undefined;
-    }
-    let current = true;
-    const request =
-      comingFrom === FROM_RECOMMENDATIONS
-        ? shopService.getRecommendedProduct(id)
-        : shopService.getSingleProduct(id);
-    request
-      .then((envelope) => {
-        if (current) setLoaded({ id, product: envelope.data ?? undefined });
-      })
-      .catch(() => {
-        if (!current) return;
-        // The client has shown the error toast.
-        setLoaded({ id, product: undefined });
-        if (comingFrom === FROM_RECOMMENDATIONS) navigation.goBack();
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, comingFrom, navigation]);
+    if (id) return;
+    logThis('Product details opened without a product id');
+    navigation.goBack();
+  }, [id, navigation]);
 
-  const loading = loaded === null || loaded.id !== id;
-  return { loading, product: loading ? undefined : loaded?.product, comingFrom };
+  const request = useCallback(async () => {
+    const envelope = fromRecommendation ? await shopService.getRecommendedProduct(id ?? '') : await shopService.getSingleProduct(id ?? '');
+    return envelope.data ?? undefined;
+  }, [id, fromRecommendation]);
+  const onFailure = useCallback(() => {
+    // The client has shown the error toast.
+    if (fromRecommendation) navigation.goBack();
+  }, [fromRecommendation, navigation]);
+
+  const { data, failure, loading } = useRequest(id ? request : null, { onFailure });
+  // Only the product asked for last is shown, never the one before it.
+  // Without an id the screen is leaving: it keeps its loader until it has gone.
+  return { loading: loading || !id, product: loading || failure || !id ? undefined : data, comingFrom };
 }

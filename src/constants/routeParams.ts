@@ -1,0 +1,79 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+type Open = object | undefined;
+
+/** Account screens opened from a guest session carry the session's flag along. */
+export type AccountParams = { isAuthenticated?: boolean } | undefined;
+
+/** What the first sign-up step hands to the second. */
+export type SignUpDetails = { firstname: string; lastname: string; email: string; gender: 'Male' | 'Female' };
+
+/** The registration as the code screen sends it again for a new code (the sign-up request's fields). */
+export type Registration = SignUpDetails & { referralCode: string; password: string; city: string };
+
+/** The flow that led to the e-mail code screen. */
+export type CodeFlow = 'signup' | 'forgotPassword';
+
+export type AuthStackParamList = {
+  ONBOARDING: undefined;
+  SIGN_UP: AccountParams;
+  SIGN_UP_STEP_2: { data: SignUpDetails; isAuthenticated?: boolean };
+  GET_STARTED: undefined;
+  ENTER_OTP: { phone: string };
+  /** `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again. */
+  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: Registration; isAuthenticated?: boolean };
+  FORGOT_PASSWORD: undefined;
+  LOGIN: AccountParams;
+  SET_NEW_PASSWORD: { email?: string; isAuthenticated?: boolean } | undefined;
+  ENTER_PHONE_NUMBER: undefined;
+  SUCCESS: AccountParams;
+  ADD_PHOTO: AccountParams;
+};
+
+export type TabParamList = {
+  HOME: Open;
+  REFER: Open;
+  PROMO: Open;
+  LOYALTY: Open;
+  WALLET: Open;
+};
+
+export type DetailStackParamList = {
+  /** `id` arrives from links as text and stays text. */
+  PRODUCT_DETAILS: { id: string; comingFrom?: string };
+  SAVED: Open;
+  WISHLIST: Open;
+  FUND_WALLET: Open;
+  MY_ORDERS: Open;
+  MY_DELIVERY: Open;
+  MY_CART: Open;
+  MY_CART_SELECT_DELIVERY: Open;
+  PAYMENT: Open;
+  EDIT_PROFILE: Open;
+  ADD_ADDRESS: Open;
+  ADD_PAYMENT_METHODS: Open;
+  CHANGE_PASSWORD: Open;
+  DELETE_ACCOUNT: Open;
+  MANAGE_ADDRESS: Open;
+  EDIT_ADDRESS: Open;
+  MANAGE_LOCATION: Open;
+  PAYMENT_METHODS: Open;
+  VOUCHER: Open;
+  SETTINGS: Open;
+  TERMS_AND_CONDITION: Open;
+  SUPPORT: Open;
+  RATE_AND_REVIEW: Open;
+  CREATE_LOYALTY_ACCOUNT: Open;
+  ADD_LOYALTY_CARD: Open;
+  SELECTED_PROMOS: Open;
+  CHANGE_LOYALTY: Open;
+};
+
+export type RootStackParamList = {
+  AUTH: NavigatorScreenParams<AuthStackParamList> | undefined;
+  AUTH_IN: NavigatorScreenParams<AuthStackParamList> | undefined;
+  APP_NAVIGATOR: NavigatorScreenParams<TabParamList> | undefined;
+  STACKS: NavigatorScreenParams<DetailStackParamList> | undefined;
+  TERMS_AND_CONDITION: undefined;
+  PRIVACY: undefined;
+};

@@ -1,0 +1,194 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { shopService } from '../../api/shopService';
+import type { CartItemRecord } from '../../api/types/cart';
+import type { ProductRecord } from '../../api/types/catalogue';
+import { routes } from '../../constants/routes';
+import type { AppStore } from '../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '../../store/selectors';
+import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
+import { cartWriterFor, createCartWriter } from './serverCartWriter';
+
+export type { CartItemRecord, ProductRecord };
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** A new cart line for a product: one of it, at its selling price. */
+export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
+  const hasDescription =
+    product.LabelDescription !== undefined && product.LabelDescription !== null && product.LabelDescription !== '';
+  const item: CartItemRecord = {
+    _id: String(product._id),
+    ItemID: String(product.ItemID),
+    productName: product.Name,
+    productImg: product.FrontImage,
+    price: Number(product.SellingPrice),
+    // Only a missing weight defaults; a weight of 0 is a weight.
+    Weight: product.Weight === undefined || product.Weight === null ? 1 : product.Weight,
+    description: hasDescription ? String(product.LabelDescription) : product.Name,
+    quantity: 1,
+  };
+  if (product.Barcode !== undefined && product.Barcode !== null) item.barcode = String(product.Barcode);
+  return item;
+}
+
+/** The cart the backend should hold, or null when this visitor's cart stays on the device. */
+function memberCart(state: RootState): CartItemRecord[] | null {
+  if (!selectIsAuthenticated(state) || selectIsGuest(state)) return null;
+  return selectCart(state);
+}
+
+type CartParams = { mergeCart?: boolean } | undefined;
+
+/** Sends the device's cart to the backend when the visitor is a member; one writer per store. */
+function useMemberCartWrite() {
+  const store = useAppStore();
+  const writer = useMemo(
+    () =>
+      cartWriterFor(store, () =>
+        createCartWriter(
+          () => memberCart(store.getState()),
+          (cart) => shopService.addToCart(cart),
+        ),
+      ),
+    [store],
+  );
+  return useCallback(async () => {
+    if (memberCart(store.getState()) === null) return;
+    await writer.write();
+  }, [store, writer]);
+}
+
+/**
+ * "Add to Cart" of a product list. It reads nothing from the store while rendering, so a list that
+ * holds it is not re-rendered by an add: only the added product's card and the basket follow the cart.
+ */
+export function useAddToCart(): (product: ProductRecord) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const writeIfMember = useMemberCartWrite();
+  return useCallback(
+    async (product: ProductRecord) => {
+      const item = cartItemFromProduct(product);
+      dispatch(updateCartId(item._id));
+      dispatch(updateMyCart(item));
+      await writeIfMember();
+    },
+    [dispatch, writeIfMember],
+  );
+}
+
+/**
+ * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
+ * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
+ */
+export function useCart() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const myCart = useAppSelector(selectCart);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const [busyCount, setBusyCount] = useState(0);
+
+  const authSheetRef = useRef<SheetHandle>(null);
+  const { openSheet, closeSheet } = useSheet(authSheetRef);
+
+  const writeIfMember = useMemberCartWrite();
+  const add = useAddToCart();
+
+  const busy = useCallback(async (work: () => Promise<void>) => {
+    setBusyCount((count) => count + 1);
+    try {
+      await work();
+    } finally {
+      setBusyCount((count) => count - 1);
+    }
+  }, []);
+
+  const addToCart = useCallback((product: ProductRecord) => busy(() => add(product)), [add, busy]);
+
+  const updateCart = useCallback(
+    (items: CartItemRecord[]) =>
+      busy(async () => {
+        dispatch(setMyCart(items));
+        await writeIfMember();
+      }),
+    [busy, dispatch, writeIfMember],
+  );
+
+  const checkIfAlreadyAdded = useCallback(
+    (productId?: string | null) =>
+      selectIsInCart(store.getState(), productId),
+    [store],
+  );
+
+  const changeQuantity = useCallback(
+    (id: string, step: 1 | -1) => {
+      const lines = selectCart(store.getState()).map((line) =>
+        // A line never drops below 1 here, not even a twin line after a merge: delete removes lines.
+        line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
+      );
+      dispatch(setMyCart(lines));
+    },
+    [dispatch, store],
+  );
+
+  const handleAdd = useCallback((id: string) => changeQuantity(id, 1), [changeQuantity]);
+  const handleMinus = useCallback((id: string) => changeQuantity(id, -1), [changeQuantity]);
+
+  const handleDelete = useCallback(
+    (id: string) => {
+      const state = store.getState();
+      const lines = selectCart(state).filter((line) => line._id !== id);
+      dispatch(setMyCart(lines));
+      dispatch(setCartId(selectCartIds(state).filter((cartId) => cartId !== id)));
+      return updateCart(lines);
+    },
+    [dispatch, store, updateCart],
+  );
+
+  const handleContinue = useCallback(async () => {
+    if (selectIsGuest(store.getState())) {
+      openSheet();
+      return;
+    }
+    await updateCart(selectCart(store.getState()));
+    // Delivery comes next even when the write failed; its toast has been shown.
+    navigation?.navigate(routes.MY_CART_SELECT_DELIVERY as never);
+  }, [navigation, openSheet, store, updateCart]);
+
+  const mergeCart = (route?.params as CartParams)?.mergeCart === true;
+
+  useEffect(() => {
+    if (!mergeCart) return;
+    // Read at run time: a second merge in a row finds the guest cart empty and changes nothing.
+    const state = store.getState();
+    const merged = [...selectCart(state), ...selectGuestCart(state)];
+    dispatch(setMyCart(merged));
+    dispatch(resetGuestCart());
+    dispatch(setCartId(merged.map((line) => String(line._id))));
+    // Spent: the store refills the guest cart as the cart changes, so coming back must not merge again.
+    navigation?.setParams({ mergeCart: false } as never);
+  }, [dispatch, mergeCart, navigation, store]);
+
+  return {
+    addToCart,
+    isAddingToCart: busyCount > 0,
+    updateCart,
+    checkIfAlreadyAdded,
+    myCart,
+    handleAdd,
+    handleMinus,
+    handleDelete,
+    handleContinue,
+    authSheetRef,
+    openSheet,
+    closeSheet,
+    isAuthenticated,
+  };
+}

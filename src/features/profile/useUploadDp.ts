@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+
+import { buildPhotoForm } from '../../api/photoForm';
+import type { PhotoUpload } from '../../api/types/profile';
+import { userService } from '../../api/userService';
+import { useAppDispatch } from '../../store/hooks';
+import { getProfileDetailsAsync } from '../../store/thunks';
+
+export const UPLOAD_ERROR = 'Upload error';
+
+/** Uploads a profile photo, then reloads the profile so every screen shows the new picture. */
+export function useUploadDp() {
+  const dispatch = useAppDispatch();
+
+  const handleUpdateDP = useCallback(
+    async (upload: PhotoUpload) => {
+      try {
+        const { status, message, data } = await userService.updateProfilePhoto(buildPhotoForm(upload));
+        void dispatch(getProfileDetailsAsync());
+        return { status, message, data };
+      } catch {
+        throw new Error(UPLOAD_ERROR);
+      }
+    },
+    [dispatch],
+  );
+
+  return { handleUpdateDP };
+}

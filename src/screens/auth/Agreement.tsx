@@ -1,0 +1,60 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppPressable, AppText } from '../../components/app';
+import { BRAND_NAME, HIT_SLOP } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+
+export type AgreementProps = {
+  /** The new value after each press of the box. */
+  onChange: (agreed: boolean) => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+};
+
+/** The terms row of sign-up: a box that starts unchecked, and the two documents as links. */
+export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementProps) {
+  const colors = useColors();
+  const [agreed, setAgreed] = useState(false);
+  const text = Typo(colors.text).P2;
+  const link = [Typo(colors.dark).P2, styles.link];
+
+  const toggle = () => {
+    const next = !agreed;
+    setAgreed(next);
+    onChange(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      <AppPressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`I agree to ${BRAND_NAME}'s Terms of Service and Privacy Policy`}
+        // The aria form reaches the web build's screen readers too.
+        aria-checked={agreed}
+        hitSlop={HIT_SLOP}
+        onPress={toggle}
+      >
+        <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={22} color={colors.dark} />
+      </AppPressable>
+      <View style={styles.sentence}>
+        <AppText text={`I have read and agree to ${BRAND_NAME}'s `} styles={text} />
+        <AppPressable accessibilityRole="link" accessibilityLabel="Terms of Service" onPress={onOpenTerms}>
+          <AppText text="Terms of Service " styles={link} />
+        </AppPressable>
+        <AppText text="and " styles={text} />
+        <AppPressable accessibilityRole="link" accessibilityLabel="Privacy Policy" onPress={onOpenPrivacy}>
+          <AppText text="Privacy Policy " styles={link} />
+        </AppPressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

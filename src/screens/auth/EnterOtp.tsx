@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppOtp, AppPressable, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { getLastNDigits } from '../../utils/text';
+import { useVerifyPhoneNumber } from './useVerifyPhoneNumber';
+import { CODE_LENGTH } from './useVerifyEmail';
+
+/** The 6-digit code texted to the phone number. */
+export function EnterOtp() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const link = Typo(colors.sendCodeAgain).P3;
+  const { phone, otp, updateOtp, handleVerifyOtp, loading, showResend, countdown, resend } = useVerifyPhoneNumber();
+
+  return (
+    <TMBodyContainer>
+      <TMheader showLeftArrow={false} showLeftAction={false} />
+      <TMscreen>
+        <View style={styles.heading}>
+          <AppText text="Enter the 6-digit code below" styles={typo.h2} accessibilityRole="header" />
+          <AppText
+            text={`Enter the code we sent to your phone number ending with "${getLastNDigits(phone, 2) ?? ''}"`}
+            styles={typo.P1}
+          />
+        </View>
+        <AppOtp pin={otp} pinCount={CODE_LENGTH} onCodeChanged={updateOtp} />
+        <AppPressable
+          accessibilityLabel={`Resend OTP in ${countdown}`}
+          onPress={() => void resend()}
+          style={styles.line}
+        >
+          <AppText text={`Resend OTP in ${countdown}`} styles={[typo.P2, styles.centred]} />
+        </AppPressable>
+        <View style={styles.buttons}>
+          <TMbutton
+            text="Verify"
+            disabled={otp.length < CODE_LENGTH}
+            loading={loading}
+            onPress={() => void handleVerifyOtp()}
+          />
+          {showResend ? (
+            <AppPressable accessibilityLabel="Resend OTP" onPress={() => void resend()} style={styles.line}>
+              <AppText text="Resend OTP" styles={link} />
+            </AppPressable>
+          ) : null}
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 8, marginTop: PADDING, marginBottom: PADDING * 1.5 },
+  line: { alignSelf: 'center', marginTop: PADDING * 1.5 },
+  centred: { textAlign: 'center' },
+  buttons: { marginTop: PADDING * 2 },
+});

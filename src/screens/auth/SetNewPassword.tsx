@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMinput, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { useSetNewPassword } from './useSetNewPassword';
+
+/** The new password of a recovery; there is no way back to the code once it was spent. */
+export function SetNewPassword() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { newLoginDetails, updateData, clearFieldValue, handleSetNewPassword, loading, errors, isError } =
+    useSetNewPassword();
+
+  return (
+    <TMBodyContainer>
+      <TMscreen hasPaddingTop>
+        <View style={styles.heading}>
+          <AppText text="Set New Password" styles={typo.h2} accessibilityRole="header" />
+          <AppText
+            text="Enter your new password, please note you cannot use previously used password."
+            styles={typo.P1}
+            numberOfLines={4}
+          />
+        </View>
+        <View style={styles.form}>
+          <TMinput
+            placeHolder="New Password"
+            value={newLoginDetails.newPassword}
+            isPassword
+            autoCapitalize="none"
+            onChangeText={(text) => updateData('newPassword', text)}
+            onClear={() => clearFieldValue('newPassword')}
+            error={errors?.newPassword?.message}
+          />
+          <TMinput
+            placeHolder="Confirm Password"
+            value={newLoginDetails.confirmNewPassword}
+            isPassword
+            autoCapitalize="none"
+            onChangeText={(text) => updateData('confirmNewPassword', text)}
+            onClear={() => clearFieldValue('confirmNewPassword')}
+            error={errors?.confirmNewPassword?.message}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <TMbutton
+            text="Set Password"
+            disabled={isError}
+            loading={loading}
+            onPress={() => void handleSetNewPassword()}
+          />
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 8, marginTop: PADDING, marginBottom: PADDING * 1.5 },
+  form: { gap: PADDING },
+  buttons: { marginTop: PADDING * 1.5 },
+});

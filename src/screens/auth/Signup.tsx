@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { routes } from '../../constants/routes';
+import { AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { useAccountRoute } from './useAccountRoute';
+import { useLogin } from './useLogin';
+import { useSignUp } from './useSignUp';
+
+/** Sign-up, step 1: the names, the e-mail and the gender. */
+export function Signup() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { navigation } = useAccountRoute<'SIGN_UP'>();
+  const {
+    data,
+    shownNames,
+    genders,
+    updateData,
+    updateName,
+    clearFieldValue,
+    step1errors,
+    form1hasError,
+    handleNext,
+    isGuestAuthenticated,
+  } = useSignUp();
+  const guest = useLogin();
+
+  return (
+    <TMBodyContainer>
+      <TMheader
+        onPressLeftAction={() => navigation.navigate(routes.LOGIN, { isAuthenticated: isGuestAuthenticated })}
+      />
+      <TMscreen>
+        <View style={styles.heading}>
+          <AppText text="Set up your profile" styles={typo.h2} accessibilityRole="header" />
+          <AppText text="Create an account to enhance your online shopping experience." styles={typo.P1} />
+        </View>
+        <View style={styles.form}>
+          <TMinput
+            placeHolder="First Name"
+            value={shownNames.firstname}
+            onChangeText={(text) => updateName('firstname', text)}
+            onClear={() => clearFieldValue('firstname')}
+            error={step1errors?.firstname?.message}
+          />
+          <TMinput
+            placeHolder="Last Name"
+            value={shownNames.lastname}
+            onChangeText={(text) => updateName('lastname', text)}
+            onClear={() => clearFieldValue('lastname')}
+            error={step1errors?.lastname?.message}
+          />
+          <TMinput
+            placeHolder="Email"
+            value={data.email}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            onChangeText={(text) => updateData('email', text)}
+            onClear={() => clearFieldValue('email')}
+            error={step1errors?.email?.message}
+          />
+          <View style={styles.gender}>
+            <AppText text="Gender" styles={typo.P2} />
+            <TMradiogroup
+              arrayOfOption={genders}
+              defaultOption={data.gender}
+              getSelectedOption={(option) => updateData('gender', option)}
+            />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <TMbutton text="Next" disabled={form1hasError} onPress={handleNext} />
+          {!isGuestAuthenticated ? (
+            <TMbutton
+              text="Sign in as guest"
+              type="outlined"
+              disabled={guest.loading}
+              loading={guest.loading}
+              onPress={guest.handleLoginAsGuest}
+            />
+          ) : null}
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 8, marginTop: PADDING, marginBottom: PADDING * 1.5 },
+  form: { gap: PADDING },
+  gender: { gap: 8 },
+  buttons: { gap: 12, marginTop: PADDING * 2, marginBottom: PADDING },
+});

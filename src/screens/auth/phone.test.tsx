@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { testBackend } from '../../testing/backendServer';
+import { button, focusedRoute, renderAccountFlow } from './testing/accountFlow';
+import { internationalPhone } from './usePhoneNumber';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const server = testBackend();
+const ok = () => ({ body: { status: 'success', message: '', data: null } });
+const sent = () =>
+  server.requests.map((request) => [request.method, request.url.replace('/api/v2/', ''), JSON.parse(request.body)]);
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(ok);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the international form of a phone number', () => {
+  it.each([
+    ['08031234567', '+2348031234567'],
+    ['8031234567', '+2348031234567'],
+    ['008031234567', '+23408031234567'],
+    ['0803 123 4567', '+234803 123 4567'],
+    ['0abc', '+234abc'],
+    ['', '+234'],
+  ])('of %j is %j', (number, phone) => {
+    expect(internationalPhone(number)).toBe(phone);
+  });
+});
+
+describe('PhoneNumber and EnterOtp', () => {
+  it('sends the number in international form, then verifies the texted code and reaches the success screen', async () => {
+    const { navigation } = await renderAccountFlow('ENTER_PHONE_NUMBER');
+    await screen.findByText('Enter your phone number');
+    await waitFor(() => expect(button('Verify phone number')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('Phone Number? field'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number?'), '08031234567');
+    await waitFor(() => expect(button('Verify phone number')).toBeEnabled());
+    await act(async () => fireEvent.press(button('Verify phone number')));
+
+    await waitFor(() =>
+      expect(focusedRoute(navigation)).toEqual({
+        name: 'ENTER_OTP',
+        params: { phone: '+2348031234567' },
+      }),
+    );
+    expect(screen.getByText('Enter the code we sent to your phone number ending with "67"')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '55555');
+    expect(button('Verify')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '555555');
+    await act(async () => fireEvent.press(button('Verify')));
+
+    await waitFor(() =>
+      expect(focusedRoute(navigation)).toEqual({
+        name: 'SUCCESS',
+        params: undefined,
+      }),
+    );
+    expect(sent()).toEqual([
+      ['PATCH', 'public/users/add-phone', { phone: '+2348031234567' }],
+      ['PATCH', 'public/users/verify-phone', { phone: '+2348031234567', otp: '555555' }],
+    ]);
+  });
+
+  it('shows "Phone number is required" once the field is cleared, not while typing', async () => {
+    await renderAccountFlow('ENTER_PHONE_NUMBER');
+    fireEvent.press(await screen.findByTestId('Phone Number? field'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number?'), '0');
+    fireEvent.changeText(screen.getByLabelText('Phone Number?'), '');
+    await waitFor(() => expect(button('Verify phone number')).toBeDisabled());
+    expect(screen.queryByText('Phone number is required')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Phone Number?'), '0803');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Phone Number?' }));
+    expect(await screen.findByText('Phone number is required')).toBeTruthy();
+  });
+
+  it('resends to the same number from the countdown line at any time, and offers the link once it ran out', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const { navigation } = await renderAccountFlow('ENTER_OTP', {
+      phone: '+2348031234567',
+    });
+    const line = await screen.findByRole('button', {
+      name: 'Resend OTP in 01:00',
+    });
+    await act(async () => fireEvent.press(line));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    act(() => jest.advanceTimersByTime(61_000));
+    // The countdown of this screen is never restarted.
+    await act(async () => fireEvent.press(button('Resend OTP')));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Resend OTP in 00:00' })).toBeTruthy();
+    expect(sent().map(([, path, body]) => [path, body])).toEqual([
+      ['public/users/add-phone', { phone: '+2348031234567' }],
+      ['public/users/add-phone', { phone: '+2348031234567' }],
+    ]);
+    expect(focusedRoute(navigation)).toEqual({
+      name: 'ENTER_OTP',
+      params: { phone: '+2348031234567' },
+    });
+  });
+});

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { authService } from '../../api/authService';
+import { routes } from '../../constants/routes';
+import { useFormValidation, validationSchemaForSetPassword } from '../../utils/validation';
+import { useAccountRoute } from './useAccountRoute';
+import { useOneAtATime } from './useOneAtATime';
+
+export type NewLoginDetails = { newPassword: string; confirmNewPassword: string };
+type Field = keyof NewLoginDetails;
+
+/** The last step of password recovery: the new password, for the address that proved its code. */
+export function useSetNewPassword() {
+  const { navigation, params } = useAccountRoute<'SET_NEW_PASSWORD'>();
+  const email = params.email ?? '';
+  const [newLoginDetails, setNewLoginDetails] = useState<NewLoginDetails>({ newPassword: '', confirmNewPassword: '' });
+  const [loading, setLoading] = useState(false);
+  const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForSetPassword);
+  const oneAtATime = useOneAtATime();
+  const latest = useRef(newLoginDetails);
+
+  useEffect(() => {
+    void isFormError(newLoginDetails);
+  }, [newLoginDetails, isFormError]);
+
+  const updateData = useCallback(
+    (field: Field, value: string) => {
+      const values = { ...latest.current, [field]: value };
+      void validateField({ values, field });
+      latest.current = values;
+      setNewLoginDetails(values);
+    },
+    [validateField],
+  );
+  const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
+
+  const handleSetNewPassword = useCallback(
+    () =>
+      oneAtATime(async () => {
+        setLoading(true);
+        try {
+          const reply = await authService.resetPassword(latest.current.newPassword, email);
+          // A refusal may also come as a success reply whose status says otherwise.
+          if (reply.status === 'success' || (reply.status as unknown) === true) {
+            // Back to the sign-in the recovery began from; the recovery screens leave the stack.
+            navigation.navigate(routes.LOGIN, undefined, { pop: true });
+          }
+        } catch {
+          // The backend's message is on screen; the form stays.
+        } finally {
+          setLoading(false);
+        }
+      }),
+    [oneAtATime, email, navigation],
+  );
+
+  return {
+    newLoginDetails,
+    updateData,
+    clearFieldValue,
+    handleSetNewPassword,
+    loading,
+    setLoading,
+    errors,
+    isFormError,
+    isError,
+  };
+}

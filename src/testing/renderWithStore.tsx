@@ -1,0 +1,32 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { PortalProvider } from '@gorhom/portal';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { injectNotifier } from '../api/httpClient';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { toastNotifier } from '../store/toastNotifier';
+
+/**
+ * A store without persistence, for rendering kit components and screens in tests. As at start-up, the
+ * backend client's messages become this store's toasts.
+ */
+export function makeTestStore(preloaded?: Partial<RootState>) {
+  const store = configureStore({ reducer: rootReducer, preloadedState: preloaded as RootState | undefined });
+  injectNotifier(toastNotifier(store.dispatch));
+  return store;
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** Renders inside a store and the portal layer, as the root view does. */
+export function renderWithStore(ui: ReactElement, store: TestStore = makeTestStore()) {
+  // A wrapper, so that `rerender` keeps the store and the portal layer.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <PortalProvider>{children}</PortalProvider>
+    </Provider>
+  );
+  return { ...render(ui, { wrapper }), store };
+}
