@@ -51,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    // The icon (a local path or an address, fetched at prebuild) becomes Android's notification icon; without
+    // one the app icon is used. Messages that name no channel go to the one the app shows its own on.
+    ['expo-notifications', { ...(notificationIcon ? { icon: notificationIcon } : {}), defaultChannel: 'general-channel' }],
     [
       'expo-splash-screen',
       { image: './src/assets/app/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#28166F' },

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '../components/app/AppColumn';
 import { CustomToast } from '../components/tm';
 import { GeoLocationModal } from '../components/tm/GeoLocationModal';
+import { useNotification } from '../notifications/useNotification';
 import { useNetworkStatus } from '../platform/network';
 import { useAppSelector } from '../store/hooks';
 import { GestureRoot } from './GestureRoot';
@@ -17,7 +18,7 @@ export function App() {
   const network = useNetworkStatus();
   const hasLocationPermission = useAppSelector(selectHasLocationPermission);
   const toast = useAppSelector(selectToast);
-  // Place of the notification setup (started once on mount).
+  useNotification();
 
   return (
     <GestureRoot style={styles.fill}>
