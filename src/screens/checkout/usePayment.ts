@@ -97,6 +97,8 @@ export function usePayment(navigation: Navigation, route: Route) {
   const [webUri, setWebUri] = useState('');
   const [deliveryFeeId, setDeliveryFeeId] = useState<string | undefined>(undefined);
   const [revalidatedInfo, setRevalidatedInfo] = useState<PricingRecord | null>(null);
+  // The summary stays on screen under the success sheet once the cart has been reset.
+  const [orderedPricing, setOrderedPricing] = useState<PricingRecord | null>(null);
   const [pricingFailed, setPricingFailed] = useState(false);
   // The pricing and the very cart it priced: the order carries that cart.
   const priced = useRef<{ pricing: PricingRecord; cart: CartItemRecord[] } | null>(null);
@@ -255,6 +257,7 @@ export function usePayment(navigation: Navigation, route: Route) {
           throw new Error('The order was not confirmed');
         }
         guard.done();
+        setOrderedPricing(pricedCart.pricing);
         setShowPaystack(false);
         setPendingOrder(null);
         resetCart();
@@ -500,7 +503,8 @@ export function usePayment(navigation: Navigation, route: Route) {
     navigation.reset({ index: 0, routes: [{ name: routes.MY_ORDERS }] });
   }, [closeSuccessSheet, navigation, resetCart]);
 
-  const total = revalidatedInfo?.totalPayableAmount;
+  const shownPricing = revalidatedInfo ?? (stage === 'done' ? orderedPricing : null);
+  const total = shownPricing?.totalPayableAmount;
   const email = profile?.email ?? '';
   const flutterwaveOptions = useMemo<FlutterwaveOptions | null>(
     () =>
@@ -521,12 +525,12 @@ export function usePayment(navigation: Navigation, route: Route) {
   const orderSummary = useMemo(() => {
     const money = (amount?: number) => formatCurrency(CURRENCY, amount);
     const rows = [
-      { title: 'Subtotal', value: revalidatedInfo?.subTotal ? money(revalidatedInfo.subTotal) : '...' },
-      { title: 'Discount', value: revalidatedInfo?.couponAmount ? `- ${money(revalidatedInfo.couponAmount)}` : '0.00' },
+      { title: 'Subtotal', value: shownPricing?.subTotal ? money(shownPricing.subTotal) : '...' },
+      { title: 'Discount', value: shownPricing?.couponAmount ? `- ${money(shownPricing.couponAmount)}` : '0.00' },
     ];
-    if (delivery) rows.push({ title: 'Delivery Fee', value: revalidatedInfo?.deliveryAmount ? money(revalidatedInfo.deliveryAmount) : '0.00' });
+    if (delivery) rows.push({ title: 'Delivery Fee', value: shownPricing?.deliveryAmount ? money(shownPricing.deliveryAmount) : '0.00' });
     return rows;
-  }, [delivery, revalidatedInfo]);
+  }, [delivery, shownPricing]);
 
   return {
     orderSummary,
@@ -549,7 +553,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     pricingFailed,
     retryPricing: revalidatePayment,
     shouldDisablePaymentButton: !revalidatedInfo || pendingOrder !== null || stage !== 'idle',
-    paymentBusy: stage !== 'idle',
+    paymentBusy: stage !== 'idle' && stage !== 'done',
     paymentPayload: { amount: nairaToKobo(total ?? 0), email },
     keys,
     deliveryFeeId,
@@ -557,7 +561,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     webUri,
     loading,
     preData: checkoutData,
-    ready: Boolean(monnifyKeys && monnifyReference && session && revalidatedInfo && monnifyParams),
+    ready: stage === 'done' || Boolean(monnifyKeys && monnifyReference && session && revalidatedInfo && monnifyParams),
     flutterwaveOptions,
     startFlutterwave,
     onFlutterwaveRedirect,
