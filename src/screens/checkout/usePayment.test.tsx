@@ -133,13 +133,15 @@ function fakeNavigation() {
 }
 
 function wrapperOf(store: TestStore, navigation: ReturnType<typeof fakeNavigation>, params?: object) {
-  return ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: 'PAYMENT-1', name: 'PAYMENT', params }}>{children}</NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>
-  );
+  return function Screen({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={{ key: 'PAYMENT-1', name: 'PAYMENT', params }}>{children}</NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    );
+  };
 }
 
 function renderPayment(store: TestStore, checkoutData: CheckoutData = pickup) {
