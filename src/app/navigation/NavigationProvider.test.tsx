@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { pallete } from '../../constants/pallete';
 import { splash } from '../../platform/splash';
 import { setIsAuthenticated } from '../../store/slices/authSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { logThis } from '../../utils/logThis';
 import { NavigationProvider } from './NavigationProvider';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
-jest.mock('../../utils/logThis', () => ({ logThis: jest.fn() }));
 
 // Stand-ins for screens that later work adds to the index: a home tab, a wallet tab and product details.
 jest.mock('./screenIndex', () => {

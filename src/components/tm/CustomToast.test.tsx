@@ -3,10 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { showToast } from '../../store/toastAction';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { CustomToast } from './CustomToast';
-import { renderWithStore } from './testing/renderWithStore';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The root view's rule: the banner exists while the record's status is true.
 function ToastLayer() {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { places } from '../../platform/places';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { PLACE_NOT_FOUND, TMplaces } from './TMplaces';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const autocomplete = jest.mocked(places.autocomplete);

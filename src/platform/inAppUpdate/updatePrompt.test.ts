@@ -1,9 +1,7 @@
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
 import { config } from '../../config';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import type { AlertButton, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
-
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const HOME_TEXTS = {
   forceUpgrade: false,

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { injectNotifier } from '../../api/httpClient';
 import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
+import { toastNotifier } from '../../store/toastNotifier';
+import { testBackend } from '../../testing/backendServer';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { Login } from './Login';
-
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
@@ -24,13 +23,8 @@ const server = testBackend();
 
 function renderLogin(params?: object) {
   mockParams = params;
-  const saved = new Map<string, string>();
-  const app = createAppStore({
-    getItem: async (key: string) => saved.get(key) ?? null,
-    setItem: async (key: string, value: string) => void saved.set(key, value),
-    removeItem: async (key: string) => void saved.delete(key),
-  });
-  injectDispatch(app.store.dispatch);
+  const app = createAppStore(memoryStorage());
+  injectNotifier(toastNotifier(app.store.dispatch));
   render(
     <Provider store={app.store}>
       <Login />

@@ -2,20 +2,16 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 import { PromoScreen } from './PromoScreen';
 import { SelectedPromoScreen } from './SelectedPromoScreen';
 import { useSelectedPromo } from './useSelectedPromo';
 import { useWishList } from './useWishList';
 import { WishlistScreen } from './WishlistScreen';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 const PROMO = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
@@ -48,7 +44,6 @@ function storeAt(location: StoreLocation | null = LAGOS) {
     authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: location },
   });
-  injectDispatch(store.dispatch);
   return store;
 }
 
@@ -123,7 +118,7 @@ describe('promotion screens', () => {
     const { props } = screenProps();
     renderWithStore(<PromoScreen {...props} />, storeAt());
     expect(await screen.findByText('No promos available')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading products')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading promotions')).toBeNull());
   });
 
   it('opens a promotion from its banner', async () => {

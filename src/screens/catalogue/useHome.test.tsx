@@ -2,19 +2,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { devInstance } from '../../api/httpClient';
 import * as recommendationService from '../../api/recommendations';
 import { recommendationClient } from '../../api/recommendations';
 import { shopService } from '../../api/shopService';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { makeTestStore } from '../../components/tm/testing/renderWithStore';
+import type { StoreLocation } from '../../api/types/location';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
+import { printFigure } from '../../testing/printFigure';
+import { makeTestStore } from '../../testing/renderWithStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
-
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 const ABUJA: StoreLocation = { _id: 'w2', code: 'ABJ01', name: 'Wuse' };
@@ -55,7 +54,6 @@ function renderWith<T>(hook: () => T, location: StoreLocation | null = LAGOS) {
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: location },
   });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { ...renderHook(hook, { wrapper }), store };
 }
@@ -80,7 +78,7 @@ describe('useHome reels', () => {
     const { result } = renderWith(useHome);
     await waitFor(() => expect(result.current.activeTab).toBe('101'));
     await waitFor(() => expect(pending).toHaveLength(5));
-    console.log(`home feed: ${pending.length} of ${GROCERIES.subCategories.length} subcategory requests issued before the first answer`);
+    printFigure(`home feed: ${pending.length} of ${GROCERIES.subCategories.length} subcategory requests issued before the first answer`);
     expect(pending.map((call) => call.title)).toEqual(GROCERIES.subCategories);
     expect(result.current.loadingProducts).toBe(true);
 
@@ -110,7 +108,7 @@ describe('useHome reels', () => {
       for (const call of pending.slice(0, 5)) call.resolve(page(productsOf(`old-${call.title}`, 3)));
     });
     const stale = result.current.categorizedProducts.filter((group) => group.title !== 'Detergents').length;
-    console.log(`home feed: ${stale} reels of the previous category shown after a tab switch`);
+    printFigure(`home feed: ${stale} reels of the previous category shown after a tab switch`);
     expect(stale).toBe(0);
     expect(result.current.loadingProducts).toBe(true);
 

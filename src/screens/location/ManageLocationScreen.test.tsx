@@ -2,11 +2,9 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { devInstance } from '../../api/httpClient';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('ManageLocationScreen', () => {
   it('explains the use of the location and shows the switch off', () => {
@@ -23,7 +21,7 @@ describe('ManageLocationScreen', () => {
 
   it('changes nothing and asks nothing when the switch is toggled', () => {
     const request = jest.spyOn(devInstance, 'request');
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'Tovamart Ikeja' } } });
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' } } });
     renderWithStore(<ManageLocationScreen />, store);
     const before = store.getState();
 

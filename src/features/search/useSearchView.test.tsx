@@ -2,15 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
 import { shopService } from '../../api/shopService';
-import { testBackend } from '../../api/testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore } from './testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { printFigure } from '../../testing/printFigure';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
-
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 
@@ -31,7 +29,6 @@ const pageOf = (results: ProductRecord[], currentPage: number | string, hasNext:
 
 function renderSearch(initialQuery = '') {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS } });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(({ query }: { query: string }) => useSearchView(query), { wrapper, initialProps: { query: initialQuery } });
 }
@@ -50,22 +47,27 @@ describe('search against the backend', () => {
         ? { body: pageOf(products(20, 'q'), '2', false) }
         : { body: pageOf(products(20), 1, true) },
     );
+    const search = jest.spyOn(shopService, 'searchProducts');
     const { result, rerender, unmount } = renderSearch();
 
-    let lastKey = 0;
-    for (const text of ['r', 'ri', 'ric', 'rice']) {
-      rerender({ query: text });
-      lastKey = Date.now();
-      await act(() => sleep(250));
+    // The wait runs on the test's clock; the request itself then goes to the server in real time.
+    jest.useFakeTimers();
+    try {
+      for (const text of ['r', 'ri', 'ric', 'rice']) {
+        rerender({ query: text });
+        act(() => jest.advanceTimersByTime(250));
+      }
+      act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 250 - 1));
+      expect(search).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(search).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
     }
-    await waitFor(() => expect(server.requests).toHaveLength(1), { timeout: 3000, interval: 10 });
-    const waited = Date.now() - lastKey;
     await waitFor(() => expect(result.current.results).toHaveLength(20));
     await act(() => sleep(300));
-    console.log(`search: ${server.requests.length} request for 4 keys, sent ${waited} ms after the last key`);
+    printFigure(`search: ${server.requests.length} request for 4 keys typed 250 ms apart, sent ${SEARCH_WAIT_MS} ms after the last`);
     expect(server.requests).toHaveLength(1);
-    expect(waited).toBeGreaterThanOrEqual(SEARCH_WAIT_MS - 20);
-    expect(waited).toBeLessThan(SEARCH_WAIT_MS + 400);
     expect(server.requests[0].url).toBe(
       '/api/v2/public/products/search/rice?page=1&limit=20&locationCode=LAG01&min=0&max=1000000000&sort=Relevance',
     );
@@ -82,11 +84,12 @@ describe('search against the backend', () => {
       await result.current.searchProduct(true);
     });
     const pageRequests = server.requests.filter((request) => request.url.includes('page=2'));
-    console.log(`search: ${pageRequests.length} request for page 2 after 4 end-of-list reports`);
+    printFigure(`search: ${pageRequests.length} request for page 2 after 4 end-of-list reports`);
     expect(pageRequests).toHaveLength(1);
     expect(server.requests).toHaveLength(2);
     expect(result.current.page).toBe(2);
     expect(resultCountText(result.current.page, result.current.results.length)).toBe('2-20 of 40 results');
+    search.mockRestore();
     unmount();
   }, 10000);
 
@@ -94,7 +97,7 @@ describe('search against the backend', () => {
     ['a text with "/", "?" and "&" stays one path segment', 'rice/beans?x&y', 'Relevance', '₦0 - ₦2,000',
       '/api/v2/public/products/search/rice%2Fbeans%3Fx%26y?page=1&limit=20&locationCode=LAG01&min=0&max=2000&sort=Relevance'],
     ['the top band has an open upper bound', 'oil', 'Highest Price', 'Above ₦50,000',
-      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=10000000000&sort=Highest%20Price'],
+      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=1000000000&sort=Highest%20Price'],
   ])('%s', async (_case, query, sort, band, expected) => {
     server.answer(() => ({ body: pageOf([], 1, false) }));
     const { result, unmount } = renderSearch(query);
