@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CheckoutData } from '../../api/types/checkout';
-
 type Open = object | undefined;
 
 /** Account screens opened from a guest session carry the session's flag along. */
@@ -40,8 +38,8 @@ export type DetailStackParamList = {
   MY_DELIVERY: Open;
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
-  /** `comingFrom` is set when the voucher screen hands the checkout back. */
-  PAYMENT: { checkoutData: CheckoutData; comingFrom?: string };
+  /** The checkout data record of the delivery step; `comingFrom` when the voucher screen hands it back. */
+  PAYMENT: { checkoutData: object; comingFrom?: string };
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;
   ADD_PAYMENT_METHODS: Open;
