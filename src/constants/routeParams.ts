@@ -47,8 +47,9 @@ export type DetailStackParamList = {
   MY_ORDERS: Open;
   MY_DELIVERY: Open;
   MY_CART: Open;
-  MY_CART_SELECT_DELIVERY: Open;
-  PAYMENT: Open;
+  MY_CART_SELECT_DELIVERY: undefined;
+  /** The checkout data record of the delivery step; `comingFrom` when the voucher screen hands it back. */
+  PAYMENT: { checkoutData: object; comingFrom?: string };
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;
   ADD_PAYMENT_METHODS: Open;

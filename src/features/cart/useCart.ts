@@ -45,10 +45,10 @@ function memberCart(state: RootState): CartItemRecord[] | null {
 
 type CartParams = { mergeCart?: boolean } | undefined;
 
-/** Sends the device's cart to the backend when the visitor is a member; one writer per store. */
-function useMemberCartWrite() {
+/** The writer of the member's server cart; one per store. */
+function useCartWriter() {
   const store = useAppStore();
-  const writer = useMemo(
+  return useMemo(
     () =>
       cartWriterFor(store, () =>
         createCartWriter(
@@ -58,6 +58,12 @@ function useMemberCartWrite() {
       ),
     [store],
   );
+}
+
+/** Sends the device's cart to the backend when the visitor is a member. */
+function useMemberCartWrite() {
+  const store = useAppStore();
+  const writer = useCartWriter();
   return useCallback(async () => {
     if (memberCart(store.getState()) === null) return;
     await writer.write();
@@ -176,8 +182,13 @@ export function useCart() {
     navigation?.setParams({ mergeCart: false } as never);
   }, [dispatch, mergeCart, navigation, store]);
 
+  /** Before pricing: the backend must hold the cart the device shows (a failed earlier write is sent again). */
+  const writer = useCartWriter();
+  const syncServerCart = useCallback(() => writer.sync(), [writer]);
+
   return {
     addToCart,
+    syncServerCart,
     isAddingToCart: busyCount > 0,
     updateCart,
     checkIfAlreadyAdded,
