@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './vectorIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
