@@ -53,3 +53,6 @@ export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
 export { usePlaces, type ChosenPlace } from './usePlaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
+
+// Orders and transactions.
+export { TMorderPane, TMtransactionPane, CREDIT, type TMorderPaneProps, type TMtransactionPaneProps } from './TMorderPane';
