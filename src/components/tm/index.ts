@@ -54,5 +54,6 @@ export { usePlaces, type ChosenPlace } from './usePlaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
 
-// Orders and transactions.
+// Orders, transactions and balance cards.
 export { TMorderPane, TMtransactionPane, CREDIT, type TMorderPaneProps, type TMtransactionPaneProps } from './TMorderPane';
+export { TMcard, CARD_FACES, GUEST_AMOUNT, type TMcardProps, type TMcardType, type CardFace } from './TMcard';
