@@ -86,7 +86,7 @@ export function OrderStatusScreen({ route }: Props) {
         {activeTab === 'Status' ? (
           <View style={styles.stack}>
             <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
-              <View style={styles.pillRow}>
+              <View style={styles.pillRow} accessible accessibilityLabel={`Product Status: ${statusLabel(status.orderStatus?.orderStatus)}`}>
                 <AppText text="Product Status:" styles={typo.P4} />
                 <View style={[styles.pill, { backgroundColor: colors.cardGreenBg }]}>
                   <AppText text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} styles={Typo(colors.dark).Caption} />
