@@ -93,7 +93,8 @@ export function generateHtml(params: MonnifyParams, scriptUrl: string): string {
   function post(message) {
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, window.location.origin === 'null' ? '*' : window.location.origin);
+    // A page written into a frame has the origin of the app that wrote it.
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, window.origin && window.origin !== 'null' ? window.origin : '*');
   }
   function start() {
     var params = JSON.parse(document.getElementById('monnify-params').textContent);

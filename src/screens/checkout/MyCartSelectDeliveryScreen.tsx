@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppPressable, AppSheet, AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMplaces, TMradiogroup, TMscreen, TMSelect } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
+import { FONTS, Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { useMyCartDelivery } from './useMyCartDelivery';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
+
+const PLACES_SHEET_HEIGHT = 440;
 
 /** Delivery to an address or pickup at the store, then on to payment. */
 export function MyCartSelectDeliveryScreen() {
@@ -136,7 +138,8 @@ export function MyCartSelectDeliveryScreen() {
                 <AppText
                   text={saved.street}
                   numberOfLines={2}
-                  styles={chosen ? Typo(colors.dark).P3 : Typo(colors.para).P2}
+                  // Same size either way: a sheet that changes height while it closes opens again.
+                  styles={chosen ? Typo(colors.dark).P3 : [Typo(colors.para).P3, { fontFamily: FONTS.regular }]}
                 />
               </AppPressable>
             );
@@ -149,7 +152,6 @@ export function MyCartSelectDeliveryScreen() {
           <AppText text="Add this address to your list of delivery addresses." styles={[typo.P2, styles.centred]} />
           <TMbutton
             text="Save Address and Proceed"
-            loading={saving}
             disabled={saving}
             onPress={() => {
               void onSaveAddress();
@@ -159,7 +161,8 @@ export function MyCartSelectDeliveryScreen() {
         </View>
       </AppSheet>
 
-      <AppSheet sheetRef={placesSheetRef}>
+      {/* A fixed height: the suggestions come and go, and a sheet that resizes while closing opens again. */}
+      <AppSheet sheetRef={placesSheetRef} snapHeight={PLACES_SHEET_HEIGHT}>
         <View style={styles.sheet}>
           <TMplaces isForAddress callBack={chooseFoundPlace} />
         </View>

@@ -51,7 +51,8 @@ export function PaymentScreen() {
     ) : paymentOption === 'monnify' ? (
       <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
     ) : (
-      <TMbutton text="Proceed" disabled={paymentBusy} loading={paymentBusy} onPress={payment.proceedPayment} />
+      // No spinner here: the sheet closes as the payment starts, and must not change height meanwhile.
+      <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.proceedPayment} />
     );
 
   return (
