@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { injectDispatch } from '../../api/httpClient';
 import { testBackend } from '../../api/testing/backendServer';
@@ -117,6 +117,17 @@ describe('WalletScreen', () => {
         'GET /api/v2/public/users/profile',
       ]),
     );
+  });
+
+  it('asks again on a pull', async () => {
+    replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
+    replies['GET /api/v2/public/users/profile'] = ok(member);
+    renderWallet('member');
+    await screen.findByText('Recent Transactions');
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const load = ['GET /api/v2/public/transactions', 'GET /api/v2/public/users/profile'];
+    await waitFor(() => expect(asked()).toEqual([...load, ...load]));
   });
 
   it('keeps the empty list and leaves the profile alone when the transactions fail', async () => {
