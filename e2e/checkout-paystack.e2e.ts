@@ -85,8 +85,8 @@ journey(
     assert.ok(order.deliveryFee > 0);
     assert.match(order.deliveryAddress.userLocation.address ?? '', /Yaba/);
     assert.equal(order.phone, '08031234567');
-    // The order list is not part of the app yet: the success sheet offers the way home only.
-    assert.equal(await button(page, 'View Order').count(), 0);
+    // The success sheet also offers the order list.
+    await button(page, 'View Order').waitFor();
     await lastScreen(page, 'checkout-paystack');
   },
   NEAR_IKEJA,

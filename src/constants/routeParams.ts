@@ -45,7 +45,8 @@ export type DetailStackParamList = {
   WISHLIST: Open;
   FUND_WALLET: Open;
   MY_ORDERS: Open;
-  MY_DELIVERY: Open;
+  /** `id` is the order's `_id`; `deliveryOption` names the order's kind in the header. */
+  MY_DELIVERY: { deliveryOption: string; id: string };
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
   /** The checkout data record of the delivery step; `comingFrom` when the voucher screen hands it back. */

@@ -14,3 +14,8 @@ export { MyCartScreen } from '../../screens/checkout/MyCartScreen';
 export { MyCartSelectDeliveryScreen } from '../../screens/checkout/MyCartSelectDeliveryScreen';
 export { PaymentScreen } from '../../screens/checkout/PaymentScreen';
 export { ManageLocationScreen } from '../../screens/location/ManageLocationScreen';
+export { MyOrders } from '../../screens/orders/MyOrders';
+export { OrderStatusScreen } from '../../screens/orders/OrderStatusScreen';
+export { RateAndReviewScreen } from '../../screens/orders/RateAndReviewScreen';
+export { WalletScreen } from '../../screens/wallet/WalletScreen';
+export { FundWalletScreen } from '../../screens/wallet/FundWalletScreen';

@@ -52,3 +52,7 @@ export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
 export { TMproductList, type TMproductListProps } from './TMproductList';
 export { TMbasket, type TMbasketProps } from './TMbasket';
+
+// Orders, transactions and balance cards.
+export { TMorderPane, TMtransactionPane, CREDIT, type TMorderPaneProps, type TMtransactionPaneProps } from './TMorderPane';
+export { TMcard, CARD_FACES, GUEST_AMOUNT, type TMcardProps, type TMcardType, type CardFace } from './TMcard';

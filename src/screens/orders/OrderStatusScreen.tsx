@@ -1,0 +1,205 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DetailStackParamList } from '../../constants/routeParams';
+import storeMap from '../../assets/images/store-map.svg';
+import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
+import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import type { Colors } from '../../constants/pallete';
+import { Typo } from '../../constants/typography';
+import { isDeliveryOrder } from '../../features/orders/orderDetails';
+import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '../../features/orders/orderSteps';
+import { useColors } from '../../store/hooks';
+import { useOrderStatus, type OrderTab } from './useOrderStatus';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'MY_DELIVERY'>;
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The legend's colours; a declined order's last step is red. */
+export function toneColour(tone: StepTone, colors: Colors): string {
+  if (tone === 'completed') return colors.success;
+  if (tone === 'ongoing') return colors.ongoing;
+  if (tone === 'declined') return colors.error;
+  return colors.delivered;
+}
+
+const STEP_ICONS: Record<StepPlace, IconName> = {
+  placed: 'receipt-outline',
+  processing: 'cube-outline',
+  transit: 'bicycle-outline',
+  end: 'checkmark-done-outline',
+};
+
+const LEGEND: readonly { word: string; tone: StepTone }[] = [
+  { word: 'completed', tone: 'completed' },
+  { word: 'ongoing', tone: 'ongoing' },
+  { word: 'inactive', tone: 'inactive' },
+];
+
+/** One order in three tabs: what was bought, how far it has come, and the addresses involved. */
+export function OrderStatusScreen({ route }: Props) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { id, deliveryOption: optionParam } = route.params ?? { id: undefined, deliveryOption: undefined };
+  const status = useOrderStatus(id);
+  const { order, activeTab } = status;
+  const deliveryOption = String(optionParam ?? order?.deliveryOption ?? '');
+  const delivery = isDeliveryOrder(order?.deliveryOption ?? deliveryOption);
+
+  return (
+    <TMBodyContainer>
+      {status.loading ? <AppLoader /> : null}
+      <TMheader title={`${deliveryOption} Status`.toUpperCase()} showLeftAction={false} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {status.tabs.map((tab) => (
+          <TabButton key={tab} tab={tab} active={tab === activeTab} onPress={() => status.setActiveTab(tab)} colors={colors} />
+        ))}
+      </View>
+      <TMscreen hasPaddingTop onRefresh={status.refresh}>
+        {activeTab === 'Product' ? (
+          <View style={[styles.card, { backgroundColor: colors.light }]}>
+            <View style={styles.section}>
+              {status.orderDetails.map((row) => (
+                <TMrowInfo key={row.title} title={row.title} value={row.value} />
+              ))}
+              <TMrowInfo title={status.amountDetails.title} value={status.amountDetails.value} size={18} hasborder />
+            </View>
+            <View style={styles.tear}>
+              <View style={[styles.notch, styles.notchLeft, { backgroundColor: colors.screen }]} />
+              <View style={styles.grow}>
+                <AppBorderView />
+              </View>
+              <View style={[styles.notch, styles.notchRight, { backgroundColor: colors.screen }]} />
+            </View>
+            <View style={styles.section}>
+              <AppText text="Purchased Items" styles={typo.P3} />
+              {status.purchasedItems.map((item, index) => (
+                <TMrowInfo key={`${item.title}-${index}`} title={item.title} value={item.value} isRow={false} valueColor={colors.para} titleColor={colors.text} />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {activeTab === 'Status' ? (
+          <View style={styles.stack}>
+            <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
+              <View style={styles.pillRow} accessible accessibilityLabel={`Product Status: ${statusLabel(status.orderStatus?.orderStatus)}`}>
+                <AppText text="Product Status:" styles={typo.P4} />
+                <View style={[styles.pill, { backgroundColor: colors.cardGreenBg }]}>
+                  <AppText text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} styles={Typo(colors.dark).Caption} />
+                </View>
+              </View>
+              <AppBorderView />
+              {delivery ? (
+                <View>
+                  {status.steps.map((step, index) => (
+                    <Step key={step.place} step={step} last={index === status.steps.length - 1} colors={colors} />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+            <View style={[styles.card, styles.legend, { backgroundColor: colors.light }]}>
+              {LEGEND.map(({ word, tone }) => (
+                <View key={word} style={styles.legendItem}>
+                  <View style={[styles.dot, { backgroundColor: toneColour(tone, colors) }]} />
+                  <AppText text={word} cap numberOfLines={1} styles={typo.Caption} />
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {activeTab === 'Address' ? (
+          <View style={styles.stack}>
+            {delivery ? (
+              <AddressCard title="My Address: " address={addressOf(order?.deliveryAddress?.userLocation)} colors={colors} />
+            ) : null}
+            <AddressCard title="Store Address: " address={addressOf(order?.deliveryAddress?.warehouse)} colors={colors} />
+            <View style={styles.map}>
+              <AppImage islocal localImage={storeMap} mode="cover" accessibilityLabel="Map of the store's area" />
+            </View>
+          </View>
+        ) : null}
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+function addressOf(place: unknown): string {
+  const address = (place as { address?: unknown } | undefined)?.address;
+  return typeof address === 'string' ? address : '';
+}
+
+function TabButton({ tab, active, onPress, colors }: { tab: OrderTab; active: boolean; onPress: () => void; colors: Colors }) {
+  return (
+    <AppPressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.tab, { borderBottomColor: active ? colors.dark : colors.inactiveTab }]}
+    >
+      <AppText text={tab} numberOfLines={1} styles={Typo(active ? colors.dark : colors.borderColor).P4} />
+    </AppPressable>
+  );
+}
+
+function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: Colors }) {
+  const colour = toneColour(step.tone, colors);
+  const icon: IconName = step.tone === 'declined' ? 'close-circle-outline' : STEP_ICONS[step.place];
+  return (
+    <View>
+      {/* Said as well as drawn: the colour is not the only way to tell where the order stands. */}
+      <View style={styles.step} accessible accessibilityLabel={`${step.title}, ${step.tone}`} testID={`step-${step.place}`}>
+        <View style={[styles.stepIcon, { borderColor: colour }]} testID={`step-${step.place}-mark`}>
+          <Ionicons name={icon} size={18} color={colour} />
+        </View>
+        <AppText text={step.title} numberOfLines={1} styles={Typo(colour).P4} />
+      </View>
+      {last ? null : (
+        <View style={styles.connector}>
+          {DASHES.map((dash) => (
+            <View key={dash} style={[styles.dash, { backgroundColor: colour }]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+const DASHES = [0, 1, 2, 3];
+
+function AddressCard({ title, address, colors }: { title: string; address: string; colors: Colors }) {
+  return (
+    <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
+      <AppText text={title} styles={Typo(colors.text).P4} />
+      <AppText text={address} styles={Typo(colors.para).P2} />
+    </View>
+  );
+}
+
+const NOTCH = 24;
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', paddingHorizontal: PADDING },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  card: { borderRadius: 16, overflow: 'hidden' },
+  section: { padding: PADDING, gap: 6 },
+  stack: { gap: PADDING },
+  grow: { flex: 1 },
+  tear: { flexDirection: 'row', alignItems: 'center' },
+  notch: { width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
+  notchLeft: { marginLeft: -NOTCH / 2 },
+  notchRight: { marginRight: -NOTCH / 2 },
+  pillRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingBottom: 6 },
+  pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 6 },
+  stepIcon: { width: 36, height: 36, borderRadius: 18, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  connector: { width: 36, alignItems: 'center', gap: 3, paddingVertical: 4 },
+  dash: { width: 1.5, height: 5 },
+  legend: { flexDirection: 'row', justifyContent: 'space-around', padding: PADDING },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  map: { height: 200, borderRadius: 16, overflow: 'hidden' },
+});

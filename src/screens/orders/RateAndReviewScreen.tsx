@@ -1,0 +1,52 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+
+const STARS = [1, 2, 3, 4, 5];
+
+/**
+ * A product's rating and review form. The backend takes no reviews yet, so nothing is sent: the
+ * button stays disabled rather than pretend to send.
+ */
+export function RateAndReviewScreen() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const [review, setReview] = useState('');
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="Rate and Review" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={styles.form}>
+          <AppText text="Rate Product" styles={typo.P3} />
+          <View style={styles.stars} accessible accessibilityLabel="Rating: five stars">
+            {STARS.map((star) => (
+              <Ionicons key={star} name="star-outline" size={32} color={colors.ongoing} />
+            ))}
+          </View>
+          <TMinput
+            placeHolder="Enter Review"
+            value={review}
+            onChangeText={setReview}
+            onClear={() => setReview('')}
+            multiline
+            TextInputStyle={styles.review}
+          />
+          <TMbutton text="Send Review" disabled />
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: PADDING },
+  stars: { flexDirection: 'row', gap: 8 },
+  review: { minHeight: 120, textAlignVertical: 'top' },
+});

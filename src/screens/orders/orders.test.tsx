@@ -1,0 +1,191 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest, Reply } from '../../testing/testServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { pallete } from '../../constants/pallete';
+import { authInitialState } from '../../store/slices/authSlice';
+import { MyOrders } from './MyOrders';
+import { OrderStatusScreen } from './OrderStatusScreen';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const ok = (data: unknown): Reply => ({ body: { status: 'success', message: '', data } });
+const notFound: Reply = { status: 404, body: { status: 'error', message: 'No order was found', data: null } };
+
+const warehouse = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja' };
+const deliveryOrder = {
+  _id: 'o-2',
+  id: 'TM-100245',
+  deliveryOption: 'delivery',
+  createdAt: '2026-12-20T10:00:00.000Z',
+  totalAmount: 3100,
+  paymentOption: 'paystack',
+  deliveryFee: 700,
+  discountedFee: 0,
+  cart: [{ _id: 'p1', productName: 'Peak Milk', price: 1200, quantity: 2 }],
+  deliveryAddress: { status: true, warehouse, userLocation: { address: '5 Herbert Macaulay Way, Yaba' } },
+  deliveryTracking: { trackID: 'TRK-2' },
+};
+const pickupOrder = {
+  ...deliveryOrder,
+  _id: 'o-1',
+  id: 'TM-100101',
+  deliveryOption: 'pick-up',
+  createdAt: '2026-11-02T08:00:00.000Z',
+  totalAmount: 950,
+  deliveryAddress: { status: true, warehouse, userLocation: {} },
+  deliveryTracking: { trackID: 'TRK-1' },
+};
+
+const server = testBackend();
+let replies: Record<string, Reply>;
+beforeEach(() => {
+  server.requests.length = 0;
+  replies = {};
+  server.answer((request: RecordedRequest) => replies[request.url.split('?')[0]] ?? notFound);
+});
+const asked = () => server.requests.map((request) => request.url);
+
+const Details = createNativeStackNavigator<DetailStackParamList>();
+
+function renderOrders(initial: 'MY_ORDERS' | 'MY_DELIVERY', params?: DetailStackParamList['MY_DELIVERY']) {
+  const store = makeTestStore({ authReducer: { ...authInitialState, isAuthenticated: true } });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Details.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Details.Screen name="MY_ORDERS" component={MyOrders} />
+        <Details.Screen name="MY_DELIVERY" component={OrderStatusScreen} initialParams={params} />
+      </Details.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  return { store, navigation };
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+const stepLabels = () => screen.queryAllByLabelText(/^(Order|Getting)/).map((node) => node.props.accessibilityLabel);
+const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.borderColor;
+
+describe('MyOrders', () => {
+  it('shows the empty state when the list fails or is not a success', async () => {
+    replies['/api/v2/public/orders'] = { body: { status: 'error', message: '', data: { results: [deliveryOrder] } } };
+    renderOrders('MY_ORDERS');
+    expect(await screen.findByText('No orders available yet')).toBeTruthy();
+    expect(screen.getByText('Your order history will be displayed here once you start making purchases.')).toBeTruthy();
+    expect(asked()).toEqual(['/api/v2/public/orders?page=1&limit=20']);
+  });
+
+  it('groups the orders under the first order\'s date, collapsed, and opens one with its option and _id', async () => {
+    replies['/api/v2/public/orders'] = ok({ results: [deliveryOrder, pickupOrder] });
+    const { navigation } = renderOrders('MY_ORDERS');
+    await screen.findByText('My Orders');
+    // One heading, dated by the first order only.
+    expect(screen.getByText('20 Dec 2026')).toBeTruthy();
+    expect(screen.queryByText('02 Nov 2026')).toBeNull();
+    const group = screen.getByRole('button', { name: 'Orders of 20 Dec 2026' });
+    expect(group.props.accessibilityState).toMatchObject({ expanded: false });
+
+    fireEvent.press(group);
+    const rows = screen.getAllByRole('button', { name: /^(DELIVERY|PICK-UP), / });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'DELIVERY, ₦3,100.00, 20 Dec 2026',
+      'PICK-UP, ₦950.00, 02 Nov 2026',
+    ]);
+    // An order's amount is money out: red.
+    expect(StyleSheet.flatten(within(rows[0]).getByText('₦3,100.00').props.style).color).toBe(pallete.error);
+
+    replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
+    replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
+    await act(async () => fireEvent.press(rows[1]));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MY_DELIVERY', params: { deliveryOption: 'pick-up', id: 'o-1' } });
+    expect(await screen.findByText('PICK-UP STATUS')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Orders of 20 Dec 2026' }));
+    expect(screen.queryAllByRole('button', { name: /^(DELIVERY|PICK-UP), / })).toHaveLength(0);
+  });
+});
+
+describe('OrderStatusScreen', () => {
+  it('shows the ticket, the steps of the tracking status and both addresses of a delivery order', async () => {
+    replies['/api/v2/public/orders/o-2'] = ok(deliveryOrder);
+    replies['/api/v2/public/orders/track/TRK-2'] = ok({ orderStatus: 'in_transit', currentState: { PackageStatus: 'With the rider' } });
+    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await loaded();
+    expect(screen.getByText('DELIVERY STATUS')).toBeTruthy();
+    expect(asked()).toEqual(['/api/v2/public/orders/o-2', '/api/v2/public/orders/track/TRK-2']);
+
+    // Product tab first.
+    expect(screen.getByRole('tab', { name: 'Product' }).props.accessibilityState).toMatchObject({ selected: true });
+    for (const text of ['TM-100245', 'TRK-2', 'paystack', '20 Dec 2026', '₦700.00', '₦3,100.00', 'Purchased Items', 'Peak Milk:', '₦2,400.00 (2)']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getByText('in_transit')).toBeTruthy();
+    expect(stepLabels()).toEqual([
+      'Order Placed, completed',
+      'Order Processing, inactive',
+      'Order in Transit, ongoing',
+      'Order Completed, inactive',
+    ]);
+    expect(colourOf(screen.getByTestId('step-transit-mark'))).toBe(pallete.ongoing);
+    expect(colourOf(screen.getByTestId('step-processing-mark'))).toBe(pallete.delivered);
+    for (const word of ['completed', 'ongoing', 'inactive']) expect(screen.getByText(word)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    expect(screen.getByText('My Address: ')).toBeTruthy();
+    expect(screen.getByText('5 Herbert Macaulay Way, Yaba')).toBeTruthy();
+    expect(screen.getByText('Store Address: ')).toBeTruthy();
+    expect(screen.getByText(warehouse.address)).toBeTruthy();
+    expect(screen.getByLabelText("Map of the store's area")).toBeTruthy();
+  });
+
+  it('shows a pickup order without steps and without a delivery address', async () => {
+    replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
+    replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
+    renderOrders('MY_DELIVERY', { deliveryOption: 'pick-up', id: 'o-1' });
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getByText('confirmed')).toBeTruthy();
+    expect(stepLabels()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
+    expect(screen.queryByText('My Address: ')).toBeNull();
+    expect(screen.getByText('Store Address: ')).toBeTruthy();
+  });
+
+  it('shows "Pending" and the first steps when the tracking request fails', async () => {
+    replies['/api/v2/public/orders/o-2'] = ok(deliveryOrder);
+    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(stepLabels()).toEqual([
+      'Order Placed, completed',
+      'Order Processing, inactive',
+      'Getting ready for Transit, inactive',
+      'Order Completed, inactive',
+    ]);
+  });
+
+  it.each([
+    ['the order fails to load', undefined, ['/api/v2/public/orders/o-2']],
+    ['the order has no tracking id', { ...deliveryOrder, deliveryTracking: undefined }, ['/api/v2/public/orders/o-2']],
+  ])('asks for no tracking when %s', async (_case, reply, requests) => {
+    if (reply) replies['/api/v2/public/orders/o-2'] = ok(reply);
+    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await loaded();
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(asked()).toEqual(requests);
+    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getByText('Pending')).toBeTruthy();
+  });
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { shopService } from '../../api/shopService';
+import type { OrderRecord, OrderTrackingRecord } from '../../api/types/orders';
+import { amountDetails, orderDetails, purchasedItems } from '../../features/orders/orderDetails';
+import { orderSteps } from '../../features/orders/orderSteps';
+
+export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
+export type OrderTab = (typeof ORDER_TABS)[number];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One order and its tracking: the order is asked for by its `_id`, its tracking by the tracking id
+ * the order carries. An answer for an order or a tracking id that has since changed is dropped.
+ */
+export function useOrderStatus(id: string | undefined) {
+  const [order, setOrder] = useState<OrderRecord | null>(null);
+  const [orderStatus, setOrderStatus] = useState<OrderTrackingRecord | null>(null);
+  const [activeTab, setActiveTab] = useState<OrderTab>('Product');
+  // A pull asks for both again. Each request is loading until the answer for its latest ask is in.
+  const [asked, setAsked] = useState(0);
+  const [orderAnswered, setOrderAnswered] = useState('');
+  const [statusAnswered, setStatusAnswered] = useState('');
+
+  const orderAsk = id ? `${id}#${asked}` : '';
+  useEffect(() => {
+    if (!id) return undefined;
+    let current = true;
+    shopService
+      .getSingleOrder(id)
+      .then((reply) => {
+        if (current && reply?.status === 'success' && isRecord(reply.data)) setOrder(reply.data);
+      })
+      .catch(() => {
+        // The client has shown the failure; the order stays as it was.
+      })
+      .finally(() => {
+        if (current) setOrderAnswered(`${id}#${asked}`);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, asked]);
+
+  const trackId = order?.deliveryTracking?.trackID;
+  const statusAsk = trackId ? `${trackId}#${asked}` : '';
+  useEffect(() => {
+    if (!trackId) return undefined;
+    let current = true;
+    // A failed tracking request resolves to the failure value, which carries no data.
+    shopService
+      .getOrderStatus(trackId)
+      .then((reply) => {
+        const { status, data } = reply as { status?: unknown; data?: unknown };
+        if (current && status === 'success' && isRecord(data)) setOrderStatus(data as OrderTrackingRecord);
+      })
+      .finally(() => {
+        if (current) setStatusAnswered(`${trackId}#${asked}`);
+      });
+    return () => {
+      current = false;
+    };
+  }, [trackId, asked]);
+
+  const refresh = useCallback(() => setAsked((count) => count + 1), []);
+
+  const details = useMemo(() => orderDetails(order), [order]);
+  const amount = useMemo(() => amountDetails(order), [order]);
+  const items = useMemo(() => purchasedItems(order), [order]);
+  const steps = useMemo(() => orderSteps(orderStatus?.orderStatus), [orderStatus]);
+
+  return {
+    tabs: ORDER_TABS,
+    activeTab,
+    setActiveTab,
+    orderDetails: details,
+    amountDetails: amount,
+    purchasedItems: items,
+    steps,
+    loading: orderAnswered !== orderAsk || statusAnswered !== statusAsk,
+    refresh,
+    order,
+    orderStatus,
+  };
+}

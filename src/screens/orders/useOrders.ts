@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { shopService } from '../../api/shopService';
+import type { OrderRecord } from '../../api/types/orders';
+
+/** The customer's orders: the first page the backend gives, in the order it sends them. */
+export function useOrders() {
+  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  // Each ask has a number; the list is loading until the latest one is answered.
+  const [asked, setAsked] = useState(0);
+  const [answered, setAnswered] = useState(-1);
+
+  useEffect(() => {
+    let current = true;
+    shopService
+      .getMyOrder(1)
+      .then((reply) => {
+        const results = reply?.data?.results;
+        // Only the first page is ever shown: asking again replaces it rather than adding it twice.
+        if (current && reply?.status === 'success' && Array.isArray(results)) setOrders(results);
+      })
+      .catch(() => {
+        // The client has shown the failure; the list stays as it was.
+      })
+      .finally(() => {
+        if (current) setAnswered(asked);
+      });
+    return () => {
+      current = false;
+    };
+  }, [asked]);
+
+  const getMyOrders = useCallback(() => setAsked((count) => count + 1), []);
+
+  return { orders, loading: answered !== asked, getMyOrders };
+}

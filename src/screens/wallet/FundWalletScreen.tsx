@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { AppLoader, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { TmPaymentWebView } from '../checkout/TmPaymentWebView';
+import { useFundWallet } from './useFundWallet';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'FUND_WALLET'>;
+
+/** Tops the wallet up by card: an amount, Paystack's page, then the credit. */
+export function FundWalletScreen({ navigation }: Props) {
+  const colors = useColors();
+  const wallet = useFundWallet(navigation);
+
+  return (
+    <TMBodyContainer>
+      {wallet.loadingPaystack || wallet.toppingUp ? <AppLoader /> : null}
+      <TmPaymentWebView
+        showPaymentWebView={wallet.showPaystack}
+        uri={wallet.keys?.authorization_url ?? ''}
+        paymentOption="paystack"
+        cbComplete={(reference) => void wallet.handlePaymentSuccessful(reference)}
+        cbCancel={wallet.handlePaymentCancelled}
+        cbFailed={wallet.handlePaymentFailed}
+      />
+      <TMheader title="Fund Wallet" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={styles.form}>
+          <AppText text="Top Up Wallet" accessibilityRole="header" styles={Typo(colors.text).h4} />
+          <AppText text="Enter an amount below to top up your Tovamart wallet account." styles={Typo(colors.para).P2} />
+          <TMinput
+            placeHolder="Enter Amount"
+            keyboardType="phone-pad"
+            value={wallet.amount}
+            onChangeText={wallet.setAmount}
+            onClear={() => wallet.setAmount('')}
+            error={wallet.amountError || undefined}
+          />
+          <TMbutton text="Top Up" disabled={!wallet.canTopUp} onPress={() => void wallet.makePayment()} />
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: PADDING },
+});

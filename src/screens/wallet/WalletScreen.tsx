@@ -1,0 +1,87 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { routes } from '../../constants/routes';
+import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
+import { AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader, TMtransactionPane } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
+
+type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'WALLET'>, NativeStackScreenProps<RootStackParamList>>;
+
+export const GUEST_WALLET_TEXT = 'Log in / Sign up to top up your wallet.';
+
+/** The wallet tab: the balance card, the way to top up, and the wallet's transactions. */
+export function WalletScreen({ navigation }: Props) {
+  const colors = useColors();
+  const { isGuest, transactions, loading, getTransaction } = useWalletTransactions();
+
+  const renderItem: ListRenderItem<WalletTransaction> = useCallback(
+    ({ item }) =>
+      isGuest ? (
+        <TMempty text="No Permission" subText={GUEST_WALLET_TEXT} />
+      ) : (
+        <TMtransactionPane title={item.typeOfTx} amount={item.amount} date={item.createdAt} />
+      ),
+    [isGuest],
+  );
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="My Wallet" showLeftArrow={false} showLeftAction={false} />
+      <TMflatScreen
+        data={transactions}
+        keyExtractor={(item, index) => `${item._id}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        onRefresh={getTransaction}
+        HeaderComponent={
+          <View style={styles.head}>
+            <TMcard />
+            {isGuest ? null : (
+              <TMbutton
+                text="Fund Wallet"
+                type="outlined"
+                onPress={() => navigation.navigate(routes.STACKS, { screen: routes.FUND_WALLET })}
+              />
+            )}
+            {!isGuest && transactions.length > 0 ? (
+              <AppText text="Recent Transactions" styles={Typo(colors.text).P3} />
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={
+          loading ? <ActivityIndicator accessibilityLabel="Loading transactions" color={colors.dark} style={styles.spinner} /> : null
+        }
+        ListEmptyComponent={
+          loading ? null : isGuest ? (
+            <TMempty text="" subText={GUEST_WALLET_TEXT} />
+          ) : (
+            <TMempty
+              text="No transactions available"
+              subText="Your transaction history will be displayed here once you start making payments."
+            />
+          )
+        }
+      />
+    </TMBodyContainer>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: PADDING, paddingBottom: 40 },
+  head: { gap: PADDING, paddingVertical: PADDING },
+  gap: { height: 10 },
+  spinner: { marginVertical: 20 },
+});
