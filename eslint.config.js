@@ -2,11 +2,58 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Screens and components draw with the kit and talk to the backend through controllers only.
+// Imports run one way: a folder of src may import the rows below its own, never a row above. The API
+// and the store share a row, but only the store imports the API (the API owns the wire types).
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['features'],
+  ['api', 'store'],
+  ['storage'],
+  ['platform', 'utils', 'config', 'constants', 'assets'],
+];
+const layerZones = LAYERS.flatMap((row, index) => {
+  const above = LAYERS.slice(0, index).flat();
+  if (above.length === 0) return [];
+  return row.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((upper) => `./src/${upper}`),
+    message: `src/${folder} must not import ${above.map((upper) => `src/${upper}`).join(', ')} (imports run ${LAYERS.map((r) => r.join(' / ')).join(' → ')})`,
+  }));
+});
+const importZones = [
+  ...layerZones,
+  {
+    target: './src/api',
+    from: './src/store',
+    message: 'The API owns its wire types and reports messages through the notifier handed in at start-up: it never imports the store',
+  },
+  {
+    target: './src/components',
+    from: './src/api',
+    except: ['./types'],
+    message: 'Kit components reach the backend through src/features: of src/api they import the wire types only',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Test scaffolding is for tests only',
+  },
+];
+
+// Screens draw with the kit and talk to the backend through their controllers only.
 const apiImport = {
   group: ['**/api', '**/api/*', '@/api', '@/api/*'],
-  message: 'Screens and components reach the backend through their controllers and thunks, not src/api.',
+  message: 'Screens reach the backend through their controllers and thunks, not src/api.',
 };
+// Outside the store, the slices are read through the named selectors of src/store/selectors.ts.
+const SLICE = '/^(auth|home|profile|theme)Reducer$/';
+const sliceMessage = 'Read the store through a selector of src/store/selectors.ts, not the slice itself.';
+const sliceAccess = [
+  { selector: `MemberExpression[property.name=${SLICE}]`, message: sliceMessage },
+  { selector: `ObjectPattern > Property[key.name=${SLICE}]`, message: sliceMessage },
+];
 const rawPrimitives = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
@@ -24,11 +71,16 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
-  // Controllers (use*.ts beside their screen or component) are the layer that calls the services.
+  // Tests and their scaffolding wire the layers together; everything else keeps to its row.
   {
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/store/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sliceAccess] },
   },
   {
     // Feature components draw with the kit as screens do; only the text fields wrap the raw input.
@@ -38,10 +90,10 @@ module.exports = defineConfig([
       '**/use*.ts',
       'src/components/tm/TMinput.tsx',
       'src/components/tm/TMsearch.tsx',
-      'src/components/tm/testing/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [apiImport], paths: [rawPrimitives] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawPrimitives] }] },
   },
+  // Controllers (use*.ts beside their screen) are the layer that calls the services.
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/use*.ts'],

@@ -24,3 +24,9 @@ jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockPlainView(
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 // Icon fonts count as loaded, so icons do not re-render after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// A build embeds the app's config (name, version, identifiers); tests read the same app.config.ts.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('./app.config.ts').default({ config: {} });
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});

@@ -1,37 +1,33 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { renderHook, waitFor } from '@testing-library/react-native';
-
 import { storageNames, storeItem } from '../storage';
-import { devInstance, injectDispatch } from './httpClient';
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
-import { getRecommendations, recommendationClient, recommendationFailureMessage } from './recommendations';
-import { startTestServer, type Reply, type TestServer } from './testing/testServer';
+import { getRecommendations, recommendationClient } from './recommendations';
+import { failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
-import { useFlutterwaveKey } from './useFlutterwaveKey';
-import { useMonnifyKeys } from './useMonnifyKeys';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let api: TestServer;
 let recommender: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   [api, recommender] = await Promise.all([startTestServer(), startTestServer()]);
   devInstance.defaults.baseURL = `${api.origin}api/v2/`;
   recommendationClient.defaults.baseURL = recommender.origin;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
   // A session in storage whose token these requests must not pick up.
   await storeItem(storageNames.CURRENT_LOGGED_USER, { user: { _id: 'u-1' }, token: 'stored-token' });
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await Promise.all([api.close(), recommender.close()]);
 });
 
 beforeEach(() => {
-  actions.length = 0;
+  messages.length = 0;
   api.requests.length = 0;
   recommender.requests.length = 0;
 });
@@ -62,7 +58,7 @@ describe('loyalty change status', () => {
   ])('reports %s, without any toast', async (_label, reply, expected) => {
     api.answer(() => reply);
     await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBe(expected);
-    expect(actions).toEqual([]);
+    expect(messages).toEqual([]);
   });
 
   it('gives null when the backend cannot be reached', async () => {
@@ -88,7 +84,7 @@ describe('recommendations', () => {
     expect(recommender.requests[0].url).toBe('/get_recommendation/u%2F1?page=1');
     expect(recommender.requests[0].headers.authorization).toBeUndefined();
     expect(api.requests).toHaveLength(0);
-    expect(actions).toEqual([]);
+    expect(messages).toEqual([]);
   });
 
   it('gives an empty list when the answer has none', async () => {
@@ -106,42 +102,7 @@ describe('recommendations', () => {
       failure = error;
     });
     expect(failure?.response?.status).toBe(reply.status);
-    expect(recommendationFailureMessage(failure!)).toBe(text);
-    expect(actions).toEqual([]);
-  });
-});
-
-describe('payment key controllers', () => {
-  it('useFlutterwaveKey holds nothing until the key arrives, then the key', async () => {
-    api.answer(() => ({ body: { status: 'success', data: 'FLWPUBK_TEST-abc-X' } }));
-    const { result } = renderHook(() => useFlutterwaveKey());
-    expect(result.current.publicKey).toBeNull();
-    await waitFor(() => expect(result.current.publicKey).toBe('FLWPUBK_TEST-abc-X'));
-    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/fw-pub']);
-  });
-
-  it('useMonnifyKeys gives the keys record', async () => {
-    const keys = { apiKey: 'MK_TEST_1', contractCode: '1234567890', mode: 'TEST' };
-    api.answer(() => ({ body: { status: 'success', data: keys } }));
-    const { result } = renderHook(() => useMonnifyKeys());
-    await waitFor(() => expect(result.current.keys).toEqual(keys));
-    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/monnify-keys']);
-  });
-
-  it('a failed fetch leaves the key empty, reported by the client’s toast', async () => {
-    api.answer(() => ({ status: 500, body: { status: 'error', message: 'Keys unavailable' } }));
-    const { result } = renderHook(() => useMonnifyKeys());
-    await waitFor(() => expect(actions).toHaveLength(1));
-    expect(result.current.keys).toBeNull();
-    expect(actions[0].payload).toEqual({ type: 'error', message: 'Keys unavailable', status: true });
-  });
-
-  it('fetches once, however often the screen re-renders', async () => {
-    api.answer(() => ({ body: { status: 'success', data: 'k' } }));
-    const { result, rerender } = renderHook(() => useFlutterwaveKey());
-    await waitFor(() => expect(result.current.publicKey).toBe('k'));
-    rerender({});
-    rerender({});
-    expect(api.requests).toHaveLength(1);
+    expect(failureMessage(failure!)).toBe(text);
+    expect(messages).toEqual([]);
   });
 });

@@ -1,23 +1,23 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
-import { devInstance, injectDispatch } from './httpClient';
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { isRequestFailure } from './requestFailure';
-import { startTestServer, type Reply, type TestServer } from './testing/testServer';
+import type { RequestFailure } from './types/envelope';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let server: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
   devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await server.close();
 });
 
@@ -44,11 +44,21 @@ const replies: fc.Arbitrary<Reply> = fc.record({
   contentType: fc.constantFrom('application/json', 'text/plain', 'text/html'),
 });
 
+/** Whether the text decodes to a JSON record, as every envelope does. */
+function isEnvelope(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
+
 describe('any answer of the server', () => {
-  it('resolves for a 2xx status, otherwise fails with the failure value, and every toast is a text', async () => {
+  it('resolves for a 2xx envelope, otherwise fails with the failure value, and every toast is a text', async () => {
     await fc.assert(
       fc.asyncProperty(replies, async (reply) => {
-        actions.length = 0;
+        messages.length = 0;
         server.answer(() => reply);
         let outcome: { ok: true; status: number } | { ok: false; failure: unknown };
         try {
@@ -58,16 +68,17 @@ describe('any answer of the server', () => {
           outcome = { ok: false, failure };
         }
 
-        const success = reply.status! >= 200 && reply.status! < 300;
+        const answered = reply.status! >= 200 && reply.status! < 300;
+        // A 204 answer carries no body, so no envelope either.
+        const success = answered && reply.status !== 204 && isEnvelope(reply.body as string);
         expect(outcome.ok).toBe(success);
         if (!outcome.ok) {
           expect(isRequestFailure(outcome.failure)).toBe(true);
+          if (answered) expect((outcome.failure as RequestFailure).kind).toBe('badReply');
           expect((outcome.failure as { response?: { status: number } }).response?.status).toBe(reply.status);
         }
-        for (const action of actions) {
-          const toast = action.payload as { type: string; message: unknown; status: boolean };
+        for (const toast of messages) {
           expect(toast.type).toBe(success ? 'success' : 'error');
-          expect(toast.status).toBe(true);
           expect(typeof toast.message).toBe('string');
           expect(toast.message).not.toBe('');
         }

@@ -1,20 +1,20 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { config } from '../config';
 import { storageNames, storeItem } from '../storage';
-import { devInstance, injectDispatch } from './httpClient';
-import { isRequestFailure } from './requestFailure';
-import { startTestServer, type Reply, type TestServer } from './testing/testServer';
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
+import { BAD_REPLY_MESSAGE, isRequestFailure } from './requestFailure';
+import { shopService } from './shopService';
+import type { FailureKind, RequestFailure } from './types/envelope';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 const session = { user: { _id: 'u1' }, token: 'tok-abc', cart: { products: [] } };
 
 let server: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 function toasts() {
-  return actions.map((action) => action.payload);
+  return messages;
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -29,16 +29,16 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 beforeAll(async () => {
   server = await startTestServer();
   devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await server.close();
 });
 
 beforeEach(async () => {
-  actions.length = 0;
+  messages.length = 0;
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', data: null } }));
   await storeItem(storageNames.CURRENT_LOGGED_USER, null);
@@ -87,40 +87,74 @@ describe('request step', () => {
 
 describe('success step', () => {
   it.each<[string, unknown, unknown[]]>([
-    ['a message', { status: 'success', message: 'Profile updated', data: { a: 1 } }, [{ type: 'success', message: 'Profile updated', status: true }]],
+    ['a message', { status: 'success', message: 'Profile updated', data: { a: 1 } }, [{ type: 'success', message: 'Profile updated' }]],
     ['an empty message', { status: 'success', message: '', data: [] }, []],
     ['no message', { status: 'success', data: [] }, []],
     ['a message that is not a text', { status: 'success', message: 42 }, []],
-    ['a body that is not JSON', 'plain words', []],
   ])('with %s: hands the body on unchanged, with the toasts expected', async (_label, body, expected) => {
     server.answer(() => ({ status: 200, body }));
     const response = await devInstance.get('x');
     expect(response.data).toEqual(body);
     expect(toasts()).toEqual(expected);
   });
+
+  it.each<[string, Reply, unknown]>([
+    ['plain text', { body: 'plain words' }, 'plain words'],
+    ['a list', { body: [{ _id: 'c1' }] }, [{ _id: 'c1' }]],
+    ['null', { body: 'null', contentType: 'application/json' }, null],
+    ['an empty body', { body: '', contentType: 'application/json' }, ''],
+  ])('a 2xx answer of %s is not the envelope: it fails as a bad reply, with its toast', async (_label, reply, data) => {
+    server.answer(() => reply);
+    const failure = await failureOf(devInstance.get('public/categories'));
+    expect(failure).toEqual({ kind: 'badReply', message: BAD_REPLY_MESSAGE, response: { status: 200, data } });
+    expect(isRequestFailure(failure)).toBe(true);
+    expect(toasts()).toEqual([{ type: 'error', message: BAD_REPLY_MESSAGE }]);
+  });
+
+  it('a service function fails on such an answer instead of handing it on as an envelope', async () => {
+    server.answer(() => ({ body: [{ _id: 'c1', DeptID: '1' }] }));
+    await expect(shopService.getCategories()).rejects.toMatchObject({ kind: 'badReply' });
+  });
 });
 
 describe('failure step', () => {
-  const error = (message: string) => ({ type: 'error', message, status: true });
+  const error = (message: string) => ({ type: 'error', message });
 
-  it.each<[string, Reply, unknown[]]>([
+  it.each<[string, Reply, unknown[], FailureKind]>([
     [
       'a list of two messages: one toast each, in order (the second stays visible)',
       { status: 422, body: { status: 'error', message: 'Invalid form', data: ['Email is required', 'Password is too short'] } },
       [error('Email is required'), error('Password is too short')],
+      'refused',
     ],
-    ['a list of one message', { status: 400, body: { status: 'error', data: ['Code expired'] } }, [error('Code expired')]],
-    ['a message and no data', { status: 401, body: { status: 'error', message: 'Invalid credentials' } }, [error('Invalid credentials')]],
-    ['a message and an empty list', { status: 400, body: { status: 'error', message: 'Refused', data: [] } }, [error('Refused')]],
-    ['a record under data: no toast', { status: 400, body: { status: 'error', message: 'Refused', data: { status: 'PENDING' } } }, []],
-    ['an envelope without message', { status: 500, body: { status: 'error' } }, [error('Request failed with status code 500')]],
-    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, [error('Request failed with status code 502')]],
-  ])('%s', async (_label, reply, expected) => {
+    ['a list of one message', { status: 400, body: { status: 'error', data: ['Code expired'] } }, [error('Code expired')], 'refused'],
+    [
+      'a message and no data',
+      { status: 401, body: { status: 'error', message: 'Invalid credentials' } },
+      [error('Invalid credentials')],
+      'unauthorised',
+    ],
+    ['a message and an empty list', { status: 400, body: { status: 'error', message: 'Refused', data: [] } }, [error('Refused')], 'refused'],
+    [
+      'a record under data: no toast',
+      { status: 400, body: { status: 'error', message: 'Refused', data: { status: 'PENDING' } } },
+      [],
+      'refused',
+    ],
+    ['an envelope without message', { status: 500, body: { status: 'error' } }, [error('Request failed with status code 500')], 'server'],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      [error('Request failed with status code 502')],
+      'server',
+    ],
+  ])('%s', async (_label, reply, expected, kind) => {
     server.answer(() => reply);
     const failure = await failureOf(devInstance.post('auth/login', { email: 'a@b.c' }));
 
     expect(toasts()).toEqual(expected);
     expect(failure).toEqual({
+      kind,
       message: `Request failed with status code ${reply.status}`,
       code: expect.any(String),
       response: { status: reply.status, data: reply.body },
@@ -134,7 +168,8 @@ describe('failure step', () => {
     const failure = await failureOf(devInstance.get(`${gone.origin}api/v2/public/categories`));
 
     expect(isRequestFailure(failure)).toBe(true);
-    const { message, response } = failure as { message: string; response?: unknown };
+    const { kind, message, response } = failure as RequestFailure;
+    expect(kind).toBe('offline');
     expect(message).toMatch(/ECONNREFUSED/);
     expect(response).toBeUndefined();
     expect(toasts()).toEqual([error(message)]);
@@ -146,7 +181,7 @@ describe('failure step', () => {
     server.answer(() => ({ hang: true }));
     try {
       const failure = await failureOf(devInstance.get('public/orders'));
-      expect(failure).toEqual({ message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' });
+      expect(failure).toEqual({ kind: 'timeout', message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' });
       expect(toasts()).toEqual([error('timeout of 50ms exceeded')]);
     } finally {
       devInstance.defaults.timeout = timeout;
@@ -166,19 +201,19 @@ describe('failure step', () => {
   });
 });
 
-describe('before the store is injected', () => {
+describe('before the notifier is handed in', () => {
   it('drops the toast and still fails with the failure value', async () => {
-    injectDispatch(null);
+    injectNotifier(null);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer(() => ({ status: 500, body: { message: 'Down' } }));
     try {
       const failure = await failureOf(devInstance.get('x'));
       expect(isRequestFailure(failure)).toBe(true);
-      expect(log).toHaveBeenCalledWith('Toast dropped, no store yet:', 'error', 'Down');
+      expect(log).toHaveBeenCalledWith('Message dropped, no notifier yet:', 'error', 'Down');
     } finally {
       log.mockRestore();
-      injectDispatch((action) => actions.push(action));
+      injectNotifier((message) => messages.push(message));
     }
-    expect(actions).toHaveLength(0);
+    expect(messages).toHaveLength(0);
   });
 });

@@ -1,29 +1,39 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { config } from '../config';
 import { getItem, storageNames } from '../storage';
-import { showToast } from '../store/toastAction';
-import type { SessionRecord, ToastType } from '../store/types';
 import { logThis } from '../utils/logThis';
-import { toRequestFailure, ownMessage } from './requestFailure';
+import { badReply, failureMessage, toRequestFailure } from './requestFailure';
+import type { SessionRecord } from './types/auth';
+import type { RequestFailure } from './types/envelope';
 import { isRecord, nonEmptyText } from './values';
 
-type Dispatch = (action: UnknownAction) => unknown;
+/** A message of the backend client for the customer. */
+export type ClientMessage = { type: 'success' | 'error'; message: string };
+/** Shows the client's messages to the customer. */
+export type Notifier = (message: ClientMessage) => void;
 
-let dispatchToStore: Dispatch | null = null;
+let notify: Notifier | null = null;
 
-/** Hands the store's dispatch to the client at start-up; the client never imports the store. */
-export function injectDispatch(dispatch: Dispatch | null): void {
-  dispatchToStore = dispatch;
+/** Hands the client its notifier at start-up; the client never imports the store. */
+export function injectNotifier(notifier: Notifier | null): void {
+  notify = notifier;
 }
 
-function toast(type: ToastType, message: string): void {
-  if (!dispatchToStore) {
-    logThis('Toast dropped, no store yet:', type, message);
+/**
+ * For callers that hand in a dispatch: each message arrives as an action whose payload is a toast
+ * record that is showing. The app itself hands in a notifier.
+ */
+export function injectDispatch(dispatch: ((action: { type: string; payload: ClientMessage & { status: true } }) => unknown) | null): void {
+  injectNotifier(dispatch ? (message) => dispatch({ type: 'api/message', payload: { ...message, status: true } }) : null);
+}
+
+function toast(type: ClientMessage['type'], message: string): void {
+  if (!notify) {
+    logThis('Message dropped, no notifier yet:', type, message);
     return;
   }
-  dispatchToStore(showToast({ type, message, status: true }));
+  notify({ type, message });
 }
 
 /** The one client for the chain's backend: base URL, bearer token, message toasts, failure value. */
@@ -59,8 +69,14 @@ async function attachToken(request: InternalAxiosRequestConfig): Promise<Interna
   return request;
 }
 
-function toastSuccess(response: AxiosResponse): AxiosResponse {
-  const message = isRecord(response.data) ? nonEmptyText(response.data.message) : null;
+function acceptEnvelope(response: AxiosResponse): AxiosResponse | Promise<never> {
+  // Every answer of the backend is the envelope; anything else would pass for one with nothing in it.
+  if (!isRecord(response.data)) {
+    const failure = badReply(response.status, response.data);
+    toast('error', failureMessage(failure));
+    return Promise.reject(failure);
+  }
+  const message = nonEmptyText(response.data.message);
   if (message) toast('success', message);
   return response;
 }
@@ -72,8 +88,8 @@ function listEntryText(entry: unknown): string | null {
 }
 
 /** The error toasts of one failure, in the order they are shown (the last one stays visible). */
-export function failureToasts(error: unknown): string[] {
-  const body: unknown = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+export function failureToasts(failure: RequestFailure): string[] {
+  const body = failure.response?.data;
   const list = isRecord(body) ? body.data : undefined;
   const absent = list === undefined || list === null || list === '' || (Array.isArray(list) && list.length === 0);
 
@@ -85,13 +101,14 @@ export function failureToasts(error: unknown): string[] {
     // A record (or other payload) under `data` carries no messages to show.
     return [];
   }
-  return [(isRecord(body) ? nonEmptyText(body.message) : null) ?? ownMessage(error)];
+  return [failureMessage(failure)];
 }
 
 function reportFailure(error: unknown): Promise<never> {
-  for (const message of failureToasts(error)) toast('error', message);
-  return Promise.reject(toRequestFailure(error));
+  const failure = toRequestFailure(error);
+  for (const message of failureToasts(failure)) toast('error', message);
+  return Promise.reject(failure);
 }
 
 devInstance.interceptors.request.use(attachToken);
-devInstance.interceptors.response.use(toastSuccess, reportFailure);
+devInstance.interceptors.response.use(acceptEnvelope, reportFailure);

@@ -1,15 +1,13 @@
 export { addressService } from './addressService';
 export { apisRoutes, type ApiRouteKey } from './apisRoutes';
 export { authService } from './authService';
-export { devInstance, injectDispatch } from './httpClient';
+export { devInstance, injectDispatch, injectNotifier, type ClientMessage, type Notifier } from './httpClient';
 export { getLoyaltyChangeReqStatus, postLoyaltyChange } from './loyaltyRequests';
 export { nairaToKobo } from './money';
 export { getFlutterwavePublicKey, getMonnifyKeys } from './paymentKeys';
 export { buildPhotoForm, fileExtension } from './photoForm';
-export { getRecommendations, recommendationFailureMessage } from './recommendations';
-export { isRequestFailure } from './requestFailure';
+export { getRecommendations } from './recommendations';
+export { failureMessage, isRequestFailure, toRequestFailure } from './requestFailure';
 export { shopService } from './shopService';
-export { useFlutterwaveKey } from './useFlutterwaveKey';
-export { useMonnifyKeys } from './useMonnifyKeys';
 export { userService } from './userService';
 export type * from './types';

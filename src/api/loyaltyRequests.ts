@@ -2,6 +2,7 @@ import { apisRoutes } from './apisRoutes';
 import { bareClient } from './bareClient';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
+import { toRequestFailure } from './requestFailure';
 import type { ResponseEnvelope } from './types/envelope';
 import type { LoyaltyChangeRequest, LoyaltyChangeStatus } from './types/loyalty';
 import { isRecord, nonEmptyText } from './values';
@@ -34,7 +35,6 @@ export async function getLoyaltyChangeReqStatus(
     });
     return reportedStatus(response.data);
   } catch (error) {
-    const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-    return reportedStatus(body);
+    return reportedStatus(toRequestFailure(error).response?.data);
   }
 }

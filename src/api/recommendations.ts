@@ -1,11 +1,10 @@
 import axios from 'axios';
 
 import { config } from '../config';
-import { isRequestFailure, toRequestFailure } from './requestFailure';
+import { toRequestFailure } from './requestFailure';
 import type { RecommendationItem } from './types/catalogue';
-import type { RequestFailure } from './types/envelope';
 import { pathSegment, withQuery } from './urlParts';
-import { isRecord, nonEmptyText } from './values';
+import { isRecord } from './values';
 
 /** The recommendation service is its own host: no bearer token, no automatic toasts. */
 export const recommendationClient = axios.create({
@@ -20,12 +19,7 @@ export async function getRecommendations(userId: string, page = 1): Promise<Reco
     const list = isRecord(response.data) ? response.data.recommendations : undefined;
     return Array.isArray(list) ? (list as RecommendationItem[]) : [];
   } catch (error) {
-    throw isRequestFailure(error) ? error : toRequestFailure(error);
+    throw toRequestFailure(error);
   }
 }
 
-/** The text to show for a failed recommendation load: the body's message, else the transport's. */
-export function recommendationFailureMessage(failure: RequestFailure): string {
-  const body = failure.response?.data;
-  return (isRecord(body) ? nonEmptyText(body.message) : null) ?? failure.message;
-}

@@ -1,34 +1,32 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { storageNames, storeItem } from '../storage';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { addressService } from './addressService';
 import { apisRoutes } from './apisRoutes';
 import { authService } from './authService';
-import { devInstance, injectDispatch } from './httpClient';
+import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { buildPhotoForm, fileExtension, uploadFileName } from './photoForm';
 import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
-import { startTestServer, type TestServer } from './testing/testServer';
 import { userService } from './userService';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 let server: TestServer;
-const actions: UnknownAction[] = [];
+const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
   devInstance.defaults.baseURL = `${server.origin}api/v2/`;
-  injectDispatch((action) => actions.push(action));
+  injectNotifier((message) => messages.push(message));
 });
 
 afterAll(async () => {
-  injectDispatch(null);
+  injectNotifier(null);
   await server.close();
 });
 
 beforeEach(() => {
-  actions.length = 0;
+  messages.length = 0;
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', data: [] } }));
 });
@@ -91,7 +89,7 @@ describe('profile photo upload', () => {
     ['IMG_1', 'file:///DCIM/IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg'],
     ['IMG_0001.JPG', 'file:///DCIM/IMG_0001.JPG', 'image/jpeg', 'IMG_0001.JPG'],
     ['me', 'file:///cache.dir/pick', undefined, 'me'],
-  ])('names the file %s at %s as %s', (photoName, photo, type, name) => {
+  ])('names the file %s at %s (type %s) %s', (photoName, photo, type, name) => {
     expect(uploadFileName(photoName, photo, type)).toBe(name);
   });
 
@@ -133,12 +131,13 @@ describe('results', () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Tracking not found' } }));
     const result = await shopService.getOrderStatus('TRK-1');
     expect(result).toEqual({
+      kind: 'refused',
       message: 'Request failed with status code 404',
       code: 'ERR_BAD_REQUEST',
       response: { status: 404, data: { status: 'error', message: 'Tracking not found' } },
     });
     expect(result).not.toHaveProperty('data');
-    expect(actions.map((action) => action.payload)).toEqual([{ type: 'error', message: 'Tracking not found', status: true }]);
+    expect(messages).toEqual([{ type: 'error', message: 'Tracking not found' }]);
   });
 
   it('other functions fail with the failure value', async () => {
@@ -159,6 +158,7 @@ describe('results', () => {
 describe('values that cannot be a path segment', () => {
   it.each(['.', '..'])('a search for %j is refused before anything is sent, and does not climb the path', async (text) => {
     await expect(shopService.searchProducts(text, 1, 0, 2000, 'LAG-01')).rejects.toEqual({
+      kind: 'refused',
       message: 'Invalid path segment',
       code: 'EINVALIDPATH',
     });

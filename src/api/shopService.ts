@@ -1,8 +1,8 @@
-import { GLOBAL_PRODUCT_LIMIT } from '../constants/constants';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../constants/constants';
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
-import { isRequestFailure, toRequestFailure } from './requestFailure';
+import { toRequestFailure } from './requestFailure';
 import type { CartItemRecord } from './types/cart';
 import type { CategoryRecord, ProductRecord, ProductSort, PromoRecord } from './types/catalogue';
 import type {
@@ -22,7 +22,6 @@ import { pathSegment as seg, withQuery } from './urlParts';
 
 // Category reels ask with no price bounds at all.
 const NO_MIN_PRICE = 0;
-const NO_MAX_PRICE = 1000000000;
 const FAVOURITES_PAGE_SIZE = 10;
 
 /** Catalogue, favourites, cart, payments, orders, promotions, vouchers, wallet and loyalty. */
@@ -44,7 +43,7 @@ export const shopService = {
       ['limit', limit],
       ['locationCode', locationCode],
       ['min', NO_MIN_PRICE],
-      ['max', NO_MAX_PRICE],
+      ['max', NO_UPPER_PRICE],
     ]);
     return envelopeOf(devInstance.get(path));
   },
@@ -142,7 +141,7 @@ export const shopService = {
     try {
       return await envelopeOf<OrderTrackingRecord>(devInstance.get(`${apisRoutes.CREATE_ORDER}/track/${seg(trackId)}`));
     } catch (failure) {
-      return isRequestFailure(failure) ? failure : toRequestFailure(failure);
+      return toRequestFailure(failure);
     }
   },
 

@@ -15,7 +15,7 @@ export function percentEncode(value: string | number | boolean): string {
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') {
-    const failure: RequestFailure = { message: 'Invalid path segment', code: 'EINVALIDPATH' };
+    const failure: RequestFailure = { kind: 'refused', message: 'Invalid path segment', code: 'EINVALIDPATH' };
     throw failure;
   }
   return percentEncode(text);

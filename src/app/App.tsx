@@ -7,14 +7,15 @@ import { CustomToast } from '../components/tm';
 import { GeoLocationModal } from '../components/tm/GeoLocationModal';
 import { useNetworkStatus } from '../platform/network';
 import { useAppSelector } from '../store/hooks';
+import { selectHasLocationPermission, selectToast } from '../store/selectors';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { NetworkModal } from './NetworkModal';
 
 /** The root view: every global layer, bottom to top. */
 export function App() {
   const network = useNetworkStatus();
-  const hasLocationPermission = useAppSelector((state) => state.homeReducer.hasLocationPermission);
-  const toast = useAppSelector((state) => state.homeReducer.isToast);
+  const hasLocationPermission = useAppSelector(selectHasLocationPermission);
+  const toast = useAppSelector(selectToast);
   // Place of the notification setup (started once on mount).
 
   return (

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { injectDispatch } from '../api/httpClient';
+import { injectNotifier } from '../api/httpClient';
 import { push } from '../platform/notifications';
 import { splash } from '../platform/splash';
 import { store } from '../store';
+import { toastNotifier } from '../store/toastNotifier';
 import { Root } from './Root';
 import { APP_NAME } from './appName';
 
@@ -12,7 +13,7 @@ import { APP_NAME } from './appName';
 splash.keep();
 
 // Backend messages become toasts through the store.
-injectDispatch(store.dispatch);
+injectNotifier(toastNotifier(store.dispatch));
 
 // The platform shows background notifications itself; the handler only has to exist before mounting.
 push.setBackgroundMessageHandler(async () => {});

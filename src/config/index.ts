@@ -1,9 +1,13 @@
+import Constants from 'expo-constants';
+
 import { requireBase, requireList, requirePositiveInt, requireSetting } from './readSetting';
 
 // Each value is read with a literal `process.env.EXPO_PUBLIC_…` so the bundler can inline it.
 // Everything here ships inside the app: treat the keys as public identifiers, not secrets.
 
 export type AppConfig = {
+  /** The app's version, as app.config.ts sets it for the builds and the stores. */
+  appVersion: string;
   /** Backend origin, ending in "/"; the API root is this followed by "api/v2/". */
   backendOrigin: string;
   /** API root of the backend client: the backend origin followed by "api/v2/". */
@@ -65,6 +69,7 @@ export type AppConfig = {
 function loadConfig(): AppConfig {
   const backendOrigin = requireBase('EXPO_PUBLIC_BACKEND_ORIGIN', process.env.EXPO_PUBLIC_BACKEND_ORIGIN);
   return {
+    appVersion: Constants.expoConfig?.version ?? '',
     backendOrigin,
     apiRoot: `${backendOrigin}api/v2/`,
     webShopOrigin: requireBase('EXPO_PUBLIC_WEB_SHOP_ORIGIN', process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN),

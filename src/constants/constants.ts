@@ -6,6 +6,8 @@ export const CURRENCY = '₦';
 export const BRAND_NAME = 'Tovamart';
 export const GLOBAL_PRODUCT_LIMIT = 20;
 export const PADDING = 16;
+/** The upper price bound of a product request that sets none: above every product's price. */
+export const NO_UPPER_PRICE = 1000000000;
 
 export const HIT_SLOP = { top: 20, right: 20, left: 20, bottom: 20 } as const;
 export const DETECT_TOUCH = { top: 15, right: 15, left: 15, bottom: 15 } as const;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
+import { keychain, resetKeychain, setKeychainLatency } from '../testing/memorySecureStore';
 import { getItem, readStoredToken, removeItem, storageNames, storeItem, updateItem } from './index';
 import { SESSION_TOKEN_KEY } from './storage';
-import { keychain, resetKeychain, setKeychainLatency } from './testing/memorySecureStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 
 const { CURRENT_LOGGED_USER, DEVICE_TOKEN, IS_AUTHENTICATED } = storageNames;
 const session = { user: { _id: 'u1', email: 'ada@example.com' }, token: 'tok-123', cart: { products: [] } };

@@ -9,4 +9,5 @@ export * from './slices/authSlice';
 export * from './slices/homeSlice';
 export * from './types';
 export { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, thunkError, verifyEmailAsync } from './thunks';
+export { toastNotifier } from './toastNotifier';
 export { useLogout } from './useLogout';

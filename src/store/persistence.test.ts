@@ -1,5 +1,6 @@
 import type { Persistor, Storage } from 'redux-persist';
 
+import type { CartItemRecord } from '../api/types/cart';
 import { createAppStore } from './createAppStore';
 import { setIsAuthenticated } from './slices/authSlice';
 import { setMyCart, showToast } from './slices/homeSlice';
@@ -54,7 +55,7 @@ describe('persisted store', () => {
   it('saves everything under "root" and restores it after a restart, a showing toast included', async () => {
     const storage = memoryStorage();
     const first = await start(storage);
-    first.store.dispatch(setMyCart([{ _id: 'p1' }]));
+    first.store.dispatch(setMyCart([{ _id: 'p1' } as CartItemRecord]));
     first.store.dispatch(showToast({ type: 'success', message: 'Added', status: true }));
     first.store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
     await first.persistor.flush();
@@ -76,7 +77,7 @@ describe('persisted store', () => {
     expect(app.store.getState().authReducer.isAuthenticated).toBe(false);
     expect(app.store.getState().homeReducer.myCart).toEqual([]);
 
-    app.store.dispatch(setMyCart([{ _id: 'p9' }]));
+    app.store.dispatch(setMyCart([{ _id: 'p9' } as CartItemRecord]));
     const record = await saved(app, storage);
     expect(record.homeReducer.myCart).toEqual([{ _id: 'p9' }]);
   });

@@ -2,15 +2,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../api/httpClient';
-import { testBackend } from '../api/testing/backendServer';
+import { injectNotifier } from '../api/httpClient';
+import type { CartItemRecord } from '../api/types/cart';
 import { getItem, storageNames, storeItem } from '../storage';
+import { testBackend } from '../testing/backendServer';
 import { createAppStore } from './createAppStore';
 import { setCartId, setMyCart } from './slices/homeSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
+import { toastNotifier } from './toastNotifier';
 import { useLogout } from './useLogout';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
 jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
 
 const member = { _id: 'u1', firstname: 'Ada', email: 'ada@tovamart.test' };
@@ -30,7 +32,7 @@ beforeEach(async () => {
     setItem: async (key: string, value: string) => void saved.set(key, value),
     removeItem: async (key: string) => void saved.delete(key),
   });
-  injectDispatch(app.store.dispatch);
+  injectNotifier(toastNotifier(app.store.dispatch));
   await storeItem(storageNames.CURRENT_LOGGED_USER, null);
   await storeItem(storageNames.DEVICE_TOKEN, null);
 });
@@ -45,7 +47,7 @@ const loginArgs = (isAuthenticated: boolean, isGuest = false) => ({
 describe('loginAsync', () => {
   it('loads the member cart, stores the session and authenticates, without navigating a signed-out customer', async () => {
     server.answer(() => ok(session));
-    app.store.dispatch(setMyCart([{ _id: 'g1' }]));
+    app.store.dispatch(setMyCart([{ _id: 'g1' } as CartItemRecord]));
     const args = loginArgs(false, true);
     await app.store.dispatch(loginAsync(args));
 

@@ -1,15 +1,17 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { authService } from '../api/authService';
+import { failureMessage, toRequestFailure } from '../api/requestFailure';
 import { shopService } from '../api/shopService';
 import { userService } from '../api/userService';
-import type { LoginRequest, VerifyEmailRequest } from '../api/types/auth';
+import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '../api/types/auth';
 import type { ResponseEnvelope } from '../api/types/envelope';
-import { routes } from '../app/navigation/routes';
+import type { LoyaltyTransactionRecord } from '../api/types/loyalty';
+import type { ProfileRecord } from '../api/types/profile';
+import { routes } from '../constants/routes';
 import { storageNames, storeItem } from '../storage';
 import { setCartId, setOnlyMyCart } from './slices/homeSlice';
 import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';
-import type { LoyaltyTransaction, ProfileRecord, SessionRecord } from './types';
 
 /** The part of a navigation handle the session actions use. */
 export type Navigator = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
@@ -32,12 +34,9 @@ export type VerifyEmailArgs = {
 
 type Reject = (value: string) => unknown;
 
-/** Rejects with the server's `message` when the failure carries one, else with the failure's own. */
+/** Rejects with the customer's message of the failure: the server's `message`, else the failure's own. */
 export function thunkError(rejectWithValue: Reject, error: unknown) {
-  const failure = error as { message?: unknown; response?: { data?: { message?: unknown } } } | null;
-  const serverMessage = failure?.response?.data?.message;
-  if (typeof serverMessage === 'string' && serverMessage !== '') return rejectWithValue(serverMessage);
-  return rejectWithValue(typeof failure?.message === 'string' ? failure.message : String(error));
+  return rejectWithValue(failureMessage(toRequestFailure(error)));
 }
 
 /** The member cart a session carries; a session without one is refused rather than half-applied. */
@@ -58,11 +57,11 @@ export const getProfileDetailsAsync = createAsyncThunk<ResponseEnvelope<ProfileR
   },
 );
 
-export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransaction[], string, { rejectValue: string }>(
+export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransactionRecord[], string, { rejectValue: string }>(
   GET_LOYALTY_TX,
   async (loyaltyNumber, { rejectWithValue }) => {
     try {
-      return (await shopService.getLoyaltyTransactions(loyaltyNumber)) as LoyaltyTransaction[];
+      return (await shopService.getLoyaltyTransactions(loyaltyNumber)) as LoyaltyTransactionRecord[];
     } catch (error) {
       return thunkError(rejectWithValue, error) as never;
     }

@@ -1,6 +1,5 @@
 export * from './money';
 export * from './text';
 export * from './makeHash';
-export * from './location';
 export * from './device';
 export { logThis } from './logThis';

@@ -1,4 +1,4 @@
-import { CURRENCY } from '../constants/constants';
+import { CURRENCY, NO_UPPER_PRICE } from '../constants/constants';
 
 type Amount = number | string | null | undefined;
 
@@ -41,13 +41,10 @@ export function getDiscountOffer(voucher: DiscountedVoucher): string {
   return voucher.offerType === 'percentage' ? `${voucher.offer}%` : String(voucher.offer);
 }
 
-export const NO_PRICE_BAND = { min: 0, max: 100000000 } as const;
-export const OPEN_UPPER_BOUND = 10000000000;
-
-/** Price bounds from a band label such as "₦2,000 - ₦5,000" or "Above ₦50,000". */
+/** Price bounds from a band label such as "₦2,000 - ₦5,000" or "Above ₦50,000"; no label, no bounds. */
 export function extractMinMaxPrice(label?: string | null): { min: number; max: number } {
-  if (!label) return { ...NO_PRICE_BAND };
+  if (!label) return { min: 0, max: NO_UPPER_PRICE };
   // Every comma group counts, so "₦1,000,000" reads as one number.
   const numbers = (label.match(/\d+(?:,\d+)*/g) ?? []).map((text) => Number(text.replace(/,/g, '')));
-  return { min: numbers[0] ?? 0, max: numbers[1] ?? OPEN_UPPER_BOUND };
+  return { min: numbers[0] ?? 0, max: numbers[1] ?? NO_UPPER_PRICE };
 }

@@ -1,3 +1,6 @@
+import type { CartItemRecord } from './cart';
+import type { ProfileRecord } from './profile';
+
 export type Gender = 'Male' | 'Female';
 
 /** Body of the sign-up request. */
@@ -26,4 +29,9 @@ export type VerifyEmailRequest = {
   deviceToken: string | null;
 };
 
-export type { SessionRecord } from '../../store/types';
+/** The `data` of a sign-in or e-mail verification: who is signed in, the bearer token and the member cart. */
+export type SessionRecord = {
+  user: ProfileRecord;
+  token?: string;
+  cart?: { products: CartItemRecord[] };
+};

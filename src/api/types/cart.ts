@@ -1,7 +1,5 @@
-import type { CartItem } from '../../store/types';
-
-/** One line of the cart, as stored, sent to the server cart and kept in orders. */
-export type CartItemRecord = CartItem & {
+/** One line of the cart, as stored, sent to the server cart and kept in orders; `_id` is the product's. */
+export type CartItemRecord = {
   _id: string;
   ItemID: string;
   productName: string;
@@ -12,4 +10,5 @@ export type CartItemRecord = CartItem & {
   description: string;
   barcode?: string;
   quantity: number;
+  [field: string]: unknown;
 };

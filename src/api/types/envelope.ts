@@ -15,10 +15,17 @@ export type Page<T> = {
 };
 
 /**
- * What a failed request rejects with: the transport's own description of the failure and, when the
- * server answered, its status and decoded body.
+ * Why a request failed: no connection, no answer in time, the session refused, the request refused
+ * (with the backend's message), the backend failing, or a success answer that is not the envelope.
+ */
+export type FailureKind = 'offline' | 'timeout' | 'unauthorised' | 'refused' | 'server' | 'badReply';
+
+/**
+ * What a failed request rejects with: its kind, the transport's own description of the failure and,
+ * when the server answered, its status and decoded body.
  */
 export type RequestFailure = {
+  kind: FailureKind;
   message: string;
   /** The transport's error code, such as "ECONNABORTED" for a timeout; absent when it gave none. */
   code?: string;

@@ -1,5 +1,5 @@
 /** The loyalty card summary carried on the profile; `loyaltyNumber` is absent until there is a card. */
-export type { ProfileLoyalty as LoyaltyRecord } from '../../store/types';
+export type { ProfileLoyalty as LoyaltyRecord } from './profile';
 
 /** One loyalty card entry. */
 export type LoyaltyTransactionRecord = {

@@ -20,4 +20,28 @@ export type PhotoUpload = {
   file?: Blob;
 };
 
-export type { ProfileLoyalty, ProfileRecord } from '../../store/types';
+/** Loyalty summary carried on a profile; `loyaltyNumber` is absent until there is a card. */
+export type ProfileLoyalty = {
+  loyaltyNumber?: string;
+  loyaltyBalance?: number;
+};
+
+/** The signed-in customer (or the guest account), as the backend sends it. */
+export type ProfileRecord = {
+  _id?: string;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  name?: string;
+  phone?: string;
+  gender?: 'Male' | 'Female' | string;
+  dob?: string;
+  city?: string;
+  picture?: string;
+  address?: string;
+  wallet?: number;
+  referralCode?: string;
+  loyalty?: ProfileLoyalty;
+  newUser?: boolean;
+  [field: string]: unknown;
+};

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { pallete } from '../../constants/pallete';
 import { FONTS } from '../../constants/typography';
-import { routes, type RouteName } from './routes';
+import { routes, type RouteName } from '../../constants/routes';
 import { Tab } from './navigators';
 import { registeredScreens, TAB_ROUTES } from './screenTables';
 

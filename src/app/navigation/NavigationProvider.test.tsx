@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { pallete } from '../../constants/pallete';
 import { splash } from '../../platform/splash';
 import { setIsAuthenticated } from '../../store/slices/authSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { logThis } from '../../utils/logThis';
 import { NavigationProvider } from './NavigationProvider';
 

@@ -5,12 +5,13 @@ import { View } from 'react-native';
 import { pallete } from '../../constants/pallete';
 import { splash } from '../../platform/splash';
 import { useAppSelector } from '../../store/hooks';
+import { selectIsAuthenticated } from '../../store/selectors';
 import { logThis } from '../../utils/logThis';
 import { AppNavigator, hasTabScreens } from './AppNavigator';
 import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
 import { linking } from './linking';
 import { Stack } from './navigators';
-import { routes } from './routes';
+import { routes } from '../../constants/routes';
 import { LEGAL_ROUTES, registeredScreens } from './screenTables';
 import { hasDetailScreens, StackScreens } from './StackScreens';
 
@@ -31,7 +32,7 @@ export function logUnhandledAction(action: NavigationAction) {
  * route of a set is what shows when the set changes.
  */
 export function NavigationProvider() {
-  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
 
   const sessionScreens = isAuthenticated
     ? [

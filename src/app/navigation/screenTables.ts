@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { routes, type RouteName } from '../../constants/routes';
 import * as authScreens from './authScreenIndex';
-import { routes, type RouteName } from './routes';
 import * as screens from './screenIndex';
 
 // Each navigator's routes in their fixed order, with the name under which an index exports the screen.

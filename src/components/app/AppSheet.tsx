@@ -8,8 +8,10 @@ import { Portal } from '@gorhom/portal';
 import { type ReactNode, type Ref, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { SheetHandle } from '../../utils/useSheet';
+
 /** What a caller holds of a sheet: open it, close it. */
-export type AppSheetHandle = { open: () => void; close: () => void };
+export type AppSheetHandle = SheetHandle;
 
 export type AppSheetProps = Partial<Omit<BottomSheetProps, 'children' | 'ref'>> & {
   sheetRef?: Ref<AppSheetHandle>;

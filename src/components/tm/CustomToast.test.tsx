@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { showToast } from '../../store/toastAction';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { CustomToast } from './CustomToast';
-import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

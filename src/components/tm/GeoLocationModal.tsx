@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { PADDING } from '../../constants/constants';
 import { pallete } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
-import { useStoreLocation } from '../../screens/location/useStoreLocation';
+import { useStoreLocation } from '../../features/location/useStoreLocation';
 import { AppChip } from '../app/AppChip';
 import { AppText } from '../app/AppText';
 

@@ -4,9 +4,9 @@ import { shopService } from '../../api/shopService';
 import { pallete } from '../../constants/pallete';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { SearchView } from './SearchView';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMsearch } from './TMsearch';
-import { SEARCH_WAIT_MS } from './useSearchView';
+import { SEARCH_WAIT_MS } from '../../features/search/useSearchView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -35,7 +35,7 @@ describe('SearchView', () => {
   });
 
   function renderView(query: string) {
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01' } } });
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
     return renderWithStore(<SearchView query={query} navigation={navigation} colors={pallete} />, store);
   }
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pallete } from '../../constants/pallete';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { TMbutton } from './TMbutton';
-import { renderWithStore } from './testing/renderWithStore';
 
 describe('TMbutton', () => {
   it('while loading shows only the spinner and still takes presses', () => {

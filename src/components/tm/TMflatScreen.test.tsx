@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AppText } from '../app/AppText';
 import { TMflatScreen } from './TMflatScreen';
 import { TMscreen } from './TMscreen';
-import { renderWithStore } from './testing/renderWithStore';
 
 const Empty = () => <AppText text="Nothing here" />;
 

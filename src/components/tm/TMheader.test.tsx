@@ -2,9 +2,9 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AppButton } from '../app/AppButton';
 import { TMheader, type TMheaderProps } from './TMheader';
-import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

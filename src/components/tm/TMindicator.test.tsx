@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { TMindicator } from './TMindicator';
-import { renderWithStore } from './testing/renderWithStore';
 
 const W = 400;
 const dot = (index: number) => StyleSheet.flatten(screen.getByTestId(`indicator-dot-${index}`).props.style);

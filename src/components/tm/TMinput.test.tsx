@@ -7,7 +7,7 @@ import { pallete } from '../../constants/pallete';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';
 import { useTMinput } from './useTMinput';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

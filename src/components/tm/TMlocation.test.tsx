@@ -4,15 +4,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import type { CartItemRecord } from '../../api/types/cart';
+import { devInstance } from '../../api/httpClient';
 import { position } from '../../platform/position';
 import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
 import { GeoLocationModal } from './GeoLocationModal';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMlocation } from './TMlocation';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const API = 'http://backend.test/api/v2/';
@@ -30,10 +31,9 @@ beforeAll(() => {
 });
 afterAll(() => server.close());
 
-const line = { _id: 'p1', quantity: 1 };
+const line = { _id: 'p1', quantity: 1 } as CartItemRecord;
 function setUp(ui: ReactElement, home: Partial<HomeState> = {}) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, ...home } });
-  injectDispatch(store.dispatch);
   return renderWithStore(ui, store);
 }
 

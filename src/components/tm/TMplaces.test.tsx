@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { places } from '../../platform/places';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { PLACE_NOT_FOUND, TMplaces } from './TMplaces';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

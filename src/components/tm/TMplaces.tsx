@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typo } from '../../constants/typography';
+import { usePlaces, type ChosenPlace } from '../../features/places/usePlaces';
 import { useColors } from '../../store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';
-import { usePlaces, type ChosenPlace } from './usePlaces';
 
 export type TMplacesProps = {
   /** Receives the chosen place: an address record with `isForAddress`, else a map position. */

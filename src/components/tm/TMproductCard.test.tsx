@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import { config } from '../../config';
 import { AppImage } from '../app/AppImage';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMproductCard, type TMproductCardProps } from './TMproductCard';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 
 const location = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };
 const product = { _id: 'p1', ItemID: 7, Name: 'peak milk', FrontImage: 'http://img/p1.png', SellingPrice: 1200, Barcode: 'b1', favourite: false };
@@ -23,7 +22,6 @@ beforeEach(() => {
 
 function renderCard(props: Partial<TMproductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
-  injectDispatch(store.dispatch);
   return renderWithStore(<TMproductCard item={product} currentStoreLocation={location} {...props} />, store);
 }
 

@@ -2,18 +2,19 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { StoreLocation } from '../../api/types/location';
 import { config } from '../../config';
 import { CURRENCY } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
+import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
-import type { StoreLocation } from '../../store/types';
+import { selectIsInCart } from '../../store/selectors';
 import { formatCurrency } from '../../utils/money';
 import { truncateString } from '../../utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMpercent } from './TMpercent';
-import { useToggleFavorite } from './useToggleFavorite';
 
 /** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
 export type ProductCardItem = { _id: string; favourite?: boolean };
@@ -58,9 +59,7 @@ function ProductCard<T extends ProductCardItem>({
 }: TMproductCardProps<T>) {
   const colors = useColors();
   const productId = item?._id;
-  const inCart = useAppSelector((state) =>
-    productId === undefined ? false : state.homeReducer.myCartIDs.includes(String(productId)),
-  );
+  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const added = addedAlready ?? inCart;
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
   const name = truncateString(productName, NAME_LENGTH) ?? '';

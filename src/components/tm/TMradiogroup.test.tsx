@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { TMradiogroup } from './TMradiogroup';
-import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

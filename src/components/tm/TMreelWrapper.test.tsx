@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pallete } from '../../constants/pallete';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AppText } from '../app/AppText';
 import { TMempty } from './TMempty';
 import { TMmenu } from './TMmenu';
 import { TMreelWrapper } from './TMreelWrapper';
 import { TMtab } from './TMtab';
-import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

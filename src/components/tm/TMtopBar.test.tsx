@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import type { CartItemRecord } from '../../api/types/cart';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from './testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMtopBar, type TMtopBarProps } from './TMtopBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();
@@ -24,7 +24,7 @@ beforeEach(() => {
   mockGoBack.mockClear();
 });
 
-const line = (id: string) => ({ _id: id, productName: id, price: 100, quantity: 1 });
+const line = (id: string) => ({ _id: id, productName: id, price: 100, quantity: 1 }) as CartItemRecord;
 
 function renderBar(props: TMtopBarProps = {}, { isGuest = false, cart = 0 } = {}) {
   const profile = isGuest ? { _id: 'g', name: 'Tovamart Guest' } : { _id: 'u1', firstname: 'Ada', picture: '' };
@@ -32,7 +32,6 @@ function renderBar(props: TMtopBarProps = {}, { isGuest = false, cart = 0 } = {}
     authReducer: { ...authInitialState, user: { user: profile, token: 't' }, isAuthenticated: true, isGuest },
     homeReducer: { ...homeInitialState, myCart: Array.from({ length: cart }, (_, i) => line(`p${i}`)) },
   });
-  injectDispatch(store.dispatch);
   return renderWithStore(<TMtopBar {...props} />, store);
 }
 

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
-import { AppSheet, type AppSheetHandle } from '../app/AppSheet';
+import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
 
@@ -19,18 +19,25 @@ const stayOpen = () => {};
 export function TMwelcome({ onPress }: TMwelcomeProps) {
   const colors = useColors();
   const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
-  const sheetRef = useRef<AppSheetHandle>(null);
   const navigation = useContext(NavigationContext);
+  const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
 
   useEffect(() => {
-    const open = () => sheetRef.current?.open();
-    open();
-    return navigation?.addListener('focus', open);
+    if (!navigation) return;
+    const shown = navigation.addListener('focus', () => setInView(true));
+    const hidden = navigation.addListener('blur', () => setInView(false));
+    return () => {
+      shown();
+      hidden();
+    };
   }, [navigation]);
 
+  // The sheet lives in the portal layer, above every screen: it is drawn only while its screen is in
+  // view, and then born open (an open() from the first effect would come before the portal drew it).
+  if (!inView) return null;
   return (
     <AppSheet
-      sheetRef={sheetRef}
+      index={0}
       enableSlideToClose={false}
       closeOnOverlayTap={false}
       backdropComponent={noBackdrop}

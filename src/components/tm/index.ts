@@ -3,7 +3,7 @@ export { TMBodyContainer } from './TMBodyContainer';
 export { TMscreen, type TMscreenProps } from './TMscreen';
 export { TMflatScreen, type TMflatScreenProps } from './TMflatScreen';
 export { ProductLoader, PromoProductLoader, ProductTitleLoader, PromoLoaders } from './skeletons';
-export { useSheet } from './useSheet';
+export { useSheet } from '../../utils/useSheet';
 export { CustomToast, type CustomToastProps } from './CustomToast';
 
 // Display components.
@@ -31,14 +31,12 @@ export { TMbutton, type TMbuttonProps } from './TMbutton';
 // Product cards, favourites and banners.
 export { TMproductCard, type TMproductCardProps, type ProductCardItem } from './TMproductCard';
 export { TMpercent, discountPercent, type TMpercentProps } from './TMpercent';
-export { useToggleFavorite } from './useToggleFavorite';
 
 // Top bar and search.
 export { TMtopBar, type TMtopBarProps } from './TMtopBar';
 export { useTMtobBar } from './useTMtobBar';
 export { TMsearch, type TMsearchProps } from './TMsearch';
 export { SearchView, type SearchViewProps } from './SearchView';
-export { useSearchView } from './useSearchView';
 export { TMproductButton, type TMproductButtonProps } from './TMproductButton';
 export { TMbanner, BANNER_ADVANCE_MS, type TMbannerProps, type BannerItem } from './TMbanner';
 export { TMsingleBanner, type TMsingleBannerProps } from './TMsingleBanner';
@@ -52,6 +50,7 @@ export { GeoLocationModal, type GeoLocationModalProps } from './GeoLocationModal
 export { TMrecommendationCard, type TMrecommendationCardProps } from './TMrecommendationCard';
 export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
 export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
-export { usePlaces, type ChosenPlace } from './usePlaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
+export { TMproductList, type TMproductListProps } from './TMproductList';
+export { TMbasket, type TMbasketProps } from './TMbasket';

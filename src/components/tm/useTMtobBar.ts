@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { routes, type RouteName } from '../../app/navigation/routes';
+import { routes, type RouteName } from '../../constants/routes';
+import { useSheet } from '../../utils/useSheet';
 import type { AppSheetHandle } from '../app/AppSheet';
-import { useSheet } from './useSheet';
 
 export type TopBarNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Alert, Linking, NativeModules, Platform } from 'react-native';
 
+import { config } from '../../config';
 import type { InAppUpdateModule, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
@@ -10,7 +11,7 @@ const inAppModule: InAppUpdateModule | null =
 
 export const updatePlatform: UpdatePlatform = {
   InAppUpdate: inAppModule,
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: () => config.appVersion,
   appBundleId: () => Constants.expoConfig?.ios?.bundleIdentifier ?? Constants.expoConfig?.android?.package ?? '',
   showAlert: (title, message, buttons) => Alert.alert(title, message, buttons),
   canOpenURL: (url) => Linking.canOpenURL(url),

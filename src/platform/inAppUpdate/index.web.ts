@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { config } from '../../config';
 import type { UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
@@ -7,7 +8,7 @@ import { makeUpdatePrompt } from './updatePrompt';
 // the alert is the browser's own confirm box (OK updates, Cancel closes).
 export const updatePlatform: UpdatePlatform = {
   InAppUpdate: null,
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: () => config.appVersion,
   appBundleId: () => Constants.expoConfig?.ios?.bundleIdentifier ?? Constants.expoConfig?.android?.package ?? '',
   showAlert: (title, message, buttons) => {
     if (typeof window === 'undefined') return;

@@ -32,4 +32,4 @@ export const places: PlacesAdapter = {
   },
 };
 
-export { PLACES_QUERY, type PlacePrediction, type PlaceResult, type PlacesAdapter } from './types';
+export { PLACES_QUERY, type PlaceDetails, type PlacePrediction, type PlaceResult, type PlacesAdapter } from './types';

@@ -1,4 +1,9 @@
-import type { PlaceDetails } from '../../utils/location';
+/** The parts of a places-service details result that the app reads. */
+export type PlaceDetails = {
+  formatted_address: string;
+  geometry: { location: { lat: number; lng: number } };
+  address_components?: { long_name: string; short_name?: string; types: string[] }[];
+};
 
 /** One suggestion of the autocomplete; the service's other fields travel along. */
 export type PlacePrediction = {

@@ -32,7 +32,8 @@ export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementPro
       <AppPressable
         accessibilityRole="checkbox"
         accessibilityLabel={`I agree to ${BRAND_NAME}'s Terms of Service and Privacy Policy`}
-        accessibilityState={{ checked: agreed }}
+        // The aria form reaches the web build's screen readers too.
+        aria-checked={agreed}
         hitSlop={HIT_SLOP}
         onPress={toggle}
       >

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { routes } from '../../app/navigation/routes';
-import { renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { routes } from '../../constants/routes';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { GetStarted } from './GetStarted';
 
 describe('GetStarted', () => {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/types';
-import { routes } from '../../app/navigation/routes';
+import type { AuthStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
 import getStarted from '../../assets/images/get-started.svg';
 import { AppImage, AppText } from '../../components/app';
 import { TMbutton } from '../../components/tm';

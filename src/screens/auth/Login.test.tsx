@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { injectNotifier } from '../../api/httpClient';
 import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
+import { toastNotifier } from '../../store/toastNotifier';
+import { testBackend } from '../../testing/backendServer';
 import { Login } from './Login';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();
@@ -30,7 +31,7 @@ function renderLogin(params?: object) {
     setItem: async (key: string, value: string) => void saved.set(key, value),
     removeItem: async (key: string) => void saved.delete(key),
   });
-  injectDispatch(app.store.dispatch);
+  injectNotifier(toastNotifier(app.store.dispatch));
   render(
     <Provider store={app.store}>
       <Login />

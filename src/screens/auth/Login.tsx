@@ -5,7 +5,7 @@ import { AppPressable, AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { useColors } from '../../store/hooks';
 import { useLogin } from './useLogin';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import { renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { SCREEN_WIDTH } from '../../constants/constants';
+import { routes } from '../../constants/routes';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,8 +3,8 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '../../app/navigation/types';
-import { routes } from '../../app/navigation/routes';
+import type { AuthStackParamList, RootStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
 import { AppImage, AppPressable, AppText } from '../../components/app';
 import { TMbutton, TMindicator } from '../../components/tm';
 import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants/constants';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '../../components/tm';
 import { PADDING } from '../../constants/constants';

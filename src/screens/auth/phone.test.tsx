@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { button, connectStores, focusedRoute, renderAccountFlow } from './testing/accountFlow';
+import { testBackend } from '../../testing/backendServer';
+import { button, focusedRoute, renderAccountFlow } from './testing/accountFlow';
 import { internationalPhone } from './usePhoneNumber';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
-connectStores(injectDispatch);
 const ok = () => ({ body: { status: 'success', message: '', data: null } });
 const sent = () =>
   server.requests.map((request) => [request.method, request.url.replace('/api/v2/', ''), JSON.parse(request.body)]);

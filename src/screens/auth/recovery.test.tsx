@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { button, connectStores, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
+import { testBackend } from '../../testing/backendServer';
+import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
-connectStores(injectDispatch);
 const email = 'ada.okafor@tovamart.test';
 const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
 const sent = () => server.requests.map((request) => [request.url.replace('/api/v2/', ''), JSON.parse(request.body)]);

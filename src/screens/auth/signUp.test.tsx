@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import type { RecordedRequest } from '../../api/testing/testServer';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest } from '../../testing/testServer';
 import { storageNames, storeItem } from '../../storage';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { button, connectStores, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
+import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
 import { reconcileTrimmed, registrationBody } from './useSignUp';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
-connectStores(injectDispatch);
 const step1 = { firstname: 'Ngozi', lastname: 'Eze', email: 'ngozi@tovamart.test', gender: 'Male' as const };
 const registration = { ...step1, referralCode: '', password: 'Marketday1', city: '' };
 const session = { user: { _id: 'u9', firstname: 'Ngozi' }, token: 'new-token', cart: { products: [] } };

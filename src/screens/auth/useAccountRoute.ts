@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../constants/routeParams';
 import type { Navigator } from '../../store/thunks';
 
 /** The navigation handle and the parameters of the account screen this runs in. */

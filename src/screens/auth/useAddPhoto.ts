@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
+import { useSheet } from '../../utils/useSheet';
 import { useUploadDp } from '../../features/profile/useUploadDp';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authService } from '../../api/authService';
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { useFormValidation, validationSchemaForForgotPassword } from '../../utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { GUEST_USER } from '../../constants/constants';
 import { getItem, storageNames } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsAuthenticated } from '../../store/selectors';
 import { loginAsync, type Navigator } from '../../store/thunks';
 import { useFormValidation, validationSchemaForLogin } from '../../utils/validation';
 import { useOneAtATime } from './useOneAtATime';
@@ -16,7 +17,7 @@ export function useLogin() {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const isGuestAuthenticated = Boolean((route.params as { isAuthenticated?: boolean } | undefined)?.isAuthenticated);
 
   const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { userService } from '../../api/userService';
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { removeLeadingZero } from '../../utils/text';
 import { useFormValidation, validationForAddPhoneNumber } from '../../utils/validation';
 import { useAccountRoute } from './useAccountRoute';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authService } from '../../api/authService';
 import type { Gender, RegisterRequest } from '../../api/types/auth';
-import { routes } from '../../app/navigation/routes';
-import type { SignUpDetails } from '../../app/navigation/types';
+import { routes } from '../../constants/routes';
+import type { SignUpDetails } from '../../constants/routeParams';
 import { useFormValidation, validationSchemaForSignup1, validationSchemaForSignup2 } from '../../utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { setIsNewUser } from '../../store/slices/authSlice';
 import { useAccountRoute } from './useAccountRoute';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { authService } from '../../api/authService';
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { getItem, storageNames } from '../../storage';
 import { useAppDispatch } from '../../store/hooks';
 import { verifyEmailAsync } from '../../store/thunks';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { devInstance } from '../../api/httpClient';
 import { recommendationClient } from '../../api/recommendations';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
@@ -67,7 +67,6 @@ function renderHome({ newUser = false } = {}) {
     },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  injectDispatch(store.dispatch);
   const props = { navigation, route: { key: 'h', name: 'HOME' } } as unknown as Parameters<typeof HomeScreen>[0];
   return { ...renderWithStore(<HomeScreen {...props} />, store), navigation };
 }

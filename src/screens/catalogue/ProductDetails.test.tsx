@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ProductDetails } from './ProductDetails';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -35,9 +34,8 @@ function renderDetails(params: { id: string; comingFrom?: string }, cartIds: str
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01' }, myCartIDs: cartIds },
+    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' }, myCartIDs: cartIds },
   });
-  injectDispatch(store.dispatch);
   const props = { navigation, route: { key: 'k', name: 'PRODUCT_DETAILS', params } } as unknown as Parameters<typeof ProductDetails>[0];
   const view = renderWithStore(<ProductDetails {...props} />, store);
   return { ...view, navigation };

@@ -2,15 +2,17 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../app/navigation/routes';
-import type { DetailStackParamList } from '../../app/navigation/types';
 import { AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar, useToggleFavorite } from '../../components/tm';
+import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '../../components/tm';
 import { CURRENCY, PADDING } from '../../constants/constants';
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
+import { useCart } from '../../features/cart/useCart';
+import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
 import { useAppSelector, useColors } from '../../store/hooks';
+import { selectCurrentStoreLocation, selectIsInCart } from '../../store/selectors';
 import { formatCurrency } from '../../utils/money';
-import { useCart } from '../checkout/useCart';
 import { useProductDetails } from './useProductDetails';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;
@@ -26,11 +28,9 @@ export function ProductDetails({ navigation, route }: Props) {
   const typo = Typo(colors.text);
   const { loading, product } = useProductDetails(navigation, route);
   const { addToCart, isAddingToCart } = useCart();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const productId = product?._id;
-  const inCart = useAppSelector((state) =>
-    productId === undefined ? false : state.homeReducer.myCartIDs.includes(String(productId)),
-  );
+  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product?.favourite ?? false);
 
   if (loading) return <AppLoader />;

@@ -2,12 +2,11 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
 import { PromoScreen } from './PromoScreen';
 import { SelectedPromoScreen } from './SelectedPromoScreen';
 import { useSelectedPromo } from './useSelectedPromo';
@@ -48,7 +47,6 @@ function storeAt(location: StoreLocation | null = LAGOS) {
     authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: location },
   });
-  injectDispatch(store.dispatch);
   return store;
 }
 

@@ -2,15 +2,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
+import { devInstance } from '../../api/httpClient';
 import * as recommendationService from '../../api/recommendations';
 import { recommendationClient } from '../../api/recommendations';
 import { shopService } from '../../api/shopService';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { makeTestStore } from '../../components/tm/testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
+import type { StoreLocation } from '../../api/types/location';
+import { makeTestStore } from '../../testing/renderWithStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
 
@@ -55,7 +55,6 @@ function renderWith<T>(hook: () => T, location: StoreLocation | null = LAGOS) {
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: location },
   });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { ...renderHook(hook, { wrapper }), store };
 }

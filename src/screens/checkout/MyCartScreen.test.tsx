@@ -3,18 +3,17 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import { AppText } from '../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
 import { loginAsync } from '../../store/thunks';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
 import { MyCartScreen } from './MyCartScreen';
-import { cartItemFromProduct, type CartItemRecord } from './useCart';
+import { cartItemFromProduct, type CartItemRecord } from '../../features/cart/useCart';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const line = (id: string, name: string, price: number, quantity = 1, extra: Partial<CartItemRecord> = {}): CartItemRecord => ({
@@ -62,7 +61,6 @@ function renderCart(visitor: 'guest' | 'member', home: Partial<HomeState> = {}) 
     authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
     homeReducer: { ...homeInitialState, ...home },
   });
-  injectDispatch(store.dispatch);
   const navigation = createNavigationContainerRef();
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>

@@ -6,10 +6,10 @@ import { AppBorderView, AppSheet, AppText } from '../../components/app';
 import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
 import { CURRENCY, PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
-import { routes } from '../../app/navigation/routes';
+import { routes } from '../../constants/routes';
 import { useColors } from '../../store/hooks';
 import { calculateTotalAmount, formatCurrency } from '../../utils/money';
-import { useCart } from './useCart';
+import { useCart } from '../../features/cart/useCart';
 
 type Navigate = (name: string, params?: object) => void;
 

@@ -2,8 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { devInstance } from '../../api/httpClient';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -23,7 +23,7 @@ describe('ManageLocationScreen', () => {
 
   it('changes nothing and asks nothing when the switch is toggled', () => {
     const request = jest.spyOn(devInstance, 'request');
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'Tovamart Ikeja' } } });
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' } } });
     renderWithStore(<ManageLocationScreen />, store);
     const before = store.getState();
 

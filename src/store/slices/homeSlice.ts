@@ -2,17 +2,20 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { fulfilledOf, GET_LOYALTY_TX } from '../thunkTypes';
 import { showToast } from '../toastAction';
-import type { CartItem, LoyaltyTransaction, StoreLocation, ToastRecord } from '../types';
+import type { CartItemRecord } from '../../api/types/cart';
+import type { StoreLocation } from '../../api/types/location';
+import type { LoyaltyTransactionRecord } from '../../api/types/loyalty';
+import type { ToastRecord } from '../types';
 
 export type HomeState = {
   supportedStoreLocations: StoreLocation[];
   currentStoreLocation: StoreLocation | null;
   hasLocationPermission: boolean;
-  myCart: CartItem[];
-  myGuestCart: CartItem[];
+  myCart: CartItemRecord[];
+  myGuestCart: CartItemRecord[];
   myCartIDs: string[];
   isToast: ToastRecord;
-  loyaltyTx: LoyaltyTransaction[];
+  loyaltyTx: LoyaltyTransactionRecord[];
 };
 
 export const homeInitialState: HomeState = {
@@ -40,15 +43,15 @@ export const homeSlice = createSlice({
       state.hasLocationPermission = action.payload;
     },
     /** Both carts become the same list. */
-    setMyCart(state, action: PayloadAction<CartItem[]>) {
+    setMyCart(state, action: PayloadAction<CartItemRecord[]>) {
       state.myCart = [...action.payload];
       state.myGuestCart = [...action.payload];
     },
-    setOnlyMyCart(state, action: PayloadAction<CartItem[]>) {
+    setOnlyMyCart(state, action: PayloadAction<CartItemRecord[]>) {
       state.myCart = action.payload;
     },
     /** Appends to each cart after whatever that cart holds, so the two may differ. */
-    updateMyCart(state, action: PayloadAction<CartItem>) {
+    updateMyCart(state, action: PayloadAction<CartItemRecord>) {
       state.myCart.push(action.payload);
       state.myGuestCart.push(action.payload);
     },
@@ -70,7 +73,7 @@ export const homeSlice = createSlice({
     builder.addCase(showToast, (state, action: PayloadAction<ToastRecord>) => {
       state.isToast = action.payload;
     });
-    builder.addMatcher(fulfilledOf<LoyaltyTransaction[]>(GET_LOYALTY_TX), (state, action) => {
+    builder.addMatcher(fulfilledOf<LoyaltyTransactionRecord[]>(GET_LOYALTY_TX), (state, action) => {
       state.loyaltyTx = action.payload;
     });
   },

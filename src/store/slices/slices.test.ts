@@ -1,3 +1,4 @@
+import type { CartItemRecord } from '../../api/types/cart';
 import { rootReducer, type RootState } from '../rootReducer';
 import { setIsAuthenticated, setIsNewUser, setStartShopping } from './authSlice';
 import {
@@ -14,9 +15,9 @@ import {
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 const run = (actions: Parameters<typeof rootReducer>[1][], from = initial()) => actions.reduce(rootReducer, from);
 
-const milk = { _id: 'p1', name: 'Milk' };
-const rice = { _id: 'p2', name: 'Rice' };
-const bread = { _id: 'p3', name: 'Bread' };
+const milk = { _id: 'p1', productName: 'Milk' } as CartItemRecord;
+const rice = { _id: 'p2', productName: 'Rice' } as CartItemRecord;
+const bread = { _id: 'p3', productName: 'Bread' } as CartItemRecord;
 
 describe('home slice carts', () => {
   it.each([

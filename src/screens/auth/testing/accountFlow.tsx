@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppText } from '../../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../../components/tm/testing/renderWithStore';
+import { makeTestStore, renderWithStore, type TestStore } from '../../../testing/renderWithStore';
 import type { RootState } from '../../../store/rootReducer';
 import { AddPhoto } from '../AddPhoto';
 import { EnterOtp } from '../EnterOtp';
@@ -35,13 +35,6 @@ const ACCOUNT_SCREENS: [string, ComponentType][] = [
   ['LOGIN', Placeholder],
 ];
 
-let connect: (dispatch: TestStore['dispatch']) => void = () => {};
-
-/** Hands every store the flow makes to the backend client (its toasts), as the app's start-up does. */
-export function connectStores(connectStore: (dispatch: TestStore['dispatch']) => void) {
-  connect = connectStore;
-}
-
 const Root = createNativeStackNavigator();
 const Account = createNativeStackNavigator();
 const Details = createNativeStackNavigator();
@@ -70,7 +63,6 @@ function DetailStack() {
  */
 export async function renderAccountFlow(screenName: string, params?: object, preloaded?: Partial<RootState>) {
   const store: TestStore = makeTestStore(preloaded);
-  connect(store.dispatch);
   const navigation = createNavigationContainerRef();
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>

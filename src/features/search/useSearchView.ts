@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
-import { GLOBAL_PRODUCT_LIMIT } from '../../constants/constants';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../../constants/constants';
 import { useAppSelector } from '../../store/hooks';
+import { selectLocationCode } from '../../store/selectors';
 import { extractMinMaxPrice } from '../../utils/money';
-import type { AppSheetHandle } from '../app/AppSheet';
-import { useSheet } from './useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 
 export type { ProductRecord, ProductSort };
 
@@ -24,7 +24,7 @@ export const PRICE_RANGES: readonly string[] = [
 ];
 
 /** None of the bands, so none shows as chosen until the customer picks one. */
-export const INITIAL_PRICE_RANGE = '₦0 - ₦1000000000';
+export const INITIAL_PRICE_RANGE = `₦0 - ₦${NO_UPPER_PRICE}`;
 
 /** "1-12 of 12 results": the page, the smaller of the count and a page's size, and the count held here. */
 export function resultCountText(page: number, count: number): string {
@@ -41,7 +41,7 @@ type Control = {
 
 /** The search overlay's results for `query`, page by page, with its sort order and price band. */
 export function useSearchView(query: string) {
-  const locationCode = useAppSelector((state) => state.homeReducer.currentStoreLocation?.code ?? '');
+  const locationCode = useAppSelector(selectLocationCode);
   const [results, setResults] = useState<ProductRecord[]>([]);
   const [page, setPage] = useState(1);
   const [hasNextPage, setHasNextPage] = useState(true);
@@ -130,8 +130,8 @@ export function useSearchView(query: string) {
     };
   }, []);
 
-  const sortSheetRef = useRef<AppSheetHandle>(null);
-  const filterSheetRef = useRef<AppSheetHandle>(null);
+  const sortSheetRef = useRef<SheetHandle>(null);
+  const filterSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openSortSheet, closeSheet: closeSortSheet } = useSheet(sortSheetRef);
   const { openSheet: openFilterSheetRef, closeSheet: closeFilterSheetRef } = useSheet(filterSheetRef);
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { places, type PlacePrediction, type PlaceResult } from '../../platform/places';
-import { simplifyLocationDetails, transformGooglePlaceData, type AddressRecord, type MapPosition } from '../../utils/location';
 import { logThis } from '../../utils/logThis';
+import { simplifyLocationDetails, transformGooglePlaceData, type AddressRecord, type MapPosition } from './location';
 
 export const PLACES_MIN_CHARS = 2;
 export const PLACES_WAIT_MS = 400;

@@ -4,13 +4,14 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { devInstance } from '../../api/httpClient';
+import type { CartItemRecord } from '../../api/types/cart';
 import { position } from '../../platform/position';
 import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
+import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { useStoreLocation } from './useStoreLocation';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
@@ -51,7 +52,6 @@ afterEach(() => server.resetHandlers());
 
 function setUp(home: Partial<HomeState> = {}) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, ...home } });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useStoreLocation(), { wrapper });
   return { ...hook, store };
@@ -177,7 +177,7 @@ describe('changing the store location', () => {
     ['another location', lekki],
     ['the current location again', ikeja],
   ])('to %s empties both carts and the added marks, without a request', (_case, chosen) => {
-    const line = { _id: 'p1', quantity: 2 };
+    const line = { _id: 'p1', quantity: 2 } as CartItemRecord;
     const { result, store } = setUp({
       currentStoreLocation: ikeja,
       supportedStoreLocations: [ikeja, lekki],

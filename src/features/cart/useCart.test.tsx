@@ -5,13 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance, injectDispatch } from '../../api/httpClient';
-import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { devInstance } from '../../api/httpClient';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
+import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { cartItemFromProduct, useCart, type CartItemRecord, type ProductRecord } from './useCart';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 
 const product = (id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   _id: id,
@@ -71,7 +71,6 @@ function makeStore(visitor: Visitor, home: Partial<typeof homeInitialState> = {}
     authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
     homeReducer: { ...homeInitialState, ...home },
   });
-  injectDispatch(store.dispatch);
   return store;
 }
 

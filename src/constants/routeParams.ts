@@ -1,14 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RegisterRequest } from '../../api/types/auth';
-
 type Open = object | undefined;
 
 /** Account screens opened from a guest session carry the session's flag along. */
 export type AccountParams = { isAuthenticated?: boolean } | undefined;
 
 /** What the first sign-up step hands to the second. */
-export type SignUpDetails = Pick<RegisterRequest, 'firstname' | 'lastname' | 'email' | 'gender'>;
+export type SignUpDetails = { firstname: string; lastname: string; email: string; gender: 'Male' | 'Female' };
+
+/** The registration as the code screen sends it again for a new code (the sign-up request's fields). */
+export type Registration = SignUpDetails & { referralCode: string; password: string; city: string };
 
 /** The flow that led to the e-mail code screen. */
 export type CodeFlow = 'signup' | 'forgotPassword';
@@ -20,7 +21,7 @@ export type AuthStackParamList = {
   GET_STARTED: undefined;
   ENTER_OTP: { phone: string };
   /** `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again. */
-  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: RegisterRequest; isAuthenticated?: boolean };
+  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: Registration; isAuthenticated?: boolean };
   FORGOT_PASSWORD: undefined;
   LOGIN: AccountParams;
   SET_NEW_PASSWORD: { email?: string; isAuthenticated?: boolean } | undefined;

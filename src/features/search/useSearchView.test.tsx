@@ -2,12 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
 import { shopService } from '../../api/shopService';
-import { testBackend } from '../../api/testing/backendServer';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore } from './testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
 
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
@@ -31,7 +30,6 @@ const pageOf = (results: ProductRecord[], currentPage: number | string, hasNext:
 
 function renderSearch(initialQuery = '') {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS } });
-  injectDispatch(store.dispatch);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(({ query }: { query: string }) => useSearchView(query), { wrapper, initialProps: { query: initialQuery } });
 }
@@ -94,7 +92,7 @@ describe('search against the backend', () => {
     ['a text with "/", "?" and "&" stays one path segment', 'rice/beans?x&y', 'Relevance', '₦0 - ₦2,000',
       '/api/v2/public/products/search/rice%2Fbeans%3Fx%26y?page=1&limit=20&locationCode=LAG01&min=0&max=2000&sort=Relevance'],
     ['the top band has an open upper bound', 'oil', 'Highest Price', 'Above ₦50,000',
-      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=10000000000&sort=Highest%20Price'],
+      '/api/v2/public/products/search/oil?page=1&limit=20&locationCode=LAG01&min=50000&max=1000000000&sort=Highest%20Price'],
   ])('%s', async (_case, query, sort, band, expected) => {
     server.answer(() => ({ body: pageOf([], 1, false) }));
     const { result, unmount } = renderSearch(query);

@@ -1,31 +1,10 @@
-/** A location as the map and checkout screens hold it. */
-export type MapPosition = {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-  address: string;
-};
+import type { AddressRecord, DeliveryLocation } from '../../api/types/address';
+import type { PlaceDetails } from '../../platform/places';
 
-/** A GeoJSON point: longitude first, latitude second. */
-export type GeoPoint = { type: 'Point'; coordinates: [number, number] | number[] };
+export type { AddressRecord, PlaceDetails };
 
-/** A saved delivery address as the backend stores it. */
-export type AddressRecord = {
-  _id?: string;
-  street: string;
-  city: string;
-  building: string;
-  state: string;
-  location: GeoPoint;
-};
-
-/** The parts of a places-service details result that the app reads. */
-export type PlaceDetails = {
-  formatted_address: string;
-  geometry: { location: { lat: number; lng: number } };
-  address_components?: { long_name: string; short_name?: string; types: string[] }[];
-};
+/** A location as the map and checkout screens hold it: the record a delivery carries. */
+export type MapPosition = DeliveryLocation;
 
 /** A saved address as a map position, shown by its street. */
 export function convertToSimplifiedAddress(address: AddressRecord): MapPosition {

@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { authService } from '../../api/authService';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
+import type { StoreLocation } from '../../api/types/location';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation, selectSupportedStoreLocations } from '../../store/selectors';
 import {
   setCartId,
   setCurrentLocation,
@@ -13,8 +13,8 @@ import {
   setMyCart,
   setSupportedLocations,
 } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../store/types';
 import { logThis } from '../../utils/logThis';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -31,20 +31,20 @@ export function useStoreLocation() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { getLocation } = useGeoLocation();
-  const supportedStoreLocations = useAppSelector((state) => state.homeReducer.supportedStoreLocations);
+  const supportedStoreLocations = useAppSelector(selectSupportedStoreLocations);
   const [loadingLocations, setLoadingLocations] = useState<boolean | null>(null);
 
-  const locationSheetRef = useRef<AppSheetHandle>(null);
-  const confirmationSheetRef = useRef<AppSheetHandle>(null);
+  const locationSheetRef = useRef<SheetHandle>(null);
+  const confirmationSheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(locationSheetRef);
   const { openSheet: openConfirmationSheet, closeSheet: closeConfirmationSheet } = useSheet(confirmationSheetRef);
 
   const lookUp = useCallback(async () => {
     setLoadingLocations(true);
     // Both rules look at the store as it was when this lookup began, whatever another lookup did since.
-    const atStart = store.getState().homeReducer;
-    const hadCurrentLocation = Boolean(atStart.currentStoreLocation);
-    const listWasEmpty = atStart.supportedStoreLocations.length === 0;
+    const atStart = store.getState();
+    const hadCurrentLocation = Boolean(selectCurrentStoreLocation(atStart));
+    const listWasEmpty = selectSupportedStoreLocations(atStart).length === 0;
     try {
       const coordinates = await getLocation();
       if (coordinates) {

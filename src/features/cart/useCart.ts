@@ -5,13 +5,13 @@ import { useStore } from 'react-redux';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { ProductRecord } from '../../api/types/catalogue';
-import { routes } from '../../app/navigation/routes';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
+import { routes } from '../../constants/routes';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
+import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '../../store/selectors';
 import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
 export type { CartItemRecord, ProductRecord };
@@ -39,33 +39,15 @@ export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
 
 /** The cart the backend should hold, or null when this visitor's cart stays on the device. */
 function memberCart(state: RootState): CartItemRecord[] | null {
-  const { isAuthenticated, isGuest } = state.authReducer;
-  if (!isAuthenticated || isGuest) return null;
-  return state.homeReducer.myCart as CartItemRecord[];
-}
-
-function cartOf(state: RootState): CartItemRecord[] {
-  return state.homeReducer.myCart as CartItemRecord[];
+  if (!selectIsAuthenticated(state) || selectIsGuest(state)) return null;
+  return selectCart(state);
 }
 
 type CartParams = { mergeCart?: boolean } | undefined;
 
-/**
- * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
- * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
- */
-export function useCart() {
+/** Sends the device's cart to the backend when the visitor is a member; one writer per store. */
+function useMemberCartWrite() {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const myCart = useAppSelector((state) => state.homeReducer.myCart) as CartItemRecord[];
-  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
-  const [busyCount, setBusyCount] = useState(0);
-
-  const authSheetRef = useRef<AppSheetHandle>(null);
-  const { openSheet, closeSheet } = useSheet(authSheetRef);
-
   const writer = useMemo(
     () =>
       cartWriterFor(store, () =>
@@ -76,11 +58,48 @@ export function useCart() {
       ),
     [store],
   );
-
-  const writeIfMember = useCallback(async () => {
+  return useCallback(async () => {
     if (memberCart(store.getState()) === null) return;
     await writer.write();
   }, [store, writer]);
+}
+
+/**
+ * "Add to Cart" of a product list. It reads nothing from the store while rendering, so a list that
+ * holds it is not re-rendered by an add: only the added product's card and the basket follow the cart.
+ */
+export function useAddToCart(): (product: ProductRecord) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const writeIfMember = useMemberCartWrite();
+  return useCallback(
+    async (product: ProductRecord) => {
+      const item = cartItemFromProduct(product);
+      dispatch(updateCartId(item._id));
+      dispatch(updateMyCart(item));
+      await writeIfMember();
+    },
+    [dispatch, writeIfMember],
+  );
+}
+
+/**
+ * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
+ * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
+ */
+export function useCart() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const myCart = useAppSelector(selectCart);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const [busyCount, setBusyCount] = useState(0);
+
+  const authSheetRef = useRef<SheetHandle>(null);
+  const { openSheet, closeSheet } = useSheet(authSheetRef);
+
+  const writeIfMember = useMemberCartWrite();
+  const add = useAddToCart();
 
   const busy = useCallback(async (work: () => Promise<void>) => {
     setBusyCount((count) => count + 1);
@@ -91,16 +110,7 @@ export function useCart() {
     }
   }, []);
 
-  const addToCart = useCallback(
-    (product: ProductRecord) =>
-      busy(async () => {
-        const item = cartItemFromProduct(product);
-        dispatch(updateCartId(item._id));
-        dispatch(updateMyCart(item));
-        await writeIfMember();
-      }),
-    [busy, dispatch, writeIfMember],
-  );
+  const addToCart = useCallback((product: ProductRecord) => busy(() => add(product)), [add, busy]);
 
   const updateCart = useCallback(
     (items: CartItemRecord[]) =>
@@ -113,13 +123,13 @@ export function useCart() {
 
   const checkIfAlreadyAdded = useCallback(
     (productId?: string | null) =>
-      productId !== undefined && productId !== null && store.getState().homeReducer.myCartIDs.includes(String(productId)),
+      selectIsInCart(store.getState(), productId),
     [store],
   );
 
   const changeQuantity = useCallback(
     (id: string, step: 1 | -1) => {
-      const lines = cartOf(store.getState()).map((line) =>
+      const lines = selectCart(store.getState()).map((line) =>
         // A line never drops below 1 here, not even a twin line after a merge: delete removes lines.
         line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
       );
@@ -133,21 +143,21 @@ export function useCart() {
 
   const handleDelete = useCallback(
     (id: string) => {
-      const { homeReducer } = store.getState();
-      const lines = cartOf(store.getState()).filter((line) => line._id !== id);
+      const state = store.getState();
+      const lines = selectCart(state).filter((line) => line._id !== id);
       dispatch(setMyCart(lines));
-      dispatch(setCartId(homeReducer.myCartIDs.filter((cartId) => cartId !== id)));
+      dispatch(setCartId(selectCartIds(state).filter((cartId) => cartId !== id)));
       return updateCart(lines);
     },
     [dispatch, store, updateCart],
   );
 
   const handleContinue = useCallback(async () => {
-    if (store.getState().authReducer.isGuest) {
+    if (selectIsGuest(store.getState())) {
       openSheet();
       return;
     }
-    await updateCart(cartOf(store.getState()));
+    await updateCart(selectCart(store.getState()));
     // Delivery comes next even when the write failed; its toast has been shown.
     navigation?.navigate(routes.MY_CART_SELECT_DELIVERY as never);
   }, [navigation, openSheet, store, updateCart]);
@@ -157,8 +167,8 @@ export function useCart() {
   useEffect(() => {
     if (!mergeCart) return;
     // Read at run time: a second merge in a row finds the guest cart empty and changes nothing.
-    const { myCart: memberLines, myGuestCart } = store.getState().homeReducer;
-    const merged = [...memberLines, ...myGuestCart];
+    const state = store.getState();
+    const merged = [...selectCart(state), ...selectGuestCart(state)];
     dispatch(setMyCart(merged));
     dispatch(resetGuestCart());
     dispatch(setCartId(merged.map((line) => String(line._id))));

@@ -4,11 +4,18 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import { injectNotifier } from '../api/httpClient';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { toastNotifier } from '../store/toastNotifier';
 
-/** A store without persistence, for rendering kit components and screens in tests. */
+/**
+ * A store without persistence, for rendering kit components and screens in tests. As at start-up, the
+ * backend client's messages become this store's toasts.
+ */
 export function makeTestStore(preloaded?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState: preloaded as RootState | undefined });
+  const store = configureStore({ reducer: rootReducer, preloadedState: preloaded as RootState | undefined });
+  injectNotifier(toastNotifier(store.dispatch));
+  return store;
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>;

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+
+import { assertNothingLeaks, enterCode, inView, latestCode, newCustomer, recordHistory, signUp } from './account-steps';
+import { journey } from './harness';
+import { button, lastScreen, NEAR_IKEJA, openApp, sandbox } from './shopping-steps';
+
+// A 1×1 PNG: the sandbox keeps only what its bytes show to be a picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+journey(
+  'a new customer signs up, verifies the e-mailed code, adds a photo and starts shopping; no secret reaches the address or history',
+  async (page) => {
+    const customer = newCustomer('signup');
+    // The registration as a whole travels between the screens: its e-mail must not show either.
+    const secrets = [customer.password, customer.email];
+    await recordHistory(page);
+    await openApp(page);
+    await button(page, 'Skip').click({ timeout: 15_000 });
+    await button(page, 'Sign Up').click();
+    await signUp(page, customer, secrets);
+
+    const code = await latestCode(customer.email, 'signup');
+    secrets.push(code);
+    await enterCode(page, code);
+    await page.getByText('Add a photo').waitFor({ timeout: 15_000 });
+    await assertNothingLeaks(page, secrets);
+    assert.equal(await button(page, 'Continue').getAttribute('aria-disabled'), 'true');
+
+    await button(page, 'Choose a photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Add From Library').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await button(page, 'Your photo, press to choose another').waitFor();
+    await button(page, 'Continue').click();
+    await page.getByText('Successful!').waitFor({ timeout: 15_000 });
+    await assertNothingLeaks(page, secrets);
+
+    await button(page, 'Start Shopping').click();
+    // The home tab greets the new member once, with the welcome voucher.
+    await page.getByText('Congratulations!').waitFor({ timeout: 20_000 });
+    await inView(page, button(page, 'Start Shopping!'));
+    await page
+      .getByText(/Currently shopping at/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await assertNothingLeaks(page, secrets);
+
+    // The backend holds the very picture that was chosen, under the account's own profile.
+    const signIn = await sandbox<{ data: { token: string } }>('POST', 'api/v2/auth/login', {
+      email: customer.email,
+      password: customer.password,
+    });
+    const profile = await sandbox<{ data: { picture: string; gender: string } }>(
+      'GET',
+      'api/v2/public/users/profile',
+      undefined,
+      signIn.data.token,
+    );
+    assert.equal(profile.data.gender, 'Female');
+    const stored = await fetch(profile.data.picture);
+    assert.equal(stored.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await stored.arrayBuffer()), PNG);
+    await lastScreen(page, 'signup-welcome');
+  },
+  NEAR_IKEJA,
+);
