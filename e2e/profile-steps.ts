@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { fill } from './account-steps';
 import { demoMember } from './harness';
 import { button, homeFeed, openApp, sandbox } from './shopping-steps';
 
 // Steps the profile and settings journeys share.
 
-export async function fill(page: Page, label: string, text: string) {
-  await page.getByTestId(`${label} field`).click();
-  await page.getByLabel(label, { exact: true }).fill(text);
-}
+export { fill };
 
 /** The sign-in form from the onboarding, filled in with these details and sent. */
 export async function signInWith(page: Page, email: string, password: string) {

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import type { AddressRecord } from '../../api/types/address';
 import { useAddress } from './useAddress';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();

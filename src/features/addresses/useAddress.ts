@@ -5,6 +5,12 @@ import type { AddressRecord } from '../../api/types/address';
 
 export type { AddressRecord };
 
+/** The member's saved addresses as the backend holds them; none when the answer lists none. */
+export async function loadSavedAddresses(): Promise<AddressRecord[]> {
+  const list = (await addressService.getAddresses())?.data?.addresses;
+  return Array.isArray(list) ? list : [];
+}
+
 /**
  * The member's saved delivery addresses and the place just chosen. A save replaces the whole list on
  * the backend, so it goes out only on top of a list that loaded and only with a chosen place; the
@@ -36,10 +42,9 @@ export function useAddress() {
     live.current.loaded = false;
     setLoading(true);
     try {
-      const reply = await addressService.getAddresses();
+      const list = await loadSavedAddresses();
       if (load !== latestLoad.current) return live.current.loaded;
-      const list = reply?.data?.addresses;
-      setAddresses(Array.isArray(list) ? list : []);
+      setAddresses(list);
       live.current.loaded = true;
       return true;
     } catch {

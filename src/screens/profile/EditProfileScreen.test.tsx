@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import type { RecordedRequest } from '../../api/testing/testServer';
-import { button, connectStores, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest } from '../../testing/testServer';
+import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 
 const picker = jest.requireMock('../../platform/imagePicker').imagePicker as { openGallery: jest.Mock; openCamera: jest.Mock };
 const server = testBackend();
-connectStores(injectDispatch);
 
 const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
 const refused = (message: string) => ({ status: 400, body: { status: 'error', message, data: [message] } });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { routes, type RouteName } from '../../app/navigation/routes';
+import { routes, type RouteName } from '../../constants/routes';
 import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { useColors } from '../../store/hooks';

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import type { RecordedRequest } from '../../api/testing/testServer';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest } from '../../testing/testServer';
 import { getItem, readStoredToken, storageNames, storeItem } from '../../storage';
-import { button, connectStores, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
-connectStores(injectDispatch);
 
 const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
 const refused = (message: string, status = 400) => ({ status, body: { status: 'error', message, data: null } });

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import type { AddressRecord } from '../../api/types/address';
 import { places } from '../../platform/places';
-import { button, connectStores, currentRoute, renderProfileFlow } from './testing/profileFlow';
+import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const server = testBackend();
-connectStores(injectDispatch);
 
 const home: AddressRecord = {
   _id: 'a1',

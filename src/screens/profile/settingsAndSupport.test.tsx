@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
-import { testBackend } from '../../api/testing/backendServer';
+import { testBackend } from '../../testing/backendServer';
 import { DatePicker } from '../../platform/datePicker';
 import { links } from '../../platform/links';
 import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
 // The system picker is the platform's; the screen only opens it and takes its answer.

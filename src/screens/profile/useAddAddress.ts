@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { ChosenPlace } from '../../components/tm/usePlaces';
+import type { ChosenPlace } from '../../features/places/usePlaces';
 import { useAddress, type AddressRecord } from '../../features/addresses/useAddress';
 
 /** Adds the chosen place in front of the saved addresses, loaded when the screen opens. */

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '../../api/types/profile';
 import { userService } from '../../api/userService';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
+import { useSheet } from '../../utils/useSheet';
 import { useUploadDp } from '../../features/profile/useUploadDp';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
+import { selectProfile } from '../../store/selectors';
 import { getProfileDetailsAsync } from '../../store/thunks';
 import { handleOpenCamera, handleOpenGallery } from '../../utils/device';
 import { logThis } from '../../utils/logThis';
@@ -52,7 +53,7 @@ export function useEditProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const colors = useColors();
-  const user = useAppSelector((state) => state.authReducer.user?.user);
+  const user = useAppSelector(selectProfile);
   // Filled once, when the screen opens: later reloads of the profile do not refill the form.
   const [oldDetails] = useState<ProfileForm>(() => ({ ...(user ?? {}) }));
   const [details, setDetails] = useState<ProfileForm>(oldDetails);

@@ -1,21 +1,16 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { routes } from '../../app/navigation/routes';
-import { useAddress } from '../../features/addresses/useAddress';
+import { routes } from '../../constants/routes';
+import { loadSavedAddresses, type AddressRecord } from '../../features/addresses/useAddress';
+import { useRequest } from '../../features/requests/useRequest';
 
-/** The saved addresses, loaded whenever the screen shows, so one added meanwhile is listed on return. */
+const NO_ADDRESSES: AddressRecord[] = [];
+
+/** The saved addresses, loaded again on every return, so one added meanwhile is listed. */
 export function useManageAddress() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { addresses, loading, handleGetAddress } = useAddress();
-
-  useFocusEffect(
-    useCallback(() => {
-      void handleGetAddress();
-    }, [handleGetAddress]),
-  );
-
+  const { data, loading } = useRequest(loadSavedAddresses, { reloadOnFocus: true });
   const addNewAddress = useCallback(() => navigation.navigate(routes.STACKS, { screen: routes.ADD_ADDRESS }), [navigation]);
-
-  return { addresses, loading, addNewAddress };
+  return { addresses: data ?? NO_ADDRESSES, loading, addNewAddress };
 }

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppText } from '../../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../../components/tm/testing/renderWithStore';
+import { makeTestStore, renderWithStore, type TestStore } from '../../../testing/renderWithStore';
 import type { RootState } from '../../../store/rootReducer';
 import { AddAddressScreen } from '../AddAddressScreen';
 import { AddPaymentMethodScreen } from '../AddPaymentMethodScreen';
@@ -63,6 +63,17 @@ export const memberProfile = {
   picture: 'http://127.0.0.1/uploads/old.png',
 };
 
+const line = (id: string) => ({
+  _id: id,
+  ItemID: id,
+  productName: `Product ${id}`,
+  productImg: '',
+  price: 1000,
+  Weight: 1,
+  description: '',
+  quantity: 1,
+});
+
 /** A signed-in member's store (session, a cart line, a guest cart line). */
 export function memberState(): Partial<RootState> {
   const store = makeTestStore();
@@ -71,24 +82,16 @@ export function memberState(): Partial<RootState> {
     authReducer: { ...state.authReducer, user: { user: memberProfile, token: 'member-token' }, isAuthenticated: true },
     homeReducer: {
       ...state.homeReducer,
-      myCart: [{ _id: 'p1', quantity: 1 }],
-      myGuestCart: [{ _id: 'p2', quantity: 1 }],
+      myCart: [line('p1')],
+      myGuestCart: [line('p2')],
       myCartIDs: ['p1'],
     },
   };
 }
 
-let connect: (dispatch: TestStore['dispatch']) => void = () => {};
-
-/** Hands every store the flow makes to the backend client (its toasts), as the app's start-up does. */
-export function connectStores(connectStore: (dispatch: TestStore['dispatch']) => void) {
-  connect = connectStore;
-}
-
 /** The profile screens in the detail stack, opened from the home tab (so going back lands there). */
 export async function renderProfileFlow(screenName: string, preloaded: Partial<RootState> = memberState()) {
   const store: TestStore = makeTestStore(preloaded);
-  connect(store.dispatch);
   const navigation = createNavigationContainerRef();
   const view = renderWithStore(
     <NavigationContainer ref={navigation}>
