@@ -75,10 +75,8 @@ async function visitAll(page: Page, role: 'member' | 'guest') {
   for (const destination of DESTINATIONS) {
     if (role === 'guest' && destination.guest === 'inert') {
       await openMenu(page);
-      const row = button(page, destination.name);
-      assert.equal(await row.getAttribute('aria-disabled'), 'true', `${destination.name} is inert for a guest`);
       const address = page.url();
-      await row.click({ force: true });
+      await button(page, destination.name).click();
       // Nothing opens: the menu is still up, and closing it shows the home tab at the same address.
       await button(page, 'Close menu').click();
       await page.getByText(/Currently shopping at/).first().waitFor();

@@ -17,14 +17,12 @@ export type TMmenuProps = {
   rightContent?: ReactNode;
 };
 
-/** One row of a menu. A disabled row is grey, takes no press and gives no feedback. */
+/** One row of a menu. A disabled row is grey and gives no feedback; its caller passes a do-nothing action. */
 export function TMmenu({ icon, text = 'text', onPress, disabled = false, showRightCaret = true, rightContent }: TMmenuProps) {
   const colors = useColors();
   return (
     <AppPressable
       accessibilityLabel={text}
-      // As a disabled control, so the web build's screen readers are told too.
-      disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !disabled && pressed ? styles.pressed : null]}
