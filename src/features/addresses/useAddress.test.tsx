@@ -4,8 +4,6 @@ import { testBackend } from '../../testing/backendServer';
 import type { AddressRecord } from '../../api/types/address';
 import { useAddress } from './useAddress';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
 

@@ -4,8 +4,6 @@ import { testBackend } from '../../testing/backendServer';
 import type { RecordedRequest } from '../../testing/testServer';
 import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 
 const picker = jest.requireMock('../../platform/imagePicker').imagePicker as { openGallery: jest.Mock; openCamera: jest.Mock };

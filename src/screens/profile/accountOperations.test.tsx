@@ -5,8 +5,6 @@ import type { RecordedRequest } from '../../testing/testServer';
 import { getItem, readStoredToken, storageNames, storeItem } from '../../storage';
 import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
 

@@ -5,8 +5,6 @@ import type { AddressRecord } from '../../api/types/address';
 import { places } from '../../platform/places';
 import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const server = testBackend();

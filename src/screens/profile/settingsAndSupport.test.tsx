@@ -6,8 +6,6 @@ import { DatePicker } from '../../platform/datePicker';
 import { links } from '../../platform/links';
 import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
 // The system picker is the platform's; the screen only opens it and takes its answer.
 jest.mock('../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
