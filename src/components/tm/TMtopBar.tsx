@@ -147,7 +147,7 @@ export function TMtopBar({
       </View>
 
       <AppSheet sheetRef={menuRef} accessibilityLabel="Menu">
-        <View style={styles.menu}>
+        <View style={styles.menu} testID="side-menu">
           <View style={styles.menuHeading}>
             <AppText text={heading} numberOfLines={1} styles={typo.h4} accessibilityRole="header" />
             <AppPressable accessibilityLabel="Close menu" hitSlop={DETECT_TOUCH} onPress={closeSheet}>

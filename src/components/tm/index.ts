@@ -15,6 +15,9 @@ export { TMrowInfo, type TMrowInfoProps } from './TMrowInfo';
 export { TMactionRow, type TMactionRowProps, type TMactionRowType } from './TMactionRow';
 export { TMreelWrapper, type TMreelWrapperProps } from './TMreelWrapper';
 export { TMmenu, type TMmenuProps } from './TMmenu';
+export { TMtermsAndConditions } from './TMtermsAndConditions';
+export { TMprivacy } from './TMprivacy';
+export { TMlegalDocument, LEGAL_DOCUMENTS, legalDocumentUrl, type LegalDocument } from './TMlegalDocument';
 export { DrinkIcon, FlashSaleIcon, NigeriaFlag, RightCaretIcon, type KitIconProps } from './icons';
 
 // Form controls.

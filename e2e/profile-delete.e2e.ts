@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+
+import { demoMember, journey } from './harness';
+import { canSignIn, memberAtHome, openFromMenu, signInWith, toastMatching } from './profile-steps';
+import { button, lastScreen, NEAR_IKEJA, savedState } from './shopping-steps';
+
+journey(
+  'a member deletes her account with a reason: the device is signed out onto the onboarding, and the account no longer signs in',
+  async (page) => {
+    await memberAtHome(page);
+    await openFromMenu(page, 'Settings');
+    await button(page, 'Delete Account').click();
+    await page.getByText('Delete Account and Data').waitFor();
+    assert.equal(await button(page, 'Delete my account').getAttribute('aria-disabled'), 'true');
+
+    await page.getByLabel('Enter Reason').fill('I shop somewhere else now');
+    await button(page, 'Delete my account').click();
+    await page.getByText('Are you certain you want to delete your account?').waitFor();
+    await button(page, 'Delete Account').last().click();
+
+    await page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' }).waitFor({ timeout: 15_000 });
+    const saved = await savedState(page);
+    assert.equal(saved.authReducer.isAuthenticated, false);
+    assert.deepEqual(saved.homeReducer.myCart, []);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('secure:CURRENT_LOGGED_USER.token')), null);
+    assert.equal(await canSignIn(demoMember.email, demoMember.password), false);
+
+    await signInWith(page, demoMember.email, demoMember.password);
+    await toastMatching(page, /password|credential|invalid/i);
+    await page.getByText('Welcome back', { exact: true }).waitFor();
+    await lastScreen(page, 'profile-delete');
+  },
+  NEAR_IKEJA,
+);

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+
+import { demoMember, journey } from './harness';
+import { fill, memberAtHome, openFromMenu } from './profile-steps';
+import { button, lastScreen, memberToken, NEAR_IKEJA, sandbox } from './shopping-steps';
+
+// A 1×1 PNG: the sandbox keeps only what its bytes show to be a picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Profile = { firstname: string; lastname: string; city: string; picture: string; email: string };
+
+journey(
+  'a member renames herself and changes her photo: the photo is uploaded at once, and the side menu greets the new name',
+  async (page) => {
+    await memberAtHome(page);
+    const before = (await sandbox<{ data: Profile }>('GET', 'api/v2/public/users/profile', undefined, await memberToken())).data;
+
+    assert.notEqual(before.firstname, 'Chiamaka');
+    await openFromMenu(page, 'My Profile');
+    await page.getByText('Edit Profile', { exact: true }).waitFor();
+    await page.getByText(`${before.firstname} ${before.lastname}`).waitFor();
+    assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), demoMember.email);
+
+    // The picture goes to the backend as soon as it is chosen, before "Save".
+    await button(page, 'Change profile photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('public/users/picture'));
+    await button(page, 'Add From Library').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    assert.equal((await uploaded).status(), 200);
+
+    await fill(page, 'Enter First Name', '  Chiamaka ');
+    await fill(page, 'Select City', 'Port Harcourt');
+    await page.getByText(`Chiamaka ${before.lastname}`).waitFor();
+    await button(page, 'Save').click();
+
+    // Back where the menu was opened, the menu greets the saved name.
+    await button(page, 'Open menu').click({ timeout: 15_000 });
+    await page.getByText('Hello, Chiamaka!', { exact: true }).waitFor({ timeout: 15_000 });
+    const after = (await sandbox<{ data: Profile }>('GET', 'api/v2/public/users/profile', undefined, await memberToken())).data;
+    assert.equal(after.firstname, 'Chiamaka');
+    assert.equal(after.city, 'Port Harcourt');
+    assert.equal(after.email, before.email);
+    assert.match(after.picture, /\/uploads\/[^/]+\.png$/);
+    assert.notEqual(after.picture, before.picture);
+    await lastScreen(page, 'profile-edit');
+  },
+  NEAR_IKEJA,
+);

@@ -1,0 +1,85 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { addressService } from '../../api/addressService';
+import type { AddressRecord } from '../../api/types/address';
+
+export type { AddressRecord };
+
+/** The member's saved addresses as the backend holds them; none when the answer lists none. */
+export async function loadSavedAddresses(): Promise<AddressRecord[]> {
+  const list = (await addressService.getAddresses())?.data?.addresses;
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * The member's saved delivery addresses and the place just chosen. A save replaces the whole list on
+ * the backend, so it goes out only on top of a list that loaded and only with a chosen place; the
+ * list is loaded again afterwards, so the next save builds on what was just saved.
+ */
+export function useAddress() {
+  const [loading, setLoading] = useState(false);
+  const [addresses, setAddressesState] = useState<AddressRecord[]>([]);
+  const [newAddress, setNewAddressState] = useState<AddressRecord | null>(null);
+  // Read by the operations when they run: a save never goes out on top of a stale or failed list.
+  const live = useRef({ loaded: false, addresses: [] as AddressRecord[], newAddress: null as AddressRecord | null });
+  // Only the latest load may set the list; an earlier answer that lands later is dropped.
+  const latestLoad = useRef(0);
+  const saving = useRef(false);
+
+  const setAddresses = useCallback((list: AddressRecord[]) => {
+    live.current.addresses = list;
+    setAddressesState(list);
+  }, []);
+
+  const setNewAddress = useCallback((address: AddressRecord | null) => {
+    live.current.newAddress = address;
+    setNewAddressState(address);
+  }, []);
+
+  /** True when the list loaded. After a failure the list shown stays, but counts as not loaded. */
+  const handleGetAddress = useCallback(async (): Promise<boolean> => {
+    const load = ++latestLoad.current;
+    live.current.loaded = false;
+    setLoading(true);
+    try {
+      const list = await loadSavedAddresses();
+      if (load !== latestLoad.current) return live.current.loaded;
+      setAddresses(list);
+      live.current.loaded = true;
+      return true;
+    } catch {
+      // The backend client has shown its message.
+      return false;
+    } finally {
+      if (load === latestLoad.current) setLoading(false);
+    }
+  }, [setAddresses]);
+
+  /** True when the chosen place was saved. A press while a save runs is ignored. */
+  const handleAddAddress = useCallback(async (): Promise<boolean> => {
+    const place = live.current.newAddress;
+    if (!place || saving.current) return false;
+    saving.current = true;
+    try {
+      if (!live.current.loaded && !(await handleGetAddress())) return false;
+      const list = [place, ...live.current.addresses];
+      setLoading(true);
+      try {
+        await addressService.addAddress(list);
+      } catch {
+        // Refused: the chosen place stays, so the save can be repeated.
+        setLoading(false);
+        return false;
+      }
+      // What the backend now holds, until the reload brings its own copy.
+      setAddresses(list);
+      setNewAddress(null);
+      await handleGetAddress();
+      return true;
+    } finally {
+      saving.current = false;
+    }
+  }, [handleGetAddress, setAddresses, setNewAddress]);
+
+  return { loading, addresses, newAddress, setNewAddress, handleGetAddress, handleAddAddress };
+}

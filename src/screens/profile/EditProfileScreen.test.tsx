@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest } from '../../testing/testServer';
+import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+
+jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
+
+const picker = jest.requireMock('../../platform/imagePicker').imagePicker as { openGallery: jest.Mock; openCamera: jest.Mock };
+const server = testBackend();
+
+const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
+const refused = (message: string) => ({ status: 400, body: { status: 'error', message, data: [message] } });
+const is = (method: string, path: string) => (request: RecordedRequest) =>
+  request.method === method && request.url.endsWith(path);
+const saves = () => server.requests.filter(is('PUT', 'public/users/profile'));
+const uploads = () => server.requests.filter(is('PATCH', 'public/users/picture'));
+
+const field = (label: string) => screen.getByLabelText(label);
+/** Types one character at a time onto what the field shows, as a keyboard does. */
+function typeKeys(label: string, text: string) {
+  for (const character of text) fireEvent.changeText(field(label), `${field(label).props.value}${character}`);
+}
+const pictureShown = () => screen.getByLabelText('Profile picture').props.source?.[0]?.uri;
+
+beforeEach(() => {
+  server.requests.length = 0;
+  picker.openGallery.mockReset();
+  picker.openCamera.mockReset();
+});
+
+describe('EditProfileScreen', () => {
+  it('saves the six fields in their order as the form holds them, reloads the profile and goes back', async () => {
+    const reloaded = { ...memberProfile, firstname: 'Adaeze', city: 'Port Harcourt' };
+    server.answer((request) => (request.method === 'GET' ? ok(reloaded) : ok(null, 'Profile updated successfully')));
+    const { navigation, store } = await renderProfileFlow('EDIT_PROFILE');
+    expect(await screen.findByText('Ada Okafor')).toBeTruthy();
+    expect(field('Phone Number').props.value).toBe(memberProfile.phone);
+    expect(screen.getByText('+234')).toBeTruthy();
+    expect(field('Email').props.editable).toBe(false);
+
+    fireEvent.changeText(field('Enter First Name'), '  Adaeze ');
+    fireEvent.changeText(field('Select City'), 'Port');
+    typeKeys('Select City', ' Harcourt');
+    expect(field('Select City').props.value).toBe('Port Harcourt');
+    expect(screen.getByText('Adaeze Okafor')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(button('Save'));
+      fireEvent.press(button('Save'));
+    });
+
+    await waitFor(() => expect(currentRoute(navigation)).toBe('APP_NAVIGATOR'));
+    expect(saves()).toHaveLength(1);
+    const body = JSON.parse(saves()[0].body);
+    expect(Object.keys(body)).toEqual(['city', 'email', 'firstname', 'gender', 'lastname', 'phone']);
+    expect(body).toEqual({
+      city: 'Port Harcourt',
+      email: memberProfile.email,
+      firstname: 'Adaeze',
+      gender: 'Female',
+      lastname: 'Okafor',
+      phone: memberProfile.phone,
+    });
+    await waitFor(() => expect(store.getState().authReducer.user?.user).toEqual(reloaded));
+  });
+
+  it('uploads a chosen photo at once; a refused save puts every field and the picture back', async () => {
+    const png = new Blob(['\x89PNG-picture'], { type: 'image/png' });
+    picker.openGallery.mockResolvedValue([
+      { path: 'blob:http://localhost/5d1e', mime: 'image/png', filename: 'IMG_7', width: 4, height: 4, file: png },
+    ]);
+    server.answer((request) => {
+      if (is('PATCH', 'public/users/picture')(request)) return ok({ picture: '/uploads/new.png' }, 'Profile picture updated');
+      if (request.method === 'GET') return ok({ ...memberProfile, picture: '/uploads/new.png' });
+      return refused('First name must be at least 2 characters');
+    });
+    const { navigation, store } = await renderProfileFlow('EDIT_PROFILE');
+    await screen.findByText('Ada Okafor');
+
+    fireEvent.press(button('Change profile photo'));
+    await act(async () => fireEvent.press(button('Add From Library')));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].body).toContain('filename="IMG_7.png"');
+    expect(saves()).toHaveLength(0);
+    expect(pictureShown()).toBe('blob:http://localhost/5d1e');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+    fireEvent.changeText(field('Enter First Name'), 'A');
+    await act(async () => fireEvent.changeText(field('Enter Last Name'), 'Obi'));
+    // Only a message: the backend decides.
+    expect(await screen.findByText('First name must be at least 2 characters')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Save')));
+
+    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('First name must be at least 2 characters'));
+    expect(JSON.parse(saves()[0].body).firstname).toBe('A');
+    await waitFor(() => expect(field('Enter First Name').props.value).toBe('Ada'));
+    expect(field('Enter Last Name').props.value).toBe('Okafor');
+    expect(pictureShown()).toBe(memberProfile.picture);
+    expect(currentRoute(navigation)).toBe('EDIT_PROFILE');
+    // The form went back to what it was when the screen opened: nothing new to upload.
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('leaves the form as it was when the pick is cancelled, and sets the gender from its sheet', async () => {
+    picker.openCamera.mockResolvedValue(null);
+    server.answer(() => ok());
+    await renderProfileFlow('EDIT_PROFILE');
+    await screen.findByText('Ada Okafor');
+
+    fireEvent.press(button('Change profile photo'));
+    await act(async () => fireEvent.press(button('Take Photo')));
+    expect(picker.openCamera).toHaveBeenCalledTimes(1);
+    expect(pictureShown()).toBe(memberProfile.picture);
+
+    fireEvent.press(button('Choose gender'));
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Male' })));
+    expect(field('Select Gender').props.value).toBe('Male');
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    expect(server.requests).toHaveLength(0);
+  });
+});

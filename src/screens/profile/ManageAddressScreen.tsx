@@ -1,0 +1,53 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLoader, AppText } from '../../components/app';
+import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { useManageAddress } from './useManageAddress';
+
+/** The member's saved delivery addresses, and the way to add one. */
+export function ManageAddressScreen() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { addresses, loading, addNewAddress } = useManageAddress();
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="Manage Delivery Address" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={styles.intro}>
+          <AppText text="Shop within Location" styles={typo.h2} accessibilityRole="header" />
+          <AppText
+            text="Tap to edit/delete addresses for your home, place of business, preferred location, and many more."
+            styles={typo.P1}
+          />
+        </View>
+        <TMmenu
+          icon={<Ionicons name="location-outline" size={22} color={colors.text} />}
+          text="Add New Address"
+          onPress={addNewAddress}
+        />
+        <View style={styles.list}>
+          {addresses.map((address, index) => (
+            <View
+              key={address._id ?? `${address.street}-${index}`}
+              style={[styles.card, { backgroundColor: colors.light, borderColor: colors.borderColor2 }]}
+            >
+              <AppText text={address.street} styles={typo.P3} />
+            </View>
+          ))}
+        </View>
+      </TMscreen>
+      {loading ? <AppLoader /> : null}
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { gap: 8, marginBottom: PADDING },
+  list: { gap: 12, marginTop: PADDING },
+  card: { borderRadius: 16, borderWidth: 1, padding: PADDING },
+});

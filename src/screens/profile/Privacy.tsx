@@ -1,0 +1,11 @@
+import { TMBodyContainer, TMheader, TMprivacy } from '../../components/tm';
+
+/** The privacy policy, open whether or not anyone is signed in. */
+export function Privacy() {
+  return (
+    <TMBodyContainer>
+      <TMheader title="Privacy" showLeftAction={false} />
+      <TMprivacy />
+    </TMBodyContainer>
+  );
+}

@@ -1,0 +1,44 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { routes, type RouteName } from '../../constants/routes';
+import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { useColors } from '../../store/hooks';
+
+/** The way to the password change, the saved addresses and the account's deletion. */
+export function SettingsScreen() {
+  const colors = useColors();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = (screen: RouteName) => () => navigation.navigate(routes.STACKS, { screen });
+  const icon = (name: 'eye-outline' | 'location-outline' | 'trash-outline') => (
+    <Ionicons name={name} size={22} color={colors.text} />
+  );
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="Settings" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={[styles.block, { backgroundColor: colors.light }]}>
+          <TMmenu icon={icon('eye-outline')} text="Change Password" onPress={open(routes.CHANGE_PASSWORD)} />
+          <View style={[styles.line, { backgroundColor: colors.borderColor2 }]} />
+          <TMmenu icon={icon('location-outline')} text="Manage Address" onPress={open(routes.MANAGE_ADDRESS)} />
+        </View>
+        <View style={[styles.block, { backgroundColor: colors.light }]}>
+          <TMmenu
+            icon={icon('trash-outline')}
+            text="Delete Account"
+            showRightCaret={false}
+            onPress={open(routes.DELETE_ACCOUNT)}
+          />
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 16, paddingHorizontal: PADDING, marginBottom: PADDING },
+  line: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,52 @@
+import { Ionicons } from '../../components/tm/vectorIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppPressable, AppText } from '../../components/app';
+import { TMBodyContainer, TMheader, TMscreen } from '../../components/tm';
+import { HIT_SLOP, PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { useSupport } from './useSupport';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Telephone, e-mail and WhatsApp; the contacts themselves are never written on the screen. */
+export function SupportScreen() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { callUs, mailUs, chatWithUs } = useSupport();
+  const contacts: [string, IconName, () => Promise<void>][] = [
+    ['Call us', 'call-outline', callUs],
+    ['Email us', 'mail-outline', mailUs],
+    ['Chat with us on WhatsApp', 'logo-whatsapp', chatWithUs],
+  ];
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="Support" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={styles.intro}>
+          <AppText text="Let's support you" styles={typo.h4} accessibilityRole="header" />
+          <AppText
+            text="Contact us via phone, email, or WhatsApp chat if you have a complaint, suggestion, or bug to report. We would sincerely appreciate hearing from you."
+            numberOfLines={6}
+            styles={typo.P1}
+          />
+        </View>
+        <View style={styles.row}>
+          {contacts.map(([label, icon, open]) => (
+            <AppPressable key={label} accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={() => void open()}>
+              <Ionicons name={icon} size={32} color={colors.dark} />
+            </AppPressable>
+          ))}
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { gap: 8, marginBottom: PADDING * 2 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
+});

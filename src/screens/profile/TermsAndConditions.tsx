@@ -1,0 +1,11 @@
+import { TMBodyContainer, TMheader, TMtermsAndConditions } from '../../components/tm';
+
+/** The terms of service, open whether or not anyone is signed in. */
+export function TermsAndConditions() {
+  return (
+    <TMBodyContainer>
+      <TMheader title="Terms & Condition" showLeftAction={false} />
+      <TMtermsAndConditions />
+    </TMBodyContainer>
+  );
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest } from '../../testing/testServer';
+import { getItem, readStoredToken, storageNames, storeItem } from '../../storage';
+import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+
+
+const server = testBackend();
+
+const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
+const refused = (message: string, status = 400) => ({ status, body: { status: 'error', message, data: null } });
+const to = (method: string, path: string) => (request: RecordedRequest) =>
+  request.method === method && request.url.endsWith(path);
+
+/** As a person does it: tap the field, then type into it. */
+function type(label: string, text: string) {
+  const field = screen.queryByTestId(`${label} field`);
+  if (field) fireEvent.press(field);
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  await storeItem(storageNames.CURRENT_LOGGED_USER, { user: memberProfile, token: 'member-token' });
+  await storeItem(storageNames.DEVICE_TOKEN, 'push-1');
+});
+
+describe('ChangePasswordScreen', () => {
+  it('needs a current password of the password rule, sends the old and new ones only, and goes back', async () => {
+    server.answer(() => ok(null, 'Your password has been changed'));
+    const { navigation, store } = await renderProfileFlow('CHANGE_PASSWORD');
+    expect(await screen.findByText('Create New Password')).toBeTruthy();
+
+    type('Current Password', 'short');
+    type('New Password', 'Marketday25');
+    type('Confirm Password', 'Marketday25');
+    await waitFor(() => expect(button('Change Passwords')).toBeDisabled());
+    type('Current Password', 'Marketday24');
+    await waitFor(() => expect(button('Change Passwords')).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(button('Change Passwords'));
+      fireEvent.press(button('Change Passwords'));
+    });
+
+    await waitFor(() => expect(currentRoute(navigation)).toBe('APP_NAVIGATOR'));
+    const changes = server.requests.filter(to('PATCH', 'public/users/change-password'));
+    expect(changes).toHaveLength(1);
+    expect(JSON.parse(changes[0].body)).toEqual({ oldPwd: 'Marketday24', newPwd: 'Marketday25' });
+    expect(changes[0].headers.authorization).toBe('Bearer member-token');
+    // The session goes on with its token.
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+    expect(await readStoredToken()).toBe('member-token');
+  });
+
+  it('stays with the form as typed when the current password is wrong', async () => {
+    server.answer(() => refused('Your current password is incorrect'));
+    const { navigation, store } = await renderProfileFlow('CHANGE_PASSWORD');
+    type('Current Password', 'Marketday23');
+    type('New Password', 'Marketday25');
+    type('Confirm Password', 'Marketday25');
+    await waitFor(() => expect(button('Change Passwords')).toBeEnabled());
+    await act(async () => fireEvent.press(button('Change Passwords')));
+
+    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your current password is incorrect'));
+    expect(currentRoute(navigation)).toBe('CHANGE_PASSWORD');
+    expect(screen.getByLabelText('Current Password').props.value).toBe('Marketday23');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('DeleteAccountScreen', () => {
+  it('enables "Delete my account" for any reason, blanks too, and keeps "Cancel" from sending anything', async () => {
+    await renderProfileFlow('DELETE_ACCOUNT');
+    expect(button('Delete my account')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Enter Reason'), '   ');
+    expect(button('Delete my account')).toBeEnabled();
+    fireEvent.press(button('Delete my account'));
+    expect(screen.getByText('Are you certain you want to delete your account?')).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('deletes with the reason as typed, then signs the device out: session, token and both carts gone', async () => {
+    server.answer((request) =>
+      // The deleted account's session no longer opens a logout; the device signs out all the same.
+      to('POST', 'auth/logout')(request) ? refused('Your session has ended', 401) : ok(null, 'Your account has been deleted'),
+    );
+    const { store } = await renderProfileFlow('DELETE_ACCOUNT');
+    fireEvent.changeText(screen.getByLabelText('Enter Reason'), ' Moving abroad ');
+    fireEvent.press(button('Delete my account'));
+    await act(async () => {
+      fireEvent.press(button('Delete Account'));
+      fireEvent.press(button('Delete Account'));
+    });
+
+    await waitFor(() => expect(store.getState().authReducer.isAuthenticated).toBe(false));
+    const deletions = server.requests.filter(to('DELETE', 'public/users/profile'));
+    expect(deletions).toHaveLength(1);
+    expect(JSON.parse(deletions[0].body)).toEqual({ reason: ' Moving abroad ' });
+    const { homeReducer } = store.getState();
+    expect([homeReducer.myCart, homeReducer.myGuestCart]).toEqual([[], []]);
+    expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
+    expect(await readStoredToken()).toBeNull();
+    expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
+    await waitFor(() => expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1));
+  });
+
+  it('keeps the member signed in, with session and carts, when the deletion is refused', async () => {
+    server.answer(() => refused('Your account could not be deleted', 500));
+    const { navigation, store } = await renderProfileFlow('DELETE_ACCOUNT');
+    fireEvent.changeText(screen.getByLabelText('Enter Reason'), 'Too many e-mails');
+    fireEvent.press(button('Delete my account'));
+    await act(async () => fireEvent.press(button('Delete Account')));
+
+    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your account could not be deleted'));
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+    expect(store.getState().homeReducer.myCart).toHaveLength(1);
+    expect(await readStoredToken()).toBe('member-token');
+    expect(currentRoute(navigation)).toBe('DELETE_ACCOUNT');
+    expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { testBackend } from '../../testing/backendServer';
+import type { AddressRecord } from '../../api/types/address';
+import { places } from '../../platform/places';
+import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
+
+jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
+
+const server = testBackend();
+
+const home: AddressRecord = {
+  _id: 'a1',
+  street: '12 Allen Avenue, Ikeja',
+  city: 'Ikeja',
+  building: '',
+  state: 'Lagos',
+  location: { type: 'Point', coordinates: [3.35, 6.6] },
+};
+const found = (name: string, lat: number, lng: number) => ({
+  description: name,
+  place_id: `pl-${name}`,
+  formatted_address: name,
+  geometry: { location: { lat, lng } },
+  address_components: [{ long_name: 'Lagos', types: ['administrative_area_level_1'] }],
+});
+const lekki = found('Admiralty Way, Lekki, Lagos, Nigeria', 6.44, 3.47);
+const yaba = found('Herbert Macaulay Way, Yaba, Lagos, Nigeria', 6.51, 3.38);
+
+let saved: AddressRecord[] = [];
+beforeEach(() => {
+  server.requests.length = 0;
+  saved = [home];
+  server.answer((request) => {
+    if (request.method === 'PUT') saved = JSON.parse(request.body).addresses;
+    return { body: { status: 'success', message: '', data: { addresses: saved } } };
+  });
+});
+
+const streetsSent = () =>
+  server.requests
+    .filter((request) => request.method === 'PUT')
+    .map((request) => (JSON.parse(request.body).addresses as AddressRecord[]).map((address) => address.street));
+
+async function choosePlace(place: ReturnType<typeof found>) {
+  jest.mocked(places.autocomplete).mockResolvedValue([place]);
+  jest.mocked(places.details).mockResolvedValue(place);
+  fireEvent.press(screen.getByTestId('Enter your location field'));
+  fireEvent.changeText(screen.getByLabelText('Enter your location'), place.description.slice(0, 8));
+  const suggestion = await screen.findByRole('button', { name: place.description });
+  await act(async () => fireEvent.press(suggestion));
+}
+
+describe('ManageAddressScreen', () => {
+  it('lists the saved streets, and lists them again on coming back from adding one', async () => {
+    const { navigation } = await renderProfileFlow('MANAGE_ADDRESS');
+    expect(await screen.findByText(home.street)).toBeTruthy();
+    expect(screen.getByText('Manage Delivery Address')).toBeTruthy();
+
+    fireEvent.press(button('Add New Address'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('ADD_ADDRESS'));
+    saved = [{ ...home, _id: 'a2', street: 'Admiralty Way, Lekki' }, home];
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Admiralty Way, Lekki')).toBeTruthy();
+    expect(screen.getByText(home.street)).toBeTruthy();
+  });
+
+  it('shows only the row to add one when nothing is saved', async () => {
+    saved = [];
+    await renderProfileFlow('MANAGE_ADDRESS');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(button('Add New Address')).toBeTruthy();
+    expect(screen.queryByText(home.street)).toBeNull();
+  });
+});
+
+describe('AddAddressScreen', () => {
+  it('saves the chosen place first, then the saved ones; a second save in a row keeps the first', async () => {
+    await renderProfileFlow('ADD_ADDRESS');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(button('Save Address')).toBeDisabled();
+
+    await choosePlace(lekki);
+    await act(async () => fireEvent.press(button('Save Address')));
+    await waitFor(() => expect(button('Save Address')).toBeDisabled());
+    await choosePlace(yaba);
+    await act(async () => fireEvent.press(button('Save Address')));
+
+    await waitFor(() => expect(streetsSent()).toHaveLength(2));
+    expect(streetsSent()).toEqual([
+      [lekki.formatted_address, home.street],
+      [yaba.formatted_address, lekki.formatted_address, home.street],
+    ]);
+    const [first] = JSON.parse(server.requests.find((request) => request.method === 'PUT')!.body).addresses;
+    expect(first.location).toEqual({ type: 'Point', coordinates: [3.47, 6.44] });
+  });
+});

@@ -1,0 +1,116 @@
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppText } from '../../../components/app/AppText';
+import { makeTestStore, renderWithStore, type TestStore } from '../../../testing/renderWithStore';
+import type { RootState } from '../../../store/rootReducer';
+import { AddAddressScreen } from '../AddAddressScreen';
+import { AddPaymentMethodScreen } from '../AddPaymentMethodScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { DeleteAccountScreen } from '../DeleteAccountScreen';
+import { EditAddressScreen } from '../EditAddressScreen';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { ManageAddressScreen } from '../ManageAddressScreen';
+import { PaymentMethodScreen } from '../PaymentMethodScreen';
+import { Privacy } from '../Privacy';
+import { SettingsScreen } from '../SettingsScreen';
+import { SupportScreen } from '../SupportScreen';
+import { TermsAndConditions } from '../TermsAndConditions';
+
+/** Shows where navigation led. */
+function Placeholder() {
+  const route = useRoute();
+  return <AppText text={`Placeholder ${route.name}`} />;
+}
+
+const DETAIL_SCREENS: [string, ComponentType][] = [
+  ['EDIT_PROFILE', EditProfileScreen],
+  ['ADD_ADDRESS', AddAddressScreen],
+  ['ADD_PAYMENT_METHODS', AddPaymentMethodScreen],
+  ['CHANGE_PASSWORD', ChangePasswordScreen],
+  ['DELETE_ACCOUNT', DeleteAccountScreen],
+  ['MANAGE_ADDRESS', ManageAddressScreen],
+  ['EDIT_ADDRESS', EditAddressScreen],
+  ['PAYMENT_METHODS', PaymentMethodScreen],
+  ['SETTINGS', SettingsScreen],
+  ['TERMS_AND_CONDITION', TermsAndConditions],
+  ['SUPPORT', SupportScreen],
+];
+
+const Root = createNativeStackNavigator();
+const Details = createNativeStackNavigator();
+
+function DetailStack() {
+  return (
+    <Details.Navigator screenOptions={{ headerShown: false }}>
+      {DETAIL_SCREENS.map(([name, component]) => (
+        <Details.Screen key={name} name={name} component={component} />
+      ))}
+    </Details.Navigator>
+  );
+}
+
+export const memberProfile = {
+  _id: 'u1',
+  firstname: 'Ada',
+  lastname: 'Okafor',
+  email: 'ada.okafor@tovamart.test',
+  phone: '08031234567',
+  city: 'Lagos',
+  gender: 'Female',
+  picture: 'http://127.0.0.1/uploads/old.png',
+};
+
+const line = (id: string) => ({
+  _id: id,
+  ItemID: id,
+  productName: `Product ${id}`,
+  productImg: '',
+  price: 1000,
+  Weight: 1,
+  description: '',
+  quantity: 1,
+});
+
+/** A signed-in member's store (session, a cart line, a guest cart line). */
+export function memberState(): Partial<RootState> {
+  const store = makeTestStore();
+  const state = store.getState();
+  return {
+    authReducer: { ...state.authReducer, user: { user: memberProfile, token: 'member-token' }, isAuthenticated: true },
+    homeReducer: {
+      ...state.homeReducer,
+      myCart: [line('p1')],
+      myGuestCart: [line('p2')],
+      myCartIDs: ['p1'],
+    },
+  };
+}
+
+/** The profile screens in the detail stack, opened from the home tab (so going back lands there). */
+export async function renderProfileFlow(screenName: string, preloaded: Partial<RootState> = memberState()) {
+  const store: TestStore = makeTestStore(preloaded);
+  const navigation = createNavigationContainerRef();
+  const view = renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="APP_NAVIGATOR" component={Placeholder} />
+        <Root.Screen name="STACKS" component={DetailStack} />
+        <Root.Screen name="PRIVACY" component={Privacy} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => (navigation.navigate as (...args: unknown[]) => void)('STACKS', { screen: screenName }));
+  return { ...view, navigation, store };
+}
+
+export const button = (name: string) => screen.getByRole('button', { name });
+
+/** The name of the route on top. */
+export function currentRoute(navigation: { getCurrentRoute(): unknown }) {
+  return (navigation.getCurrentRoute() as { name?: string } | undefined)?.name;
+}

@@ -1,0 +1,180 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '../../api/types/profile';
+import { userService } from '../../api/userService';
+import type { AppSheetHandle } from '../../components/app/AppSheet';
+import { useSheet } from '../../utils/useSheet';
+import { useUploadDp } from '../../features/profile/useUploadDp';
+import type { PickedImage } from '../../platform/imagePicker';
+import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
+import { selectProfile } from '../../store/selectors';
+import { getProfileDetailsAsync } from '../../store/thunks';
+import { handleOpenCamera, handleOpenGallery } from '../../utils/device';
+import { logThis } from '../../utils/logThis';
+import { useFormValidation, validationSchemaForEditProfile } from '../../utils/validation';
+import { useOneAtATime } from '../auth/useOneAtATime';
+
+/** The profile as the form holds it, with the name and type of a picture just chosen. */
+export type ProfileForm = ProfileRecord & { pictureName?: string; pictureType?: string };
+export type ProfileField = 'firstname' | 'lastname' | 'email' | 'phone' | 'city' | 'gender';
+
+/** Fields stored without blanks at either end. */
+const TRIMMED: ReadonlySet<ProfileField> = new Set(['firstname', 'lastname', 'phone', 'city']);
+export const GENDERS = ['Male', 'Female'] as const;
+const UNNAMED_PHOTO = 'profile-photo';
+const FALLBACK_TYPE = 'image/jpeg';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The save body: six fields in their fixed order, from the form as it stands. */
+export function saveBody(details: ProfileForm): UpdateDetailsRequest {
+  return {
+    city: text(details.city),
+    email: text(details.email),
+    firstname: text(details.firstname),
+    gender: text(details.gender),
+    lastname: text(details.lastname),
+    phone: text(details.phone),
+  };
+}
+
+/**
+ * What a trimmed field shows: the text as typed while it trims to the stored value, so a blank typed
+ * between two words stays on screen until the next letter arrives; otherwise the stored value.
+ */
+export function shownText(typed: string | undefined, stored: unknown): string {
+  const value = text(stored);
+  return typed !== undefined && typed.trim() === value ? typed : value;
+}
+
+/** Edits the signed-in member's profile; a chosen photo is uploaded at once, the rest on "Save". */
+export function useEditProfile() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const user = useAppSelector(selectProfile);
+  // Filled once, when the screen opens: later reloads of the profile do not refill the form.
+  const [oldDetails] = useState<ProfileForm>(() => ({ ...(user ?? {}) }));
+  const [details, setDetails] = useState<ProfileForm>(oldDetails);
+  const [typed, setTyped] = useState<Partial<Record<ProfileField, string>>>({});
+  const [loading, setLoading] = useState(false);
+  const [uploads, setUploads] = useState(0);
+  const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForEditProfile);
+  const oneAtATime = useOneAtATime();
+  const { handleUpdateDP } = useUploadDp();
+  // Keystrokes arrive faster than renders: each change builds on the latest form.
+  const latest = useRef(details);
+  const uploadQueue = useRef<Promise<unknown>>(Promise.resolve());
+
+  const sheetRef = useRef<AppSheetHandle>(null);
+  const { openSheet, closeSheet } = useSheet(sheetRef);
+  const genderSheetRef = useRef<AppSheetHandle>(null);
+  const { openSheet: openGenderSheet, closeSheet: closeGenerSheet } = useSheet(genderSheetRef);
+
+  const replaceForm = useCallback((next: ProfileForm) => {
+    latest.current = next;
+    setDetails(next);
+  }, []);
+
+  useEffect(() => {
+    void isFormError(details);
+  }, [details, isFormError]);
+
+  const updateData = useCallback(
+    (field: ProfileField, value: string) => {
+      const stored = TRIMMED.has(field) ? value.trim() : value;
+      const values = { ...latest.current, [field]: stored };
+      void validateField({ values, field });
+      setTyped((shown) => ({ ...shown, [field]: value }));
+      replaceForm(values);
+    },
+    [validateField, replaceForm],
+  );
+  const clearFieldValue = useCallback((field: ProfileField) => updateData(field, ''), [updateData]);
+  const shown = useCallback((field: ProfileField) => shownText(typed[field], details[field]), [typed, details]);
+
+  // Every picture chosen is uploaded at once, one after another, so the last one chosen is the one kept.
+  const upload = useCallback(
+    (photo: PhotoUpload) => {
+      setUploads((count) => count + 1);
+      uploadQueue.current = uploadQueue.current
+        .then(() => handleUpdateDP(photo))
+        // Refused or interrupted: the backend client has shown its message; the old picture stays there.
+        .catch((error: unknown) => logThis('Photo upload failed', error instanceof Error ? error.message : error))
+        .finally(() => setUploads((count) => count - 1));
+    },
+    [handleUpdateDP],
+  );
+
+  const take = useCallback(
+    (picture: PickedImage | undefined) => {
+      // A cancelled or failed pick changes nothing.
+      if (!picture) return;
+      const pictureName = picture.filename ?? UNNAMED_PHOTO;
+      const pictureType = picture.mime ?? FALLBACK_TYPE;
+      replaceForm({ ...latest.current, picture: picture.path, pictureName, pictureType });
+      if (picture.path !== oldDetails.picture) {
+        upload({ photo: picture.path, type: pictureType, photoName: pictureName, file: picture.file });
+      }
+    },
+    [replaceForm, upload, oldDetails],
+  );
+
+  // The picker opens in the same turn as the press: a browser opens its file chooser only then.
+  const handleSelectImage = useCallback(() => {
+    const picking = handleOpenGallery();
+    closeSheet();
+    return picking.then(take);
+  }, [closeSheet, take]);
+
+  const handleCamera = useCallback(() => {
+    const picking = handleOpenCamera();
+    closeSheet();
+    return picking.then(take);
+  }, [closeSheet, take]);
+
+  const submit = useCallback(
+    () =>
+      oneAtATime(async () => {
+        setLoading(true);
+        try {
+          await userService.updateDetails(saveBody(latest.current));
+          void dispatch(getProfileDetailsAsync());
+          navigation.goBack();
+        } catch {
+          // Refused: the backend's message is on screen and the form goes back to what it was.
+          replaceForm(oldDetails);
+          setTyped({});
+        } finally {
+          setLoading(false);
+        }
+      }),
+    [oneAtATime, dispatch, navigation, replaceForm, oldDetails],
+  );
+
+  return {
+    details,
+    oldDetails,
+    updateData,
+    clearFieldValue,
+    shown,
+    submit,
+    loading,
+    imageLoading: uploads > 0,
+    handleSelectImage,
+    handleCamera,
+    photo: details.picture ?? '',
+    errors,
+    isFormError,
+    isError,
+    sheetRef,
+    openSheet,
+    closeSheet,
+    genderSheetRef,
+    openGenderSheet,
+    closeGenerSheet,
+    user,
+    colors,
+  };
+}
