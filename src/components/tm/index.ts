@@ -49,3 +49,9 @@ export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
 export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
+
+// Loyalty card and vouchers.
+export { TMloyaltyCard, type TMloyaltyCardProps } from './TMloyaltyCard';
+export { TMLoyaltyPrompt, type TMLoyaltyPromptProps } from './TMLoyaltyPrompt';
+export { TMpaneRow, type TMpaneRowProps } from './TMpaneRow';
+export { TMvoucherPane, type TMvoucherPaneProps } from './TMvoucherPane';
