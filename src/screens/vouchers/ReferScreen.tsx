@@ -23,9 +23,10 @@ export function ReferScreen() {
           <View style={styles.bullets}>
             <View style={styles.bullet}>
               <AppText text="•" styles={typo.P2} />
-              <AppText styles={bullet}>
+              {/* No line limit on the inner text: a limited text is drawn as a block of its own. */}
+              <AppText styles={bullet} numberOfLines={0}>
                 Share with family and friends and earn.
-                <AppText text=" ₦500.00 " styles={typo.P6} />
+                <AppText text=" ₦500.00 " styles={typo.P6} numberOfLines={0} />
                 on their first purchase.
               </AppText>
             </View>
