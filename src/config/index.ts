@@ -64,6 +64,8 @@ export type AppConfig = {
   monnifyScriptUrl: string;
   /** Pay page used for Flutterwave where the native button is not available. */
   flutterwavePageUrl: string;
+  /** Address that pay page returns to at the end of a Flutterwave payment, with its outcome in the query. */
+  flutterwaveRedirectUrl: string;
 };
 
 function loadConfig(): AppConfig {
@@ -148,6 +150,10 @@ function loadConfig(): AppConfig {
     flutterwavePageUrl: requireSetting(
       'EXPO_PUBLIC_FLUTTERWAVE_PAGE_URL',
       process.env.EXPO_PUBLIC_FLUTTERWAVE_PAGE_URL,
+    ),
+    flutterwaveRedirectUrl: requireSetting(
+      'EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL',
+      process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
     ),
   };
 }

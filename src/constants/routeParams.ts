@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CheckoutData } from '../../api/types/checkout';
+
 type Open = object | undefined;
 
 /** Opened from the checkout, the voucher screen carries the checkout's parameters and `comingFrom` "PAYMENT". */
@@ -40,8 +42,9 @@ export type DetailStackParamList = {
   MY_ORDERS: Open;
   MY_DELIVERY: Open;
   MY_CART: Open;
-  MY_CART_SELECT_DELIVERY: Open;
-  PAYMENT: Open;
+  MY_CART_SELECT_DELIVERY: undefined;
+  /** `comingFrom` is set when the voucher screen hands the checkout back. */
+  PAYMENT: { checkoutData: CheckoutData; comingFrom?: string };
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;
   ADD_PAYMENT_METHODS: Open;

@@ -8,6 +8,8 @@ export { SavedScreen } from '../../screens/catalogue/SavedScreen';
 export { WishlistScreen } from '../../screens/catalogue/WishlistScreen';
 export { SelectedPromoScreen } from '../../screens/catalogue/SelectedPromoScreen';
 export { MyCartScreen } from '../../screens/checkout/MyCartScreen';
+export { MyCartSelectDeliveryScreen } from '../../screens/checkout/MyCartSelectDeliveryScreen';
+export { PaymentScreen } from '../../screens/checkout/PaymentScreen';
 export { ManageLocationScreen } from '../../screens/location/ManageLocationScreen';
 export { LoyaltyScreen } from '../../screens/wallet/LoyaltyScreen';
 export { ChangeLoyaltyScreen } from '../../screens/wallet/ChangeLoyaltyScreen';

@@ -24,6 +24,7 @@ export { TmInputStyles } from './TmInputStyles';
 export { TMradiogroup, type TMradiogroupProps } from './TMradiogroup';
 export { TMradioButton, type TMradioButtonProps } from './TMradioButton';
 export { TMbutton, type TMbuttonProps } from './TMbutton';
+export { TMSelect, type TMSelectProps } from './TMSelect';
 
 // Product cards, favourites and banners.
 export { TMproductCard, type TMproductCardProps, type ProductCardItem } from './TMproductCard';

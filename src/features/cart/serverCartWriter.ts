@@ -6,11 +6,18 @@
 export type CartWriter = {
   /** Resolves once a write that started after this call has finished (or there was nothing to send). */
   write(): Promise<void>;
+  /**
+   * Makes sure the backend holds the device's cart: writes it again unless the last write that finished
+   * was accepted and sent this very cart. True when the backend holds it (or there is nothing to hold).
+   */
+  sync(): Promise<boolean>;
 };
 
 export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Promise<unknown>): CartWriter {
   let running: Promise<void> | null = null;
   let waiting: Promise<void> | null = null;
+  // The cart of the last write that finished and was accepted; null after a refused one.
+  let accepted: string | null = null;
 
   const start = (): Promise<void> => {
     const cart = read();
@@ -18,9 +25,13 @@ export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Pro
       cart === null
         ? Promise.resolve()
         : send(cart).then(
-            () => undefined,
+            () => {
+              accepted = JSON.stringify(cart);
+            },
             // The HTTP client has already shown the failure; the device keeps its cart.
-            () => undefined,
+            () => {
+              accepted = null;
+            },
           );
     running = sent.finally(() => {
       running = null;
@@ -28,15 +39,28 @@ export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Pro
     return running;
   };
 
+  const write = () => {
+    if (waiting) return waiting;
+    if (!running) return start();
+    waiting = running.then(() => {
+      waiting = null;
+      return start();
+    });
+    return waiting;
+  };
+
+  const held = () => {
+    const cart = read();
+    return cart === null || accepted === JSON.stringify(cart);
+  };
+
   return {
-    write() {
-      if (waiting) return waiting;
-      if (!running) return start();
-      waiting = running.then(() => {
-        waiting = null;
-        return start();
-      });
-      return waiting;
+    write,
+    async sync() {
+      await (waiting ?? running);
+      if (held()) return true;
+      await write();
+      return held();
     },
   };
 }

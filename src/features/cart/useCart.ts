@@ -161,8 +161,12 @@ export function useCart() {
     navigation?.setParams({ mergeCart: false } as never);
   }, [dispatch, mergeCart, navigation, store]);
 
+  /** Before pricing: the backend must hold the cart the device shows (a failed earlier write is sent again). */
+  const syncServerCart = useCallback(() => writer.sync(), [writer]);
+
   return {
     addToCart,
+    syncServerCart,
     isAddingToCart: busyCount > 0,
     updateCart,
     checkIfAlreadyAdded,

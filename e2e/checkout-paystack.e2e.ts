@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import {
+  chooseOption,
+  deviceCart,
+  failNext,
+  isOnScreen,
+  onScreen,
+  memberToken,
+  memberWithCart,
+  paymentFrame,
+  pricedPayment,
+  sandboxAddresses,
+  sandboxOrders,
+  successSheet,
+  theNewOrder,
+  toastSays,
+  toDeliveryStep,
+} from './checkout-steps';
+import { journey } from './harness';
+import { button, lastScreen, NEAR_IKEJA } from './shopping-steps';
+
+/** Paystack's page for the payment: its reference, as the page shows it. */
+async function paystackPage(page: Page): Promise<{ frame: FrameLocator; reference: string }> {
+  await chooseOption(page, 'Paystack');
+  await button(page, 'Proceed').click();
+  const frame = await paymentFrame(page, 'Paystack (sandbox)');
+  const text = await frame.locator('p', { hasText: 'Reference: ' }).innerText();
+  return { frame, reference: /Reference: (\S+)/.exec(text)?.[1] ?? '' };
+}
+
+/** Pays on Paystack's page through its card-authorisation step. */
+async function authorise(page: Page, frame: FrameLocator, decision: 'Authorize payment' | 'Decline') {
+  await frame.getByRole('button', { name: /^Pay ₦[\d,.]+ with card$/ }).click();
+  await frame.getByText('Your bank asks you to authorise this card payment.').waitFor();
+  // The card step makes the Finish prompt due under the page.
+  await page.getByText('Click on "finish" after you make payment, to complete your order!').waitFor();
+  await frame.getByRole('button', { name: decision }).click();
+}
+
+journey(
+  'delivery to a new place, saved on the way, paid on Paystack\'s page: the order carries the place, the fee and the Paystack reference',
+  async (page) => {
+    const token = await memberToken();
+    const before = (await sandboxOrders(token)).total;
+    const savedBefore = await sandboxAddresses(token);
+    await memberWithCart(page, 2);
+    const cart = await deviceCart(page);
+    await toDeliveryStep(page);
+
+    await button(page, 'Delivery Option: Via Pickup').click();
+    await page.getByRole('radio', { name: 'Via Delivery' }).click();
+    await page.getByText('Get them via delivery👇', { exact: true }).waitFor();
+    // Name and phone come from the profile; Continue waits for an address.
+    assert.equal(await page.getByLabel('Enter Name', { exact: true }).inputValue(), 'Adaeze Okafor');
+    assert.equal(await button(page, 'Continue').getAttribute('aria-disabled'), 'true');
+    await button(page, 'Full Address: Tap to add an address').click();
+    await page.getByTestId('Enter your location field').click();
+    await page.getByLabel('Enter your location', { exact: true }).fill('Yaba');
+    const suggestion = page.getByRole('button', { name: /^Yaba, / }).first();
+    const street = (await suggestion.getAttribute('aria-label')) ?? '';
+    await suggestion.click();
+    await button(page, /^Full Address: .*Yaba/).waitFor();
+
+    await button(page, 'Continue').click();
+    await onScreen(page.getByText('Add this address to your list of delivery addresses.'));
+    await button(page, 'Save Address and Proceed').click();
+    const total = await pricedPayment(page);
+    await page.getByText('Delivery Fee:', { exact: true }).waitFor();
+
+    // The save kept the member's list whole, the new place first.
+    const saved = await sandboxAddresses(token);
+    assert.deepEqual(saved.map((a) => a.street), [street, ...savedBefore.map((a) => a.street)]);
+
+    const { frame, reference } = await paystackPage(page);
+    await authorise(page, frame, 'Authorize payment');
+    await successSheet(page);
+
+    const order = await theNewOrder(token, before, cart, total);
+    assert.equal(order.paymentOption, 'paystack');
+    assert.equal(order.paymentData.reference, reference);
+    assert.equal(order.deliveryOption, 'delivery');
+    assert.ok(order.deliveryFee > 0);
+    assert.match(order.deliveryAddress.userLocation.address ?? '', /Yaba/);
+    assert.equal(order.phone, '08031234567');
+    // The order list is not part of the app yet: the success sheet offers the way home only.
+    assert.equal(await button(page, 'View Order').count(), 0);
+    await lastScreen(page, 'checkout-paystack');
+  },
+  NEAR_IKEJA,
+);
+
+journey(
+  'Paystack cancelled, then declined: each says so, no order is placed, and the cart stays',
+  async (page) => {
+    const token = await memberToken();
+    const before = (await sandboxOrders(token)).total;
+    await memberWithCart(page, 1);
+    const cart = await deviceCart(page);
+    await toDeliveryStep(page);
+    await button(page, 'Continue').click();
+    await pricedPayment(page);
+
+    const first = await paystackPage(page);
+    await first.frame.getByRole('button', { name: 'Cancel payment' }).click();
+    await toastSays(page, 'Payment was cancelled!');
+    await page.locator('iframe').waitFor({ state: 'detached' });
+
+    // A second attempt starts under a reference of its own.
+    const second = await paystackPage(page);
+    assert.notEqual(second.reference, first.reference);
+    await authorise(page, second.frame, 'Decline');
+    await toastSays(page, 'This payment was declined');
+    await page.locator('iframe').waitFor({ state: 'detached' });
+
+    assert.equal((await sandboxOrders(token)).total, before);
+    assert.deepEqual(await deviceCart(page), cart);
+    await button(page, 'Make Payment').waitFor();
+  },
+  NEAR_IKEJA,
+);
+
+journey(
+  'a payment whose verification fails places no order, says so and keeps the cart',
+  async (page) => {
+    const token = await memberToken();
+    const before = (await sandboxOrders(token)).total;
+    await memberWithCart(page, 1);
+    const cart = await deviceCart(page);
+    await toDeliveryStep(page);
+    await button(page, 'Continue').click();
+    await pricedPayment(page);
+
+    await failNext('public/transactions/verify', 'GET', 'Payments cannot be confirmed right now');
+    const { frame } = await paystackPage(page);
+    await authorise(page, frame, 'Authorize payment');
+    await toastSays(page, 'Payments cannot be confirmed right now');
+
+    assert.equal((await sandboxOrders(token)).total, before);
+    assert.deepEqual(await deviceCart(page), cart);
+    assert.equal(await isOnScreen(page.getByText('Purchase was successful!')), false);
+  },
+  NEAR_IKEJA,
+);
+
+journey(
+  'a verified payment whose order fails is kept: "Place Order" places it under the same reference, once',
+  async (page) => {
+    const token = await memberToken();
+    const before = (await sandboxOrders(token)).total;
+    await memberWithCart(page, 1);
+    const cart = await deviceCart(page);
+    await toDeliveryStep(page);
+    await button(page, 'Continue').click();
+    const total = await pricedPayment(page);
+
+    await failNext('public/orders', 'POST', 'Orders cannot be placed right now');
+    const { frame, reference } = await paystackPage(page);
+    await authorise(page, frame, 'Authorize payment');
+    await toastSays(page, 'Orders cannot be placed right now');
+    await page.getByText('Your payment was received', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Make Payment').getAttribute('aria-disabled'), 'true');
+    assert.equal((await sandboxOrders(token)).total, before);
+
+    await button(page, 'Place Order').click();
+    await successSheet(page);
+    const order = await theNewOrder(token, before, cart, total);
+    assert.equal(order.paymentOption, 'paystack');
+    assert.equal(order.paymentData.reference, reference);
+  },
+  NEAR_IKEJA,
+);

@@ -1,0 +1,52 @@
+import type { CartItemRecord } from '../../api/types/cart';
+import type { CheckoutData, OrderRequest, PaymentOption, PricingRecord } from '../../api/types/checkout';
+import type { StoreLocation } from '../../api/types/location';
+
+const INTERNATIONAL = /^\+234(\d{10})$/;
+const NATIONAL_WITHOUT_ZERO = /^[1-9]\d{9}$/;
+
+/**
+ * The phone an order carries: "0" and the ten national digits. An absent phone stays empty,
+ * "+234…" loses its country code, and only ten digits without their leading "0" get it back.
+ */
+export function orderPhone(phone: string | null | undefined): string {
+  const text = (phone ?? '').trim();
+  if (text === '') return '';
+  const international = INTERNATIONAL.exec(text);
+  if (international) return `0${international[1]}`;
+  if (NATIONAL_WITHOUT_ZERO.test(text)) return `0${text}`;
+  return text;
+}
+
+export type OrderInputs = {
+  /** The cart the backend priced. */
+  cart: CartItemRecord[];
+  pricing: PricingRecord;
+  checkoutData: CheckoutData;
+  store: StoreLocation;
+  paymentOption: PaymentOption;
+  /** The reference the payment was made (or the order is keyed) with. */
+  reference: string;
+};
+
+/** The body of the order creation. */
+export function buildOrderRequest({ cart, pricing, checkoutData, store, paymentOption, reference }: OrderInputs): OrderRequest {
+  const delivery = checkoutData.deliveryOption === 'Via Delivery';
+  const total = pricing.totalPayableAmount;
+  return {
+    cart,
+    deliveryFeeId: pricing.deliveryFeeId,
+    deliveryOption: delivery ? 'delivery' : 'pick-up',
+    phone: orderPhone(checkoutData.phone),
+    deliveryAddress: {
+      status: true,
+      warehouse: store,
+      userLocation: delivery && checkoutData.address ? checkoutData.address : {},
+    },
+    deliveryFee: pricing.deliveryAmount ?? 0,
+    paymentOption: Number(total) === 0 ? 'none' : paymentOption,
+    paymentData: { reference, status: 'success' },
+    totalAmount: total,
+    discountData: [],
+  };
+}

@@ -1,0 +1,60 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { MyCartSelectDeliveryScreen } from './MyCartSelectDeliveryScreen';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+
+const server = testBackend();
+const ikejaGra = { _id: 'a1', street: 'Ikeja GRA, Ikeja, Lagos, Nigeria', city: 'Ikeja', building: '', state: 'Lagos', location: { type: 'Point', coordinates: [3.354, 6.58] } };
+
+function renderScreen(saved: unknown[]) {
+  server.answer(() => ({ body: { status: 'success', data: { addresses: saved } } }));
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, isAuthenticated: true, user: { user: { firstname: 'Adaeze', lastname: 'Okafor', phone: '08031234567' } } },
+    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' } },
+  });
+  injectDispatch(store.dispatch);
+  const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
+  renderWithStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <MyCartSelectDeliveryScreen />
+    </NavigationContext.Provider>,
+    store,
+  );
+  return navigation;
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+describe('the delivery step screen', () => {
+  it('opens on the pickup summary with the store\'s address, ready to go on', async () => {
+    renderScreen([ikejaGra]);
+    expect(screen.getByText('Pickup summary')).toBeTruthy();
+    expect(screen.getByText('Store Address')).toBeTruthy();
+    expect(screen.getByText('tovamart ikeja')).toHaveStyle({ textTransform: 'capitalize' });
+    expect(screen.getByText('12 Obafemi Awolowo Way, Ikeja, Lagos')).toBeTruthy();
+    expect(continueButton()).not.toBeDisabled();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+  });
+
+  it.each([
+    ['with saved addresses', [ikejaGra], true],
+    ['without any', [], false],
+  ])('for delivery asks for the address, the name and the phone, %s', async (_case, saved, linkShown) => {
+    renderScreen(saved);
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByRole('radio', { name: 'Via Delivery' }));
+    await screen.findByText('Get them via delivery👇');
+    expect(screen.getByRole('button', { name: 'Full Address: Tap to add an address' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Adaeze Okafor')).toBeTruthy();
+    expect(screen.getByDisplayValue('08031234567')).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Saved Address' }).length > 0).toBe(linkShown));
+  });
+});

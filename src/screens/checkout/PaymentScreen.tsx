@@ -1,0 +1,164 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBorderView, AppLoader, AppSheet, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMradiogroup, TMrowInfo, TMscreen } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { FlutterwavePayButton } from '../../platform/flutterwave';
+import { useColors } from '../../store/hooks';
+import { FlutterwaveProceed } from './FlutterwaveProceed';
+import { Monnify } from './Monnify';
+import { TmPaymentWebView } from './TmPaymentWebView';
+import { usePayment, type PaymentParams } from './usePayment';
+
+type PaymentNavigation = Parameters<typeof usePayment>[0];
+
+/** Checkout: the priced summary, a voucher, payment by wallet or card, and the order's success sheet. */
+export function PaymentScreen() {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const navigation = useNavigation() as unknown as PaymentNavigation;
+  const route = useRoute() as { params?: PaymentParams };
+  const payment = usePayment(navigation, route);
+  const {
+    ready,
+    loading,
+    paymentOption,
+    flutterwaveOptions,
+    pendingOrder,
+    paymentBusy,
+  } = payment;
+
+  const proceedButton =
+    paymentOption === 'flutterwave' ? (
+      flutterwaveOptions ? (
+        <FlutterwavePayButton
+          options={flutterwaveOptions}
+          onRedirect={payment.onFlutterwaveRedirect}
+          onAbort={payment.onFlutterwaveAbort}
+          onFailed={payment.onFlutterwaveFailed}
+          renderButton={(state) => (
+            <FlutterwaveProceed
+              {...state}
+              disabled={state.disabled || paymentBusy}
+              onPress={() => payment.startFlutterwave(state.onPress)}
+            />
+          )}
+        />
+      ) : null
+    ) : paymentOption === 'monnify' ? (
+      <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
+    ) : (
+      // No spinner here: the sheet closes as the payment starts, and must not change height meanwhile.
+      <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.proceedPayment} />
+    );
+
+  return (
+    <TMBodyContainer>
+      <Monnify
+        paymentParams={payment.monnifyParams}
+        visible={payment.showMonnify}
+        onSuccess={payment.onMonnifySuccess}
+        onError={payment.onMonnifyError}
+        onDismiss={payment.onMonnifyDismiss}
+      />
+      {ready ? (
+        <>
+          {loading ? <AppLoader /> : null}
+          <TmPaymentWebView
+            showPaymentWebView={payment.showPaystack}
+            uri={payment.webUri}
+            paymentOption={paymentOption}
+            cbComplete={payment.handlePaymentSuccess}
+            cbCancel={payment.handlePaymentCancelled}
+            cbFailed={payment.handlePaymentFailed}
+          />
+          <TMheader title="Checkout" showLeftAction={false} />
+          <TMscreen hasPaddingTop>
+            <View style={styles.summary}>
+              {payment.orderSummary.map((row) => (
+                <TMrowInfo key={row.title} title={row.title} value={row.value} />
+              ))}
+              <AppBorderView />
+              <TMrowInfo title="Total Amount" value={payment.orderAmountSummary} size={18} />
+            </View>
+            {pendingOrder ? (
+              <View style={[styles.notice, { backgroundColor: colors.light, borderColor: colors.success }]}>
+                <AppText text="Your payment was received" styles={typo.P3} />
+                <AppText
+                  text="Your order could not be placed yet. Place it again: you will not be charged a second time."
+                  styles={Typo(colors.para).P2}
+                />
+                <TMbutton
+                  text="Place Order"
+                  disabled={paymentBusy}
+                  loading={paymentBusy}
+                  onPress={() => {
+                    void payment.retryPendingOrder();
+                  }}
+                />
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              {payment.canAddVoucher ? (
+                <TMbutton text="Add Voucher" type="outlined" disabled={paymentBusy} onPress={payment.handleAddVoucher} />
+              ) : null}
+              <TMbutton
+                text="Make Payment"
+                disabled={payment.shouldDisablePaymentButton}
+                loading={paymentBusy && !pendingOrder}
+                onPress={payment.makePayment}
+              />
+            </View>
+          </TMscreen>
+        </>
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading checkout" />
+          {payment.pricingFailed && !loading ? (
+            <TMbutton text="Try Again" type="outlined" isCentered onPress={() => void payment.retryPricing()} />
+          ) : null}
+        </View>
+      )}
+
+      <AppSheet sheetRef={payment.optionsSheetRef}>
+        <View style={styles.sheet}>
+          <AppText text="Select Payment Option" styles={typo.P3} />
+          <TMradiogroup
+            arrayOfOption={payment.paymentOptions}
+            defaultOption={paymentOption}
+            checkIfInclusive
+            getSelectedOption={payment.setPaymentOption}
+          />
+          {proceedButton}
+        </View>
+      </AppSheet>
+
+      <AppSheet
+        sheetRef={payment.successSheetRef}
+        enableSlideToClose={false}
+        closeOnOverlayTap={false}
+        onBackPress={() => {}}
+      >
+        <View style={[styles.sheet, styles.centred]}>
+          <Ionicons name="checkmark-circle" size={64} color={colors.success} accessibilityLabel="Success" />
+          <AppText text="Purchase was successful!" styles={typo.h4} />
+          <AppText text="Your purchase was successful" styles={Typo(colors.para).P2} />
+          <TMbutton text="Continue Shopping" onPress={payment.handleContinueShopping} />
+          {payment.canViewOrders ? <TMbutton text="View Order" type="outlined" onPress={payment.handleViewOrder} /> : null}
+        </View>
+      </AppSheet>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { gap: 4, paddingVertical: 8 },
+  notice: { borderWidth: 1, borderRadius: 16, padding: PADDING, gap: 8, marginTop: PADDING },
+  buttons: { gap: 12, marginTop: PADDING },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: PADDING },
+  sheet: { padding: PADDING, gap: 14 },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, BackHandler, type AlertButton } from 'react-native';
+
+import { renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { config } from '../../config';
+import { FINISH_PROMPT, TmPaymentWebView, type TmPaymentWebViewProps } from './TmPaymentWebView';
+
+const page = 'http://localhost:4000/providers/paystack/checkout/abc';
+const callback = `${config.apiRoot}public/users/payment/callback`;
+
+function renderPage(props: Partial<TmPaymentWebViewProps> = {}) {
+  const callbacks = { cbComplete: jest.fn(), cbCancel: jest.fn(), cbFailed: jest.fn() };
+  const view = renderWithStore(<TmPaymentWebView showPaymentWebView uri={page} {...callbacks} {...props} />);
+  const webView = () => screen.getByTestId('WebView');
+  const reach = (url: string) => act(() => webView().props.onNavigationStateChange({ url, loading: false }));
+  return { ...view, ...callbacks, webView, reach };
+}
+
+describe('the payment web view', () => {
+  it('shows nothing while hidden', () => {
+    renderWithStore(<TmPaymentWebView showPaymentWebView={false} uri={page} cbComplete={jest.fn()} cbCancel={jest.fn()} cbFailed={jest.fn()} />);
+    expect(screen.queryByTestId('WebView')).toBeNull();
+  });
+
+  it('reports the callback\'s reference once, however often the page reports the address', () => {
+    const { reach, cbComplete, cbCancel } = renderPage();
+    reach(page);
+    reach(`${callback}?trxref=R1&reference=R1`);
+    reach(`${callback}?trxref=R1&reference=R1`);
+    reach(`${config.apiRoot}public/users/payment/cancel`);
+    expect(cbComplete.mock.calls).toEqual([['R1']]);
+    expect(cbCancel).not.toHaveBeenCalled();
+  });
+
+  it('offers Finish once a Paystack page reaches the card step, and keeps it', () => {
+    const { reach, cbComplete } = renderPage();
+    expect(screen.queryByText(FINISH_PROMPT)).toBeNull();
+    reach(`${config.paystackCardAuthPrefix}?access_code=abc`);
+    reach(page);
+    expect(screen.getByText(FINISH_PROMPT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    expect(cbComplete).toHaveBeenCalledWith();
+  });
+
+  it('never offers Finish on a Squad page', () => {
+    const { reach } = renderPage({ paymentOption: 'squad' });
+    reach(`${config.paystackCardAuthPrefix}?access_code=abc`);
+    expect(screen.queryByText(FINISH_PROMPT)).toBeNull();
+  });
+
+  it('loads the provider\'s and the backend\'s pages only, never mixed content, and fails the payment on any other', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { webView, cbFailed } = renderPage();
+    const allow = webView().props.onShouldStartLoadWithRequest;
+    expect(webView().props.mixedContentMode).toBe('never');
+    expect(allow({ url: `${page}/next` })).toBe(true);
+    expect(allow({ url: `${callback}?reference=R1` })).toBe(true);
+    expect(cbFailed).not.toHaveBeenCalled();
+    expect(allow({ url: 'https://elsewhere.example/phish?card=4111' })).toBe(false);
+    expect(cbFailed).toHaveBeenCalledTimes(1);
+    // Logged by its origin only: the query may carry payment details.
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('refused'), 'https://elsewhere.example');
+  });
+
+  it('asks before the back key gives the payment up', () => {
+    const listeners: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as () => boolean);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { cbCancel } = renderPage();
+    expect(listeners).toHaveLength(1);
+    expect(listeners[0]()).toBe(true);
+    expect(cbCancel).not.toHaveBeenCalled();
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map((button) => button.text)).toEqual(['Stay on this page', 'Cancel payment']);
+    buttons[1].onPress?.();
+    expect(cbCancel).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app';
+import { TMbutton } from '../../components/tm';
+import { config } from '../../config';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { confirmCancelPayment } from '../../features/checkout/confirmCancelPayment';
+import { usePaymentWebView } from '../../features/checkout/usePaymentWebView';
+import { PaymentWebView, allowedOrigins } from '../../platform/webView';
+import { useColors } from '../../store/hooks';
+
+export const FINISH_PROMPT = 'Click on "finish" after you make payment, to complete your order!';
+
+export type TmPaymentWebViewProps = {
+  showPaymentWebView: boolean;
+  uri: string;
+  paymentOption?: string;
+  cbComplete: (reference?: string) => void;
+  cbCancel: () => void;
+  cbFailed: () => void;
+};
+
+/** A Paystack or Squad payment page over the whole screen, watched for the backend's return addresses. */
+export function TmPaymentWebView({
+  showPaymentWebView,
+  uri,
+  paymentOption = 'paystack',
+  cbComplete,
+  cbCancel,
+  cbFailed,
+}: TmPaymentWebViewProps) {
+  const colors = useColors();
+  // Once due, the prompt stays for as long as this component lives.
+  const [finishDue, setFinishDue] = useState(false);
+  const { triggerPaymentWebView, resetPaymentWebView } = usePaymentWebView(
+    cbComplete,
+    cbFailed,
+    cbCancel,
+    () => setFinishDue(true),
+    paymentOption,
+  );
+
+  useEffect(() => {
+    if (showPaymentWebView) resetPaymentWebView();
+  }, [resetPaymentWebView, showPaymentWebView, uri]);
+
+  useEffect(() => {
+    if (!showPaymentWebView) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      confirmCancelPayment(cbCancel);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [cbCancel, showPaymentWebView]);
+
+  if (!showPaymentWebView || !uri) return null;
+
+  return (
+    <View style={[styles.cover, { backgroundColor: colors.light }]}>
+      <PaymentWebView
+        title="Payment page"
+        uri={uri}
+        allowedOrigins={allowedOrigins(config.backendOrigin, uri, config.paystackCardAuthPrefix)}
+        onNavigation={(url) => triggerPaymentWebView({ url })}
+        onRefused={cbFailed}
+      />
+      {finishDue ? (
+        <View style={styles.finish}>
+          <AppText text={FINISH_PROMPT} styles={[Typo(colors.text).P2, styles.centred]} />
+          <TMbutton text="Finish" onPress={() => cbComplete()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 900, elevation: 900 },
+  finish: { padding: PADDING, gap: 10 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { CheckoutData } from '../../api/types/checkout';
+import { routes } from '../../app/navigation/routes';
+import type { AppSheetHandle } from '../../components/app/AppSheet';
+import type { ChosenPlace } from '../../components/tm/usePlaces';
+import { useSheet } from '../../components/tm/useSheet';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showToast } from '../../store/toastAction';
+import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../utils/location';
+import { useFormValidation, validationForCreateOrder } from '../../utils/validation';
+import { useAddress, type AddressRecord } from './useAddress';
+
+export type { CheckoutData };
+export type DeliveryOption = CheckoutData['deliveryOption'];
+export type CheckoutField = keyof CheckoutData;
+
+export const DELIVERY_OPTIONS: readonly DeliveryOption[] = ['Via Delivery', 'Via Pickup'];
+export const PHONE_RULE_MESSAGE = 'Phone number should start from 0 and must be 11 digits';
+
+/** Pickup goes on at once; delivery needs an address with text, a name and a phone. */
+export function canContinue(data: CheckoutData): boolean {
+  if (data.deliveryOption === 'Via Pickup') return true;
+  return Boolean(data.address?.address) && data.name !== '' && data.phone !== '';
+}
+
+/** The phone rule's message for the text last typed into the phone field, or null. */
+export function phoneRuleMessage(typed: string): string | null {
+  if (typed === '') return null;
+  return typed.startsWith('0') && typed.length === 11 ? null : PHONE_RULE_MESSAGE;
+}
+
+type Navigation = { navigate: (name: string, params?: object) => void };
+
+/** The delivery-or-pickup step: the checkout data, its four sheets, and the way on to payment. */
+export function useMyCartDelivery(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
+  const profile = useAppSelector((state) => state.authReducer.user?.user);
+  const { addresses, handleGetAddress, handleAddAddress, setNewAddress, newAddress } = useAddress();
+  const { errors, validateField } = useFormValidation(validationForCreateOrder);
+
+  const [checkoutData, setCheckoutData] = useState<CheckoutData>(() => ({
+    deliveryOption: 'Via Pickup',
+    name: `${profile?.firstname ?? ''} ${profile?.lastname ?? ''}`,
+    address: null,
+    phone: profile?.phone ?? '',
+    landmark: '',
+    specialDeliveryBox: '',
+  }));
+  const current = useRef(checkoutData);
+  // The text last typed into the phone field since the step opened; the profile's phone is not typed.
+  const [typedPhone, setTypedPhone] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const optionsSheetRef = useRef<AppSheetHandle>(null);
+  const savedSheetRef = useRef<AppSheetHandle>(null);
+  const saveSheetRef = useRef<AppSheetHandle>(null);
+  const placesSheetRef = useRef<AppSheetHandle>(null);
+  const { openSheet: openOptionsSheet, closeSheet: closeOptionsSheet } = useSheet(optionsSheetRef);
+  const { openSheet: openSavedSheet, closeSheet: closeSavedSheet } = useSheet(savedSheetRef);
+  const { openSheet: openSaveSheet, closeSheet: closeSaveSheet } = useSheet(saveSheetRef);
+  const { openSheet: openPlacesSheet, closeSheet: closePlacesSheet } = useSheet(placesSheetRef);
+
+  useEffect(() => {
+    void handleGetAddress();
+  }, [handleGetAddress]);
+
+  const updateCheckoutData = useCallback(
+    <F extends CheckoutField>(field: F, value: CheckoutData[F]) => {
+      const next = { ...current.current, [field]: value };
+      current.current = next;
+      void validateField({ values: next, field });
+      setCheckoutData(next);
+    },
+    [validateField],
+  );
+
+  const clearFieldValue = useCallback(
+    (field: 'name' | 'phone' | 'landmark' | 'specialDeliveryBox') => updateCheckoutData(field, ''),
+    [updateCheckoutData],
+  );
+
+  const onChangePhone = useCallback(
+    (text: string) => {
+      setTypedPhone(text);
+      updateCheckoutData('phone', text);
+    },
+    [updateCheckoutData],
+  );
+
+  const chooseDeliveryOption = useCallback(
+    (option: string) => {
+      const chosen = DELIVERY_OPTIONS.find((entry) => entry === option);
+      if (chosen) updateCheckoutData('deliveryOption', chosen);
+      closeOptionsSheet();
+    },
+    [closeOptionsSheet, updateCheckoutData],
+  );
+
+  const chooseSavedAddress = useCallback(
+    (address: AddressRecord) => {
+      updateCheckoutData('address', convertToSimplifiedAddress(address));
+      // A saved address needs no saving: a place found earlier is no longer the one to save.
+      setNewAddress(null);
+      closeSavedSheet();
+    },
+    [closeSavedSheet, setNewAddress, updateCheckoutData],
+  );
+
+  const chooseFoundPlace = useCallback(
+    (place: ChosenPlace) => {
+      if (!('street' in place)) return;
+      updateCheckoutData('address', convertToSimplifiedLocation(place));
+      setNewAddress(place as AddressRecord);
+      closePlacesSheet();
+    },
+    [closePlacesSheet, setNewAddress, updateCheckoutData],
+  );
+
+  const onProceed = useCallback(() => {
+    closeSaveSheet();
+    navigation.navigate(routes.PAYMENT, { checkoutData: current.current });
+  }, [closeSaveSheet, navigation]);
+
+  const handleContinue = useCallback(() => {
+    const data = current.current;
+    if (!canContinue(data)) return;
+    const text = data.address?.address;
+    // Asked only while a found place waits to be saved: a saved address, or one saved on an earlier
+    // pass through this step, goes straight on.
+    const nothingToSave = newAddress === null || addresses.some((saved) => saved.street === text);
+    if (data.deliveryOption === 'Via Pickup' || nothingToSave) {
+      onProceed();
+      return;
+    }
+    openSaveSheet();
+  }, [addresses, newAddress, onProceed, openSaveSheet]);
+
+  const onSaveAddress = useCallback(async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const hadPlace = newAddress !== null;
+      const saved = await handleAddAddress();
+      // A place that could not be saved is still the delivery address: say so, then go on.
+      if (hadPlace && !saved) dispatch(showToast({ type: 'error', message: 'This address was not saved', status: true }));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+    onProceed();
+  }, [dispatch, handleAddAddress, newAddress, onProceed]);
+
+  const errorOf = useCallback((field: string) => errors?.[field]?.message, [errors]);
+  const phoneMessage = phoneRuleMessage(typedPhone) ?? errorOf('phone');
+  const addressMessage = errorOf('address') ?? errorOf('address.address');
+
+  return {
+    deliveryOptions: DELIVERY_OPTIONS,
+    checkoutData,
+    errors,
+    errorOf,
+    phoneMessage,
+    addressMessage,
+    updateCheckoutData,
+    clearFieldValue,
+    onChangePhone,
+    chooseDeliveryOption,
+    chooseSavedAddress,
+    chooseFoundPlace,
+    handleContinue,
+    onSaveAddress,
+    onProceed,
+    canContinue: useMemo(() => canContinue(checkoutData), [checkoutData]),
+    saving,
+    currentStoreLocation,
+    setNewAddress,
+    allAddress: addresses,
+    handleGetAddress,
+    optionsSheetRef,
+    savedSheetRef,
+    saveSheetRef,
+    placesSheetRef,
+    openOptionsSheet,
+    openSavedSheet,
+    openPlacesSheet,
+  };
+}

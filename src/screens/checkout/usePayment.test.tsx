@@ -1,0 +1,426 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { injectDispatch } from '../../api/httpClient';
+import { testBackend } from '../../api/testing/backendServer';
+import type { RecordedRequest, Reply } from '../../api/testing/testServer';
+import type { CartItemRecord } from '../../api/types/cart';
+import type { CheckoutData, PricingRecord } from '../../api/types/checkout';
+import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { getItem, storageNames } from '../../storage';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import type { SessionRecord } from '../../store/types';
+import { useCart } from './useCart';
+import { CANNOT_DELIVER, PAYMENT_CANCELLED, usePayment } from './usePayment';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)),
+}));
+
+const server = testBackend();
+
+const line = (id: string, quantity = 1, price = 1999.99): CartItemRecord => ({
+  _id: id,
+  ItemID: id,
+  productName: `Product ${id}`,
+  productImg: `http://img/${id}.png`,
+  price,
+  Weight: 1,
+  description: `Product ${id}`,
+  quantity,
+});
+const ikeja = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
+const profile = { _id: 'u1', email: 'ada@tovamart.test', firstname: 'Ada', lastname: 'Okafor', phone: '8031234567', wallet: 25000 };
+const pickup: CheckoutData = { deliveryOption: 'Via Pickup', name: 'Ada Okafor', address: null, phone: '8031234567', landmark: '', specialDeliveryBox: '' };
+const delivery: CheckoutData = {
+  ...pickup,
+  deliveryOption: 'Via Delivery',
+  address: { latitude: 6.5, longitude: 3.37, latitudeDelta: 0.01, longitudeDelta: 0.01, address: ' Yaba, Lagos, Lagos,' },
+};
+
+/** What the fake backend answers; each test changes what it needs. */
+type Shop = {
+  pricing: PricingRecord;
+  pricingStatus: string;
+  cartStatus: number;
+  verifyStatus: number;
+  /** Statuses of the next order creations, in order; 201 once they run out. */
+  orderStatuses: number[];
+};
+let shop: Shop;
+
+const envelope = (status: number, data: unknown = null, message = '') => ({
+  status,
+  body: { status: status < 300 ? 'success' : 'error', message, data },
+});
+
+function answer(request: RecordedRequest): Reply {
+  const path = request.url.split('?')[0].replace('/api/v2/', '');
+  const body = request.body ? JSON.parse(request.body) : {};
+  const route = `${request.method} ${path}`;
+  if (route === 'POST public/carts') return envelope(shop.cartStatus, null, shop.cartStatus < 300 ? '' : 'Cart not saved');
+  if (route === 'GET public/coupons/validate') return { body: { status: shop.pricingStatus, data: shop.pricing } };
+  if (route === 'GET public/variable/fw-pub') return envelope(200, 'FLWPUBK_TEST-1');
+  if (route === 'GET public/variable/monnify-keys') return envelope(200, { apiKey: 'MK_TEST', contractCode: '123', mode: 'test' });
+  if (route === 'GET public/users/profile') return envelope(200, profile);
+  if (route === 'GET public/transactions/verify/wallet') return envelope(200, { wallet: 25000 });
+  if (route.startsWith('GET public/transactions/verify/')) {
+    return envelope(shop.verifyStatus, null, shop.verifyStatus < 300 ? '' : 'This payment was declined');
+  }
+  if (route === 'POST public/transactions/auth/paystack' || route === 'POST public/transactions/auth/squad') {
+    const provider = path.split('/').pop();
+    return envelope(200, { authorization_url: `http://pay.test/${provider}/${body.reference}`, reference: body.reference });
+  }
+  if (route === 'POST public/orders') {
+    const status = shop.orderStatuses.shift() ?? 201;
+    return envelope(status, null, status < 300 ? 'Your order TM1 has been placed' : 'Orders are closed');
+  }
+  return envelope(404, null, `No route ${route}`);
+}
+
+beforeEach(() => {
+  shop = {
+    pricing: { subTotal: 3999.98, couponAmount: 0, deliveryAmount: 0, totalPayableAmount: 3999.98, deliveryFeeId: 'q1', canDeliver: 'true' },
+    pricingStatus: 'success',
+    cartStatus: 200,
+    verifyStatus: 200,
+    orderStatuses: [],
+  };
+  server.requests.length = 0;
+  server.answer(answer);
+});
+
+function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
+  const session: SessionRecord = { user: profile, token: 'token-1', cart: { products: cart } };
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, isAuthenticated: true, user: session },
+    homeReducer: { ...homeInitialState, currentStoreLocation: ikeja, myCart: cart, myGuestCart: cart, myCartIDs: cart.map((l) => l._id) },
+  });
+  injectDispatch(store.dispatch);
+  return store;
+}
+
+/** A navigation handle that is focused, can be blurred and focused again, and records what it is asked. */
+function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => focused,
+    getState: () => ({ routeNames: ['MY_CART', 'MY_CART_SELECT_DELIVERY', 'PAYMENT', 'MY_ORDERS'] }),
+    addListener: (name: string, callback: () => void) => {
+      listeners[name]?.add(callback);
+      return () => listeners[name]?.delete(callback);
+    },
+    blur() {
+      focused = false;
+      listeners.blur.forEach((callback) => callback());
+    },
+    focus() {
+      focused = true;
+      listeners.focus.forEach((callback) => callback());
+    },
+  };
+}
+
+function wrapperOf(store: TestStore, navigation: ReturnType<typeof fakeNavigation>, params?: object) {
+  return function Screen({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={{ key: 'PAYMENT-1', name: 'PAYMENT', params }}>{children}</NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    );
+  };
+}
+
+function renderPayment(store: TestStore, checkoutData: CheckoutData = pickup) {
+  const navigation = fakeNavigation();
+  const route = { params: { checkoutData } };
+  const hook = renderHook(() => usePayment(navigation, route), { wrapper: wrapperOf(store, navigation, route.params) });
+  const sheets = { options: { open: jest.fn(), close: jest.fn() }, success: { open: jest.fn(), close: jest.fn() } };
+  hook.result.current.optionsSheetRef.current = sheets.options;
+  hook.result.current.successSheetRef.current = sheets.success;
+  return { ...hook, navigation, sheets };
+}
+
+/** Rendered and priced once. */
+async function pricedPayment(store: TestStore, checkoutData?: CheckoutData) {
+  const rendered = renderPayment(store, checkoutData);
+  await waitFor(() => expect(rendered.result.current.ready).toBe(true));
+  return rendered;
+}
+
+const sent = (route: string) =>
+  server.requests.filter((request) => `${request.method} ${request.url.split('?')[0].replace('/api/v2/', '')}`.startsWith(route));
+const orders = () => sent('POST public/orders').map((request) => JSON.parse(request.body));
+const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+
+describe('pricing the cart', () => {
+  it('asks for the delivery price of the chosen address at the current store, and shows the summary', async () => {
+    shop.pricing = { subTotal: 3999.98, couponAmount: 500, deliveryAmount: 1600, totalPayableAmount: 5099.98, deliveryFeeId: 'q2' };
+    const { result } = await pricedPayment(makeStore(), delivery);
+    const query = new URLSearchParams(sent('GET public/coupons/validate')[0].url.split('?')[1]);
+    expect(Object.fromEntries(query)).toEqual({ orderType: 'delivery', pickup: ikeja.address, delivery: ' Yaba, Lagos, Lagos,' });
+    expect(result.current.orderSummary).toEqual([
+      { title: 'Subtotal', value: '₦3,999.98' },
+      { title: 'Discount', value: '- ₦500.00' },
+      { title: 'Delivery Fee', value: '₦1,600.00' },
+    ]);
+    expect(result.current.orderAmountSummary).toBe('₦5,099.98');
+    expect(result.current.paymentOption).toBe('paystack');
+    expect(result.current.paymentOptions[0]).toBe('Via Wallet (₦25,000.00)');
+  });
+
+  it('clears the busy flag when the reply is not a success, and keeps Make Payment off', async () => {
+    shop.pricingStatus = 'error';
+    const { result } = renderPayment(makeStore());
+    await waitFor(() => expect(sent('GET public/coupons/validate')).toHaveLength(1));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.revalidatedInfo).toBeNull();
+    expect(result.current.shouldDisablePaymentButton).toBe(true);
+    expect(result.current.pricingFailed).toBe(true);
+  });
+
+  it('goes back to the delivery step with its toast when the store cannot deliver there', async () => {
+    shop.pricing = { subTotal: 3999.98, totalPayableAmount: 3999.98, canDeliver: 'false' };
+    const store = makeStore();
+    const { result, navigation } = renderPayment(store, delivery);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(toast(store)).toEqual({ type: 'error', message: CANNOT_DELIVER, status: true });
+    expect(result.current.revalidatedInfo).toBeNull();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('writes the cart again first when the cart step could not, and prices nothing the backend does not hold', async () => {
+    const store = makeStore();
+    const navigation = fakeNavigation();
+    // The cart step: its write is refused.
+    shop.cartStatus = 500;
+    const cartStep = renderHook(() => useCart(), { wrapper: wrapperOf(store, navigation) });
+    await act(() => cartStep.result.current.handleContinue());
+    expect(sent('POST public/carts')).toHaveLength(1);
+
+    // Refused again on the payment screen: no price, no way to pay.
+    const first = renderPayment(store);
+    await waitFor(() => expect(sent('POST public/carts')).toHaveLength(2));
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    expect(sent('GET public/coupons/validate')).toHaveLength(0);
+    expect(first.result.current.shouldDisablePaymentButton).toBe(true);
+    first.unmount();
+
+    // Accepted: the cart goes out before the pricing, and only then.
+    shop.cartStatus = 200;
+    server.requests.length = 0;
+    await pricedPayment(store);
+    expect(server.requests.map((request) => request.url.split('?')[0]).filter((url) => /carts|validate/.test(url))).toEqual([
+      '/api/v2/public/carts',
+      '/api/v2/public/coupons/validate',
+    ]);
+    expect(JSON.parse(sent('POST public/carts')[0].body)).toEqual({ products: [line('p1', 2)] });
+  });
+
+  it('does not write the cart again when the cart step wrote it', async () => {
+    const store = makeStore();
+    const navigation = fakeNavigation();
+    const cartStep = renderHook(() => useCart(), { wrapper: wrapperOf(store, navigation) });
+    await act(() => cartStep.result.current.handleContinue());
+    await pricedPayment(store);
+    expect(sent('POST public/carts')).toHaveLength(1);
+  });
+});
+
+describe('paying', () => {
+  it('makes one order of a double tap on "Proceed" for the wallet, then resets the cart', async () => {
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
+    act(() => result.current.setPaymentOption('Via Wallet (₦25,000.00)'));
+    act(() => {
+      result.current.proceedPayment();
+      result.current.proceedPayment();
+    });
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalledTimes(1));
+
+    expect(sent('GET public/transactions/verify/wallet')).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]).toMatchObject({
+      cart: [line('p1', 2)],
+      deliveryFeeId: 'q1',
+      deliveryOption: 'pick-up',
+      phone: '08031234567',
+      deliveryAddress: { status: true, warehouse: ikeja, userLocation: {} },
+      paymentOption: 'wallet',
+      totalAmount: 3999.98,
+    });
+    expect(orders()[0].paymentData.reference).toMatch(/^Tovamart-[A-Za-z0-9]{20}$/);
+    expect(store.getState().homeReducer.myCart).toEqual([]);
+    expect(store.getState().homeReducer.myCartIDs).toEqual([]);
+    await waitFor(() => expect(sent('GET public/users/profile')).toHaveLength(1));
+    const stored = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
+    expect(stored).toMatchObject({ token: 'token-1', cart: { products: [] } });
+    // Nothing more is started from the screen once the order exists.
+    act(() => result.current.proceedPayment());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(orders()).toHaveLength(1);
+    expect(sent('GET public/coupons/validate')).toHaveLength(1);
+  });
+
+  it('creates a free order at once with option "none" and the checkout reference', async () => {
+    shop.pricing = { subTotal: 3999.98, couponAmount: 3999.98, totalPayableAmount: 0, deliveryFeeId: 'q1' };
+    const { result, sheets } = await pricedPayment(makeStore());
+    expect(result.current.paymentOption).toBe('none');
+    act(() => {
+      result.current.makePayment();
+      result.current.makePayment();
+    });
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalled());
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]).toMatchObject({ paymentOption: 'none', totalAmount: 0 });
+    expect(orders()[0].paymentData.reference).toMatch(/^Tovamart-/);
+    expect(sheets.options.open).not.toHaveBeenCalled();
+  });
+
+  it('asks Paystack for whole kobo, verifies the callback\'s reference and makes one order of a repeated callback', async () => {
+    const { result, sheets } = await pricedPayment(makeStore());
+    act(() => result.current.proceedPayment());
+    await waitFor(() => expect(result.current.showPaystack).toBe(true));
+    const authorisation = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body);
+    expect(authorisation).toEqual({ amount: 399998, email: profile.email, reference: expect.stringMatching(/^Tovamart-/) });
+    expect(result.current.webUri).toBe(`http://pay.test/paystack/${authorisation.reference}`);
+
+    act(() => {
+      result.current.handlePaymentSuccess(authorisation.reference);
+      result.current.handlePaymentSuccess(authorisation.reference);
+    });
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalled());
+    expect(sent('GET public/transactions/verify/').map((request) => request.url)).toEqual([
+      `/api/v2/public/transactions/verify/${authorisation.reference}/paystack`,
+    ]);
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]).toMatchObject({ paymentOption: 'paystack', paymentData: { reference: authorisation.reference } });
+    expect(result.current.showPaystack).toBe(false);
+  });
+
+  it('after a cancelled card payment, orders by wallet under a fresh checkout reference', async () => {
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
+    act(() => result.current.proceedPayment());
+    await waitFor(() => expect(result.current.showPaystack).toBe(true));
+    const cancelled = result.current.keys?.reference;
+    act(() => result.current.handlePaymentCancelled());
+    expect(toast(store)).toEqual({ type: 'info', message: PAYMENT_CANCELLED, status: true });
+    expect(result.current.keys).toBeNull();
+    expect(result.current.showPaystack).toBe(false);
+
+    act(() => result.current.setPaymentOption('Via Wallet (₦25,000.00)'));
+    act(() => result.current.proceedPayment());
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalled());
+    const reference = orders()[0].paymentData.reference;
+    expect(reference).toMatch(/^Tovamart-[A-Za-z0-9]{20}$/);
+    expect(reference).not.toBe(cancelled);
+  });
+
+  it('places no order when the verification fails, says so and keeps the cart', async () => {
+    shop.verifyStatus = 402;
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
+    act(() => result.current.proceedPayment());
+    await waitFor(() => expect(result.current.showPaystack).toBe(true));
+    act(() => result.current.handlePaymentSuccess(result.current.keys?.reference));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(sent('GET public/transactions/verify/')).toHaveLength(1);
+    expect(orders()).toHaveLength(0);
+    expect(toast(store)).toMatchObject({ type: 'error', message: 'This payment was declined' });
+    expect(store.getState().homeReducer.myCart).toEqual([line('p1', 2)]);
+    expect(sheets.success.open).not.toHaveBeenCalled();
+    expect(result.current.paymentBusy).toBe(false);
+  });
+
+  it('keeps a verified payment whose order failed and places it on retry under the same reference', async () => {
+    shop.orderStatuses = [503];
+    const { result, sheets } = await pricedPayment(makeStore());
+    act(() => result.current.proceedPayment());
+    await waitFor(() => expect(result.current.showPaystack).toBe(true));
+    const reference = result.current.keys?.reference;
+    act(() => result.current.handlePaymentSuccess(reference));
+    await waitFor(() => expect(result.current.pendingOrder).toEqual({ reference, option: 'paystack' }));
+    expect(result.current.shouldDisablePaymentButton).toBe(true);
+
+    await act(() => result.current.retryPendingOrder());
+    expect(sheets.success.open).toHaveBeenCalledTimes(1);
+    expect(orders().map((order) => order.paymentData.reference)).toEqual([reference, reference]);
+    // One authorisation only: the retry charged nothing new.
+    expect(sent('POST public/transactions/auth/')).toHaveLength(1);
+    expect(result.current.pendingOrder).toBeNull();
+  });
+
+  it('verifies and orders under the tx_ref Flutterwave was given, once, however often it redirects', async () => {
+    const { result, rerender, sheets } = await pricedPayment(makeStore());
+    act(() => result.current.setPaymentOption('Flutterwave'));
+    await waitFor(() => expect(result.current.flutterwaveOptions).not.toBeNull());
+    const given = result.current.flutterwaveOptions;
+    rerender({});
+    expect(result.current.flutterwaveOptions?.tx_ref).toBe(given?.tx_ref);
+    expect(given).toMatchObject({ amount: 3999.98, currency: 'NGN', authorization: 'FLWPUBK_TEST-1', customer: { email: profile.email } });
+
+    const press = jest.fn();
+    act(() => {
+      result.current.startFlutterwave(press);
+      result.current.startFlutterwave(press);
+    });
+    expect(press).toHaveBeenCalledTimes(1);
+    act(() => {
+      result.current.onFlutterwaveRedirect({ status: 'successful', tx_ref: given?.tx_ref });
+      result.current.onFlutterwaveRedirect({ status: 'successful', tx_ref: given?.tx_ref });
+    });
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalled());
+    expect(sent('GET public/transactions/verify/').map((request) => request.url)).toEqual([
+      `/api/v2/public/transactions/verify/${given?.tx_ref}/flutterwave`,
+    ]);
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]).toMatchObject({ paymentOption: 'flutterwave', paymentData: { reference: given?.tx_ref } });
+  });
+
+  it('gives Monnify the latest pricing and orders under the reference Monnify was given', async () => {
+    const { result, navigation, sheets } = await pricedPayment(makeStore());
+    // A voucher applied elsewhere: the screen is priced again when it comes back into view.
+    shop.pricing = { ...shop.pricing, couponAmount: 1000, totalPayableAmount: 2999.98, deliveryFeeId: 'q2' };
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    await waitFor(() => expect(result.current.revalidatedInfo?.totalPayableAmount).toBe(2999.98));
+
+    act(() => result.current.setPaymentOption('Monnify'));
+    act(() => result.current.openMonnify());
+    expect(result.current.showMonnify).toBe(true);
+    const given = result.current.monnifyParams;
+    expect(given).toMatchObject({ amount: 2999.98, customerFullName: 'Ada Okafor', mode: 'TEST' });
+    act(() => {
+      result.current.onMonnifySuccess();
+      result.current.onMonnifySuccess();
+    });
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalled());
+    expect(sent('GET public/transactions/verify/').map((request) => request.url)).toEqual([
+      `/api/v2/public/transactions/verify/${given?.reference}/monnify`,
+    ]);
+    expect(orders()).toEqual([expect.objectContaining({ paymentOption: 'monnify', totalAmount: 2999.98, deliveryFeeId: 'q2', paymentData: { reference: given?.reference, status: 'success' } })]);
+    expect(result.current.showMonnify).toBe(false);
+  });
+
+  it('"View Order" leaves a detail stack holding the order list alone', async () => {
+    const { result, navigation } = await pricedPayment(makeStore());
+    expect(result.current.canViewOrders).toBe(true);
+    expect(result.current.canAddVoucher).toBe(false);
+    act(() => result.current.handleViewOrder());
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MY_ORDERS' }] });
+  });
+});
