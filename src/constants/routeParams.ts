@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CheckoutData } from '../../api/types/checkout';
-
 type Open = object | undefined;
 
 /** Opened from the checkout, the voucher screen carries the checkout's parameters and `comingFrom` "PAYMENT". */
@@ -43,8 +41,8 @@ export type DetailStackParamList = {
   MY_DELIVERY: Open;
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
-  /** `comingFrom` is set when the voucher screen hands the checkout back. */
-  PAYMENT: { checkoutData: CheckoutData; comingFrom?: string };
+  /** `checkoutData` is the delivery step's record; `comingFrom` is set when the voucher screen hands the checkout back. */
+  PAYMENT: { checkoutData: object; comingFrom?: string };
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;
   ADD_PAYMENT_METHODS: Open;

@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { testBackend } from '../../testing/backendServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { MyCartSelectDeliveryScreen } from './MyCartSelectDeliveryScreen';
@@ -17,9 +16,8 @@ function renderScreen(saved: unknown[]) {
   server.answer(() => ({ body: { status: 'success', data: { addresses: saved } } }));
   const store = makeTestStore({
     authReducer: { ...authInitialState, isAuthenticated: true, user: { user: { firstname: 'Adaeze', lastname: 'Okafor', phone: '08031234567' } } },
-    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' } },
+    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' } },
   });
-  injectDispatch(store.dispatch);
   const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
   renderWithStore(
     <NavigationContext.Provider value={navigation as never}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, type AlertButton } from 'react-native';
 
-import { renderWithStore } from '../../components/tm/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { config } from '../../config';
 import { FINISH_PROMPT, TmPaymentWebView, type TmPaymentWebViewProps } from './TmPaymentWebView';
 

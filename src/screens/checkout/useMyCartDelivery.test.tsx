@@ -2,12 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import type { RecordedRequest, Reply } from '../../api/testing/testServer';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest, Reply } from '../../testing/testServer';
 import type { AddressRecord } from '../../api/types/address';
 import type { CheckoutData } from '../../api/types/checkout';
-import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { canContinue, phoneRuleMessage, PHONE_RULE_MESSAGE, useMyCartDelivery } from './useMyCartDelivery';
@@ -62,7 +61,6 @@ function renderStep() {
     },
     homeReducer: { ...homeInitialState, currentStoreLocation: store },
   });
-  injectDispatch(testStore.dispatch);
   const navigation = { navigate: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={testStore}>{children}</Provider>;
   const hook = renderHook(() => useMyCartDelivery(navigation), { wrapper });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CheckoutData } from '../../api/types/checkout';
-import { routes } from '../../app/navigation/routes';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import type { ChosenPlace } from '../../components/tm/usePlaces';
-import { useSheet } from '../../components/tm/useSheet';
+import { routes } from '../../constants/routes';
+import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../features/places/location';
+import type { ChosenPlace } from '../../features/places/usePlaces';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCurrentStoreLocation, selectProfile } from '../../store/selectors';
 import { showToast } from '../../store/toastAction';
-import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../utils/location';
+import { useSheet } from '../../utils/useSheet';
 import { useFormValidation, validationForCreateOrder } from '../../utils/validation';
 import { useAddress, type AddressRecord } from './useAddress';
 
@@ -35,8 +36,8 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 /** The delivery-or-pickup step: the checkout data, its four sheets, and the way on to payment. */
 export function useMyCartDelivery(navigation: Navigation) {
   const dispatch = useAppDispatch();
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation);
-  const profile = useAppSelector((state) => state.authReducer.user?.user);
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
+  const profile = useAppSelector(selectProfile);
   const { addresses, handleGetAddress, handleAddAddress, setNewAddress, newAddress } = useAddress();
   const { errors, validateField } = useFormValidation(validationForCreateOrder);
 

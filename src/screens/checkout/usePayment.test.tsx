@@ -3,17 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectDispatch } from '../../api/httpClient';
-import { testBackend } from '../../api/testing/backendServer';
-import type { RecordedRequest, Reply } from '../../api/testing/testServer';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest, Reply } from '../../testing/testServer';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { CheckoutData, PricingRecord } from '../../api/types/checkout';
-import { makeTestStore, type TestStore } from '../../components/tm/testing/renderWithStore';
+import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { getItem, storageNames } from '../../storage';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import type { SessionRecord } from '../../store/types';
-import { useCart } from './useCart';
+import type { SessionRecord } from '../../api/types/auth';
+import { useCart } from '../../features/cart/useCart';
 import { CANNOT_DELIVER, PAYMENT_CANCELLED, usePayment } from './usePayment';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
@@ -100,7 +99,6 @@ function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
     authReducer: { ...authInitialState, isAuthenticated: true, user: session },
     homeReducer: { ...homeInitialState, currentStoreLocation: ikeja, myCart: cart, myGuestCart: cart, myCartIDs: cart.map((l) => l._id) },
   });
-  injectDispatch(store.dispatch);
   return store;
 }
 

@@ -7,27 +7,28 @@ import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { CheckoutData, PaymentOption, PricingRecord } from '../../api/types/checkout';
 import type { StoreLocation } from '../../api/types/location';
-import { useFlutterwaveKey } from '../../api/useFlutterwaveKey';
-import { useMonnifyKeys } from '../../api/useMonnifyKeys';
-import { routes } from '../../app/navigation/routes';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../components/tm/useSheet';
 import { CURRENCY } from '../../constants/constants';
+import { routes } from '../../constants/routes';
+import { useCart } from '../../features/cart/useCart';
 import { buildMonnifyParams, type MonnifyParams } from '../../features/checkout/monnifyPage';
 import { buildOrderRequest } from '../../features/checkout/orderRequest';
 import { createPaymentGuard, type PaymentGuard, type PaymentStage } from '../../features/checkout/paymentGuard';
 import { generateTransactionRef } from '../../features/checkout/transactionRef';
+import { useFlutterwaveKey } from '../../features/payments/useFlutterwaveKey';
+import { useMonnifyKeys } from '../../features/payments/useMonnifyKeys';
 import type { FlutterwaveOptions, FlutterwaveRedirect } from '../../platform/flutterwave/types';
 import { storageNames, storeItem } from '../../storage';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCart, selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { resetMyCart, setCartId } from '../../store/slices/homeSlice';
 import { getProfileDetailsAsync } from '../../store/thunks';
 import { showToast } from '../../store/toastAction';
 import type { ToastType } from '../../store/types';
 import { makePaymentReference } from '../../utils/makeHash';
 import { formatCurrency } from '../../utils/money';
-import { useCart } from './useCart';
+import { useSheet } from '../../utils/useSheet';
 
 export const PAYMENT_FAILED = 'Payment failed! Please try again later';
 export const PAYMENT_CANCELLED = 'Payment was cancelled!';
@@ -75,9 +76,9 @@ export function usePayment(navigation: Navigation, route: Route) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const session = useAppSelector((state) => state.authReducer.user);
+  const session = useAppSelector(selectSession);
   const profile = session?.user;
-  const currentStoreLocation = useAppSelector((state) => state.homeReducer.currentStoreLocation) as StoreLocation | null;
+  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation) as StoreLocation | null;
   const { myCart, syncServerCart } = useCart();
   const checkoutData = route.params?.checkoutData ?? PICKUP;
   const { publicKey } = useFlutterwaveKey();
@@ -173,7 +174,7 @@ export function usePayment(navigation: Navigation, route: Route) {
         setPricingFailed(true);
         return;
       }
-      const cart = store.getState().homeReducer.myCart as CartItemRecord[];
+      const cart = selectCart(store.getState()) as CartItemRecord[];
       const { checkoutData: data, currentStoreLocation: location } = live.current;
       const delivery = data.deliveryOption === 'Via Delivery';
       const reply = await shopService.revalidatePayment({
@@ -221,7 +222,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     setKeys(null);
     dispatch(resetMyCart());
     void dispatch(getProfileDetailsAsync());
-    const stored = store.getState().authReducer.user;
+    const stored = selectSession(store.getState());
     if (stored) void storeItem(storageNames.CURRENT_LOGGED_USER, { ...stored, cart: { products: [] } });
     dispatch(setCartId([]));
   }, [dispatch, setKeys, store]);
