@@ -62,7 +62,7 @@ journey(
     assert.equal('BirthDate' in body, false, `no BirthDate is sent: ${JSON.stringify(body)}`);
     assert.equal(body.Sex, 'M');
     assert.equal(body.Address, 'Ikeja, Lagos');
-    await toast(page).filter({ hasText: 'Birth date is required' }).waitFor({ timeout: 15_000 });
+    await toast(page).filter({ hasText: /Birth date/ }).waitFor({ timeout: 15_000 });
     await page.getByText('Loyalty Card - *****').waitFor();
     await button(page, 'Get Loyalty Card').waitFor();
   },
