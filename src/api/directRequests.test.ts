@@ -1,7 +1,3 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-
-import { useFlutterwaveKey } from '../features/payments/useFlutterwaveKey';
-import { useMonnifyKeys } from '../features/payments/useMonnifyKeys';
 import { storageNames, storeItem } from '../storage';
 import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
@@ -108,40 +104,5 @@ describe('recommendations', () => {
     expect(failure?.response?.status).toBe(reply.status);
     expect(failureMessage(failure!)).toBe(text);
     expect(messages).toEqual([]);
-  });
-});
-
-describe('payment key controllers', () => {
-  it('useFlutterwaveKey holds nothing until the key arrives, then the key', async () => {
-    api.answer(() => ({ body: { status: 'success', data: 'FLWPUBK_TEST-abc-X' } }));
-    const { result } = renderHook(() => useFlutterwaveKey());
-    expect(result.current.publicKey).toBeNull();
-    await waitFor(() => expect(result.current.publicKey).toBe('FLWPUBK_TEST-abc-X'));
-    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/fw-pub']);
-  });
-
-  it('useMonnifyKeys gives the keys record', async () => {
-    const keys = { apiKey: 'MK_TEST_1', contractCode: '1234567890', mode: 'TEST' };
-    api.answer(() => ({ body: { status: 'success', data: keys } }));
-    const { result } = renderHook(() => useMonnifyKeys());
-    await waitFor(() => expect(result.current.keys).toEqual(keys));
-    expect(api.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/monnify-keys']);
-  });
-
-  it('a failed fetch leaves the key empty, reported by the client’s toast', async () => {
-    api.answer(() => ({ status: 500, body: { status: 'error', message: 'Keys unavailable' } }));
-    const { result } = renderHook(() => useMonnifyKeys());
-    await waitFor(() => expect(messages).toHaveLength(1));
-    expect(result.current.keys).toBeNull();
-    expect(messages[0]).toEqual({ type: 'error', message: 'Keys unavailable' });
-  });
-
-  it('fetches once, however often the screen re-renders', async () => {
-    api.answer(() => ({ body: { status: 'success', data: 'k' } }));
-    const { result, rerender } = renderHook(() => useFlutterwaveKey());
-    await waitFor(() => expect(result.current.publicKey).toBe('k'));
-    rerender({});
-    rerender({});
-    expect(api.requests).toHaveLength(1);
   });
 });

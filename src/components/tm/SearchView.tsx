@@ -1,22 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '../../constants/routes';
 import { PADDING } from '../../constants/constants';
 import type { Colors } from '../../constants/pallete';
 import { Typo } from '../../constants/typography';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
-import { useCart } from '../../features/cart/useCart';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
 import { TMempty } from './TMempty';
-import { TMproductCell } from './TMproductCell';
+import { TMproductList } from './TMproductList';
 import { TMradiogroup } from './TMradiogroup';
 import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '../../features/search/useSearchView';
 
@@ -33,8 +30,6 @@ export type SearchViewProps = {
 export function SearchView({ query, navigation, colors }: SearchViewProps) {
   const search = useSearchView(query);
   const { results, loading, page, searchProduct } = search;
-  const { addToCart } = useCart();
-  const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const typo = Typo(colors.text);
@@ -44,20 +39,6 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.navigate(routes.STACKS, { screen: routes.PRODUCT_DETAILS, params: { id: product._id } }),
     [navigation],
-  );
-
-  const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item }) => (
-      <TMproductCell
-        item={item}
-        nameLength={NAME_LENGTH}
-        style={styles.cell}
-        onPressBag={addToCart}
-        onPressCard={openProduct}
-        currentStoreLocation={currentStoreLocation}
-      />
-    ),
-    [addToCart, openProduct, currentStoreLocation],
   );
 
   const spinner = <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} style={styles.spinner} />;
@@ -79,11 +60,12 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
       </View>
 
       {hasQuery ? (
-        <FlatList
-          data={results}
-          keyExtractor={(item, index) => `${item._id}-${index}`}
-          renderItem={renderItem}
-          numColumns={2}
+        <TMproductList
+          products={results}
+          nameLength={NAME_LENGTH}
+          onPressProduct={openProduct}
+          columns={2}
+          cellStyle={styles.cell}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}

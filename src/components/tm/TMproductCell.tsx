@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AVATAR } from '../../constants/constants';
@@ -27,8 +28,7 @@ export type TMproductCellProps<T extends CellProduct> = {
   currentStoreLocation?: StoreLocation | null;
 };
 
-/** A product of a catalogue list or grid as a card: its picture (or the default avatar), name and price. */
-export function TMproductCell<T extends CellProduct>({
+function ProductCell<T extends CellProduct>({
   item,
   nameLength,
   onOffer = false,
@@ -52,3 +52,6 @@ export function TMproductCell<T extends CellProduct>({
   );
   return style ? <View style={style}>{card}</View> : card;
 }
+
+/** A product of a catalogue list or grid as a card: its picture (or the default avatar), name and price. */
+export const TMproductCell = memo(ProductCell) as typeof ProductCell;

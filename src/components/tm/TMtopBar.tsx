@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,13 +9,14 @@ import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '../../constants/const
 import { routes, type RouteName } from '../../constants/routes';
 import { Typo } from '../../constants/typography';
 import { useAppSelector, useColors } from '../../store/hooks';
-import { selectCartCount, selectIsGuest, selectProfile } from '../../store/selectors';
+import { selectIsGuest, selectProfile } from '../../store/selectors';
 import { useLogout } from '../../store/useLogout';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { SearchView } from './SearchView';
+import { TMbasket } from './TMbasket';
 import { TMmenu } from './TMmenu';
 import { TMsearch } from './TMsearch';
 import { useTMtobBar } from './useTMtobBar';
@@ -75,7 +76,8 @@ export function TMtopBar({
   const { handleLogout } = useLogout();
   const profile = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
-  const cartCount = useAppSelector(selectCartCount);
+
+  const openCart = useCallback(() => navigation.navigate(routes.STACKS, { screen: routes.MY_CART }), [navigation]);
 
   const avatar = isGuest ? AVATAR : profile?.picture || AVATAR;
   const heading = isGuest ? (profile?.name ?? '') : `Hello, ${profile?.firstname ?? ''}!`;
@@ -133,18 +135,7 @@ export function TMtopBar({
                 <Ionicons name="search" size={24} color={colors.text} />
               </AppPressable>
             ) : null}
-            <AppPressable
-              accessibilityLabel={cartCount > 0 ? `Basket, ${cartCount} in cart` : 'Basket'}
-              hitSlop={DETECT_TOUCH}
-              onPress={() => navigation.navigate(routes.STACKS, { screen: routes.MY_CART })}
-            >
-              <Ionicons name="basket-outline" size={26} color={colors.text} />
-              {cartCount > 0 ? (
-                <View style={[styles.badge, { backgroundColor: colors.flashSales }]} testID="basket-badge">
-                  <AppText text={String(cartCount)} numberOfLines={1} styles={Typo(colors.light).Caption2} />
-                </View>
-              ) : null}
-            </AppPressable>
+            <TMbasket onPress={openCart} />
           </View>
         ) : null}
 
@@ -196,17 +187,6 @@ const styles = StyleSheet.create({
   logo: { letterSpacing: 0 },
   pill: { borderRadius: 28, paddingHorizontal: 20, paddingVertical: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menu: { paddingHorizontal: PADDING, gap: 12 },
   menuHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   block: { paddingTop: 8 },

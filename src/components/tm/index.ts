@@ -50,6 +50,8 @@ export { TMwelcome, type TMwelcomeProps } from './TMwelcome';
 export { TMplaces, PLACE_NOT_FOUND, type TMplacesProps } from './TMplaces';
 export { TMcartPane, type TMcartPaneProps } from './TMcartPane';
 export { TMproductCell, type TMproductCellProps, type CellProduct } from './TMproductCell';
+export { TMproductList, type TMproductListProps } from './TMproductList';
+export { TMbasket, type TMbasketProps } from './TMbasket';
 
 // Loyalty card and vouchers.
 export { TMloyaltyCard, type TMloyaltyCardProps } from './TMloyaltyCard';

@@ -45,6 +45,49 @@ function memberCart(state: RootState): CartItemRecord[] | null {
 
 type CartParams = { mergeCart?: boolean } | undefined;
 
+/** The store's one writer of the member's server cart. */
+function useMemberCartWriter() {
+  const store = useAppStore();
+  return useMemo(
+    () =>
+      cartWriterFor(store, () =>
+        createCartWriter(
+          () => memberCart(store.getState()),
+          (cart) => shopService.addToCart(cart),
+        ),
+      ),
+    [store],
+  );
+}
+
+/** Sends the device's cart to the backend when the visitor is a member. */
+function useMemberCartWrite() {
+  const store = useAppStore();
+  const writer = useMemberCartWriter();
+  return useCallback(async () => {
+    if (memberCart(store.getState()) === null) return;
+    await writer.write();
+  }, [store, writer]);
+}
+
+/**
+ * "Add to Cart" of a product list. It reads nothing from the store while rendering, so a list that
+ * holds it is not re-rendered by an add: only the added product's card and the basket follow the cart.
+ */
+export function useAddToCart(): (product: ProductRecord) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const writeIfMember = useMemberCartWrite();
+  return useCallback(
+    async (product: ProductRecord) => {
+      const item = cartItemFromProduct(product);
+      dispatch(updateCartId(item._id));
+      dispatch(updateMyCart(item));
+      await writeIfMember();
+    },
+    [dispatch, writeIfMember],
+  );
+}
+
 /**
  * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
  * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
@@ -61,21 +104,9 @@ export function useCart() {
   const authSheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(authSheetRef);
 
-  const writer = useMemo(
-    () =>
-      cartWriterFor(store, () =>
-        createCartWriter(
-          () => memberCart(store.getState()),
-          (cart) => shopService.addToCart(cart),
-        ),
-      ),
-    [store],
-  );
-
-  const writeIfMember = useCallback(async () => {
-    if (memberCart(store.getState()) === null) return;
-    await writer.write();
-  }, [store, writer]);
+  const writer = useMemberCartWriter();
+  const writeIfMember = useMemberCartWrite();
+  const add = useAddToCart();
 
   const busy = useCallback(async (work: () => Promise<void>) => {
     setBusyCount((count) => count + 1);
@@ -86,16 +117,7 @@ export function useCart() {
     }
   }, []);
 
-  const addToCart = useCallback(
-    (product: ProductRecord) =>
-      busy(async () => {
-        const item = cartItemFromProduct(product);
-        dispatch(updateCartId(item._id));
-        dispatch(updateMyCart(item));
-        await writeIfMember();
-      }),
-    [busy, dispatch, writeIfMember],
-  );
+  const addToCart = useCallback((product: ProductRecord) => busy(() => add(product)), [add, busy]);
 
   const updateCart = useCallback(
     (items: CartItemRecord[]) =>

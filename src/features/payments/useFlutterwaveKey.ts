@@ -1,7 +1,8 @@
 import { getFlutterwavePublicKey } from '../../api/paymentKeys';
-import { useFetchedOnce } from './useFetchedOnce';
+import { useRequest } from '../requests/useRequest';
 
 /** Flutterwave's public key from the backend; null until it has arrived. */
 export function useFlutterwaveKey(): { publicKey: string | null } {
-  return { publicKey: useFetchedOnce(getFlutterwavePublicKey) };
+  const { data } = useRequest(getFlutterwavePublicKey);
+  return { publicKey: data?.data ?? null };
 }

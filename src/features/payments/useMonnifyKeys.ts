@@ -1,8 +1,9 @@
 import { getMonnifyKeys } from '../../api/paymentKeys';
 import type { MonnifyKeys } from '../../api/types/checkout';
-import { useFetchedOnce } from './useFetchedOnce';
+import { useRequest } from '../requests/useRequest';
 
 /** Monnify's keys from the backend; null until they have arrived. */
 export function useMonnifyKeys(): { keys: MonnifyKeys | null } {
-  return { keys: useFetchedOnce(getMonnifyKeys) };
+  const { data } = useRequest(getMonnifyKeys);
+  return { keys: data?.data ?? null };
 }

@@ -12,7 +12,7 @@ import {
   TMBodyContainer,
   TMbanner,
   TMlocation,
-  TMproductCell,
+  TMproductList,
   TMrecommendationCard,
   TMreelWrapper,
   TMscreen,
@@ -24,7 +24,6 @@ import { AVATAR, PADDING } from '../../constants/constants';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentStoreLocation } from '../../store/selectors';
-import { useCart } from '../../features/cart/useCart';
 import { useStoreLocation } from '../../features/location/useStoreLocation';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
@@ -55,13 +54,15 @@ const REEL_LIST = {
   ItemSeparatorComponent: AppItemSeparator,
 } as const;
 
+const keyOfRecommendation = (item: RecommendationItem, index: number) =>
+  item.item_id === undefined ? String(index) : String(item.item_id);
+
 /** The home tab: location chip, promotions, category pills, one reel per subcategory, recommendations. */
 export function HomeScreen({ navigation }: Props) {
   const home = useHome();
   const { setSearchQuery, setIsSearching, handleActiveTab } = home;
   const { promos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
-  const { addToCart } = useCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const started = useRef(false);
@@ -76,19 +77,6 @@ export function HomeScreen({ navigation }: Props) {
     (product: ProductRecord) =>
       navigation.navigate(routes.STACKS, { screen: routes.PRODUCT_DETAILS, params: { id: product._id } }),
     [navigation],
-  );
-
-  const renderProduct: ListRenderItem<ProductRecord> = useCallback(
-    ({ item }) => (
-      <TMproductCell
-        item={item}
-        nameLength={NAME_LENGTH}
-        onPressBag={addToCart}
-        onPressCard={openProduct}
-        currentStoreLocation={currentStoreLocation}
-      />
-    ),
-    [addToCart, openProduct, currentStoreLocation],
   );
 
   const renderRecommendation: ListRenderItem<RecommendationItem> = useCallback(
@@ -161,7 +149,7 @@ export function HomeScreen({ navigation }: Props) {
               onSeeAll={() => seeAll(group)}
               loading={home.loadingProducts}
             >
-              <FlatList {...REEL_LIST} data={group.data} keyExtractor={(item) => String(item.ItemID)} renderItem={renderProduct} />
+              <TMproductList {...REEL_LIST} products={group.data} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
             </TMreelWrapper>
           ))}
           <TMreelWrapper titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
@@ -171,7 +159,7 @@ export function HomeScreen({ navigation }: Props) {
               <FlatList
                 {...REEL_LIST}
                 data={home.recommendations}
-                keyExtractor={(item, index) => (item.item_id === undefined ? String(index) : String(item.item_id))}
+                keyExtractor={keyOfRecommendation}
                 renderItem={renderRecommendation}
               />
             )}

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMproductCell } from '../../components/tm';
+import { TMBodyContainer, TMempty, TMheader, TMproductList } from '../../components/tm';
 import type { DetailStackParamList } from '../../constants/routeParams';
 import { routes } from '../../constants/routes';
-import { useCart } from '../../features/cart/useCart';
 import { useColors } from '../../store/hooks';
 import { useWishList, type ProductRecord } from './useWishList';
 
@@ -16,36 +15,23 @@ const NAME_LENGTH = 10;
 /** The member's favourites at the current store location. */
 export function WishlistScreen({ navigation }: Props) {
   const colors = useColors();
-  const { favorites, loading, currentStoreLocation } = useWishList();
-  const { addToCart } = useCart();
+  const { favorites, loading } = useWishList();
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.navigate(routes.PRODUCT_DETAILS, { id: product._id }),
     [navigation],
   );
 
-  const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item }) => (
-      <TMproductCell
-        item={item}
-        nameLength={NAME_LENGTH}
-        style={styles.cell}
-        onPressBag={addToCart}
-        onPressCard={openProduct}
-        currentStoreLocation={currentStoreLocation}
-      />
-    ),
-    [addToCart, openProduct, currentStoreLocation],
-  );
-
   return (
     <TMBodyContainer>
       <TMheader title="My Wishlist" showLeftAction={false} />
-      <TMflatScreen
-        data={favorites}
-        keyExtractor={(item, index) => `${item._id}-${index}`}
-        renderItem={renderItem}
-        numColumns={2}
+      <TMproductList
+        screen
+        products={favorites}
+        nameLength={NAME_LENGTH}
+        onPressProduct={openProduct}
+        columns={2}
+        cellStyle={styles.cell}
         columnWrapperStyle={styles.columns}
         refreshable={false}
         ListFooterComponent={

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getRecommendations } from '../../api/recommendations';
-import { failureMessage, toRequestFailure } from '../../api/requestFailure';
+import { failureMessage } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '../../api/types/catalogue';
+import type { RequestFailure } from '../../api/types/envelope';
 import type { StoreLocation } from '../../api/types/location';
+import { useRequest, type RequestRun } from '../../features/requests/useRequest';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
-import { selectCart, selectCurrentStoreLocation, selectSession } from '../../store/selectors';
+import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
 
@@ -17,6 +19,10 @@ export type SubcategoryGroup = { title: string; data: ProductRecord[] };
 
 /** Reels ask for this many products per subcategory. */
 export const REEL_PRODUCT_LIMIT = 10;
+
+const NO_CATEGORIES: CategoryRecord[] = [];
+const NO_REELS: SubcategoryGroup[] = [];
+const NO_RECOMMENDATIONS: RecommendationItem[] = [];
 
 export const EMPTY_CATEGORY: CategoryRecord = {
   _id: '',
@@ -43,18 +49,21 @@ export function useHome() {
   const dispatch = useAppDispatch();
   const colors = useColors();
   const user = useAppSelector(selectSession);
-  const myCart = useAppSelector(selectCart);
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [shownCategories, setShownCategories] = useState<CategoryRecord[] | null>(null);
   const [activeCategory, setActiveCategory] = useState<CategoryRecord>(EMPTY_CATEGORY);
-  const [categorizedProducts, setCategorizedProducts] = useState<SubcategoryGroup[]>([]);
-  const [recommendations, setRecommendations] = useState<RecommendationItem[]>([]);
-  const [loadingProducts, setLoadingProducts] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [isSearching, setIsSearching] = useState(false);
   const [searchQuery, setSearchQuery] = useState('');
   const activeTab = activeCategory.DeptID;
+
+  // Asked for once per mount: the row keeps its order of presses afterwards.
+  const categoryRequest = useCallback(async () => {
+    const envelope = await shopService.getCategories();
+    return Array.isArray(envelope.data) ? envelope.data : NO_CATEGORIES;
+  }, []);
+  const categoryLoad = useRequest(categoryRequest);
+  const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
 
   // The first category becomes active whenever the list or the location changes, once both are there.
   const [seen, setSeen] = useState<{ categories: CategoryRecord[]; location: StoreLocation | null }>({
@@ -66,72 +75,43 @@ export function useHome() {
     if (categories.length > 0 && currentStoreLocation) setActiveCategory(categories[0]);
   }
 
-  const getCategories = useCallback(async () => {
-    setLoading(true);
-    try {
-      const envelope = await shopService.getCategories();
-      setCategories(Array.isArray(envelope.data) ? envelope.data : []);
-    } catch {
-      // The client has shown the error toast; the row stays as it was.
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  // Reels show in the order their answers arrive; a load of another category or location drops them.
+  const code = currentStoreLocation?.code ?? '';
+  const reelRequest = useCallback(
+    async ({ update }: RequestRun<SubcategoryGroup[]>) => {
+      const groups: SubcategoryGroup[] = [];
+      update(groups);
+      await Promise.allSettled(
+        activeCategory.subCategories.map(async (title) => {
+          const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
+          const data = Array.isArray(envelope.data?.results) ? envelope.data.results : [];
+          if (data.length === 0) return;
+          groups.push({ title, data });
+          update([...groups]);
+        }),
+      );
+      return [...groups];
+    },
+    [activeCategory, code],
+  );
+  const reels = useRequest(activeTab && currentStoreLocation ? reelRequest : null);
 
-  // Each load has a number; answers of any load but the latest are dropped.
-  const latestLoad = useRef(0);
-  const loadInput = useRef({ activeCategory, currentStoreLocation });
-  useEffect(() => {
-    loadInput.current = { activeCategory, currentStoreLocation };
-  });
+  // The recommendation service has no toasts of its own: its failure gets one here.
+  const userId = String(user?.user?._id ?? '');
+  const recommendationRequest = useCallback(() => getRecommendations(userId), [userId]);
+  const onRecommendationFailure = useCallback(
+    (failure: RequestFailure) => dispatch(showToast({ type: 'error', message: failureMessage(failure), status: true })),
+    [dispatch],
+  );
+  const recommendations = useRequest(recommendationRequest, { onFailure: onRecommendationFailure });
 
-  const getCategoryProducts = useCallback(async () => {
-    const { activeCategory: category, currentStoreLocation: location } = loadInput.current;
-    const load = ++latestLoad.current;
-    setLoadingProducts(true);
-    setCategorizedProducts([]);
-    const code = location?.code ?? '';
-    await Promise.allSettled(
-      category.subCategories.map(async (title) => {
-        const envelope = await shopService.getCategoryProducts(category.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
-        const data = Array.isArray(envelope.data?.results) ? envelope.data.results : [];
-        if (load !== latestLoad.current || data.length === 0) return;
-        setCategorizedProducts((groups) => [...groups, { title, data }]);
-      }),
-    );
-    if (load === latestLoad.current) setLoadingProducts(false);
-  }, []);
-
-  useEffect(() => {
-    if (!activeTab || !currentStoreLocation) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load starts by emptying its reels
-    void getCategoryProducts();
-  }, [activeTab, currentStoreLocation, getCategoryProducts]);
-
-  const userId = user?.user?._id;
-  const loadRecommendations = useCallback(async () => {
-    setLoadingProducts(true);
-    try {
-      setRecommendations(await getRecommendations(String(userId ?? '')));
-    } catch (error) {
-      dispatch(showToast({ type: 'error', message: failureMessage(toRequestFailure(error)), status: true }));
-    } finally {
-      setLoadingProducts(false);
-    }
-  }, [dispatch, userId]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getCategories();
-    void loadRecommendations();
-  }, [getCategories, loadRecommendations]);
-
-  const handleActiveTab = useCallback((category: CategoryRecord) => {
-    setActiveCategory(category);
-    setCategories((shown) => moveToFront(shown, category));
-  }, []);
+  const handleActiveTab = useCallback(
+    (category: CategoryRecord) => {
+      setActiveCategory(category);
+      setShownCategories(moveToFront(categories, category));
+    },
+    [categories],
+  );
 
   const handleStartShopping = useCallback(() => {
     dispatch(setStartShopping());
@@ -142,19 +122,19 @@ export function useHome() {
     activeTab,
     activeCategory,
     setActiveCategory,
-    categorizedProducts,
-    recommendations,
-    loadingProducts,
-    loading,
+    categorizedProducts: reels.data ?? NO_REELS,
+    recommendations: recommendations.data ?? NO_RECOMMENDATIONS,
+    // Skeletons stand in for the reels until the categories and the active category's reels are there.
+    loadingProducts: categoryLoad.loading || reels.loading,
+    loading: categoryLoad.loading,
     isSearching,
     setIsSearching,
     searchQuery,
     setSearchQuery,
     user,
-    myCart,
     colors,
-    getCategories,
-    getCategoryProducts,
+    getCategories: categoryLoad.reload,
+    getCategoryProducts: reels.reload,
     handleActiveTab,
     handleStartShopping,
   };

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
+import { useRequest } from '../../features/requests/useRequest';
 
 export type { ProductRecord };
 
@@ -11,8 +12,6 @@ export type ProductDetailsParams = { id: string; comingFrom?: string };
 type Navigation = { goBack: () => void };
 type Route = { params?: Partial<ProductDetailsParams> };
 
-type Loaded = { id: string | undefined; product: ProductRecord | undefined };
-
 /**
  * One product by its id, or by its barcode when a recommendation opened it. A recommendation the
  * backend does not know closes the screen; any other failure leaves it empty.
@@ -20,31 +19,19 @@ type Loaded = { id: string | undefined; product: ProductRecord | undefined };
 export function useProductDetails(navigation: Navigation, route: Route) {
   const id = route.params?.id;
   const comingFrom = route.params?.comingFrom;
-  // Loading lasts from a new id until its answer: the id answered last says which.
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const fromRecommendation = comingFrom === FROM_RECOMMENDATIONS;
 
-  useEffect(() => {
-    let current = true;
-    const request = !id
-      ? Promise.reject(new Error('No product id'))
-      : comingFrom === FROM_RECOMMENDATIONS
-        ? shopService.getRecommendedProduct(id)
-        : shopService.getSingleProduct(id);
-    request
-      .then((envelope) => {
-        if (current) setLoaded({ id, product: envelope.data ?? undefined });
-      })
-      .catch(() => {
-        if (!current) return;
-        // The client has shown the error toast.
-        setLoaded({ id, product: undefined });
-        if (comingFrom === FROM_RECOMMENDATIONS) navigation.goBack();
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, comingFrom, navigation]);
+  const request = useCallback(async () => {
+    if (!id) throw new Error('No product id');
+    const envelope = fromRecommendation ? await shopService.getRecommendedProduct(id) : await shopService.getSingleProduct(id);
+    return envelope.data ?? undefined;
+  }, [id, fromRecommendation]);
+  const onFailure = useCallback(() => {
+    // The client has shown the error toast.
+    if (fromRecommendation) navigation.goBack();
+  }, [fromRecommendation, navigation]);
 
-  const loading = loaded === null || loaded.id !== id;
-  return { loading, product: loading ? undefined : loaded?.product, comingFrom };
+  const { data, failure, loading } = useRequest(request, { onFailure });
+  // Only the product asked for last is shown, never the one before it.
+  return { loading, product: loading || failure ? undefined : data, comingFrom };
 }

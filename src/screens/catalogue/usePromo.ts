@@ -1,39 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { PromoRecord } from '../../api/types/catalogue';
-import type { StoreLocation } from '../../api/types/location';
+import { useRequest } from '../../features/requests/useRequest';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentStoreLocation } from '../../store/selectors';
 
 export type { PromoRecord };
 
+const NO_PROMOS: PromoRecord[] = [];
+
 /** The current store location's promotions, asked for again whenever the location changes. */
 export function usePromo() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
-  const [promos, setPromos] = useState<PromoRecord[]>([]);
-  // Loading lasts until the location now current has answered, successfully or not.
-  const [answeredFor, setAnsweredFor] = useState<StoreLocation | null | undefined>(undefined);
-
-  useEffect(() => {
-    const locationId = currentStoreLocation?._id;
-    if (!locationId) return undefined;
-    let current = true;
-    shopService
-      .getPromos(locationId)
-      .then((envelope) => {
-        if (current) setPromos(Array.isArray(envelope.data?.results) ? envelope.data.results : []);
-      })
-      .catch(() => {
-        // The client has shown the error toast; the previous banners stay.
-      })
-      .finally(() => {
-        if (current) setAnsweredFor(currentStoreLocation);
-      });
-    return () => {
-      current = false;
-    };
-  }, [currentStoreLocation]);
-
-  return { promos, loading: answeredFor !== currentStoreLocation, currentStoreLocation };
+  const locationId = currentStoreLocation?._id;
+  const request = useCallback(async () => {
+    const envelope = await shopService.getPromos(locationId as string);
+    return Array.isArray(envelope.data?.results) ? envelope.data.results : NO_PROMOS;
+  }, [locationId]);
+  // A failed request keeps the previous banners; loading lasts until a location has answered.
+  const promos = useRequest(locationId ? request : null);
+  return { promos: promos.data ?? NO_PROMOS, loading: !locationId || promos.loading, currentStoreLocation };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, PromoRecord } from '../../api/types/catalogue';
+import { usePagedRequest } from '../../features/requests/usePagedRequest';
 import { useAppSelector } from '../../store/hooks';
 import { selectLocationCode } from '../../store/selectors';
 
@@ -10,42 +11,16 @@ export type { ProductRecord, PromoRecord };
 /** A promotion's products, page after page as its grid scrolls; one page request at a time. */
 export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
   const locationCode = useAppSelector(selectLocationCode);
-  const [promoProducts, setPromoProducts] = useState<ProductRecord[]>([]);
-  const [hasNextPage, setHasNextPage] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const pageToAsk = useRef(1);
-  const running = useRef(false);
-  const more = useRef(true);
   const promoId = promo?._id;
-
-  const getPromoProducts = useCallback(async () => {
-    if (!promoId || running.current || !more.current) return;
-    running.current = true;
-    // Advanced before the request, so successive calls ask for pages 1, 2, 3.
-    const page = pageToAsk.current;
-    pageToAsk.current += 1;
-    setLoading(true);
-    try {
-      const envelope = await shopService.getPromoProducts(promoId, locationCode, page);
-      const answer = envelope.data;
-      const list = Array.isArray(answer?.results) ? answer.results : [];
-      setPromoProducts((shown) => [...shown, ...list]);
-      more.current = Boolean(answer?.hasNext);
-      setHasNextPage(more.current);
-    } catch {
-      // The client has shown the error toast; nothing is added.
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  }, [promoId, locationCode]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || !promoId) return;
-    started.current = true;
-    void getPromoProducts();
-  }, [promoId, getPromoProducts]);
-
-  return { promoProducts, loading: loading && Boolean(promoId), hasNextPage, getPromoProducts };
+  const request = useCallback(
+    async (page: number) => (await shopService.getPromoProducts(promoId as string, locationCode, page)).data,
+    [promoId, locationCode],
+  );
+  const products = usePagedRequest<ProductRecord>(promoId ? request : null);
+  return {
+    promoProducts: products.items,
+    loading: products.loading,
+    hasNextPage: products.hasNext,
+    getPromoProducts: products.loadMore,
+  };
 }

@@ -1,20 +1,26 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { VoucherRecord } from '../../api/types/vouchers';
 import type { DetailStackParamList, VoucherParams } from '../../constants/routeParams';
 import { routes } from '../../constants/routes';
+import { useRequest } from '../../features/requests/useRequest';
 import { expiresIn } from '../../features/vouchers/voucherTexts';
 
 type Navigation = Pick<NativeStackNavigationProp<DetailStackParamList, 'VOUCHER'>, 'popTo'>;
 type Route = { params?: VoucherParams };
 
-/** The type of a voucher claimed by typing its code. */
 export type { VoucherRecord };
 
-const listOf = (reply: { data: unknown }): VoucherRecord[] => (Array.isArray(reply.data) ? reply.data : []);
+const NO_VOUCHERS: VoucherRecord[] = [];
 
+async function loadVouchers(): Promise<VoucherRecord[]> {
+  const reply = await shopService.getCoupons();
+  return Array.isArray(reply.data) ? reply.data : NO_VOUCHERS;
+}
+
+/** The type of a voucher claimed by typing its code. */
 export const TYPED_COUPON = 'coupon';
 
 /**
@@ -23,36 +29,13 @@ export const TYPED_COUPON = 'coupon';
  */
 export function useVoucher(navigation: Navigation, route: Route) {
   const [comingFrom] = useState(() => route.params?.comingFrom);
-  // The list is asked for as the screen opens.
-  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
   const [code, setCode] = useState('');
-  const [coupons, setCoupons] = useState<VoucherRecord[]>([]);
   const params = route.params;
 
-  const handleGetVouchers = useCallback(async () => {
-    setLoading(true);
-    try {
-      setCoupons(listOf(await shopService.getCoupons()));
-    } catch {
-      // The backend client has shown why; the list stays as it was.
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    shopService
-      .getCoupons()
-      .then((reply) => current && setCoupons(listOf(reply)))
-      .catch(() => {
-        // The backend client has shown why; the list stays empty.
-      })
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Asked for once, as the screen opens; a failed answer leaves the list empty (the client has said why).
+  const vouchers = useRequest(loadVouchers);
+  const coupons = vouchers.data ?? NO_VOUCHERS;
 
   // One voucher at a time: a press while one is being applied is ignored.
   const applying = useRef(false);
@@ -61,14 +44,14 @@ export function useVoucher(navigation: Navigation, route: Route) {
       const trimmed = voucherCode.trim();
       if (trimmed === '' || applying.current) return;
       applying.current = true;
-      setLoading(true);
+      setBusy(true);
       try {
         await shopService.applyCoupon({ code: trimmed, type });
       } catch {
         // The backend client shows its message; the checkout prices again either way.
       } finally {
         applying.current = false;
-        setLoading(false);
+        setBusy(false);
       }
       // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
       if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params as DetailStackParamList['PAYMENT']);
@@ -81,13 +64,13 @@ export function useVoucher(navigation: Navigation, route: Route) {
 
   return {
     comingFrom,
-    loading,
+    loading: vouchers.loading || busy,
     code,
     setCode,
     /** A code of blanks only is no code. */
     canClaim: code.trim() !== '',
     coupons,
-    handleGetVouchers,
+    handleGetVouchers: vouchers.reload,
     handleClaimVoucher,
     handleApplyVoucher,
     expiresIn,

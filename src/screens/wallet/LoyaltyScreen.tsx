@@ -17,8 +17,7 @@ import {
 import { useColors } from '../../store/hooks';
 import { formatCurrency } from '../../utils/money';
 import { convertToReadableDate } from '../../utils/text';
-import type { LoyaltyTransactionRecord } from './useCreateLoyalty';
-import { useLoyaltyTab } from './useLoyaltyTab';
+import { useLoyaltyTab, type LoyaltyTransactionRecord } from './useLoyaltyTab';
 
 const VerticalGap = () => <AppItemSeparator type="vertical" />;
 

@@ -1,25 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
-import type { LoyaltyTransactionRecord } from '../../api/types/loyalty';
 import { config } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { getLoyaltyTxAsync, getProfileDetailsAsync } from '../../store/thunks';
+import { getProfileDetailsAsync } from '../../store/thunks';
 import { validationSchemaForCreateLoyalty } from '../../utils/validation/schemas';
 import { useFormValidation } from '../../utils/validation/useFormValidation';
 import { detailsOfProfile, loyaltyAccountRequest, type LoyaltyCardDetails } from '../../features/loyalty/loyaltyCard';
 
 export type LoyaltyField = keyof LoyaltyCardDetails;
 
-export type { LoyaltyTransactionRecord };
-
-type Fetched = { card: string; list: LoyaltyTransactionRecord[] };
-
-/**
- * The loyalty card: creating the account (from the profile, or the create-account form), and the
- * transactions of the member's current card.
- */
+/** Creating the loyalty account: from the profile on the loyalty tab, or from the create-account form. */
 export function useCreateLoyalty() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectProfile);
@@ -59,31 +51,6 @@ export function useCreateLoyalty() {
     }
   }, [dispatch, loyaltyCardDetails, user]);
 
-  // Only the answer for the card asked about last is kept, so a list never shows under another card.
-  const [fetched, setFetched] = useState<Fetched | null>(null);
-  const latestCard = useRef<string | null>(null);
-  const [requestedFor, setRequestedFor] = useState<string | null>(null);
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const getTransaction = useCallback(
-    (card: string) => {
-      latestCard.current = card;
-      setRequestedFor(card);
-      setLoading(true);
-      void dispatch(getLoyaltyTxAsync(card)).then((action) => {
-        if (latestCard.current !== card) return;
-        setAnsweredFor(card);
-        if (getLoyaltyTxAsync.fulfilled.match(action)) {
-          setFetched({ card, list: Array.isArray(action.payload) ? action.payload : [] });
-        }
-      });
-      setLoading(false);
-    },
-    [dispatch],
-  );
-
-  const card = user?.loyalty?.loyaltyNumber ?? '';
-  const transactions = card && fetched?.card === card ? fetched.list : [];
-
   return {
     handleSubmit,
     loading,
@@ -96,9 +63,5 @@ export function useCreateLoyalty() {
     validateField,
     user,
     isGuest,
-    transactions,
-    /** True while the current card's first answer is on its way. */
-    transactionsLoading: card !== '' && requestedFor === card && answeredFor !== card,
-    getTransaction,
   };
 }

@@ -1,0 +1,53 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { injectNotifier, type ClientMessage } from '../../api/httpClient';
+import { testBackend } from '../../testing/backendServer';
+import { useFlutterwaveKey } from './useFlutterwaveKey';
+import { useMonnifyKeys } from './useMonnifyKeys';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
+
+const server = testBackend();
+const messages: ClientMessage[] = [];
+
+beforeAll(() => injectNotifier((message) => messages.push(message)));
+afterAll(() => injectNotifier(null));
+beforeEach(() => {
+  messages.length = 0;
+  server.requests.length = 0;
+});
+
+describe('payment key controllers', () => {
+  it('useFlutterwaveKey holds nothing until the key arrives, then the key', async () => {
+    server.answer(() => ({ body: { status: 'success', data: 'FLWPUBK_TEST-abc-X' } }));
+    const { result } = renderHook(() => useFlutterwaveKey());
+    expect(result.current.publicKey).toBeNull();
+    await waitFor(() => expect(result.current.publicKey).toBe('FLWPUBK_TEST-abc-X'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/fw-pub']);
+  });
+
+  it('useMonnifyKeys gives the keys record', async () => {
+    const keys = { apiKey: 'MK_TEST_1', contractCode: '1234567890', mode: 'TEST' };
+    server.answer(() => ({ body: { status: 'success', data: keys } }));
+    const { result } = renderHook(() => useMonnifyKeys());
+    await waitFor(() => expect(result.current.keys).toEqual(keys));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v2/public/variable/monnify-keys']);
+  });
+
+  it('a failed fetch leaves the key empty, reported by the client’s toast', async () => {
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'Keys unavailable' } }));
+    const { result } = renderHook(() => useMonnifyKeys());
+    await waitFor(() => expect(messages).toHaveLength(1));
+    expect(result.current.keys).toBeNull();
+    expect(messages[0]).toEqual({ type: 'error', message: 'Keys unavailable' });
+  });
+
+  it('fetches once, however often the screen re-renders', async () => {
+    server.answer(() => ({ body: { status: 'success', data: 'k' } }));
+    const { result, rerender } = renderHook(() => useFlutterwaveKey());
+    await waitFor(() => expect(result.current.publicKey).toBe('k'));
+    rerender({});
+    rerender({});
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+
+import { recommendationClient } from '../../api/recommendations';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { testBackend } from '../../testing/backendServer';
+import { printFigure } from '../../testing/printFigure';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { HomeScreen } from './HomeScreen';
+
+// Each card, each list cell and the basket commit inside a Profiler of their own; the feed's own
+// renders are counted where it asks for its data.
+const commits = new Map<string, number>();
+const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
+const sum = (prefix: string) => [...commits].filter(([id]) => id.startsWith(prefix)).reduce((total, [, n]) => total + n, 0);
+
+jest.mock('../../components/tm/TMproductCard', () => {
+  const { createElement, memo, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
+  const { TMproductCard: Card } = jest.requireActual('../../components/tm/TMproductCard');
+  // Memoised as the card itself is, so only the card's own commits are counted.
+  const Counted = memo((props: { item: { _id: string } }) =>
+    createElement(Measured, { id: `card:${props.item._id}`, onRender: count }, createElement(Card, props)),
+  );
+  return { TMproductCard: Counted };
+});
+jest.mock('../../components/tm/TMproductCell', () => {
+  const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('../../components/tm/TMproductCell');
+  // Not memoised: every render a list gives its cell is counted.
+  const Counted = (props: { item: { _id: string } }) =>
+    createElement(Measured, { id: `cell:${props.item._id}`, onRender: count }, createElement(actual.TMproductCell, props));
+  return { ...actual, TMproductCell: Counted };
+});
+jest.mock('../../components/tm/TMbasket', () => {
+  const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('../../components/tm/TMbasket');
+  const Counted = (props: object) => createElement(Measured, { id: 'basket', onRender: count }, createElement(actual.TMbasket, props));
+  return { ...actual, TMbasket: Counted };
+});
+let feedRenders = 0;
+jest.mock('./useHome', () => {
+  const actual = jest.requireActual('./useHome');
+  return {
+    ...actual,
+    useHome: () => {
+      feedRenders += 1;
+      return actual.useHome();
+    },
+  };
+});
+jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+
+const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
+const REELS = ['Rice', 'Pasta', 'Oil', 'Spices', 'Canned', 'Flour'];
+const PER_REEL = 8;
+const productsOf = (reel: string) =>
+  Array.from({ length: PER_REEL }, (_, i) => ({
+    _id: `${reel}-${i}`,
+    ItemID: `${reel}-${i}`,
+    Name: `${reel} ${i}`,
+    FrontImage: '',
+    SellingPrice: 500 + i,
+    Barcode: `${reel}${i}`,
+  }));
+
+const server = testBackend();
+beforeAll(() => {
+  recommendationClient.defaults.baseURL = server.origin;
+});
+
+function answerFeed() {
+  server.answer((request) => {
+    const url = decodeURIComponent(request.url);
+    const ok = (data: unknown) => ({ body: { status: 'success', data } });
+    if (url.startsWith('/get_recommendation/')) return { body: { recommendations: [{ item_id: 'r1', barcode: '6151100', front_image: '' }] } };
+    if (url.includes('/public/warehouses')) return ok([LAGOS]);
+    if (url.endsWith('/public/categories')) return ok([{ _id: 'c1', DeptID: '101', Description: 'Groceries', subCategories: REELS }]);
+    if (url.includes('/public/promos/')) return ok({ results: [] });
+    const reel = REELS.find((title) => url.includes(`subID=${title}&`));
+    return ok({ results: reel ? productsOf(reel) : [] });
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderFeed() {
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
+    homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
+  });
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HOME">
+          {(props) => (
+            <Profiler id="feed" onRender={count}>
+              <HomeScreen {...(props as Parameters<typeof HomeScreen>[0])} />
+            </Profiler>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  return store;
+}
+
+describe('one cart add on the home feed', () => {
+  it('commits the added product’s card and the basket, not the feed, its reels or the other cards', async () => {
+    answerFeed();
+    const store = renderFeed();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL));
+    await screen.findByRole('button', { name: 'Recommended product' });
+    // Let the feed settle (late layout and list batches) before counting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    commits.clear();
+    feedRenders = 0;
+    server.requests.length = 0;
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add to Cart' })[2 * PER_REEL + 3]));
+    await waitFor(() => expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/public/carts']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const [added] = store.getState().homeReducer.myCartIDs;
+    expect(screen.getByRole('button', { name: 'Basket, 1 in cart' })).toBeTruthy();
+
+    const cards = sum('card:');
+    const cells = sum('cell:');
+    printFigure(
+      `home feed, one cart add (${REELS.length} reels of ${PER_REEL} cards): cards ${cards} (the added one ${commits.get(`card:${added}`) ?? 0}), ` +
+        `cells ${cells}, feed renders ${feedRenders}, feed commits ${commits.get('feed') ?? 0}, basket ${commits.get('basket') ?? 0}`,
+    );
+    expect(commits.get(`card:${added}`)).toBeGreaterThanOrEqual(1);
+    expect(cards).toBe(commits.get(`card:${added}`));
+    // The one cell that commits is the added card's, through the card inside it.
+    expect([...commits.keys()].filter((id) => id.startsWith('cell:'))).toEqual([`cell:${added}`]);
+    expect(commits.get('basket')).toBeGreaterThanOrEqual(1);
+    expect(feedRenders).toBe(0);
+  });
+});
