@@ -65,11 +65,15 @@ function StackScreens() {
 }
 
 function renderTab(profile: ProfileRecord, isGuest = false): TestStore {
+  return renderTabWithQueries(profile, isGuest).store;
+}
+
+function renderTabWithQueries(profile: ProfileRecord, isGuest = false) {
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: profile, token: 'store-token' }, isAuthenticated: true, isGuest },
     homeReducer: { ...homeInitialState, loyaltyTx: [entry('stale', 99)] },
   });
-  renderWithStore(
+  return renderWithStore(
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="LOYALTY" component={LoyaltyScreen} />
@@ -78,7 +82,6 @@ function renderTab(profile: ProfileRecord, isGuest = false): TestStore {
     </NavigationContainer>,
     store,
   );
-  return store;
 }
 
 const toast = (store: TestStore) => store.getState().homeReducer.isToast;
@@ -131,6 +134,22 @@ describe('LoyaltyScreen', () => {
     expect(snapToIndex).toHaveBeenCalledWith(0);
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(await screen.findByText('CHANGE_LOYALTY screen')).toBeTruthy();
+    snapToIndex.mockRestore();
+  });
+
+  it('offers the prompt again after it was closed from outside (a tap beside it, the back button)', async () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const { UNSAFE_getAllByType } = renderTabWithQueries(ADA);
+    await screen.findByText('No transactions available');
+    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    const prompt = UNSAFE_getAllByType(BottomSheet).find((sheet) => sheet.props.enablePanDownToClose === false);
+    act(() => prompt?.props.onChange(0, 300, 0));
+    act(() => prompt?.props.onChange(-1, 0, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
+    expect(snapToIndex).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('CHANGE_LOYALTY screen')).toBeNull();
     snapToIndex.mockRestore();
   });
 
