@@ -30,3 +30,39 @@ jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('./app.config.ts').default({ config: {} });
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+// The keychain lives in memory (tests reach it through src/testing/memorySecureStore), and debug output
+// stays quiet: a test that checks what is logged unmocks logThis or reads this mock.
+jest.mock('expo-secure-store', () => jest.requireActual('./src/testing/memorySecureStore'));
+jest.mock('./src/utils/logThis', () => ({ logThis: jest.fn() }));
+
+// A passing test prints nothing: anything written to the console (a React warning such as an update
+// outside act(), a library's complaint, a stray log) fails the test that wrote it. Tests that expect
+// console output replace these with jest.spyOn; measured figures go through src/testing/printFigure.
+const { format } = require('node:util');
+const consoleWrites = [];
+for (const level of ['error', 'warn', 'log', 'info']) {
+  console[level] = (...args) => {
+    consoleWrites.push(`console.${level}: ${format(...args)}`);
+  };
+}
+function reportConsole(when) {
+  if (consoleWrites.length === 0) return;
+  const written = consoleWrites.splice(0).join('\n\n');
+  throw new Error(`The console was written ${when}:\n\n${written}`);
+}
+// After each update a list renders its next rows on a timer. Tests render them at once, inside the act()
+// of the update, so no row renders (and warns about act) after a test has looked at the screen.
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function renderCellsNow() {
+  this._updateCellsToRender();
+};
+
+// Writes that land between tests (a late update of the previous test, a beforeAll) fail the next one.
+// A test's render is unmounted first: an answer that comes in after the test has ended changes nothing.
+const { cleanup } = require('@testing-library/react-native');
+beforeEach(() => reportConsole('before this test began'));
+afterEach(() => {
+  cleanup();
+  reportConsole('by this test');
+});
+afterAll(() => reportConsole('after the last test of this file'));

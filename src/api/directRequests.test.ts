@@ -6,8 +6,6 @@ import { getRecommendations, recommendationClient } from './recommendations';
 import { failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-
 let api: TestServer;
 let recommender: TestServer;
 const messages: ClientMessage[] = [];

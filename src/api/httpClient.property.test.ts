@@ -5,8 +5,6 @@ import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { isRequestFailure } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-
 let server: TestServer;
 const messages: ClientMessage[] = [];
 

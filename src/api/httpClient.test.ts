@@ -6,7 +6,8 @@ import { BAD_REPLY_MESSAGE, isRequestFailure } from './requestFailure';
 import { shopService } from './shopService';
 import type { FailureKind, RequestFailure } from './types/envelope';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
+// One test reads what the client logs.
+jest.unmock('../utils/logThis');
 
 const session = { user: { _id: 'u1' }, token: 'tok-abc', cart: { products: [] } };
 

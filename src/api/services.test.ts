@@ -9,8 +9,6 @@ import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
 import { userService } from './userService';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-
 let server: TestServer;
 const messages: ClientMessage[] = [];
 

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-jest.mock('../utils/logThis', () => ({ logThis: jest.fn() }));
 const { logThis } = jest.requireMock('../utils/logThis') as { logThis: jest.Mock };
 
 describe('AppErrorBoundary', () => {

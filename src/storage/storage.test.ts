@@ -5,7 +5,8 @@ import { keychain, resetKeychain, setKeychainLatency } from '../testing/memorySe
 import { getItem, readStoredToken, removeItem, storageNames, storeItem, updateItem } from './index';
 import { SESSION_TOKEN_KEY } from './storage';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
+// These tests read what the storage logs.
+jest.unmock('../utils/logThis');
 
 const { CURRENT_LOGGED_USER, DEVICE_TOKEN, IS_AUTHENTICATED } = storageNames;
 const session = { user: { _id: 'u1', email: 'ada@example.com' }, token: 'tok-123', cart: { products: [] } };

@@ -6,14 +6,12 @@ import { injectNotifier } from '../api/httpClient';
 import type { CartItemRecord } from '../api/types/cart';
 import { getItem, storageNames, storeItem } from '../storage';
 import { testBackend } from '../testing/backendServer';
+import { memoryStorage } from '../testing/memoryStorage';
 import { createAppStore } from './createAppStore';
 import { setMyCart } from './slices/homeSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
 import { toastNotifier } from './toastNotifier';
 import { useLogout } from './useLogout';
-
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
 
 const member = { _id: 'u1', firstname: 'Ada', email: 'ada@tovamart.test' };
 const serverCart = [{ _id: 'p1', name: 'Milk' }, { _id: 'p2', name: 'Rice' }];
@@ -26,12 +24,7 @@ let app: ReturnType<typeof createAppStore>;
 beforeEach(async () => {
   server.requests.length = 0;
   // Each test starts from the initial state: the saved record lives in a storage of its own.
-  const saved = new Map<string, string>();
-  app = createAppStore({
-    getItem: async (key: string) => saved.get(key) ?? null,
-    setItem: async (key: string, value: string) => void saved.set(key, value),
-    removeItem: async (key: string) => void saved.delete(key),
-  });
+  app = createAppStore(memoryStorage());
   injectNotifier(toastNotifier(app.store.dispatch));
   await storeItem(storageNames.CURRENT_LOGGED_USER, null);
   await storeItem(storageNames.DEVICE_TOKEN, null);

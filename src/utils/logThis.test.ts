@@ -1,5 +1,7 @@
 import { logThis } from './logThis';
 
+jest.unmock('./logThis');
+
 describe('logThis', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {

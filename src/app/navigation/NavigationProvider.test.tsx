@@ -8,9 +8,7 @@ import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { logThis } from '../../utils/logThis';
 import { NavigationProvider } from './NavigationProvider';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
-jest.mock('../../utils/logThis', () => ({ logThis: jest.fn() }));
 
 // Stand-ins for screens that later work adds to the index: a home tab, a wallet tab and product details.
 jest.mock('./screenIndex', () => {

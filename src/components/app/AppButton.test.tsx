@@ -9,7 +9,6 @@ import { AppImage } from './AppImage';
 import { AppItemSeparator } from './AppItemSeparator';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('AppButton', () => {
   it('is a labelled button that calls onPress', () => {

@@ -6,8 +6,6 @@ import { showToast } from '../../store/toastAction';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { CustomToast } from './CustomToast';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The root view's rule: the banner exists while the record's status is true.
 function ToastLayer() {
   const toast = useAppSelector((state) => state.homeReducer.isToast);

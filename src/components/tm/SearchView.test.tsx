@@ -8,8 +8,6 @@ import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMsearch } from './TMsearch';
 import { SEARCH_WAIT_MS } from '../../features/search/useSearchView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const products = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     _id: `p${i}`,

@@ -6,8 +6,6 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { AppButton } from '../app/AppButton';
 import { TMheader, type TMheaderProps } from './TMheader';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const Stack = createNativeStackNavigator();
 
 function First({ header }: { header: TMheaderProps }) {

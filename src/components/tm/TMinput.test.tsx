@@ -9,8 +9,6 @@ import { TMinput } from './TMinput';
 import { useTMinput } from './useTMinput';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Props = ComponentProps<typeof TMinput>;
 
 // A screen that owns the value, as every form does.

@@ -12,8 +12,6 @@ import { GeoLocationModal } from './GeoLocationModal';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMlocation } from './TMlocation';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const API = 'http://backend.test/api/v2/';

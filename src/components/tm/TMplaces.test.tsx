@@ -4,7 +4,6 @@ import { places } from '../../platform/places';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { PLACE_NOT_FOUND, TMplaces } from './TMplaces';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const autocomplete = jest.mocked(places.autocomplete);

@@ -8,9 +8,6 @@ import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMproductCard, type TMproductCardProps } from './TMproductCard';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-
 const location = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };
 const product = { _id: 'p1', ItemID: 7, Name: 'peak milk', FrontImage: 'http://img/p1.png', SellingPrice: 1200, Barcode: 'b1', favourite: false };
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AVATAR } from '../../constants/constants';
 import type { StoreLocation } from '../../api/types/location';
+import { AVATAR } from '../../constants/constants';
 import { truncateString } from '../../utils/text';
 import { TMproductCard } from './TMproductCard';
 

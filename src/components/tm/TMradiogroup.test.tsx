@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { TMradiogroup } from './TMradiogroup';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
 
 describe('TMradiogroup', () => {

@@ -9,8 +9,6 @@ import { TMmenu } from './TMmenu';
 import { TMreelWrapper } from './TMreelWrapper';
 import { TMtab } from './TMtab';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('TMreelWrapper', () => {
   it('while loading shows skeletons, never the content or "SEE ALL"', () => {
     renderWithStore(

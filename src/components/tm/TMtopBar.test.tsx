@@ -7,10 +7,6 @@ import { testBackend } from '../../testing/backendServer';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TMtopBar, type TMtopBarProps } from './TMtopBar';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
-
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -11,8 +11,6 @@ import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { cartItemFromProduct, useCart, type CartItemRecord, type ProductRecord } from './useCart';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-
 const product = (id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   _id: id,
   ItemID: Number(id.replace(/\D/g, '')) || 1,

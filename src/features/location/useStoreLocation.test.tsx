@@ -11,8 +11,6 @@ import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
 import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
 import { useStoreLocation } from './useStoreLocation';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const getCurrentPosition = jest.mocked(position.getCurrentPosition);

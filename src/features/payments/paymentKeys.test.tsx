@@ -5,8 +5,6 @@ import { testBackend } from '../../testing/backendServer';
 import { useFlutterwaveKey } from './useFlutterwaveKey';
 import { useMonnifyKeys } from './useMonnifyKeys';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-
 const server = testBackend();
 const messages: ClientMessage[] = [];
 

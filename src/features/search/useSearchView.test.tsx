@@ -6,10 +6,9 @@ import { shopService } from '../../api/shopService';
 import type { ProductRecord } from '../../api/types/catalogue';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { testBackend } from '../../testing/backendServer';
+import { printFigure } from '../../testing/printFigure';
 import { makeTestStore } from '../../testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
-
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 
@@ -48,22 +47,27 @@ describe('search against the backend', () => {
         ? { body: pageOf(products(20, 'q'), '2', false) }
         : { body: pageOf(products(20), 1, true) },
     );
+    const search = jest.spyOn(shopService, 'searchProducts');
     const { result, rerender, unmount } = renderSearch();
 
-    let lastKey = 0;
-    for (const text of ['r', 'ri', 'ric', 'rice']) {
-      rerender({ query: text });
-      lastKey = Date.now();
-      await act(() => sleep(250));
+    // The wait runs on the test's clock; the request itself then goes to the server in real time.
+    jest.useFakeTimers();
+    try {
+      for (const text of ['r', 'ri', 'ric', 'rice']) {
+        rerender({ query: text });
+        act(() => jest.advanceTimersByTime(250));
+      }
+      act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 250 - 1));
+      expect(search).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(search).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
     }
-    await waitFor(() => expect(server.requests).toHaveLength(1), { timeout: 3000, interval: 10 });
-    const waited = Date.now() - lastKey;
     await waitFor(() => expect(result.current.results).toHaveLength(20));
     await act(() => sleep(300));
-    console.log(`search: ${server.requests.length} request for 4 keys, sent ${waited} ms after the last key`);
+    printFigure(`search: ${server.requests.length} request for 4 keys typed 250 ms apart, sent ${SEARCH_WAIT_MS} ms after the last`);
     expect(server.requests).toHaveLength(1);
-    expect(waited).toBeGreaterThanOrEqual(SEARCH_WAIT_MS - 20);
-    expect(waited).toBeLessThan(SEARCH_WAIT_MS + 400);
     expect(server.requests[0].url).toBe(
       '/api/v2/public/products/search/rice?page=1&limit=20&locationCode=LAG01&min=0&max=1000000000&sort=Relevance',
     );
@@ -80,11 +84,12 @@ describe('search against the backend', () => {
       await result.current.searchProduct(true);
     });
     const pageRequests = server.requests.filter((request) => request.url.includes('page=2'));
-    console.log(`search: ${pageRequests.length} request for page 2 after 4 end-of-list reports`);
+    printFigure(`search: ${pageRequests.length} request for page 2 after 4 end-of-list reports`);
     expect(pageRequests).toHaveLength(1);
     expect(server.requests).toHaveLength(2);
     expect(result.current.page).toBe(2);
     expect(resultCountText(result.current.page, result.current.results.length)).toBe('2-20 of 40 results');
+    search.mockRestore();
     unmount();
   }, 10000);
 

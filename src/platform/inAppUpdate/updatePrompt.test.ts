@@ -3,8 +3,6 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import type { AlertButton, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
-
 const HOME_TEXTS = {
   forceUpgrade: false,
   title: 'Update Available',

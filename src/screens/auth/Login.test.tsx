@@ -6,10 +6,8 @@ import { storageNames, storeItem } from '../../storage';
 import { createAppStore } from '../../store/createAppStore';
 import { toastNotifier } from '../../store/toastNotifier';
 import { testBackend } from '../../testing/backendServer';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { Login } from './Login';
-
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
@@ -25,12 +23,7 @@ const server = testBackend();
 
 function renderLogin(params?: object) {
   mockParams = params;
-  const saved = new Map<string, string>();
-  const app = createAppStore({
-    getItem: async (key: string) => saved.get(key) ?? null,
-    setItem: async (key: string, value: string) => void saved.set(key, value),
-    removeItem: async (key: string) => void saved.delete(key),
-  });
+  const app = createAppStore(memoryStorage());
   injectNotifier(toastNotifier(app.store.dispatch));
   render(
     <Provider store={app.store}>

@@ -6,8 +6,6 @@ import { routes } from '../../constants/routes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const TITLES = [
   'Skip the queue, with smart in-store pickup',
   'Getting from the store to your door',

@@ -5,19 +5,13 @@ import { recommendationClient } from '../../api/recommendations';
 import { RgInAppUpdates } from '../../platform/inAppUpdate';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { probeText, renderWithNavigation } from '../../testing/renderWithNavigation';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
 const products = (prefix: string, count: number) =>
@@ -58,7 +52,6 @@ function answer({ promos = [] as unknown[] } = {}) {
 }
 
 function renderHome({ newUser = false } = {}) {
-  const navigation = { navigate: jest.fn() };
   const store = makeTestStore({
     authReducer: {
       ...authInitialState,
@@ -67,8 +60,14 @@ function renderHome({ newUser = false } = {}) {
     },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  const props = { navigation, route: { key: 'h', name: 'HOME' } } as unknown as Parameters<typeof HomeScreen>[0];
-  return { ...renderWithStore(<HomeScreen {...props} />, store), navigation };
+  return renderWithNavigation(HomeScreen, { store, detailRoutes: ['PRODUCT_DETAILS', 'SELECTED_PROMOS'] });
+}
+
+/** The feed has answered: both reels, the recommendations and the promotions are in. */
+async function feedLoaded() {
+  await screen.findByText('Cooking Oil');
+  await screen.findByRole('button', { name: 'Recommended product' });
+  await waitFor(() => expect(server.requests.some((request) => request.url.includes('/public/promos/'))).toBe(true));
 }
 
 describe('HomeScreen', () => {
@@ -96,12 +95,10 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'See all Cooking Oil' })).toBeNull();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Rice produ...' })[0]);
-    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'PRODUCT_DETAILS', params: { id: 'Rice0' } });
+    expect(await screen.findByText(probeText('PRODUCT_DETAILS', { id: 'Rice0' }))).toBeTruthy();
+    act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Recommended product' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('STACKS', {
-      screen: 'PRODUCT_DETAILS',
-      params: { id: '6151100', comingFrom: 'recommendations' },
-    });
+    expect(await screen.findByText(probeText('PRODUCT_DETAILS', { id: '6151100', comingFrom: 'recommendations' }))).toBeTruthy();
   });
 
   it('opens the search overlay on the lower-cased reel title from "SEE ALL"', async () => {
@@ -118,6 +115,7 @@ describe('HomeScreen', () => {
     answer();
     const { store } = renderHome({ newUser: true });
     expect(await screen.findByText('Congratulations!')).toBeTruthy();
+    await feedLoaded();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Shopping!' })));
     expect(store.getState().authReducer.user?.user.newUser).toBe(false);
     expect(screen.queryByText('Congratulations!')).toBeNull();
@@ -126,9 +124,9 @@ describe('HomeScreen', () => {
   it('shows the promotions of the location and opens the pressed one', async () => {
     const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
     answer({ promos: [promo] });
-    const { navigation } = renderHome();
+    renderHome();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
-    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'SELECTED_PROMOS', params: { promo } });
+    expect(await screen.findByText(probeText('SELECTED_PROMOS', { promo }))).toBeTruthy();
   });
 });

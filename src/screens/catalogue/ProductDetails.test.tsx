@@ -6,9 +6,6 @@ import { testBackend } from '../../testing/backendServer';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ProductDetails } from './ProductDetails';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),

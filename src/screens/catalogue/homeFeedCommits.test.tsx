@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
@@ -8,7 +6,9 @@ import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { testBackend } from '../../testing/backendServer';
 import { printFigure } from '../../testing/printFigure';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { renderWithNavigation } from '../../testing/renderWithNavigation';
+import { makeTestStore } from '../../testing/renderWithStore';
+import { settle } from '../../testing/settle';
 import { HomeScreen } from './HomeScreen';
 
 // Each card, each list cell and the basket commit inside a Profiler of their own; the feed's own
@@ -85,27 +85,20 @@ function answerFeed() {
   });
 }
 
-const Stack = createNativeStackNavigator();
+function MeasuredFeed(props: Parameters<typeof HomeScreen>[0]) {
+  return (
+    <Profiler id="feed" onRender={count}>
+      <HomeScreen {...props} />
+    </Profiler>
+  );
+}
 
 function renderFeed() {
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HOME">
-          {(props) => (
-            <Profiler id="feed" onRender={count}>
-              <HomeScreen {...(props as Parameters<typeof HomeScreen>[0])} />
-            </Profiler>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  renderWithNavigation(MeasuredFeed, { store });
   return store;
 }
 
@@ -115,15 +108,14 @@ describe('one cart add on the home feed', () => {
     const store = renderFeed();
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL));
     await screen.findByRole('button', { name: 'Recommended product' });
-    // Let the feed settle (late layout and list batches) before counting.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     commits.clear();
     feedRenders = 0;
     server.requests.length = 0;
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add to Cart' })[2 * PER_REEL + 3]));
     await waitFor(() => expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/public/carts']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Anything the add sets off later (the server cart's answer, timers) is counted too.
+    await settle();
     const [added] = store.getState().homeReducer.myCartIDs;
     expect(screen.getByRole('button', { name: 'Basket, 1 in cart' })).toBeTruthy();
 

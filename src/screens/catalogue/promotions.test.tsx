@@ -13,9 +13,6 @@ import { useSelectedPromo } from './useSelectedPromo';
 import { useWishList } from './useWishList';
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
-
 const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 const PROMO = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
 
@@ -121,7 +118,7 @@ describe('promotion screens', () => {
     const { props } = screenProps();
     renderWithStore(<PromoScreen {...props} />, storeAt());
     expect(await screen.findByText('No promos available')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading products')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading promotions')).toBeNull());
   });
 
   it('opens a promotion from its banner', async () => {

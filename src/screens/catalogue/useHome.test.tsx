@@ -6,15 +6,14 @@ import { devInstance } from '../../api/httpClient';
 import * as recommendationService from '../../api/recommendations';
 import { recommendationClient } from '../../api/recommendations';
 import { shopService } from '../../api/shopService';
+import type { StoreLocation } from '../../api/types/location';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../api/types/location';
+import { printFigure } from '../../testing/printFigure';
 import { makeTestStore } from '../../testing/renderWithStore';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
-
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
 
 const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 const ABUJA: StoreLocation = { _id: 'w2', code: 'ABJ01', name: 'Wuse' };
@@ -79,7 +78,7 @@ describe('useHome reels', () => {
     const { result } = renderWith(useHome);
     await waitFor(() => expect(result.current.activeTab).toBe('101'));
     await waitFor(() => expect(pending).toHaveLength(5));
-    console.log(`home feed: ${pending.length} of ${GROCERIES.subCategories.length} subcategory requests issued before the first answer`);
+    printFigure(`home feed: ${pending.length} of ${GROCERIES.subCategories.length} subcategory requests issued before the first answer`);
     expect(pending.map((call) => call.title)).toEqual(GROCERIES.subCategories);
     expect(result.current.loadingProducts).toBe(true);
 
@@ -109,7 +108,7 @@ describe('useHome reels', () => {
       for (const call of pending.slice(0, 5)) call.resolve(page(productsOf(`old-${call.title}`, 3)));
     });
     const stale = result.current.categorizedProducts.filter((group) => group.title !== 'Detergents').length;
-    console.log(`home feed: ${stale} reels of the previous category shown after a tab switch`);
+    printFigure(`home feed: ${stale} reels of the previous category shown after a tab switch`);
     expect(stale).toBe(0);
     expect(result.current.loadingProducts).toBe(true);
 

@@ -80,7 +80,7 @@ export function useHome() {
   const reelRequest = useCallback(
     async ({ update }: RequestRun<SubcategoryGroup[]>) => {
       const groups: SubcategoryGroup[] = [];
-      update(groups);
+      update([]);
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);

@@ -12,10 +12,6 @@ import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
 import { MyCartScreen } from './MyCartScreen';
 import { cartItemFromProduct, type CartItemRecord } from '../../features/cart/useCart';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
-
 const line = (id: string, name: string, price: number, quantity = 1, extra: Partial<CartItemRecord> = {}): CartItemRecord => ({
   ...cartItemFromProduct({ _id: id, ItemID: 1, Name: name, FrontImage: `http://img/${id}.png`, SellingPrice: price, Barcode: id }),
   quantity,

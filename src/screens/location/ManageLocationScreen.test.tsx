@@ -6,8 +6,6 @@ import { homeInitialState } from '../../store/slices/homeSlice';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('ManageLocationScreen', () => {
   it('explains the use of the location and shows the switch off', () => {
     renderWithStore(<ManageLocationScreen />);

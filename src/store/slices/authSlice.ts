@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
 import type { SessionRecord } from '../../api/types/auth';
 import type { ProfileRecord } from '../../api/types/profile';
+import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
 
 export type AuthState = {
   user: SessionRecord | null;
