@@ -36,7 +36,7 @@ journey(
     // Epe is beyond the store's delivery radius.
     await button(page, /^Full Address: /).click();
     await page.getByTestId('Enter your location field').click();
-    await page.getByLabel('Enter your location', { exact: true }).fill('Epe');
+    await page.getByRole('textbox', { name: 'Enter your location', exact: true }).fill('Epe');
     await page.getByRole('button', { name: /^Epe, / }).first().click();
     await button(page, /^Full Address: .*Epe/).waitFor();
     await button(page, 'Continue').click();

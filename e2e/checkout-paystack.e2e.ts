@@ -58,7 +58,7 @@ journey(
     assert.equal(await button(page, 'Continue').getAttribute('aria-disabled'), 'true');
     await button(page, 'Full Address: Tap to add an address').click();
     await page.getByTestId('Enter your location field').click();
-    await page.getByLabel('Enter your location', { exact: true }).fill('Yaba');
+    await page.getByRole('textbox', { name: 'Enter your location', exact: true }).fill('Yaba');
     const suggestion = page.getByRole('button', { name: /^Yaba, / }).first();
     const street = (await suggestion.getAttribute('aria-label')) ?? '';
     await suggestion.click();

@@ -41,7 +41,7 @@ export type DetailStackParamList = {
   MY_DELIVERY: Open;
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
-  /** `checkoutData` is the delivery step's record; `comingFrom` is set when the voucher screen hands the checkout back. */
+  /** The checkout data record of the delivery step; `comingFrom` when the voucher screen hands it back. */
   PAYMENT: { checkoutData: object; comingFrom?: string };
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;

@@ -45,8 +45,8 @@ function memberCart(state: RootState): CartItemRecord[] | null {
 
 type CartParams = { mergeCart?: boolean } | undefined;
 
-/** The store's one writer of the member's server cart. */
-function useMemberCartWriter() {
+/** The writer of the member's server cart; one per store. */
+function useCartWriter() {
   const store = useAppStore();
   return useMemo(
     () =>
@@ -63,7 +63,7 @@ function useMemberCartWriter() {
 /** Sends the device's cart to the backend when the visitor is a member. */
 function useMemberCartWrite() {
   const store = useAppStore();
-  const writer = useMemberCartWriter();
+  const writer = useCartWriter();
   return useCallback(async () => {
     if (memberCart(store.getState()) === null) return;
     await writer.write();
@@ -104,7 +104,6 @@ export function useCart() {
   const authSheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(authSheetRef);
 
-  const writer = useMemberCartWriter();
   const writeIfMember = useMemberCartWrite();
   const add = useAddToCart();
 
@@ -184,6 +183,7 @@ export function useCart() {
   }, [dispatch, mergeCart, navigation, store]);
 
   /** Before pricing: the backend must hold the cart the device shows (a failed earlier write is sent again). */
+  const writer = useCartWriter();
   const syncServerCart = useCallback(() => writer.sync(), [writer]);
 
   return {

@@ -7,7 +7,6 @@ import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { MyCartSelectDeliveryScreen } from './MyCartSelectDeliveryScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
 
 const server = testBackend();
 const ikejaGra = { _id: 'a1', street: 'Ikeja GRA, Ikeja, Lagos, Nigeria', city: 'Ikeja', building: '', state: 'Lagos', location: { type: 'Point', coordinates: [3.354, 6.58] } };

@@ -112,7 +112,7 @@ export function MyCartSelectDeliveryScreen() {
         </View>
       </TMscreen>
 
-      <AppSheet sheetRef={optionsSheetRef}>
+      <AppSheet sheetRef={optionsSheetRef} accessibilityLabel="Delivery options">
         <View style={styles.sheet}>
           <TMradiogroup
             arrayOfOption={deliveryOptions}
@@ -122,7 +122,7 @@ export function MyCartSelectDeliveryScreen() {
         </View>
       </AppSheet>
 
-      <AppSheet sheetRef={savedSheetRef}>
+      <AppSheet sheetRef={savedSheetRef} accessibilityLabel="Saved addresses">
         <View style={styles.sheet}>
           <AppText text="Select your preferred delivery location" styles={typo.P3} />
           {allAddress.map((saved, index) => {
@@ -147,7 +147,7 @@ export function MyCartSelectDeliveryScreen() {
         </View>
       </AppSheet>
 
-      <AppSheet sheetRef={saveSheetRef}>
+      <AppSheet sheetRef={saveSheetRef} accessibilityLabel="Save this address">
         <View style={styles.sheet}>
           <AppText text="Add this address to your list of delivery addresses." styles={[typo.P2, styles.centred]} />
           <TMbutton
@@ -162,7 +162,7 @@ export function MyCartSelectDeliveryScreen() {
       </AppSheet>
 
       {/* A fixed height: the suggestions come and go, and a sheet that resizes while closing opens again. */}
-      <AppSheet sheetRef={placesSheetRef} snapHeight={PLACES_SHEET_HEIGHT}>
+      <AppSheet sheetRef={placesSheetRef} snapHeight={PLACES_SHEET_HEIGHT} accessibilityLabel="Find an address">
         <View style={styles.sheet}>
           <TMplaces isForAddress callBack={chooseFoundPlace} />
         </View>

@@ -123,7 +123,7 @@ export function PaymentScreen() {
         </View>
       )}
 
-      <AppSheet sheetRef={payment.optionsSheetRef}>
+      <AppSheet sheetRef={payment.optionsSheetRef} accessibilityLabel="Select Payment Option">
         <View style={styles.sheet}>
           <AppText text="Select Payment Option" styles={typo.P3} />
           <TMradiogroup
@@ -138,6 +138,7 @@ export function PaymentScreen() {
 
       <AppSheet
         sheetRef={payment.successSheetRef}
+        accessibilityLabel="Purchase was successful!"
         enableSlideToClose={false}
         closeOnOverlayTap={false}
         onBackPress={() => {}}

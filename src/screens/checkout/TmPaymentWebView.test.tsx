@@ -3,6 +3,7 @@ import { Alert, BackHandler, type AlertButton } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
 import { config } from '../../config';
+import { logThis } from '../../utils/logThis';
 import { FINISH_PROMPT, TmPaymentWebView, type TmPaymentWebViewProps } from './TmPaymentWebView';
 
 const page = 'http://localhost:4000/providers/paystack/checkout/abc';
@@ -49,7 +50,6 @@ describe('the payment web view', () => {
   });
 
   it('loads the provider\'s and the backend\'s pages only, never mixed content, and fails the payment on any other', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { webView, cbFailed } = renderPage();
     const allow = webView().props.onShouldStartLoadWithRequest;
     expect(webView().props.mixedContentMode).toBe('never');
@@ -59,7 +59,7 @@ describe('the payment web view', () => {
     expect(allow({ url: 'https://elsewhere.example/phish?card=4111' })).toBe(false);
     expect(cbFailed).toHaveBeenCalledTimes(1);
     // Logged by its origin only: the query may carry payment details.
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('refused'), 'https://elsewhere.example');
+    expect(logThis).toHaveBeenCalledWith(expect.stringContaining('refused'), 'https://elsewhere.example');
   });
 
   it('asks before the back key gives the payment up', () => {

@@ -11,7 +11,6 @@ import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { canContinue, phoneRuleMessage, PHONE_RULE_MESSAGE, useMyCartDelivery } from './useMyCartDelivery';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
 
 const server = testBackend();
 

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CheckoutData } from '../../api/types/checkout';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { routes } from '../../constants/routes';
 import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../features/places/location';
 import type { ChosenPlace } from '../../features/places/usePlaces';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentStoreLocation, selectProfile } from '../../store/selectors';
 import { showToast } from '../../store/toastAction';
-import { useSheet } from '../../utils/useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { useFormValidation, validationForCreateOrder } from '../../utils/validation';
 import { useAddress, type AddressRecord } from './useAddress';
 
@@ -55,10 +54,10 @@ export function useMyCartDelivery(navigation: Navigation) {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 
-  const optionsSheetRef = useRef<AppSheetHandle>(null);
-  const savedSheetRef = useRef<AppSheetHandle>(null);
-  const saveSheetRef = useRef<AppSheetHandle>(null);
-  const placesSheetRef = useRef<AppSheetHandle>(null);
+  const optionsSheetRef = useRef<SheetHandle>(null);
+  const savedSheetRef = useRef<SheetHandle>(null);
+  const saveSheetRef = useRef<SheetHandle>(null);
+  const placesSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openOptionsSheet, closeSheet: closeOptionsSheet } = useSheet(optionsSheetRef);
   const { openSheet: openSavedSheet, closeSheet: closeSavedSheet } = useSheet(savedSheetRef);
   const { openSheet: openSaveSheet, closeSheet: closeSaveSheet } = useSheet(saveSheetRef);

@@ -15,7 +15,6 @@ import type { SessionRecord } from '../../api/types/auth';
 import { useCart } from '../../features/cart/useCart';
 import { CANNOT_DELIVER, PAYMENT_CANCELLED, usePayment } from './usePayment';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../storage/testing/memorySecureStore'));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)),
 }));

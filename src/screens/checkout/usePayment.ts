@@ -7,7 +7,6 @@ import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { CheckoutData, PaymentOption, PricingRecord } from '../../api/types/checkout';
 import type { StoreLocation } from '../../api/types/location';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { CURRENCY } from '../../constants/constants';
 import { routes } from '../../constants/routes';
 import { useCart } from '../../features/cart/useCart';
@@ -28,7 +27,7 @@ import { showToast } from '../../store/toastAction';
 import type { ToastType } from '../../store/types';
 import { makePaymentReference } from '../../utils/makeHash';
 import { formatCurrency } from '../../utils/money';
-import { useSheet } from '../../utils/useSheet';
+import { useSheet, type SheetHandle } from '../../utils/useSheet';
 
 export const PAYMENT_FAILED = 'Payment failed! Please try again later';
 export const PAYMENT_CANCELLED = 'Payment was cancelled!';
@@ -112,8 +111,8 @@ export function usePayment(navigation: Navigation, route: Route) {
   const [pendingOrder, setPendingOrderState] = useState<PendingOrder | null>(null);
   const pendingRef = useRef<PendingOrder | null>(null);
 
-  const optionsSheetRef = useRef<AppSheetHandle>(null);
-  const successSheetRef = useRef<AppSheetHandle>(null);
+  const optionsSheetRef = useRef<SheetHandle>(null);
+  const successSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openOptionsSheet, closeSheet: closeOptionsSheet } = useSheet(optionsSheetRef);
   const { openSheet: openSuccessSheet, closeSheet: closeSuccessSheet } = useSheet(successSheetRef);
 

@@ -9,6 +9,7 @@ import { config } from '../../config';
 import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import { testBackend } from '../../testing/backendServer';
+import { settle } from '../../testing/settle';
 import type { RecordedRequest, Reply } from '../../testing/testServer';
 import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
 import { LoyaltyScreen } from './LoyaltyScreen';
@@ -222,6 +223,9 @@ describe('LoyaltyScreen', () => {
     expect(rows()).toEqual([]);
     expect(screen.queryByText('No transactions available')).toBeNull();
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    // The new number's change status is asked again; its answer is rendered before the test ends.
+    await waitFor(() => expect(server.requests.filter(isStatus)).toHaveLength(2));
+    await settle();
   });
 
   it('shows a guest the card at nought, no buttons and the guest text', async () => {
