@@ -59,8 +59,9 @@ async function main() {
   // The demo members' password for this run only; the journeys sign in with it.
   const demoPassword = `Demo${require('node:crypto').randomBytes(6).toString('hex')}1`;
   const sandboxMain = path.join(ROOT, 'sandbox', 'main.ts');
+  let dbFile = '';
   if (fs.existsSync(sandboxMain)) {
-    const dbFile = path.join(fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'tovamart-e2e-')), 'sandbox.sqlite');
+    dbFile = path.join(fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'tovamart-e2e-')), 'sandbox.sqlite');
     // Its own process group, so stopping it also stops the node process tsx starts underneath.
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), sandboxMain], {
       cwd: ROOT,
@@ -93,7 +94,7 @@ async function main() {
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '', E2E_DEMO_PASSWORD: demoPassword },
+      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '', E2E_SANDBOX_DB: dbFile, E2E_DEMO_PASSWORD: demoPassword },
     });
     code = await new Promise((resolve) => runner.on('exit', (exitCode) => resolve(exitCode ?? 1)));
   } finally {

@@ -14,27 +14,25 @@ type Destination = {
   shows: string;
   /** What the row does in a guest session. */
   guest: 'opens' | 'inert';
+  /** The text must match whole (a tab's own label would match a part of it). */
+  exact?: boolean;
 };
 
-// Every destination of the side menu and the tab bar whose screen is built. A screen that arrives
-// later is covered by moving its line from NOT_YET_BUILT into this table.
+// Every destination of the side menu and the tab bar. A row or tab added later is covered by a line
+// in this table.
 const DESTINATIONS: Destination[] = [
   { via: 'menu', name: 'My Profile', shows: 'Edit Profile', guest: 'inert' },
+  { via: 'menu', name: 'My Orders', shows: 'My Orders', guest: 'inert' },
   { via: 'menu', name: 'My Wishlist', shows: 'My Wishlist', guest: 'inert' },
+  { via: 'menu', name: 'Vouchers', shows: 'My Voucher', guest: 'inert' },
   { via: 'menu', name: 'Support', shows: "Let's support you", guest: 'opens' },
   { via: 'menu', name: 'Settings', shows: 'Change Password', guest: 'inert' },
   { via: 'menu', name: 'Terms of Service', shows: 'Terms & Condition', guest: 'opens' },
   { via: 'tab', name: 'HOME', shows: 'Currently shopping at', guest: 'opens' },
   { via: 'tab', name: 'PROMO', shows: 'Promos', guest: 'opens' },
-];
-
-// Built elsewhere: their rows are in the menu already, their tabs appear with their screens.
-const NOT_YET_BUILT: Pick<Destination, 'via' | 'name'>[] = [
-  { via: 'menu', name: 'My Orders' },
-  { via: 'menu', name: 'Vouchers' },
-  { via: 'tab', name: 'REFER' },
-  { via: 'tab', name: 'LOYALTY' },
-  { via: 'tab', name: 'WALLET' },
+  { via: 'tab', name: 'REFER', shows: 'Refer a Friend', guest: 'opens' },
+  { via: 'tab', name: 'LOYALTY', shows: 'Loyalty ', guest: 'opens', exact: true },
+  { via: 'tab', name: 'WALLET', shows: 'My Wallet', guest: 'opens' },
 ];
 
 const names = (via: Destination['via'], list: Pick<Destination, 'via' | 'name'>[]) =>
@@ -54,7 +52,7 @@ async function assertEveryDestinationListed(page: Page) {
   const rows = (await menu(page).getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))))
     .filter((name) => name !== 'Close menu' && name !== 'Logout')
     .sort();
-  assert.deepEqual(rows, [...names('menu', DESTINATIONS), ...names('menu', NOT_YET_BUILT)].sort());
+  assert.deepEqual(rows, names('menu', DESTINATIONS).sort());
   await button(page, 'Close menu').click();
   // A tab's text also holds its icon's glyph: only its label's letters count.
   const tabs = (await page.getByRole('tab').allInnerTexts()).map((text) => (text.match(/[A-Za-z]+/g) ?? []).join(' ').toUpperCase()).sort();
@@ -84,7 +82,7 @@ async function visitAll(page: Page, role: 'member' | 'guest') {
       continue;
     }
     await open(page, destination);
-    await page.getByText(destination.shows, { exact: destination.via === 'menu' }).first().waitFor({ timeout: 15_000 });
+    await page.getByText(destination.shows, { exact: destination.via === 'menu' || destination.exact === true }).first().waitFor({ timeout: 15_000 });
     if (destination.via === 'tab') await tab(page, 'HOME').click();
     else await page.goBack();
     await button(page, 'Open menu').waitFor({ timeout: 15_000 });

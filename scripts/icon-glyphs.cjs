@@ -20,6 +20,7 @@ const SETS = {
     'calendar-outline',
     'call-outline',
     'camera-outline',
+    'car-outline',
     'card-outline',
     'caret-down',
     'checkbox',

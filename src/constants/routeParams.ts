@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type Open = object | undefined;
 
+/** Opened from the checkout, the voucher screen carries the checkout's parameters and `comingFrom` "PAYMENT". */
+export type VoucherParams = { comingFrom?: string; [param: string]: unknown } | undefined;
+
 /** Account screens opened from a guest session carry the session's flag along. */
 export type AccountParams = { isAuthenticated?: boolean } | undefined;
 
@@ -60,7 +63,7 @@ export type DetailStackParamList = {
   EDIT_ADDRESS: Open;
   MANAGE_LOCATION: Open;
   PAYMENT_METHODS: Open;
-  VOUCHER: Open;
+  VOUCHER: VoucherParams;
   SETTINGS: Open;
   TERMS_AND_CONDITION: Open;
   SUPPORT: Open;

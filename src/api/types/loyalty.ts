@@ -17,9 +17,11 @@ export type LoyaltyAccountRequest = {
   PrimaryPhoneNo: string;
   AlternativePhoneNo: string;
   Email: string;
-  Sex: string;
+  /** "M", "F" or "O"; absent when the customer's gender is not known. */
+  Sex?: string;
   Address: string;
-  BirthDate: string;
+  /** "DD MMM YYYY"; absent when the customer gave no birth date. */
+  BirthDate?: string;
   APIKey: string;
 };
 

@@ -88,6 +88,14 @@ describe('NavigationProvider', () => {
     expect(await screen.findByText('Product string 0042')).toBeTruthy();
   });
 
+  it('opens the referral tab from home/refer, and holds the loyalty tab', async () => {
+    getInitialURL.mockResolvedValue(`${process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN}home/refer`);
+    renderSignedIn(true);
+    expect(await screen.findByText('Invite a Friend')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('LOYALTY')));
+    expect(await screen.findByText('Loyalty Card - *****')).toBeTruthy();
+  });
+
   it('drops a product link while signed out', async () => {
     getInitialURL.mockResolvedValue('tovamart://product_details/product/42');
     renderSignedIn(false);

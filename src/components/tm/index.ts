@@ -59,3 +59,9 @@ export { TMbasket, type TMbasketProps } from './TMbasket';
 // Orders, transactions and balance cards.
 export { TMorderPane, TMtransactionPane, CREDIT, type TMorderPaneProps, type TMtransactionPaneProps } from './TMorderPane';
 export { TMcard, CARD_FACES, GUEST_AMOUNT, type TMcardProps, type TMcardType, type CardFace } from './TMcard';
+
+// Loyalty card and vouchers.
+export { TMloyaltyCard, type TMloyaltyCardProps } from './TMloyaltyCard';
+export { TMLoyaltyPrompt, type TMLoyaltyPromptProps } from './TMLoyaltyPrompt';
+export { TMpaneRow, type TMpaneRowProps } from './TMpaneRow';
+export { TMvoucherPane, type TMvoucherPaneProps } from './TMvoucherPane';

@@ -1,0 +1,68 @@
+import { Ionicons } from './vectorIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { Typo } from '../../constants/typography';
+import { useColors } from '../../store/hooks';
+import { AppPressable } from '../app/AppPressable';
+import { AppText } from '../app/AppText';
+
+export type TMpaneRowProps = {
+  title: string;
+  /** Under the title: a date, an expiry. */
+  detail?: string;
+  detailColor?: string;
+  amount: string;
+  amountColor?: string;
+  /** Without it the row is only read, not pressed. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+/** A list row of a delivery icon in a circle, the title over a detail, and "Amount" over the amount. */
+export function TMpaneRow({ title, detail, detailColor, amount, amountColor, onPress, accessibilityLabel }: TMpaneRowProps) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const label = accessibilityLabel ?? [title, amount, detail].filter((part) => part).join(', ');
+  const content = (
+    <>
+      <View style={[styles.icon, { backgroundColor: colors.cardGreenBg }]}>
+        <Ionicons name="car-outline" size={22} color={colors.dark} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.row}>
+          <AppText text={title} cap numberOfLines={1} styles={[typo.P4, styles.grow]} />
+          <AppText text="Amount" numberOfLines={1} styles={Typo(colors.para).Caption} />
+        </View>
+        <View style={styles.row}>
+          <AppText text={detail ?? ''} numberOfLines={1} styles={[Typo(detailColor ?? colors.para).Caption, styles.grow]} />
+          <AppText text={amount} numberOfLines={1} styles={Typo(amountColor ?? colors.text).P6} />
+        </View>
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={[styles.pane, { backgroundColor: colors.light }]} accessible accessibilityLabel={label}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <AppPressable
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pane, { backgroundColor: colors.light }, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16 },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,153 @@
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/app/AppText';
+import { pallete } from '../../constants/pallete';
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { authInitialState } from '../../store/slices/authSlice';
+import { testBackend } from '../../testing/backendServer';
+import type { RecordedRequest, Reply } from '../../testing/testServer';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { VoucherScreen } from './VoucherScreen';
+
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const DAY = 24 * 60 * 60 * 1000;
+const issued = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY - 60_000).toISOString();
+const VOUCHERS = [
+  { _id: 'v1', code: 'REF-ADA-1', couponType: 'referral', offerType: 'fixed', offer: 500, createdAt: issued(10), validity: 30 },
+  { _id: 'v2', code: 'TOVA15', couponType: 'coupon', offerType: 'percentage', offer: 15, createdAt: issued(3), validity: 'none' },
+  { _id: 'v3', code: 'OLD10', couponType: 'coupon', offerType: 'percentage', offer: 10, createdAt: issued(10), validity: 10 },
+];
+const CHECKOUT = { checkoutData: { deliveryOption: 'Via Pickup', phone: '08031234567', address: null } };
+
+const server = testBackend();
+let applied: (request: RecordedRequest) => Reply;
+beforeEach(() => {
+  server.requests.length = 0;
+  applied = () => ({ body: { status: 'success', message: 'Voucher applied', data: null } });
+  server.answer((request) =>
+    request.method === 'GET' ? { body: { status: 'success', message: '', data: VOUCHERS } } : applied(request),
+  );
+});
+
+const Root = createNativeStackNavigator();
+const Details = createNativeStackNavigator<DetailStackParamList>();
+function Placeholder() {
+  const route = useRoute();
+  return <AppText text={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
+}
+function StackScreens() {
+  return (
+    <Details.Navigator screenOptions={{ headerShown: false }}>
+      <Details.Screen name="PAYMENT" component={Placeholder} />
+      <Details.Screen name="VOUCHER" component={VoucherScreen} />
+    </Details.Navigator>
+  );
+}
+
+/** The voucher screen, opened from the checkout (on top of it) or from the menu. */
+async function openVouchers(from: 'checkout' | 'menu') {
+  const store = makeTestStore({ authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true } });
+  const navigation = createNavigationContainerRef();
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="APP_NAVIGATOR" component={Placeholder} />
+        <Root.Screen name="STACKS" component={StackScreens} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  const go = navigation.navigate as (...args: unknown[]) => void;
+  if (from === 'checkout') {
+    act(() => go('STACKS', { screen: 'PAYMENT', params: CHECKOUT }));
+    act(() => go('STACKS', { screen: 'VOUCHER', params: { ...CHECKOUT, comingFrom: 'PAYMENT' } }));
+  } else {
+    act(() => go('STACKS', { screen: 'VOUCHER' }));
+  }
+  await screen.findByText('My Voucher');
+  return { store, navigation };
+}
+
+async function typeCode(code: string) {
+  fireEvent.press(screen.getByTestId('Enter Voucher Code field'));
+  fireEvent.changeText(await screen.findByLabelText('Enter Voucher Code'), code);
+}
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+const claim = () => screen.getByRole('button', { name: 'Claim Voucher' });
+
+describe('VoucherScreen', () => {
+  it('lists the vouchers in the order of the reply with their title, offer and expiry', async () => {
+    await openVouchers('menu');
+    const rows = await screen.findAllByLabelText(/^Apply /);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Apply Referral, ₦500.00, Exp: in 20 days.',
+      'Apply TOVA15, 15%',
+      'Apply OLD10, 10%, Expired',
+    ]);
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colourOf('Expired')).toBe(pallete.error);
+    expect(colourOf('Exp: in 20 days.')).toBe(pallete.success);
+  });
+
+  it('claims a typed code without the blanks around it and stays when opened from the menu', async () => {
+    await openVouchers('menu');
+    expect(claim().props.accessibilityState.disabled).toBe(true);
+    await typeCode('   ');
+    expect(claim().props.accessibilityState.disabled).toBe(true);
+    await typeCode('  SAVE500 ');
+    expect(claim().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(claim());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].url).toBe('/api/v2/public/coupons');
+    expect(JSON.parse(posts()[0].body)).toEqual({ code: 'SAVE500', type: 'coupon' });
+    await waitFor(() => expect(claim().props.accessibilityState.busy).toBe(false));
+    expect(screen.getByText('My Voucher')).toBeTruthy();
+    // The list is not asked for again after a claim.
+    expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', { body: { status: 'success', message: 'Voucher applied', data: null } }],
+    ['refused', { status: 404, body: { status: 'error', message: 'This voucher code is not valid', data: null } }],
+  ])('returns to the checkout with its parameters once a claim is %s', async (_case, reply) => {
+    applied = () => reply;
+    const { navigation } = await openVouchers('checkout');
+    await typeCode('NOPE');
+    fireEvent.press(claim());
+    expect(await screen.findByText(`PAYMENT ${JSON.stringify({ ...CHECKOUT, comingFrom: 'PAYMENT' })}`)).toBeTruthy();
+    // Back on the checkout itself, not on a second one above the voucher screen.
+    const stack = navigation.getRootState()?.routes.find((route) => route.name === 'STACKS')?.state;
+    expect(stack?.routes?.map((route) => route.name)).toEqual(['PAYMENT']);
+  });
+
+  it('shows the backend message of an unknown code and keeps the code', async () => {
+    applied = () => ({ status: 404, body: { status: 'error', message: 'This voucher code is not valid', data: null } });
+    const { store } = await openVouchers('menu');
+    await typeCode('NOPE');
+    fireEvent.press(claim());
+    await waitFor(() =>
+      expect(store.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'This voucher code is not valid', status: true }),
+    );
+    expect(screen.getByLabelText('Enter Voucher Code').props.value).toBe('NOPE');
+  });
+
+  it('applies a listed voucher with its own type, one voucher at a time', async () => {
+    applied = () => ({ hang: true });
+    await openVouchers('checkout');
+    const referral = await screen.findByLabelText('Apply Referral, ₦500.00, Exp: in 20 days.');
+    fireEvent.press(referral);
+    fireEvent.press(referral);
+    fireEvent.press(screen.getByLabelText('Apply TOVA15, 15%'));
+    await typeCode('SAVE500');
+    fireEvent.press(claim());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => {});
+    expect(posts()).toHaveLength(1);
+    expect(JSON.parse(posts()[0].body)).toEqual({ code: 'REF-ADA-1', type: 'referral' });
+  });
+});

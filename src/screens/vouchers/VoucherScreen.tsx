@@ -1,0 +1,86 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { AppItemSeparator, AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMflatScreen, TMheader, TMinput, TMvoucherPane } from '../../components/tm';
+import { useColors } from '../../store/hooks';
+import { useVoucher, type VoucherRecord } from './useVoucher';
+import { offerText, voucherTitle } from '../../features/vouchers/voucherTexts';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'VOUCHER'>;
+
+const VerticalGap = () => <AppItemSeparator type="vertical" />;
+
+/** The member's vouchers: claim one by its code, or apply one of the list. */
+export function VoucherScreen({ navigation, route }: Props) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const para = Typo(colors.para);
+  const voucher = useVoucher(navigation, route);
+  const { handleApplyVoucher, expiresIn } = voucher;
+
+  const renderItem: ListRenderItem<VoucherRecord> = useCallback(
+    ({ item }) => (
+      <TMvoucherPane
+        title={voucherTitle(item)}
+        amount={offerText(item)}
+        expiresIn={expiresIn(item)}
+        onPress={() => void handleApplyVoucher(item.code, item.couponType)}
+      />
+    ),
+    [handleApplyVoucher, expiresIn],
+  );
+
+  const header = (
+    <View style={styles.head}>
+      <AppText text="Enter voucher code" styles={typo.h4} accessibilityRole="header" />
+      <AppText text="Copy and paste your voucher code below to redeem your gift." styles={para.P2} />
+      <TMinput
+        placeHolder="Enter Voucher Code"
+        autoCapitalize="characters"
+        value={voucher.code}
+        onChangeText={voucher.setCode}
+        onClear={() => voucher.setCode('')}
+      />
+      <TMbutton
+        text="Claim Voucher"
+        disabled={!voucher.canClaim}
+        loading={voucher.loading}
+        onPress={() => void voucher.handleClaimVoucher()}
+      />
+      <View style={styles.caption}>
+        <AppText text="My Vouchers" styles={typo.P3} />
+        <AppText
+          text="Please keep in mind that your voucher has an expiration date; utilise it while it lasts."
+          styles={para.P2}
+        />
+        <AppText text="Click to apply!" styles={para.Caption} />
+      </View>
+    </View>
+  );
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="My Voucher" showLeftAction={false} />
+      <TMflatScreen
+        data={voucher.coupons}
+        keyExtractor={(item, index) => `${item._id}-${index}`}
+        renderItem={renderItem}
+        ItemSeparatorComponent={VerticalGap}
+        refreshable={false}
+        HeaderComponent={header}
+        contentContainerStyle={styles.list}
+      />
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { gap: PADDING, paddingBottom: PADDING, paddingTop: PADDING },
+  caption: { gap: 6, marginTop: 8 },
+  list: { paddingHorizontal: PADDING, paddingBottom: 40 },
+});

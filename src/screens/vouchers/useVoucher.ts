@@ -1,0 +1,78 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { shopService } from '../../api/shopService';
+import type { VoucherRecord } from '../../api/types/vouchers';
+import type { DetailStackParamList, VoucherParams } from '../../constants/routeParams';
+import { routes } from '../../constants/routes';
+import { useRequest } from '../../features/requests/useRequest';
+import { expiresIn } from '../../features/vouchers/voucherTexts';
+
+type Navigation = Pick<NativeStackNavigationProp<DetailStackParamList, 'VOUCHER'>, 'popTo'>;
+type Route = { params?: VoucherParams };
+
+export type { VoucherRecord };
+
+const NO_VOUCHERS: VoucherRecord[] = [];
+
+async function loadVouchers(): Promise<VoucherRecord[]> {
+  const reply = await shopService.getCoupons();
+  return Array.isArray(reply.data) ? reply.data : NO_VOUCHERS;
+}
+
+/** The type of a voucher claimed by typing its code. */
+export const TYPED_COUPON = 'coupon';
+
+/**
+ * The member's vouchers: listed, claimed by code, applied with a tap. Opened from the checkout, it
+ * hands the checkout's parameters back once the backend has answered, whatever the answer.
+ */
+export function useVoucher(navigation: Navigation, route: Route) {
+  const [comingFrom] = useState(() => route.params?.comingFrom);
+  const [busy, setBusy] = useState(false);
+  const [code, setCode] = useState('');
+  const params = route.params;
+
+  // Asked for once, as the screen opens; a failed answer leaves the list empty (the client has said why).
+  const vouchers = useRequest(loadVouchers);
+  const coupons = vouchers.data ?? NO_VOUCHERS;
+
+  // One voucher at a time: a press while one is being applied is ignored.
+  const applying = useRef(false);
+  const apply = useCallback(
+    async (voucherCode: string, type: string) => {
+      const trimmed = voucherCode.trim();
+      if (trimmed === '' || applying.current) return;
+      applying.current = true;
+      setBusy(true);
+      try {
+        await shopService.applyCoupon({ code: trimmed, type });
+      } catch {
+        // The backend client shows its message; the checkout prices again either way.
+      } finally {
+        applying.current = false;
+        setBusy(false);
+      }
+      // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
+      if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params as DetailStackParamList['PAYMENT']);
+    },
+    [comingFrom, navigation, params],
+  );
+
+  const handleClaimVoucher = useCallback(() => apply(code, TYPED_COUPON), [apply, code]);
+  const handleApplyVoucher = useCallback((voucherCode: string, type: string) => apply(voucherCode, type), [apply]);
+
+  return {
+    comingFrom,
+    loading: vouchers.loading || busy,
+    code,
+    setCode,
+    /** A code of blanks only is no code. */
+    canClaim: code.trim() !== '',
+    coupons,
+    handleGetVouchers: vouchers.reload,
+    handleClaimVoucher,
+    handleApplyVoucher,
+    expiresIn,
+  };
+}

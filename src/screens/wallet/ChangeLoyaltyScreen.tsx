@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { DetailStackParamList } from '../../constants/routeParams';
+import { Typo } from '../../constants/typography';
+import { AppText } from '../../components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
+import { useColors } from '../../store/hooks';
+import { useChangeLoyalty } from './useChangeLoyalty';
+
+type Props = NativeStackScreenProps<DetailStackParamList, 'CHANGE_LOYALTY'>;
+
+/** Asks for a new loyalty card number. */
+export function ChangeLoyaltyScreen({ navigation }: Props) {
+  const colors = useColors();
+  const typo = Typo(colors.text);
+  const { number, setNumber, lengthError, loading, changeLoyaltyNumHandler } = useChangeLoyalty(navigation);
+
+  return (
+    <TMBodyContainer>
+      <TMheader title="Change Loyalty Card" showLeftAction={false} />
+      <TMscreen hasPaddingTop>
+        <View style={styles.form}>
+          <AppText text="Loyalty Card" styles={typo.h4} accessibilityRole="header" />
+          <AppText text="Enter a new loyalty card number." styles={Typo(colors.para).P2} />
+          <TMinput
+            placeHolder="Enter New Number"
+            keyboardType="number-pad"
+            value={number}
+            onChangeText={setNumber}
+            onClear={() => setNumber('')}
+            error={lengthError}
+          />
+          <TMbutton text="Change Loyalty Card" loading={loading} onPress={changeLoyaltyNumHandler} />
+        </View>
+      </TMscreen>
+    </TMBodyContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+});

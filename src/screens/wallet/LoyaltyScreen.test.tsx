@@ -1,0 +1,240 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProfileRecord } from '../../api/types/profile';
+import { AppText } from '../../components/app/AppText';
+import { config } from '../../config';
+import { authInitialState } from '../../store/slices/authSlice';
+import { homeInitialState } from '../../store/slices/homeSlice';
+import { testBackend } from '../../testing/backendServer';
+import { settle } from '../../testing/settle';
+import type { RecordedRequest, Reply } from '../../testing/testServer';
+import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
+import { LoyaltyScreen } from './LoyaltyScreen';
+
+jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+
+const ADA: ProfileRecord = {
+  _id: 'u1',
+  firstname: 'Ada',
+  lastname: 'Okafor',
+  name: 'Ada Okafor',
+  email: 'ada@example.test',
+  phone: '08031234567',
+  gender: 'Female',
+  dob: '1990-04-12T00:00:00.000Z',
+  address: '14 Isaac John Street, Ikeja GRA, Lagos',
+  loyalty: { loyaltyNumber: '7012345678', loyaltyBalance: 1250.5 },
+};
+const NO_CARD: ProfileRecord = { ...ADA, _id: 'u2', gender: 'Male', dob: undefined, address: undefined, loyalty: { loyaltyBalance: 0 } };
+
+const entry = (id: string, amount: number, tender = 'AsCardTender') => ({
+  _id: id,
+  RewardPointAmountQty: amount,
+  EntryDate: '2026-11-03T10:00:00.000Z',
+  CardTenderType: tender,
+  ReceiptId: `r-${id}`,
+});
+const ok = (data: unknown, message = ''): Reply => ({ body: { status: 'success', message, data } });
+const STATUS_PATH = '/api/v2/public/loyalty/change-data/single/';
+const isStatus = (request: RecordedRequest) => request.url.startsWith(STATUS_PATH);
+const isSales = (request: RecordedRequest) => /^\/api\/v2\/public\/loyalty\/\d+\/sales$/.test(request.url);
+
+const server = testBackend();
+/** Per test: how the backend answers, by request; anything not named answers an empty success. */
+let reply: (request: RecordedRequest) => Reply | undefined;
+beforeEach(() => {
+  server.requests.length = 0;
+  reply = () => undefined;
+  server.answer((request) => reply(request) ?? (isStatus(request) ? ok(null) : ok(isSales(request) ? [] : null)));
+});
+
+const Root = createNativeStackNavigator();
+const Details = createNativeStackNavigator();
+function Placeholder() {
+  const route = useRoute();
+  return <AppText text={`${route.name} screen`} />;
+}
+function StackScreens() {
+  return (
+    <Details.Navigator screenOptions={{ headerShown: false }}>
+      <Details.Screen name="CHANGE_LOYALTY" component={Placeholder} />
+    </Details.Navigator>
+  );
+}
+
+function renderTab(profile: ProfileRecord, isGuest = false): TestStore {
+  return renderTabWithQueries(profile, isGuest).store;
+}
+
+function renderTabWithQueries(profile: ProfileRecord, isGuest = false) {
+  const store = makeTestStore({
+    authReducer: { ...authInitialState, user: { user: profile, token: 'store-token' }, isAuthenticated: true, isGuest },
+    homeReducer: { ...homeInitialState, loyaltyTx: [entry('stale', 99)] },
+  });
+  return renderWithStore(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="LOYALTY" component={LoyaltyScreen} />
+        <Root.Screen name="STACKS" component={StackScreens} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+const rows = () => screen.queryAllByLabelText(/^(Card, )?₦/).map((row) => row.props.accessibilityLabel);
+
+describe('LoyaltyScreen', () => {
+  it('shows the card, its transactions, and asks the change status with the store token outside the client', async () => {
+    reply = (request) => (isSales(request) ? ok([entry('t1', 120), entry('t2', 45.5, 'AsPoints')]) : undefined);
+    renderTab(ADA);
+    expect(screen.getByText('7012345678')).toBeTruthy();
+    expect(screen.getByText('₦1,250.50')).toBeTruthy();
+    expect(screen.getByText('Total Balance')).toBeTruthy();
+    expect(await screen.findByText('Recent Transactions')).toBeTruthy();
+    // The stored list of an earlier card is never shown: only what was fetched for this one.
+    expect(rows()).toEqual(['Card, ₦120.00, 03 Nov 2026', '₦45.50, 03 Nov 2026']);
+
+    const status = server.requests.find(isStatus);
+    expect(status?.url).toBe(`${STATUS_PATH}u1`);
+    expect(status?.headers.authorization).toBe('Bearer store-token');
+    expect(server.requests.filter(isSales).map((request) => request.url)).toEqual(['/api/v2/public/loyalty/7012345678/sales']);
+    expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    ['a pending request', ok({ status: 'PENDING' }), 'Loyalty Change Request is PENDING', true],
+    ['a declined request', ok({ status: 'DECLINED' }), 'Loyalty Change Request was DECLINED', false],
+    ['a refusal that still carries the status', { status: 409, body: { status: 'error', message: 'x', data: { status: 'PENDING' } } }, 'Loyalty Change Request is PENDING', true],
+    ['an approved request', ok({ status: 'APPROVED' }), null, false],
+    ['no request', ok(null, 'No change request'), null, false],
+    ['a failure without a status', { status: 500, body: { status: 'error', message: 'Server error', data: null } }, null, false],
+  ] as const)('tells %s', async (_case, answer, message, disabled) => {
+    reply = (request) => (isStatus(request) ? answer : undefined);
+    const store = renderTab(ADA);
+    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.disabled).toBe(disabled));
+    if (message) await waitFor(() => expect(toast(store)).toEqual({ type: 'success', message, status: true }));
+    // Sent outside the backend client: no toast of its own, whatever the answer.
+    else expect(toast(store).status).toBe(false);
+  });
+
+  it('opens the change prompt from "Change Loyalty Card", and "Proceed" opens the change screen', async () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    renderTab(ADA);
+    // Once the tab's own requests have answered.
+    await screen.findByText('No transactions available');
+    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    expect(screen.getByText('Are you sure you want to change your loyalty card number?')).toBeTruthy();
+    expect(snapToIndex).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('CHANGE_LOYALTY screen')).toBeTruthy();
+    snapToIndex.mockRestore();
+  });
+
+  it('offers the prompt again after it was closed from outside (a tap beside it, the back button)', async () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const { UNSAFE_getAllByType } = renderTabWithQueries(ADA);
+    await screen.findByText('No transactions available');
+    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    const prompt = UNSAFE_getAllByType(BottomSheet).find((sheet) => sheet.props.enablePanDownToClose === false);
+    act(() => prompt?.props.onChange(0, 300, 0));
+    act(() => prompt?.props.onChange(-1, 0, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
+    expect(snapToIndex).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('CHANGE_LOYALTY screen')).toBeNull();
+    snapToIndex.mockRestore();
+  });
+
+  it('gets a card from the profile with one request however often it is pressed, then shows it and loads its transactions', async () => {
+    let created = false;
+    reply = (request) => {
+      if (request.method === 'POST' && request.url === '/api/v2/public/loyalty') {
+        created = true;
+        return ok({ loyaltyNumber: '7099999999' }, 'Your loyalty card 7099999999 is ready');
+      }
+      if (request.url === '/api/v2/public/users/profile') {
+        return ok(created ? { ...NO_CARD, loyalty: { loyaltyNumber: '7099999999', loyaltyBalance: 0 } } : NO_CARD);
+      }
+      return undefined;
+    };
+    renderTab(NO_CARD);
+    expect(screen.getByText('Loyalty Card - *****')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
+    const get = screen.getByRole('button', { name: 'Get Loyalty Card' });
+    fireEvent.press(get);
+    fireEvent.press(get);
+    fireEvent.press(get);
+
+    expect(await screen.findByText('7099999999')).toBeTruthy();
+    const posts = server.requests.filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body)).toEqual({
+      fullName: 'Ada Okafor',
+      PrimaryPhoneNo: '08031234567',
+      AlternativePhoneNo: config.loyaltyAltPhone,
+      Email: 'ada@example.test',
+      Sex: 'M',
+      Address: 'Ikeja, Lagos',
+      APIKey: config.loyaltyApiKey,
+    });
+    await waitFor(() =>
+      expect(server.requests.filter(isSales).map((request) => request.url)).toEqual(['/api/v2/public/loyalty/7099999999/sales']),
+    );
+    expect(await screen.findByText('No transactions available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change Loyalty Card' })).toBeTruthy();
+  });
+
+  it('offers "Get Loyalty Card" again when the account cannot be made', async () => {
+    reply = (request) =>
+      request.method === 'POST' ? { status: 400, body: { status: 'error', message: 'Birth date is required', data: ['Birth date is required'] } } : undefined;
+    const store = renderTab(NO_CARD);
+    fireEvent.press(screen.getByRole('button', { name: 'Get Loyalty Card' }));
+    await waitFor(() => expect(toast(store).message).toBe('Birth date is required'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Get Loyalty Card' }).props.accessibilityState.busy).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Loyalty Card' }));
+    await waitFor(() => expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(2));
+  });
+
+  it('drops the list of the earlier card when the card number changes, until the new card answers', async () => {
+    reply = (request) => {
+      if (request.url.endsWith('/7012345678/sales')) return ok([entry('old', 10)]);
+      if (request.url.endsWith('/7055555555/sales')) return { hang: true };
+      return undefined;
+    };
+    const store = renderTab(ADA);
+    await waitFor(() => expect(rows()).toEqual(['Card, ₦10.00, 03 Nov 2026']));
+    await act(async () => {
+      store.dispatch({
+        type: 'profile/getProfileDetails/fulfilled',
+        payload: { status: 'success', data: { ...ADA, loyalty: { loyaltyNumber: '7055555555', loyaltyBalance: 0 } } },
+      });
+    });
+    expect(screen.getByText('7055555555')).toBeTruthy();
+    await waitFor(() => expect(server.requests.some((request) => request.url.endsWith('/7055555555/sales'))).toBe(true));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('No transactions available')).toBeNull();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    // The new number's change status is asked again; its answer is rendered before the test ends.
+    await waitFor(() => expect(server.requests.filter(isStatus)).toHaveLength(2));
+    await settle();
+  });
+
+  it('shows a guest the card at nought, no buttons and the guest text', async () => {
+    renderTab({ _id: 'g1', firstname: 'Guest', loyalty: { loyaltyBalance: 0 } }, true);
+    expect(screen.getByText('₦ 0.00')).toBeTruthy();
+    expect(screen.getByText('Log in / Sign up to access your loyalty details.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Get Loyalty Card' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
+    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    expect(server.requests.some(isSales)).toBe(false);
+  });
+});
