@@ -10,7 +10,8 @@ import { NavigationProvider } from './NavigationProvider';
 
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
 
-// Stand-ins for screens that later work adds to the index: a home tab, a wallet tab and product details.
+// Stand-ins for a home tab, a wallet tab and product details; the profile screen is left out of the
+// index, so a press for it names a screen no navigator holds.
 jest.mock('./screenIndex', () => {
   const { Text, View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
@@ -29,6 +30,7 @@ jest.mock('./screenIndex', () => {
           'Open product 7',
         ),
       ),
+    EditProfileScreen: undefined,
     WalletScreen: () => React.createElement(Text, null, 'Wallet screen'),
     ProductDetailsScreen: ({ route }: { route: { params: { id: unknown } } }) =>
       React.createElement(Text, null, `Product ${typeof route.params.id} ${String(route.params.id)}`),

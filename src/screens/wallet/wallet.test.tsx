@@ -7,6 +7,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { testBackend } from '../../testing/backendServer';
 import type { RecordedRequest, Reply } from '../../testing/testServer';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { settle } from '../../testing/settle';
 import { config } from '../../config';
 import { pallete } from '../../constants/pallete';
 import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '../../features/wallet/topUpAmount';
@@ -81,6 +82,9 @@ const transactions = [
 ];
 
 describe('WalletScreen', () => {
+  // The tab reloads after each answer (the balance may have changed): let the chain end inside act().
+  afterEach(() => settle());
+
   it('shows a member the balance, "Fund Wallet" and each transaction, green in and red out', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok(member);
@@ -152,11 +156,16 @@ describe('WalletScreen', () => {
     replies['GET /api/v2/public/users/profile'] = ok(member);
     renderWallet('guest');
     await waitFor(() => expect(screen.getAllByText('No Permission')).toHaveLength(2));
+    // The profile refresh that follows the list is drawn before the test looks.
+    await settle();
     expect(screen.queryAllByLabelText(/^(credit|debit), /)).toHaveLength(0);
   });
 });
 
 describe('FundWalletScreen', () => {
+  // The tab reloads after each answer (the balance may have changed): let the chain end inside act().
+  afterEach(() => settle());
+
   async function openTopUp(visitor: 'member' | 'guest' = 'member') {
     replies['GET /api/v2/public/transactions'] = ok({ results: [] });
     replies['GET /api/v2/public/users/profile'] = ok(member);
@@ -241,6 +250,8 @@ describe('FundWalletScreen', () => {
       'GET /api/v2/public/users/profile',
     ]);
     await waitFor(() => expect(store.getState().authReducer.user?.user.wallet).toBe(30000));
+    // The wallet tab reloads on the new balance; its answer is drawn before the test ends.
+    await settle();
   });
 
   it.each([
