@@ -1,4 +1,3 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { AppSheet, type AppSheetHandle } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
+import { clearBackdrop } from '../app/clearBackdrop';
 import { TMbutton } from './TMbutton';
 
 export type TMLoyaltyPromptProps = {
@@ -16,11 +16,6 @@ export type TMLoyaltyPromptProps = {
   /** Called however the sheet closes: Proceed, a tap outside it, the back button. */
   onCloseHandler: () => void;
 };
-
-// Nothing dims the screen behind the prompt, but a tap there still closes it.
-const clearBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0} pressBehavior="close" />
-);
 
 /** Asks whether the member wants a new loyalty card number before the change screen opens. */
 export function TMLoyaltyPrompt({ open, onCloseHandler }: TMLoyaltyPromptProps) {
@@ -50,6 +45,7 @@ export function TMLoyaltyPrompt({ open, onCloseHandler }: TMLoyaltyPromptProps) 
   };
 
   return (
+    // Nothing dims the screen behind the prompt on phones, but a tap there still closes it.
     <AppSheet sheetRef={sheetRef} enableSlideToClose={false} backdropComponent={clearBackdrop} onChange={onChange}>
       <View style={styles.content}>
         <AppText text="Change Loyalty Card" styles={typo.h4} accessibilityRole="header" />
