@@ -38,6 +38,10 @@ module.exports = {
   },
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...expoPreset.transform['\\.[jt]sx?$'][1], plugins: [require.resolve('./scripts/jest-dynamic-import.cjs')] },
+    ],
     '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
   },
 };
