@@ -1,3 +1,4 @@
+import type { IoniconName } from './glyphPaths';
 import { Ionicons } from './vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 
 export type TMpaneRowProps = {
+  /** The glyph in the circle; a delivery car unless told. */
+  icon?: IoniconName;
   title: string;
   /** Under the title: a date, an expiry. */
   detail?: string;
@@ -18,15 +21,15 @@ export type TMpaneRowProps = {
   accessibilityLabel?: string;
 };
 
-/** A list row of a delivery icon in a circle, the title over a detail, and "Amount" over the amount. */
-export function TMpaneRow({ title, detail, detailColor, amount, amountColor, onPress, accessibilityLabel }: TMpaneRowProps) {
+/** A list row of an icon in a circle, the title over a detail, and "Amount" over the amount. */
+export function TMpaneRow({ icon = 'car-outline', title, detail, detailColor, amount, amountColor, onPress, accessibilityLabel }: TMpaneRowProps) {
   const colors = useColors();
   const typo = Typo(colors.text);
   const label = accessibilityLabel ?? [title, amount, detail].filter((part) => part).join(', ');
   const content = (
     <>
       <View style={[styles.icon, { backgroundColor: colors.cardGreenBg }]}>
-        <Ionicons name="car-outline" size={22} color={colors.dark} />
+        <Ionicons name={icon} size={22} color={colors.dark} />
       </View>
       <View style={styles.texts}>
         <View style={styles.row}>

@@ -9,7 +9,7 @@ import { selectCurrentStoreLocation, selectProfile } from '../../store/selectors
 import { showToast } from '../../store/toastAction';
 import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { useFormValidation, validationForCreateOrder } from '../../utils/validation';
-import { useAddress, type AddressRecord } from './useAddress';
+import { useAddress, type AddressRecord } from '../../features/addresses/useAddress';
 
 export type { CheckoutData };
 export type DeliveryOption = CheckoutData['deliveryOption'];
