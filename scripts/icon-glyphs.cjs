@@ -236,12 +236,15 @@ const joined = (values) => values.map((v, i) => (i > 0 && !v.startsWith('-') ? `
 
 /** One SVG path for the contours, in a box of the font's em with y pointing down, in relative steps. */
 function pathOf(contours, ascender) {
-  const mid = (a, b) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, on: true });
+  // Points on the font's unit grid (a 512th of an icon; implied midpoints and composite transforms
+  // fall between): steps between them are whole numbers, with no rounding carried from step to step.
+  const grid = (p) => ({ x: Math.round(p.x), y: Math.round(p.y), on: p.on });
+  const mid = (a, b) => grid({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, on: true });
   // The pen, in font units; the box's top left corner is (0, ascender) there.
   let at = { x: 0, y: ascender };
   const offset = (p) => [num(p.x - at.x), num(at.y - p.y)];
   let d = '';
-  for (const points of contours.filter((c) => c.length > 0)) {
+  for (const points of contours.filter((c) => c.length > 0).map((c) => c.map(grid))) {
     // Start on an on-curve point; two off-curve points in a row imply one between them.
     let startIndex = points.findIndex((p) => p.on);
     let ring = points;
