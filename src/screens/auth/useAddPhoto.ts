@@ -3,17 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { routes } from '../../constants/routes';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { useSheet } from '../../utils/useSheet';
+import { photoUploadOf, usePhotoPick } from '../../features/profile/usePhotoPick';
 import { useUploadDp } from '../../features/profile/useUploadDp';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../store/hooks';
 import { showToast } from '../../store/toastAction';
-import { handleOpenCamera, handleOpenGallery } from '../../utils/device';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';
 
-/** The file name of a picture whose picker reports none. */
-export const UNNAMED_PHOTO = 'profile-photo';
-const FALLBACK_TYPE = 'image/jpeg';
 
 /** The optional photo step of sign-up: pick a picture, upload it, or leave it for later. */
 export function useAddPhoto() {
@@ -35,18 +32,7 @@ export function useAddPhoto() {
     setPhoto(picture.path);
   }, []);
 
-  // The picker opens in the same turn as the press: a browser opens its file chooser only then.
-  const handleSelectImage = useCallback(() => {
-    const picking = handleOpenGallery();
-    closeSheet();
-    return picking.then(take);
-  }, [closeSheet, take]);
-
-  const handleCamera = useCallback(() => {
-    const picking = handleOpenCamera();
-    closeSheet();
-    return picking.then(take);
-  }, [closeSheet, take]);
+  const { handleSelectImage, handleCamera } = usePhotoPick(closeSheet, take);
 
   const handleContinue = useCallback(
     () =>
@@ -54,12 +40,7 @@ export function useAddPhoto() {
         if (!picked) return;
         setLoading(true);
         try {
-          await handleUpdateDP({
-            photo: picked.path,
-            type: picked.mime ?? FALLBACK_TYPE,
-            photoName: picked.filename ?? UNNAMED_PHOTO,
-            file: picked.file,
-          });
+          await handleUpdateDP(photoUploadOf(picked));
           navigation.navigate(routes.SUCCESS, { isAuthenticated });
         } catch (error) {
           dispatch(showToast({ type: 'error', message: (error as Error).message, status: true }));

@@ -5,12 +5,12 @@ import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '../../api
 import { userService } from '../../api/userService';
 import type { AppSheetHandle } from '../../components/app/AppSheet';
 import { useSheet } from '../../utils/useSheet';
+import { photoUploadOf, usePhotoPick } from '../../features/profile/usePhotoPick';
 import { useUploadDp } from '../../features/profile/useUploadDp';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
 import { selectProfile } from '../../store/selectors';
 import { getProfileDetailsAsync } from '../../store/thunks';
-import { handleOpenCamera, handleOpenGallery } from '../../utils/device';
 import { logThis } from '../../utils/logThis';
 import { useFormValidation, validationSchemaForEditProfile } from '../../utils/validation';
 import { useOneAtATime } from '../auth/useOneAtATime';
@@ -22,8 +22,6 @@ export type ProfileField = 'firstname' | 'lastname' | 'email' | 'phone' | 'city'
 /** Fields stored without blanks at either end. */
 const TRIMMED: ReadonlySet<ProfileField> = new Set(['firstname', 'lastname', 'phone', 'city']);
 export const GENDERS = ['Male', 'Female'] as const;
-const UNNAMED_PHOTO = 'profile-photo';
-const FALLBACK_TYPE = 'image/jpeg';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -111,28 +109,14 @@ export function useEditProfile() {
     (picture: PickedImage | undefined) => {
       // A cancelled or failed pick changes nothing.
       if (!picture) return;
-      const pictureName = picture.filename ?? UNNAMED_PHOTO;
-      const pictureType = picture.mime ?? FALLBACK_TYPE;
-      replaceForm({ ...latest.current, picture: picture.path, pictureName, pictureType });
-      if (picture.path !== oldDetails.picture) {
-        upload({ photo: picture.path, type: pictureType, photoName: pictureName, file: picture.file });
-      }
+      const photo = photoUploadOf(picture);
+      replaceForm({ ...latest.current, picture: photo.photo, pictureName: photo.photoName, pictureType: photo.type });
+      if (photo.photo !== oldDetails.picture) upload(photo);
     },
     [replaceForm, upload, oldDetails],
   );
 
-  // The picker opens in the same turn as the press: a browser opens its file chooser only then.
-  const handleSelectImage = useCallback(() => {
-    const picking = handleOpenGallery();
-    closeSheet();
-    return picking.then(take);
-  }, [closeSheet, take]);
-
-  const handleCamera = useCallback(() => {
-    const picking = handleOpenCamera();
-    closeSheet();
-    return picking.then(take);
-  }, [closeSheet, take]);
+  const { handleSelectImage, handleCamera } = usePhotoPick(closeSheet, take);
 
   const submit = useCallback(
     () =>
