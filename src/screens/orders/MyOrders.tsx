@@ -1,16 +1,17 @@
 import { Ionicons } from '../../components/tm/vectorIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '../../constants/routes';
 import type { DetailStackParamList } from '../../constants/routeParams';
 import { AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMempty, TMflatScreen, TMheader, TMorderPane } from '../../components/tm';
+import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { convertToReadableDate } from '../../utils/text';
+import { OrderRow } from './OrderRow';
 import { useOrders, type OrderRecord } from './useOrders';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'MY_ORDERS'>;
@@ -23,6 +24,23 @@ export function MyOrders({ navigation }: Props) {
   const colors = useColors();
   const { orders, loading, refreshing, getMyOrders } = useOrders();
   const [expanded, setExpanded] = useState(false);
+
+  const openOrder = useCallback(
+    (id: string, deliveryOption: string) => navigation.navigate(routes.MY_DELIVERY, { deliveryOption, id }),
+    [navigation],
+  );
+  const renderOrder: ListRenderItem<OrderRecord> = useCallback(
+    ({ item: order }) => (
+      <OrderRow
+        id={order._id}
+        deliveryOption={order.deliveryOption}
+        amount={order.totalAmount}
+        date={order.createdAt}
+        onOpen={openOrder}
+      />
+    ),
+    [openOrder],
+  );
 
   if (loading && !refreshing) return <AppLoader />;
 
@@ -40,14 +58,7 @@ export function MyOrders({ navigation }: Props) {
         <TMflatScreen
           data={expanded ? orders : NO_ORDERS}
           keyExtractor={keyOfOrder}
-          renderItem={({ item: order }) => (
-            <TMorderPane
-              title={String(order.deliveryOption ?? '').toUpperCase()}
-              amount={order.totalAmount}
-              date={order.createdAt}
-              onPress={() => navigation.navigate(routes.MY_DELIVERY, { deliveryOption: order.deliveryOption, id: order._id })}
-            />
-          )}
+          renderItem={renderOrder}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={[styles.content, { backgroundColor: colors.screen }]}
           refreshing={refreshing}
