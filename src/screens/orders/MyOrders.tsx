@@ -1,26 +1,48 @@
 import { Ionicons } from '../../components/tm/vectorIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '../../constants/routes';
 import type { DetailStackParamList } from '../../constants/routeParams';
 import { AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMempty, TMheader, TMorderPane, TMscreen } from '../../components/tm';
+import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '../../components/tm';
+import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
 import { convertToReadableDate } from '../../utils/text';
-import { useOrders } from './useOrders';
+import { OrderRow } from './OrderRow';
+import { useOrders, type OrderRecord } from './useOrders';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'MY_ORDERS'>;
 
-/** The customer's orders in one group under the first order's date; each opens its tracking. */
+const NO_ORDERS: OrderRecord[] = [];
+const keyOfOrder = (order: OrderRecord, index: number) => `${order._id}-${index}`;
+
+/** The customer's orders in one group under the first order's date; each opens its tracking. A pull asks again. */
 export function MyOrders({ navigation }: Props) {
   const colors = useColors();
-  const { orders, loading } = useOrders();
+  const { orders, loading, refreshing, getMyOrders } = useOrders();
   const [expanded, setExpanded] = useState(false);
 
-  if (loading) return <AppLoader />;
+  const openOrder = useCallback(
+    (id: string, deliveryOption: string) => navigation.navigate(routes.MY_DELIVERY, { deliveryOption, id }),
+    [navigation],
+  );
+  const renderOrder: ListRenderItem<OrderRecord> = useCallback(
+    ({ item: order }) => (
+      <OrderRow
+        id={order._id}
+        deliveryOption={order.deliveryOption}
+        amount={order.totalAmount}
+        date={order.createdAt}
+        onOpen={openOrder}
+      />
+    ),
+    [openOrder],
+  );
+
+  if (loading && !refreshing) return <AppLoader />;
 
   const heading = orders.length > 0 ? convertToReadableDate(orders[0].createdAt) : '';
 
@@ -33,32 +55,26 @@ export function MyOrders({ navigation }: Props) {
           subText="Your order history will be displayed here once you start making purchases."
         />
       ) : (
-        <TMscreen hasPaddingTop>
-          <AppPressable
-            accessibilityLabel={`Orders of ${heading}`}
-            accessibilityState={{ expanded }}
-            onPress={() => setExpanded((open) => !open)}
-            style={[styles.heading, { borderBottomColor: colors.borderColor2 }]}
-          >
-            <AppText text={heading} numberOfLines={1} styles={Typo(colors.text).P3} />
-            <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
-          </AppPressable>
-          {expanded ? (
-            <View style={styles.list}>
-              {orders.map((order) => (
-                <TMorderPane
-                  key={order._id}
-                  title={String(order.deliveryOption ?? '').toUpperCase()}
-                  amount={order.totalAmount}
-                  date={order.createdAt}
-                  onPress={() =>
-                    navigation.navigate(routes.MY_DELIVERY, { deliveryOption: order.deliveryOption, id: order._id })
-                  }
-                />
-              ))}
-            </View>
-          ) : null}
-        </TMscreen>
+        <TMflatScreen
+          data={expanded ? orders : NO_ORDERS}
+          keyExtractor={keyOfOrder}
+          renderItem={renderOrder}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={[styles.content, { backgroundColor: colors.screen }]}
+          refreshing={refreshing}
+          onRefresh={getMyOrders}
+          HeaderComponent={
+            <AppPressable
+              accessibilityLabel={`Orders of ${heading}`}
+              accessibilityState={{ expanded }}
+              onPress={() => setExpanded((open) => !open)}
+              style={[styles.heading, { borderBottomColor: colors.borderColor2 }]}
+            >
+              <AppText text={heading} numberOfLines={1} styles={Typo(colors.text).P3} />
+              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
+            </AppPressable>
+          }
+        />
       )}
     </TMBodyContainer>
   );
@@ -71,6 +87,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: 1,
+    marginBottom: 12,
   },
-  list: { gap: 10, paddingTop: 12 },
+  // The deep bottom padding keeps the last rows clear of the tab bar.
+  content: { paddingHorizontal: PADDING, paddingTop: PADDING, paddingBottom: 120 },
+  gap: { height: 10 },
 });
+
+function Gap() {
+  return <View style={styles.gap} />;
+}

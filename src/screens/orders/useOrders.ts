@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { shopService } from '../../api/shopService';
 import type { OrderRecord } from '../../api/types/orders';
 
+export type { OrderRecord };
+
 /** The customer's orders: the first page the backend gives, in the order it sends them. */
 export function useOrders() {
   const [orders, setOrders] = useState<OrderRecord[]>([]);
@@ -32,5 +34,7 @@ export function useOrders() {
 
   const getMyOrders = useCallback(() => setAsked((count) => count + 1), []);
 
-  return { orders, loading: answered !== asked, getMyOrders };
+  const loading = answered !== asked;
+  // Asked again once a list is shown: that list stays on screen while the new one is on its way.
+  return { orders, loading, refreshing: loading && answered >= 0, getMyOrders };
 }

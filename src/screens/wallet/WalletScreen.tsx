@@ -7,15 +7,18 @@ import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-
 import { routes } from '../../constants/routes';
 import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
 import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader, TMtransactionPane } from '../../components/tm';
+import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
+import { TransactionRow } from './TransactionRow';
 import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
 
 type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'WALLET'>, NativeStackScreenProps<RootStackParamList>>;
 
 export const GUEST_WALLET_TEXT = 'Log in / Sign up to top up your wallet.';
+
+const keyOfTransaction = (item: WalletTransaction, index: number) => `${item._id}-${index}`;
 
 /** The wallet tab: the balance card, the way to top up, and the wallet's transactions. */
 export function WalletScreen({ navigation }: Props) {
@@ -27,7 +30,7 @@ export function WalletScreen({ navigation }: Props) {
       isGuest ? (
         <TMempty text="No Permission" subText={GUEST_WALLET_TEXT} />
       ) : (
-        <TMtransactionPane title={item.typeOfTx} amount={item.amount} date={item.createdAt} />
+        <TransactionRow typeOfTx={item.typeOfTx} amount={item.amount} date={item.createdAt} />
       ),
     [isGuest],
   );
@@ -37,7 +40,7 @@ export function WalletScreen({ navigation }: Props) {
       <TMheader title="My Wallet" showLeftArrow={false} showLeftAction={false} />
       <TMflatScreen
         data={transactions}
-        keyExtractor={(item, index) => `${item._id}-${index}`}
+        keyExtractor={keyOfTransaction}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}

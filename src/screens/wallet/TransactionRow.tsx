@@ -1,0 +1,13 @@
+import { memo } from 'react';
+
+import { TMtransactionPane } from '../../components/tm';
+
+export type TransactionRowProps = { typeOfTx: string; amount: number; date: string };
+
+/**
+ * One wallet transaction. It takes only what it shows, so a list loaded again re-renders the
+ * transactions that changed and leaves the others alone, even though every record arrives anew.
+ */
+export const TransactionRow = memo(function TransactionRow({ typeOfTx, amount, date }: TransactionRowProps) {
+  return <TMtransactionPane title={typeOfTx} amount={amount} date={date} />;
+});
