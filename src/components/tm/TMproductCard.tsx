@@ -47,19 +47,6 @@ export type TMproductCardProps<T extends ProductCardItem = ProductCardItem> = {
 
 const NAME_LENGTH = 25;
 
-/**
- * The name cut to `length` characters, at the last whole word when it has one, so every word drawn
- * is a word of the name a screen reader or a voice command uses.
- */
-function cutName(name: string, length: number): string {
-  const cut = truncateString(name, length) ?? '';
-  if (cut === name) return cut;
-  const kept = Array.from(name).slice(0, length).join('');
-  const lastSpace = kept.lastIndexOf(' ');
-  const endsOnWord = Array.from(name)[length] === ' ';
-  return endsOnWord || lastSpace <= 0 ? cut : `${kept.slice(0, lastSpace + 1)}...`;
-}
-
 function ProductCard<T extends ProductCardItem>({
   item,
   uri = config.placeholderProductImageUrl,
@@ -80,7 +67,7 @@ function ProductCard<T extends ProductCardItem>({
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const added = addedAlready ?? inCart;
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
-  const name = cutName(productName, Math.min(nameLength, NAME_LENGTH));
+  const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
   const typo = Typo(colors.text);
   const priced = isPrice(productPrice);
 
