@@ -15,7 +15,7 @@ describe('AppSheet', () => {
     renderWithStore(<AppSheet portal={false} />);
     const Handle = screen.UNSAFE_getByType(BottomSheet).props.handleComponent as () => React.JSX.Element;
     renderWithStore(<Handle />);
-    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable' })).toEqual([]);
   });
 
   it('draws its top content and children through the portal layer', () => {

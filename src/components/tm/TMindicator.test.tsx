@@ -41,11 +41,11 @@ describe('TMindicator', () => {
   });
 
   it.each([
-    [undefined, null],
-    [1, 'Page 2 of 3'],
-  ])('on page %p a screen reader reads %p, and never a slider', (index, label) => {
+    ['without a page they are hidden from screen readers', undefined, null],
+    ['on the second page they read "Page 2 of 3"', 1, 'Page 2 of 3'],
+  ])('the dots are never a slider: %s', (_case, index, label) => {
     renderWithStore(<TMindicator scrollX={new Animated.Value(0)} data={['a', 'b', 'c']} containerWidth={W} index={index} />);
-    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable' })).toEqual([]);
     if (label) expect(screen.getByRole('image', { name: label })).toBeTruthy();
     else expect(screen.queryByRole('image')).toBeNull();
   });
