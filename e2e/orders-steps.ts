@@ -45,8 +45,8 @@ export async function stepsShown(page: Page): Promise<{ label: string; colour: s
 
 /** The legend's colours, as a browser writes them. */
 export const TONES = {
-  completed: 'rgb(0, 152, 70)',
+  completed: 'rgb(0, 128, 64)',
   ongoing: 'rgb(210, 169, 0)',
-  inactive: 'rgb(136, 136, 136)',
-  declined: 'rgb(254, 63, 97)',
+  inactive: 'rgb(112, 112, 112)',
+  declined: 'rgb(216, 30, 67)',
 } as const;

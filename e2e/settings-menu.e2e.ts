@@ -74,7 +74,10 @@ async function visitAll(page: Page, role: 'member' | 'guest') {
     if (role === 'guest' && destination.guest === 'inert') {
       await openMenu(page);
       const address = page.url();
-      await button(page, destination.name).click();
+      const row = button(page, destination.name);
+      assert.equal(await row.getAttribute('aria-disabled'), 'true');
+      // A disabled row is still pressed, to show that the press does nothing.
+      await row.click({ force: true });
       // Nothing opens: the menu is still up, and closing it shows the home tab at the same address.
       await button(page, 'Close menu').click();
       await page.getByText(/Currently shopping at/).first().waitFor();

@@ -10,6 +10,7 @@ export type AppImageProps = {
   emptyImageComponent?: ReactNode;
   mode?: ImageContentFit;
   extraStyles?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a screen reader; without one the picture is decoration and is skipped. */
   accessibilityLabel?: string;
 };
 
@@ -35,7 +36,8 @@ export function AppImage({
           cachePolicy="memory-disk"
           style={styles.fill}
           accessible={accessibilityLabel !== undefined}
-          accessibilityLabel={accessibilityLabel}
+          // An empty text marks a decorative picture (an empty `alt` on the web).
+          accessibilityLabel={accessibilityLabel ?? ''}
         />
       ) : (
         (emptyImageComponent ?? null)

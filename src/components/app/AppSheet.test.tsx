@@ -11,6 +11,13 @@ import { AppText } from './AppText';
 describe('AppSheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('is dragged by a handle that a screen reader skips, not by a slider without a value', () => {
+    renderWithStore(<AppSheet portal={false} />);
+    const Handle = screen.UNSAFE_getByType(BottomSheet).props.handleComponent as () => React.JSX.Element;
+    renderWithStore(<Handle />);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable' })).toEqual([]);
+  });
+
   it('draws its top content and children through the portal layer', () => {
     renderWithStore(
       <AppSheet topContent={<AppText text="Add a photo" />}>

@@ -6,7 +6,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { type ReactNode, type Ref, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SheetHandle } from '../../utils/useSheet';
 
@@ -27,6 +27,18 @@ export type AppSheetProps = Partial<Omit<BottomSheetProps, 'children' | 'ref'>> 
   onBackPress?: () => void;
   modalStyle?: StyleProp<ViewStyle>;
 };
+
+/**
+ * The handle the sheet is dragged by, drawn as the library draws it. The library's own handle is read
+ * as a slider with no value; this one is skipped by screen readers, which close the sheet instead.
+ */
+export function SheetGrip() {
+  return (
+    <View style={styles.grip} accessible={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.gripBar} />
+    </View>
+  );
+}
 
 export function AppSheet({
   sheetRef,
@@ -94,6 +106,7 @@ export function AppSheet({
       android_keyboardInputMode="adjustResize"
       bottomInset={0}
       style={modalStyle}
+      handleComponent={SheetGrip}
       {...sheetSettings}
       onChange={(index, position, type) => {
         setIsOpen(index >= 0);
@@ -116,6 +129,8 @@ export function AppSheet({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,.8)' },
+  grip: { padding: 10 },
+  gripBar: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
   // Room under the last control so the keyboard never covers it.
   content: { paddingBottom: 30 },
 });

@@ -67,8 +67,8 @@ describe('CustomToast', () => {
   });
 
   it.each([
-    ['error', '#FE3F61', 'Error'],
-    ['success', '#0D9665', 'Success'],
+    ['error', '#D81E43', 'Error'],
+    ['success', '#0A7D54', 'Success'],
     ['info', '#000105', null],
   ] as const)('a %s toast is drawn on %s with icon %p', (type, background, icon) => {
     mountWith('Message', type);

@@ -15,7 +15,8 @@ export const TOAST_DURATION_MS = 10000;
 export const TOAST_SLIDE_MS = 300;
 const HIDDEN_OFFSET = -150;
 
-const BACKGROUND: Record<string, string> = { error: '#FE3F61', success: '#0D9665' };
+// Dark enough for the white text on them (4.5:1).
+const BACKGROUND: Record<string, string> = { error: '#D81E43', success: '#0A7D54' };
 const INFO_BACKGROUND = '#000105';
 
 const typo = Typo('#fff');

@@ -5,7 +5,9 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { TMindicator } from './TMindicator';
 
 const W = 400;
-const dot = (index: number) => StyleSheet.flatten(screen.getByTestId(`indicator-dot-${index}`).props.style);
+// Without a page the dots are hidden from screen readers, so the lookup includes hidden elements.
+const dot = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`indicator-dot-${index}`, { includeHiddenElements: true }).props.style);
 
 describe('TMindicator', () => {
   it('draws nothing without a scroll value', () => {
@@ -36,5 +38,15 @@ describe('TMindicator', () => {
     renderWithStore(<TMindicator scrollX={new Animated.Value(0)} data={[1, 2]} size={8} containerWidth={W} />);
     expect(dot(0)).toMatchObject({ width: 8, height: 8 });
     expect(dot(1)).toMatchObject({ width: 8, height: 8 });
+  });
+
+  it.each([
+    ['without a page they are hidden from screen readers', undefined, null],
+    ['on the second page they read "Page 2 of 3"', 1, 'Page 2 of 3'],
+  ])('the dots are never a slider: %s', (_case, index, label) => {
+    renderWithStore(<TMindicator scrollX={new Animated.Value(0)} data={['a', 'b', 'c']} containerWidth={W} index={index} />);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable' })).toEqual([]);
+    if (label) expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    else expect(screen.queryByRole('image')).toBeNull();
   });
 });

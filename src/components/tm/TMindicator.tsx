@@ -9,6 +9,8 @@ export type TMindicatorProps = {
   size?: number;
   containerWidth?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The page these dots stand for, read out as "Page 2 of 4"; without it the dots are decoration. */
+  index?: number;
 };
 
 /** The three scroll offsets around page `index` over which its dot grows and brightens. */
@@ -17,11 +19,16 @@ export function dotInputRange(index: number, pageWidth: number): number[] {
 }
 
 /** Page dots following a horizontal pager: the current page's dot is wide and opaque. */
-export function TMindicator({ scrollX, data = [], size, containerWidth = SCREEN_WIDTH, containerStyle }: TMindicatorProps) {
+export function TMindicator({ scrollX, data = [], size, containerWidth = SCREEN_WIDTH, containerStyle, index: page }: TMindicatorProps) {
   const colors = useColors();
   if (!scrollX) return null;
+  // Dots cannot be moved: they are a picture of the position, not a slider.
+  const position =
+    page === undefined
+      ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
+      : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: `Page ${page + 1} of ${data.length}` } as const);
   return (
-    <View style={[styles.row, containerStyle]} accessibilityRole="adjustable" accessibilityLabel="Page indicator">
+    <View style={[styles.row, containerStyle]} {...position}>
       {data.map((_, index) => {
         const inputRange = dotInputRange(index, containerWidth);
         const opacity = scrollX.interpolate({ inputRange, outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });

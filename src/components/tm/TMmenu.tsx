@@ -17,13 +17,13 @@ export type TMmenuProps = {
   rightContent?: ReactNode;
 };
 
-/** One row of a menu. A disabled row is grey and gives no feedback; its caller passes a do-nothing action. */
+/** One row of a menu. A disabled row is grey, takes no press and tells a screen reader it is disabled. */
 export function TMmenu({ icon, text = 'text', onPress, disabled = false, showRightCaret = true, rightContent }: TMmenuProps) {
   const colors = useColors();
   return (
     <AppPressable
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !disabled && pressed ? styles.pressed : null]}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { testBackend } from '../../testing/backendServer';
@@ -104,6 +104,25 @@ describe('TMproductCard', () => {
   it('hides the heart on saved items', () => {
     renderCard({ isForSaved: true });
     expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
+  });
+});
+
+describe('the card to a screen reader', () => {
+  const whole = 'eko harvest basmati rice premium 5kg';
+  const item = { ...product, Name: whole, favourite: true };
+
+  it.each([
+    ['a card', () => <TMproductCard item={item} productName={whole} productPrice={1200} currentStoreLocation={location} />, 'eko harvest basmati rice ...'],
+    ['a list cell cut at 10', () => <TMproductCell item={item} nameLength={10} onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harves...'],
+    ['an offer cell', () => <TMproductCell item={{ ...item, offerPrice: 900 }} nameLength={30} onOffer onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harvest basmati rice ...'],
+  ])('%s is read by the whole name, and none of its controls sits inside another', (_case, draw, shown) => {
+    renderWithStore(draw(), makeTestStore());
+    expect(screen.getByText(shown)).toBeTruthy();
+    const controls = screen.getAllByRole('button');
+    expect(controls.map((control) => control.props.accessibilityLabel)).toEqual([whole, 'Add to Cart', 'Remove from favourites']);
+    for (const control of controls) {
+      expect(within(control).queryAllByRole('button').filter((inner) => inner !== control)).toEqual([]);
+    }
   });
 });
 

@@ -23,7 +23,9 @@ export type ProductCardItem = { _id: string; favourite?: boolean };
 export type TMproductCardProps<T extends ProductCardItem = ProductCardItem> = {
   item?: T;
   uri?: string;
+  /** The whole name: a screen reader reads it all, the card draws it cut at `nameLength`. */
   productName?: string;
+  nameLength?: number;
   /** Without one the card shows no price and no cart pill: it never makes a price up. */
   productPrice?: number | string;
   /** The price before the offer; only the badge reads it. */
@@ -49,6 +51,7 @@ function ProductCard<T extends ProductCardItem>({
   item,
   uri = config.placeholderProductImageUrl,
   productName = 'Schweppes',
+  nameLength = NAME_LENGTH,
   productPrice,
   oldPrice,
   showPercent = false,
@@ -64,7 +67,7 @@ function ProductCard<T extends ProductCardItem>({
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const added = addedAlready ?? inCart;
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
-  const name = truncateString(productName, NAME_LENGTH) ?? '';
+  const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
   const typo = Typo(colors.text);
   const priced = isPrice(productPrice);
 
@@ -73,25 +76,20 @@ function ProductCard<T extends ProductCardItem>({
   };
 
   return (
-    // The card is pressable as a whole, but leaves its name, heart and pill reachable on their own.
-    <AppPressable
-      accessible={false}
-      accessibilityLabel={name}
-      onPress={pressCard}
-      style={[styles.card, { backgroundColor: colors.light }, extraStyles]}
-    >
-      <AppPressable accessibilityLabel={name} onPress={pressCard} style={styles.info}>
+    // A plain box: the picture and name open the product, the heart and the pill sit beside them, so
+    // no control holds another.
+    <View style={[styles.card, { backgroundColor: colors.light }, extraStyles]}>
+      <AppPressable accessibilityLabel={productName} onPress={pressCard} style={styles.info}>
         <View style={styles.picture}>
           <AppImage uri={uri} mode="contain" />
         </View>
         <AppText text={name} cap numberOfLines={2} styles={typo.P4} />
-        {priced ? <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} /> : null}
       </AppPressable>
+      {priced ? <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} /> : null}
       {priced ? (
         <AppPressable
           accessibilityLabel={added ? 'Added' : 'Add to Cart'}
-          // Not `disabled`: a disabled pill would hand the press on to the card underneath.
-          accessibilityState={{ disabled: added }}
+          disabled={added}
           onPress={() => {
             if (item && !added) onPressBag?.(item);
           }}
@@ -126,7 +124,7 @@ function ProductCard<T extends ProductCardItem>({
           <TMpercent productPrice={oldPrice} offerPrice={productPrice} />
         </View>
       ) : null}
-    </AppPressable>
+    </View>
   );
 }
 

@@ -3,7 +3,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StoreLocation } from '../../api/types/location';
 import { AVATAR } from '../../constants/constants';
-import { truncateString } from '../../utils/text';
 import { TMproductCard } from './TMproductCard';
 
 /** What a catalogue list shows of a product. */
@@ -18,7 +17,7 @@ export type CellProduct = {
 
 export type TMproductCellProps<T extends CellProduct> = {
   item: T;
-  /** Where the list cuts the name (the card cuts again at 25). */
+  /** Where the list cuts the drawn name (the card cuts at 25 at most). */
   nameLength: number;
   /** Shows the offer price with the selling price behind the badge, as promotions do. */
   onOffer?: boolean;
@@ -41,7 +40,8 @@ function ProductCell<T extends CellProduct>({
     <TMproductCard
       item={item}
       uri={item.FrontImage || AVATAR}
-      productName={truncateString(item.Name, nameLength)}
+      productName={item.Name}
+      nameLength={nameLength}
       productPrice={onOffer ? item.offerPrice : item.SellingPrice}
       oldPrice={onOffer ? item.SellingPrice : undefined}
       showPercent={onOffer}

@@ -56,11 +56,13 @@ describe('small display components', () => {
     expect(screen.getByText('start shopping')).toBeTruthy();
   });
 
-  it('TMmenu disabled is grey but still calls onPress', () => {
+  it('TMmenu disabled is grey, says it is disabled and takes no press', () => {
     const onPress = jest.fn();
     renderWithStore(<TMmenu text="Wallet" disabled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    const row = screen.getByRole('button', { name: 'Wallet' });
+    expect(row).toBeDisabled();
+    fireEvent.press(row);
+    expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByText('Wallet').props.style).color).toBe(pallete.borderColor);
   });
 });

@@ -19,7 +19,7 @@ export function RightCaretIcon({ color = '#222222', size = 20 }: KitIconProps) {
 /** Nigeria's flag: green, white, green. */
 export function NigeriaFlag({ size = 24 }: { size?: number }) {
   return (
-    <View style={[styles.flag, { width: size, height: size }]} accessibilityLabel="Nigeria">
+    <View style={[styles.flag, { width: size, height: size }]} accessible accessibilityRole="image" accessibilityLabel="Nigeria">
       <View style={[styles.band, styles.green]} />
       <View style={styles.band} />
       <View style={[styles.band, styles.green]} />

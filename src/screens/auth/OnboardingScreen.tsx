@@ -79,7 +79,7 @@ export function OnboardingScreen({ navigation }: Props) {
                   </AppPressable>
                   <View style={styles.bottomRow}>
                     <View style={styles.indicator}>
-                      <TMindicator scrollX={scrollX} data={onBoardingData} containerWidth={SCREEN_WIDTH} />
+                      <TMindicator scrollX={scrollX} data={onBoardingData} containerWidth={SCREEN_WIDTH} index={index} />
                     </View>
                     <View style={styles.arrows}>
                       <AppPressable

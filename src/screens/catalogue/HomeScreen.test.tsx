@@ -94,7 +94,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'See all Rice & Grains' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'See all Cooking Oil' })).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Rice produ...' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Rice product 0' }));
     expect(await screen.findByText(probeText('PRODUCT_DETAILS', { id: 'Rice0' }))).toBeTruthy();
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Recommended product' }));
