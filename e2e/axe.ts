@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-// Left out: it wants every visible word of a control, in order, in its name. A list row's name is its
-// summary (its title first, then amount and date), which a screen reader reads better than the
-// row's captions in the order they are drawn.
+// Left out: it wants every visible word of a control, whole and in order, in its name. A product card
+// draws its name cut mid-word but is named by the whole name, and a list row's name is its summary
+// (title, amount, date), which a screen reader reads better than the captions in the order drawn.
 const RULES_OFF = { 'label-content-name-mismatch': { enabled: false } };
 
 export type Finding = { screen: string; rule: string; impact: string; target: string; summary: string };
