@@ -156,10 +156,13 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
   await onScreen(button(page, 'APPLY SORT'));
   await check('sort sheet');
   await button(page, 'APPLY SORT').click();
+  // Each sheet is closed before the next press.
+  await button(page, 'APPLY SORT').waitFor({ state: 'hidden' });
   await button(page, 'FILTER BY').click();
   await onScreen(button(page, 'APPLY FILTER'));
   await check('filter sheet');
   await button(page, 'APPLY FILTER').click();
+  await button(page, 'APPLY FILTER').waitFor({ state: 'hidden' });
   await button(page, 'Cancel').click();
   await page.getByTestId('search-overlay').waitFor({ state: 'detached' });
 
