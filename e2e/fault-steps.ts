@@ -14,8 +14,9 @@ export type FuzzCounts = { generated: number; passed: number; byVariety: Record<
 
 /** Generated replies on the API, the recommendation service and the places service (not on the app's own files). */
 export async function fuzzOn(seed: number, percent: number, delayMs: number) {
-  for (const [service, path] of [['api', ''], ['reco', '/get_recommendation'], ['api', '/maps/api/place']]) {
-    await sandbox('POST', '__sandbox/faults', { kind: 'fuzz', service, path, seed, percent, delayMs });
+  for (const [service, path] of [['api', '/api/v2/'], ['reco', '/get_recommendation'], ['api', '/maps/api/place']]) {
+    const answer = await sandbox<{ status: string; message?: string }>('POST', '__sandbox/faults', { kind: 'fuzz', service, path, seed, percent, delayMs });
+    if (answer.status !== 'success') throw new Error(`the fuzz fault was refused: ${answer.message}`);
   }
 }
 
@@ -29,26 +30,33 @@ export async function fuzzOff(): Promise<FuzzCounts> {
 /** What the page reports from its first script on: uncaught errors, unhandled rejections, every toast shown. */
 export async function watchPage(page: Page) {
   const uncaught: string[] = [];
+  const errors: string[] = [];
   page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
-  await page.addInitScript(() => {
-    const w = window as unknown as { __rejections: string[]; __toasts: { at: number; text: string }[] };
-    w.__rejections = [];
-    w.__toasts = [];
-    window.addEventListener('unhandledrejection', (event) => w.__rejections.push(String(event.reason?.stack ?? event.reason)));
-    const shown = new WeakMap<Element, string>();
-    const look = () => {
-      for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
-        const text = (alert as HTMLElement).innerText.trim();
+  // What React says when a screen fails to draw: named in the report of an error screen.
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().split('\n')[0].slice(0, 300));
+  });
+  // Plain text: the compiler of the test runner would add helpers to a function that the page lacks.
+  await page.addInitScript(`
+    window.__rejections = [];
+    window.__toasts = [];
+    window.addEventListener('unhandledrejection', (event) => {
+      window.__rejections.push(String((event.reason && event.reason.stack) || event.reason));
+    });
+    const shown = new WeakMap();
+    new MutationObserver(() => {
+      for (const alert of document.querySelectorAll('[role="alert"]')) {
+        const text = alert.innerText.trim();
         if (text !== '' && shown.get(alert) !== text) {
           shown.set(alert, text);
-          w.__toasts.push({ at: Date.now(), text });
+          window.__toasts.push({ at: Date.now(), text });
         }
       }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  `);
   return {
     uncaught,
+    errors,
     /** Rejections of this page load (a reload starts a new list, so they are collected before each). */
     async collect(): Promise<{ rejections: string[]; toasts: { at: number; text: string }[] }> {
       return page
@@ -70,13 +78,21 @@ export type Run = {
   toasts: { at: number; text: string }[];
   failedSteps: number;
   screens: number;
+  /** The page's console errors so far. */
+  errors: string[];
 };
 
+/** A loader the customer sees: drawn, in the viewport, and not under another screen (a tab or a stack screen kept behind). */
 const loaderShowing = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[aria-label^="Loading"]')).some((node) => {
       const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      if (!node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (node.contains(top) || top.contains(node));
     }),
   );
 
@@ -102,7 +118,7 @@ export async function settles(page: Page, run: Run, screen: string, content: Loc
   let state = '';
   for (;;) {
     if (await page.getByText('Something went wrong', { exact: true }).count()) {
-      run.problems.push(`${screen}: the error screen showed`);
+      run.problems.push(`${screen}: the error screen showed (${run.errors.slice(-3).join(' | ')})`);
       await shot(page, `faults-${screen}-error`);
       return;
     }
@@ -145,5 +161,5 @@ export async function reopen(page: Page, run: Run, watch: Awaited<ReturnType<typ
   run.rejections.push(...rejections);
   run.toasts.push(...toasts);
   await page.goto(baseUrl);
-  await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByLabel('Loading', { exact: true }).first().waitFor({ state: 'detached', timeout: 30_000 });
 }

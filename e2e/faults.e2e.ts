@@ -13,7 +13,8 @@ import { button, memberToken, NEAR_IKEJA, openApp, sandbox, savedState } from '.
 const SEED = Number(process.env.E2E_FUZZ_SEED ?? 20_261_223);
 const TARGET = 1000;
 const PERCENT = 55;
-const BUDGET_MS = 5 * 60_000;
+// Rounds of journeys go on until the target is reached, or this much time has passed.
+const BUDGET_MS = Number(process.env.E2E_FUZZ_BUDGET_S ?? 300) * 1000;
 
 type Journey = { name: string; run: (page: Page, run: Run) => Promise<void> };
 
@@ -145,7 +146,7 @@ journey(
   async (page) => {
     const started = Date.now();
     const watch = await watchPage(page);
-    const run: Run = { problems: [], rejections: [], toasts: [], failedSteps: 0, screens: 0 };
+    const run: Run = { problems: [], rejections: [], toasts: [], failedSteps: 0, screens: 0, errors: watch.errors };
 
     // What the customer has before the faults start.
     await memberWithCart(page, 2);
@@ -193,9 +194,9 @@ journey(
         `${all.length} journeys (${runs} runs, ${run.screens} screens, ${run.failedSteps} steps cut short), ${run.toasts.length} toasts, ` +
         `${uncaught.length} uncaught, seed ${SEED}, ${Math.round((Date.now() - started) / 1000)} s`,
     );
-    assert.ok(counts.generated >= TARGET, `at least ${TARGET} generated replies`);
     assert.deepEqual(uncaught, [], 'no uncaught errors');
     assert.deepEqual(run.problems, [], 'every screen settled');
+    assert.ok(counts.generated >= TARGET, `at least ${TARGET} generated replies`);
   },
   NEAR_IKEJA,
 );

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { config } from '../config';
-import { toRequestFailure } from './requestFailure';
+import { badReply, toRequestFailure } from './requestFailure';
 import type { RecommendationItem } from './types/catalogue';
 import { pathSegment, withQuery } from './urlParts';
 import { isRecord } from './values';
@@ -17,7 +17,9 @@ export async function getRecommendations(userId: string, page = 1): Promise<Reco
   try {
     const response = await recommendationClient.get(withQuery(`get_recommendation/${pathSegment(userId)}`, [['page', page]]));
     const list = isRecord(response.data) ? response.data.recommendations : undefined;
-    return Array.isArray(list) ? (list as RecommendationItem[]) : [];
+    // An answer without the list is a failure the caller reports, not an empty reel.
+    if (!Array.isArray(list)) throw badReply(response.status, response.data);
+    return list.filter(isRecord) as RecommendationItem[];
   } catch (error) {
     throw toRequestFailure(error);
   }

@@ -2,13 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { addressService } from '../../api/addressService';
 import type { AddressRecord } from '../../api/types/address';
+import { recordsOf } from '../../api/decoders';
 
 export type { AddressRecord };
 
 /** The member's saved addresses as the backend holds them; none when the answer lists none. */
 export async function loadSavedAddresses(): Promise<AddressRecord[]> {
   const list = (await addressService.getAddresses())?.data?.addresses;
-  return Array.isArray(list) ? list : [];
+  return recordsOf(list);
 }
 
 /**

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
+import { recordsOf } from '../../api/decoders';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -60,7 +61,7 @@ export function useHome() {
   // Asked for once per mount: the row keeps its order of presses afterwards.
   const categoryRequest = useCallback(async () => {
     const envelope = await shopService.getCategories();
-    return Array.isArray(envelope.data) ? envelope.data : NO_CATEGORIES;
+    return Array.isArray(envelope.data) ? recordsOf(envelope.data) : NO_CATEGORIES;
   }, []);
   const categoryLoad = useRequest(categoryRequest);
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
@@ -84,7 +85,7 @@ export function useHome() {
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
-          const data = Array.isArray(envelope.data?.results) ? envelope.data.results : [];
+          const data = recordsOf<ProductRecord>(envelope.data?.results);
           if (data.length === 0) return;
           groups.push({ title, data });
           update([...groups]);
@@ -123,7 +124,8 @@ export function useHome() {
     activeCategory,
     setActiveCategory,
     categorizedProducts: reels.data ?? NO_REELS,
-    recommendations: recommendations.data ?? NO_RECOMMENDATIONS,
+    recommendations: Array.isArray(recommendations.data) ? recommendations.data : NO_RECOMMENDATIONS,
+    loadingRecommendations: recommendations.loading,
     // Skeletons stand in for the reels until the categories and the active category's reels are there.
     loadingProducts: categoryLoad.loading || reels.loading,
     loading: categoryLoad.loading,

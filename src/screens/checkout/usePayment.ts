@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { pricingOf } from '../../api/decoders';
 import { nairaToKobo } from '../../api/money';
+import { BAD_REPLY_MESSAGE } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { CheckoutData, PaymentOption, PricingRecord } from '../../api/types/checkout';
@@ -182,14 +184,16 @@ export function usePayment(navigation: Navigation, route: Route) {
         delivery: delivery ? (data.address?.address ?? '') : '',
       });
       if (!latest()) return;
-      const pricing = reply?.data;
+      const pricing = pricingOf(reply?.data);
       setDeliveryFeeId(pricing?.deliveryFeeId);
-      if (pricing?.canDeliver === 'false') {
+      if ((reply?.data as PricingRecord | undefined)?.canDeliver === 'false') {
         toast('error', CANNOT_DELIVER);
         navigation.goBack();
         return;
       }
       if (reply?.status !== 'success' || !pricing) {
+        // A success without figures to charge is told like any other failure.
+        if (reply?.status === 'success') toast('error', BAD_REPLY_MESSAGE);
         setPricingFailed(priced.current === null);
         return;
       }
