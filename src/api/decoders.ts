@@ -22,7 +22,9 @@ export function recordsOf(list: unknown): unknown[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+// Money comes as a number or a numeric text: both are one kind here.
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : isAmount(value) ? 'amount' : typeof value;
 
 /**
  * A record as answered again, over what was kept: a field takes the new value only when it has the
@@ -33,7 +35,7 @@ export function mergeAnswer<T extends JsonRecord>(kept: T | null | undefined, an
   const merged: JsonRecord = { ...kept };
   for (const [field, value] of Object.entries(answer)) {
     const before = kept?.[field];
-    const plain = ['string', 'number', 'boolean'].includes(kindOf(value));
+    const plain = ['string', 'number', 'amount', 'boolean'].includes(kindOf(value));
     if (before === undefined || before === null ? plain || value === null : kindOf(before) === kindOf(value)) merged[field] = value;
   }
   return merged as T;

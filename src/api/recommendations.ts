@@ -16,10 +16,10 @@ export const recommendationClient = axios.create({
 export async function getRecommendations(userId: string, page = 1): Promise<RecommendationItem[]> {
   try {
     const response = await recommendationClient.get(withQuery(`get_recommendation/${pathSegment(userId)}`, [['page', page]]));
-    const list = isRecord(response.data) ? response.data.recommendations : undefined;
-    // An answer without the list is a failure the caller reports, not an empty reel.
-    if (!Array.isArray(list)) throw badReply(response.status, response.data);
-    return list.filter(isRecord) as RecommendationItem[];
+    // A body that is no record at all (a page, a text, nothing) is a failure the caller reports.
+    if (!isRecord(response.data)) throw badReply(response.status, response.data);
+    const list = response.data.recommendations;
+    return Array.isArray(list) ? (list.filter(isRecord) as RecommendationItem[]) : [];
   } catch (error) {
     throw toRequestFailure(error);
   }
