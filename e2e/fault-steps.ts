@@ -143,8 +143,7 @@ async function shot(page: Page, name: string) {
  * One step of a journey: the action (a press, a typed text), then the screen it opens settles. An
  * action that cannot be done (its button never came, a press went nowhere) ends the journey early.
  */
-export async function step(page: Page, run: Run, screen: string, act: () => Promise<void>, content: Locator): Promise<boolean> {
-  const since = Date.now();
+export async function step(page: Page, run: Run, screen: string, act: () => Promise<void>, content: Locator, since = Date.now()): Promise<boolean> {
   try {
     await act();
   } catch {

@@ -5,14 +5,17 @@ import type { Browser, Page } from 'playwright-core';
 import { deviceCart, memberWithCart, sandboxAddresses } from './checkout-steps';
 import { type FuzzCounts, fuzzOff, fuzzOn, reopen, type Run, settles, step, watchPage } from './fault-steps';
 import { demoMember, journey } from './harness';
-import { button, memberToken, NEAR_IKEJA, openApp, sandbox, savedState } from './shopping-steps';
+import { button, guestAtStore, memberToken, NEAR_IKEJA, openApp, sandbox, savedState } from './shopping-steps';
 
 // The main journeys while the sandbox answers with generated replies: wrong types, missing fields,
 // non-JSON, empty bodies, 4xx and 5xx, slow answers and dropped connections.
 
 const SEED = Number(process.env.E2E_FUZZ_SEED ?? 20_261_223);
 const TARGET = 1000;
-const PERCENT = 55;
+const PERCENT = 60;
+/** Guests browsing on devices of their own at the same time, for more replies in the time. */
+const GUESTS = 3;
+const GUEST_JOURNEYS = ['browse', 'search', 'product'];
 // Rounds of journeys go on until the target is reached, or this much time has passed.
 const BUDGET_MS = Number(process.env.E2E_FUZZ_BUDGET_S ?? 300) * 1000;
 
@@ -29,11 +32,12 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
     {
       name: 'browse',
       async run(page, run) {
+        const opened = Date.now();
         if (!(await step(page, run, 'home', async () => {}, addToCart(page)))) return;
         const tab = (name: string) => page.getByRole('tab').filter({ hasText: name }).first();
-        // Leaving the tab and coming back is how a customer asks the feed again.
         await step(page, run, 'promotions', () => tab('PROMO').click({ timeout: 5_000 }), page.getByRole('img'));
-        await step(page, run, 'home again', () => tab('HOME').click({ timeout: 5_000 }), addToCart(page));
+        // Back on the feed, what it told the customer when it opened still stands.
+        await step(page, run, 'home again', () => tab('HOME').click({ timeout: 5_000 }), addToCart(page), opened);
         await step(page, run, 'a whole reel', () => button(page, /^See all /).click({ timeout: 5_000 }), addToCart(page));
       },
     },
@@ -71,7 +75,9 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
       async run(page, run) {
         if (!(await step(page, run, 'cart before checkout', () => button(page, /^Basket/).click({ timeout: 8_000 }), page.getByText(/^My Cart \(\d+\)$/)))) return;
         if (!(await step(page, run, 'delivery step', () => button(page, 'Continue').click({ timeout: 5_000 }), page.getByText('Pickup summary', { exact: true })))) return;
-        await step(page, run, 'payment', () => button(page, 'Continue').click({ timeout: 5_000 }), page.locator('[aria-label="Make Payment"]:not([aria-disabled="true"])'));
+        // Priced, or the retry that a failed pricing offers.
+        const priced = page.locator('[aria-label="Make Payment"]:not([aria-disabled="true"]), [aria-label="Try Again"]');
+        await step(page, run, 'payment', () => button(page, 'Continue').click({ timeout: 5_000 }), priced);
       },
     },
     {
@@ -139,6 +145,17 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
   ];
 }
 
+type Watch = Awaited<ReturnType<typeof watchPage>>;
+
+/** A guest on a device of its own, at Tovamart Ikeja before the faults begin. */
+async function guestDevice(browser: Browser): Promise<{ page: Page; watch: Watch }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const watch = await watchPage(page);
+  await guestAtStore(page, 'Tovamart Ikeja');
+  return { page, watch };
+}
+
 const sameLines = (lines: { _id: string; quantity: number }[]) => lines.map((line) => `${line._id} × ${line.quantity}`);
 
 journey(
@@ -154,23 +171,41 @@ journey(
     const before = { cart: sameLines(await deviceCart(page)), addresses: await sandboxAddresses(token) };
     assert.ok(before.addresses.length > 0, 'the demo member has saved addresses');
 
-    await fuzzOn(SEED, PERCENT, 2000);
+    const browser = page.context().browser() as Browser;
     const all = journeys(
       before.addresses.map((address) => address.street),
-      page.context().browser() as Browser,
+      browser,
       (p) => reopen(p, run, watch),
     );
+    const guests = await Promise.all(Array.from({ length: GUESTS }, () => guestDevice(browser)));
+
+    await fuzzOn(SEED, PERCENT, 2000);
     let runs = 0;
-    let counts: FuzzCounts = { generated: 0, passed: 0, byVariety: {} };
-    while (counts.generated < TARGET && Date.now() - started < BUDGET_MS) {
-      for (const one of all) {
-        await reopen(page, run, watch);
-        await one.run(page, run);
-        runs += 1;
+    let generated = 0;
+    const goOn = async () => {
+      generated = (await sandbox<{ data: FuzzCounts }>('GET', '__sandbox/faults/counts')).data.generated;
+      return generated < TARGET && Date.now() - started < BUDGET_MS;
+    };
+    const drive = async (device: Page, deviceWatch: Watch, list: Journey[]) => {
+      while (await goOn()) {
+        for (const one of list) {
+          await reopen(device, run, deviceWatch);
+          await one.run(device, run);
+          runs += 1;
+        }
       }
-      counts = (await sandbox<{ data: FuzzCounts }>('GET', '__sandbox/faults/counts')).data;
+    };
+    await Promise.all([
+      drive(page, watch, all),
+      ...guests.map((guest) => drive(guest.page, guest.watch, all.filter((one) => GUEST_JOURNEYS.includes(one.name)))),
+    ]);
+    const counts = await fuzzOff();
+    for (const guest of guests) {
+      const { rejections, toasts } = await guest.watch.collect();
+      run.rejections.push(...rejections, ...guest.watch.uncaught);
+      run.toasts.push(...toasts);
+      await guest.page.context().close();
     }
-    counts = await fuzzOff();
 
     // The faults are off: the customer still has everything.
     await reopen(page, run, watch);
@@ -191,7 +226,7 @@ journey(
       .join(', ');
     console.log(
       `Faults: ${counts.generated.toLocaleString('en')} generated replies (${varieties}; ${counts.passed.toLocaleString('en')} passed), ` +
-        `${all.length} journeys (${runs} runs, ${run.screens} screens, ${run.failedSteps} steps cut short), ${run.toasts.length} toasts, ` +
+        `${all.length} journeys (${runs} runs on ${GUESTS + 1} devices, ${run.screens} screens, ${run.failedSteps} steps cut short), ${run.toasts.length} toasts, ` +
         `${uncaught.length} uncaught, seed ${SEED}, ${Math.round((Date.now() - started) / 1000)} s`,
     );
     assert.deepEqual(uncaught, [], 'no uncaught errors');

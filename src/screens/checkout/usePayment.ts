@@ -83,7 +83,7 @@ export function usePayment(navigation: Navigation, route: Route) {
   const { myCart, syncServerCart } = useCart();
   const checkoutData = route.params?.checkoutData ?? PICKUP;
   const { publicKey } = useFlutterwaveKey();
-  const { keys: monnifyKeys } = useMonnifyKeys();
+  const { keys: monnifyKeys, failed: monnifyKeysFailed, retry: retryMonnifyKeys } = useMonnifyKeys();
 
   const [stage, setStage] = useState<PaymentStage>('idle');
   const guardRef = useRef<PaymentGuard | null>(null);
@@ -214,6 +214,11 @@ export function usePayment(navigation: Navigation, route: Route) {
     if (guard.stage !== 'idle') return;
     await price();
   }, [guard, price]);
+
+  const retryPricing = useCallback(() => {
+    if (monnifyKeysFailed) retryMonnifyKeys();
+    return revalidatePayment();
+  }, [monnifyKeysFailed, retryMonnifyKeys, revalidatePayment]);
 
   useEffect(() => {
     if (isFocused) void revalidatePayment();
@@ -554,8 +559,9 @@ export function usePayment(navigation: Navigation, route: Route) {
     canAddVoucher: registered(routes.VOUCHER),
     canViewOrders: registered(routes.MY_ORDERS),
     revalidatedInfo,
-    pricingFailed,
-    retryPricing: revalidatePayment,
+    // The screen waits for Monnify's keys too: their failure offers the same retry.
+    pricingFailed: pricingFailed || monnifyKeysFailed,
+    retryPricing,
     shouldDisablePaymentButton: !revalidatedInfo || pendingOrder !== null || stage !== 'idle',
     paymentBusy: stage !== 'idle' && stage !== 'done',
     paymentPayload: { amount: nairaToKobo(total ?? 0), email },
