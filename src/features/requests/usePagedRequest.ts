@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toRequestFailure } from '../../api/requestFailure';
 import type { Page, RequestFailure } from '../../api/types/envelope';
-import { recordsOf } from '../../api/decoders';
 
 /** Loads one page of a list; its identity is the list, so a new identity starts again at page 1. */
 export type PageRequest<T> = (page: number) => Promise<Page<T> | null | undefined>;
@@ -52,7 +51,7 @@ export function usePagedRequest<T>(request: PageRequest<T> | null): PagedRequest
     try {
       const page = await request(nextPage);
       if (generation !== state.generation) return;
-      const list = recordsOf(page?.results);
+      const list = Array.isArray(page?.results) ? page.results : [];
       state.nextPage = nextPage + 1;
       state.more = Boolean(page?.hasNext);
       setItems((before) => [...before, ...list]);
