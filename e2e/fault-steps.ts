@@ -28,9 +28,13 @@ export async function fuzzOff(): Promise<FuzzCounts> {
 }
 
 /** What the page reports from its first script on: uncaught errors, unhandled rejections, every toast shown. */
+/** Each page's console errors, for the report of an error screen on it. */
+const consoleErrors = new WeakMap<Page, string[]>();
+
 export async function watchPage(page: Page) {
   const uncaught: string[] = [];
   const errors: string[] = [];
+  consoleErrors.set(page, errors);
   page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
   // What React says when a screen fails to draw: named in the report of an error screen.
   page.on('console', (message) => {
@@ -78,8 +82,6 @@ export type Run = {
   toasts: { at: number; text: string }[];
   failedSteps: number;
   screens: number;
-  /** The page's console errors so far. */
-  errors: string[];
 };
 
 /** A loader the customer sees: drawn, in the viewport, and not under another screen (a tab or a stack screen kept behind). */
@@ -118,7 +120,8 @@ export async function settles(page: Page, run: Run, screen: string, content: Loc
   let state = '';
   for (;;) {
     if (await page.getByText('Something went wrong', { exact: true }).count()) {
-      run.problems.push(`${screen}: the error screen showed (${run.errors.slice(-3).join(' | ')})`);
+      const said = (consoleErrors.get(page) ?? []).filter((text) => !text.startsWith('Failed to load resource'));
+      run.problems.push(`${screen}: the error screen showed (${said.slice(-2).join(' | ')})`);
       await shot(page, `faults-${screen}-error`);
       return;
     }

@@ -163,7 +163,7 @@ journey(
   async (page) => {
     const started = Date.now();
     const watch = await watchPage(page);
-    const run: Run = { problems: [], rejections: [], toasts: [], failedSteps: 0, screens: 0, errors: watch.errors };
+    const run: Run = { problems: [], rejections: [], toasts: [], failedSteps: 0, screens: 0 };
 
     // What the customer has before the faults start.
     await memberWithCart(page, 2);
