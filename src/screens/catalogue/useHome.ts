@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { unreadableReply } from '../../api/httpClient';
 import { getRecommendations } from '../../api/recommendations';
 import { failureMessage } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
@@ -61,7 +62,8 @@ export function useHome() {
   // Asked for once per mount: the row keeps its order of presses afterwards.
   const categoryRequest = useCallback(async () => {
     const envelope = await shopService.getCategories();
-    return Array.isArray(envelope.data) ? recordsOf(envelope.data) : NO_CATEGORIES;
+    if (!Array.isArray(envelope.data)) throw unreadableReply(200, envelope);
+    return recordsOf(envelope.data);
   }, []);
   const categoryLoad = useRequest(categoryRequest);
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
@@ -85,7 +87,8 @@ export function useHome() {
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
-          const data = recordsOf<ProductRecord>(envelope.data?.results);
+          if (!Array.isArray(envelope.data?.results)) throw unreadableReply(200, envelope);
+          const data = recordsOf<ProductRecord>(envelope.data.results);
           if (data.length === 0) return;
           groups.push({ title, data });
           update([...groups]);
