@@ -146,6 +146,11 @@ async function shot(page: Page, name: string) {
  * One step of a journey: the action (a press, a typed text), then the screen it opens settles. An
  * action that cannot be done (its button never came, a press went nowhere) ends the journey early.
  */
+const openedAt = new WeakMap<Page, number>();
+
+/** When the page was last opened anew: the first step of a journey counts what it told from then. */
+export const opened = (page: Page) => openedAt.get(page) ?? Date.now();
+
 export async function step(page: Page, run: Run, screen: string, act: () => Promise<void>, content: Locator, since = Date.now()): Promise<boolean> {
   try {
     await act();
@@ -162,6 +167,8 @@ export async function reopen(page: Page, run: Run, watch: Awaited<ReturnType<typ
   const { rejections, toasts } = await watch.collect();
   run.rejections.push(...rejections);
   run.toasts.push(...toasts);
+  // What the first screen tells may come before the journey's first step.
+  openedAt.set(page, Date.now());
   await page.goto(baseUrl);
   await page.getByLabel('Loading', { exact: true }).first().waitFor({ state: 'detached', timeout: 30_000 });
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { deviceCart, memberWithCart, sandboxAddresses } from './checkout-steps';
-import { type FuzzCounts, fuzzOff, fuzzOn, reopen, type Run, settles, step, watchPage } from './fault-steps';
+import { type FuzzCounts, fuzzOff, fuzzOn, opened, reopen, type Run, settles, step, watchPage } from './fault-steps';
 import { demoMember, journey } from './harness';
 import { button, guestAtStore, memberToken, NEAR_IKEJA, openApp, sandbox, savedState } from './shopping-steps';
 
@@ -32,12 +32,12 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
     {
       name: 'browse',
       async run(page, run) {
-        const opened = Date.now();
-        if (!(await step(page, run, 'home', async () => {}, addToCart(page)))) return;
+        const since = opened(page);
+        if (!(await step(page, run, 'home', async () => {}, addToCart(page), since))) return;
         const tab = (name: string) => page.getByRole('tab').filter({ hasText: name }).first();
         await step(page, run, 'promotions', () => tab('PROMO').click({ timeout: 5_000 }), page.getByRole('img'));
         // Back on the feed, what it told the customer when it opened still stands.
-        await step(page, run, 'home again', () => tab('HOME').click({ timeout: 5_000 }), addToCart(page), opened);
+        await step(page, run, 'home again', () => tab('HOME').click({ timeout: 5_000 }), addToCart(page), since);
         await step(page, run, 'a whole reel', () => button(page, /^See all /).click({ timeout: 5_000 }), addToCart(page));
       },
     },

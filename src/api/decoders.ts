@@ -1,3 +1,4 @@
+import type { SessionRecord } from './types/auth';
 import type { PricingRecord } from './types/checkout';
 import { isRecord, type JsonRecord } from './values';
 
@@ -39,4 +40,11 @@ export function mergeAnswer<T extends JsonRecord>(kept: T | null | undefined, an
     if (before === undefined || before === null ? plain || value === null : kindOf(before) === kindOf(value)) merged[field] = value;
   }
   return merged as T;
+}
+
+/** A session as sign-in answers it: the member, a token and the cart; null when any of them is not there. */
+export function sessionOf(data: unknown): SessionRecord | null {
+  if (!isRecord(data) || !isRecord(data.user) || typeof data.token !== 'string' || data.token === '') return null;
+  if (!isRecord(data.cart) || !Array.isArray(data.cart.products)) return null;
+  return { ...data, cart: { ...data.cart, products: recordsOf(data.cart.products) } } as SessionRecord;
 }

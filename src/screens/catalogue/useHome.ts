@@ -84,6 +84,7 @@ export function useHome() {
     async ({ update }: RequestRun<SubcategoryGroup[]>) => {
       const groups: SubcategoryGroup[] = [];
       update([]);
+      if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
