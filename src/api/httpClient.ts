@@ -85,8 +85,9 @@ function acceptEnvelope(response: AxiosResponse): AxiosResponse | Promise<never>
  * For a reply that passed as the envelope but lacks what the caller reads (a list that is no list):
  * the customer is told as for any reply the app cannot read, and the caller gets the failure value.
  */
-export function unreadableReply(status: number, data: unknown): RequestFailure {
+export function unreadableReply(status: number, data: unknown, message?: string): RequestFailure {
   const failure = badReply(status, data);
+  if (message) failure.message = message;
   toast('error', failure.message);
   return failure;
 }

@@ -78,6 +78,8 @@ describe('loginAsync', () => {
     const args = loginArgs(false);
     const result = await app.store.dispatch(loginAsync(args));
     expect(result).toMatchObject({ type: 'auth/login/rejected', payload: reason });
+    // The customer is told, whichever way the sign-in failed.
+    expect(app.store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: reason, status: true });
     expect(app.store.getState().authReducer).toMatchObject({ user: null, isAuthenticated: false });
     expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
     expect(args.setLoading).toHaveBeenLastCalledWith(false);

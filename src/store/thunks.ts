@@ -44,7 +44,8 @@ export function thunkError(rejectWithValue: Reject, error: unknown) {
 /** The member cart a session carries; a session without one is refused rather than half-applied. */
 function cartOf(session: SessionRecord) {
   const products = session?.cart?.products;
-  if (!Array.isArray(products)) throw new Error('The session has no cart');
+  // Told like any reply the app cannot read: the sign-in would otherwise end without a word.
+  if (!Array.isArray(products)) throw unreadableReply(200, session, 'The session has no cart');
   return products;
 }
 
