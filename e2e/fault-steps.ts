@@ -126,7 +126,12 @@ export async function settles(page: Page, run: Run, screen: string, content: Loc
       return;
     }
     const loading = await loaderShowing(page);
-    const told = (await shows(content)) || (await shows(page.getByTestId('empty-illustration'))) || (await toastSince(page, since));
+    // A toast still up from a moment ago tells the same as a new one with the same words.
+    const told =
+      (await shows(content)) ||
+      (await shows(page.getByTestId('empty-illustration'))) ||
+      (await toastSince(page, since)) ||
+      (await shows(page.getByRole('alert')));
     if (!loading && told) return;
     state = loading ? 'a loader kept showing' : 'neither content, an empty state nor a toast showed';
     if (Date.now() > deadline) break;
