@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import { controlRoutes } from './control/control';
-import { faultHook } from './control/faults';
+import { installFaults } from './control/faults';
 import { assetRoutes } from './outside/assets';
 import { placesRoutes } from './outside/places';
 import { recoRoutes } from './outside/reco';
@@ -62,7 +62,7 @@ export async function buildApp(ctx: Context, options: { webRoot: string; routes?
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 65_536 }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  app.addHook('onRequest', faultHook(ctx.faults, 'api'));
+  installFaults(app, ctx.faults, 'api');
 
   await app.register(apiRoutes, { prefix: API_ROOT, ctx });
   await app.register(providerPages, { prefix: '/providers', ctx });
@@ -76,7 +76,7 @@ export async function buildApp(ctx: Context, options: { webRoot: string; routes?
 /** The recommendation service, on a port of its own as in production. */
 export async function buildReco(ctx: Context) {
   const reco = baseServer().withTypeProvider<TypeBoxTypeProvider>();
-  reco.addHook('onRequest', faultHook(ctx.faults, 'reco'));
+  installFaults(reco, ctx.faults, 'reco');
   await reco.register(recoRoutes, { ctx });
   return reco;
 }

@@ -9,6 +9,7 @@ import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain
 import { badRequest, forbidden, notFound, ok } from '../lib/envelope';
 import { newId } from '../lib/random';
 import { Form, OneOf, Params, Text, Type, Whole } from '../plugins/fields';
+import { FUZZ_VARIETIES } from './fuzz';
 
 // The control API of the sandbox only: tests and e2e journeys drive the backend's side with it.
 
@@ -104,7 +105,7 @@ const Advance = Form({ status: Type.Optional(OneOf('status', [...ORDER_STATUSES]
 const Settle = Form({ outcome: OneOf('outcome', ['success', 'failed', 'abandoned']) }, undefined, { emptyBody: true });
 const Decide = Form({ decision: OneOf('decision', ['APPROVED', 'DECLINED']) }, undefined, { emptyBody: true });
 const Fault = Form({
-  kind: OneOf('kind', ['slow', 'fail', 'malformed', 'drop']),
+  kind: OneOf('kind', ['slow', 'fail', 'malformed', 'drop', 'fuzz']),
   path: Text('path', { max: 300 }),
   service: Type.Optional(OneOf('service', ['api', 'reco', 'any'])),
   method: Type.Optional(OneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])),
@@ -112,6 +113,9 @@ const Fault = Form({
   status: Type.Optional(Whole('status', { min: 400, max: 599 })),
   message: Type.Optional(Text('message', { max: 200 })),
   times: Type.Optional(Whole('times', { min: 1, max: 10_000 })),
+  seed: Type.Optional(Whole('seed', { min: 0, max: 4_294_967_295 })),
+  percent: Type.Optional(Whole('percent', { min: 0, max: 100 })),
+  varieties: Type.Optional(Type.Array(OneOf('variety', [...FUZZ_VARIETIES]), { title: 'varieties', maxItems: FUZZ_VARIETIES.length })),
 });
 const Clock = Form({ advanceMs: Whole('advanceMs', { min: 0, max: 365 * 86_400_000 }) });
 const StoreVersion = Form({ version: Text('version', { max: 20, pattern: /^\d+(\.\d+){0,3}$/ }) });
@@ -179,6 +183,7 @@ export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
   });
 
   app.get('/faults', async () => ok(ctx.faults.list()));
+  app.get('/faults/counts', async () => ok(ctx.faults.fuzzCounts()));
   app.delete('/faults', async () => {
     ctx.faults.clear();
     return ok(null, 'Faults cleared');
@@ -195,6 +200,7 @@ export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
         status: f.status ?? 500,
         message: f.message ?? 'The service is unavailable right now',
         remaining: f.times ?? null,
+        ...(f.kind === 'fuzz' ? { seed: f.seed ?? 1, percent: f.percent ?? 100, varieties: f.varieties } : {}),
       }),
     );
   });

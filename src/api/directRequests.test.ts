@@ -3,7 +3,7 @@ import { startTestServer, type Reply, type TestServer } from '../testing/testSer
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
 import { getRecommendations, recommendationClient } from './recommendations';
-import { failureMessage } from './requestFailure';
+import { BAD_REPLY_MESSAGE, failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
 let api: TestServer;
@@ -90,8 +90,14 @@ describe('recommendations', () => {
     await expect(getRecommendations('u-1')).resolves.toEqual([]);
   });
 
+  it('leaves out entries that are not records', async () => {
+    recommender.answer(() => ({ body: { recommendations: [null, 'x', { item_id: 2 }] } }));
+    await expect(getRecommendations('u-1')).resolves.toEqual([{ item_id: 2 }]);
+  });
+
   it.each<[string, Reply, string]>([
     ['the body message', { status: 500, body: { message: 'Model not ready' } }, 'Model not ready'],
+    ['the reply it cannot read', { status: 200, body: '<html>502</html>' }, BAD_REPLY_MESSAGE],
     ['the transport message', { status: 503, body: 'Service Unavailable' }, 'Request failed with status code 503'],
   ])('fails with the failure value, whose text to show is %s; no toast of its own', async (_label, reply, text) => {
     recommender.answer(() => reply);

@@ -81,6 +81,17 @@ function acceptEnvelope(response: AxiosResponse): AxiosResponse | Promise<never>
   return response;
 }
 
+/**
+ * For a reply that passed as the envelope but lacks what the caller reads (a list that is no list):
+ * the customer is told as for any reply the app cannot read, and the caller gets the failure value.
+ */
+export function unreadableReply(status: number, data: unknown, message?: string): RequestFailure {
+  const failure = badReply(status, data);
+  if (message) failure.message = message;
+  toast('error', failure.message);
+  return failure;
+}
+
 function listEntryText(entry: unknown): string | null {
   if (typeof entry === 'number' || typeof entry === 'boolean') return String(entry);
   if (isRecord(entry)) return nonEmptyText(entry.message);

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { config } from '../config';
-import { toRequestFailure } from './requestFailure';
+import { badReply, toRequestFailure } from './requestFailure';
 import type { RecommendationItem } from './types/catalogue';
 import { pathSegment, withQuery } from './urlParts';
 import { isRecord } from './values';
@@ -16,8 +16,10 @@ export const recommendationClient = axios.create({
 export async function getRecommendations(userId: string, page = 1): Promise<RecommendationItem[]> {
   try {
     const response = await recommendationClient.get(withQuery(`get_recommendation/${pathSegment(userId)}`, [['page', page]]));
-    const list = isRecord(response.data) ? response.data.recommendations : undefined;
-    return Array.isArray(list) ? (list as RecommendationItem[]) : [];
+    // A body that is no record at all (a page, a text, nothing) is a failure the caller reports.
+    if (!isRecord(response.data)) throw badReply(response.status, response.data);
+    const list = response.data.recommendations;
+    return Array.isArray(list) ? (list.filter(isRecord) as RecommendationItem[]) : [];
   } catch (error) {
     throw toRequestFailure(error);
   }

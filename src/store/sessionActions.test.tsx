@@ -71,11 +71,15 @@ describe('loginAsync', () => {
   it.each([
     ['an error envelope', { status: 401, body: { status: 'error', message: 'Invalid credentials', data: null } }, 'Invalid credentials'],
     ['a session without a cart', ok({ user: member, token: 't' }), 'The session has no cart'],
+    ['a session without a token', ok({ user: member, cart: { products: [] } }), 'The server sent a reply the app cannot read'],
+    ['a session whose member is a text', ok({ user: 'Ada', token: 't', cart: { products: [] } }), 'The server sent a reply the app cannot read'],
   ])('rejects on %s, leaving the session and carts as they were', async (_name, reply, reason) => {
     server.answer(() => reply);
     const args = loginArgs(false);
     const result = await app.store.dispatch(loginAsync(args));
     expect(result).toMatchObject({ type: 'auth/login/rejected', payload: reason });
+    // The customer is told, whichever way the sign-in failed.
+    expect(app.store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: reason, status: true });
     expect(app.store.getState().authReducer).toMatchObject({ user: null, isAuthenticated: false });
     expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
     expect(args.setLoading).toHaveBeenLastCalledWith(false);

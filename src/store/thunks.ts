@@ -1,6 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { authService } from '../api/authService';
+import { sessionOf } from '../api/decoders';
+import { unreadableReply } from '../api/httpClient';
 import { failureMessage, toRequestFailure } from '../api/requestFailure';
 import { shopService } from '../api/shopService';
 import { userService } from '../api/userService';
@@ -42,7 +44,8 @@ export function thunkError(rejectWithValue: Reject, error: unknown) {
 /** The member cart a session carries; a session without one is refused rather than half-applied. */
 function cartOf(session: SessionRecord) {
   const products = session?.cart?.products;
-  if (!Array.isArray(products)) throw new Error('The session has no cart');
+  // Told like any reply the app cannot read: the sign-in would otherwise end without a word.
+  if (!Array.isArray(products)) throw unreadableReply(200, session, 'The session has no cart');
   return products;
 }
 
@@ -72,7 +75,11 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
   LOGIN,
   async ({ payload, setLoading, navigation, isAuthenticated }, { dispatch, rejectWithValue }) => {
     try {
-      const session = (await authService.login(payload)).data;
+      // A session without its member, token or cart would sign in someone the backend does not know.
+      const answer = (await authService.login(payload)).data;
+      cartOf(answer);
+      const session = sessionOf(answer);
+      if (!session) throw unreadableReply(200, answer);
       const products = cartOf(session);
       dispatch(setOnlyMyCart(products));
       dispatch(setCartId(products.map((product) => String(product._id))));

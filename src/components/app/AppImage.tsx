@@ -24,8 +24,10 @@ export function AppImage({
   extraStyles,
   accessibilityLabel,
 }: AppImageProps) {
-  const hasPicture = Boolean(uri) || localImage !== undefined;
-  const source = islocal ? localImage : uri ? { uri, cacheKey: uri } : undefined;
+  // Only a text is an address: a reply of the wrong shape shows the empty picture instead.
+  const address = typeof uri === 'string' && uri !== '' ? uri : null;
+  const hasPicture = address !== null || localImage !== undefined;
+  const source = islocal ? localImage : address ? { uri: address, cacheKey: address } : undefined;
   return (
     <View style={[styles.box, extraStyles]}>
       {hasPicture && source !== undefined ? (

@@ -17,6 +17,12 @@ describe('AppText', () => {
     expect((toJSON() as { children: string[] | null }).children ?? []).toEqual([]);
   });
 
+  it.each([[{ name: 'Rice' }], [[{ name: 'Rice' }]], [true]])('draws %j where a text belongs as nothing', (value) => {
+    const { toJSON } = render(<AppText text={value as unknown as string} />);
+    expect(screen.queryByText('DED Eruzezozo')).toBeNull();
+    expect((toJSON() as { children: string[] | null }).children ?? []).toEqual([]);
+  });
+
   it('prefers children over text', () => {
     render(<AppText text="from text">from children</AppText>);
     expect(screen.getByText('from children')).toBeTruthy();

@@ -15,7 +15,9 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
 
 /** One text element; the placeholder stands in for a text that was never given (not for an empty one). */
 export function AppText({ text, styles, numberOfLines = 3, cap = false, allCaps = false, children, ...rest }: AppTextProps) {
-  const content = children ?? text ?? TEXT_PLACEHOLDER;
+  // A reply of the wrong shape can put a record where a text belongs: it draws as nothing, not a crash.
+  const given = typeof text === 'string' || typeof text === 'number' || text == null ? text : '';
+  const content = children ?? given ?? TEXT_PLACEHOLDER;
   const transform: TextStyle['textTransform'] = cap ? 'capitalize' : allCaps ? 'uppercase' : 'none';
   return (
     <Text numberOfLines={numberOfLines} {...rest} style={[{ textTransform: transform }, styles]}>

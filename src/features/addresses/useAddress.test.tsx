@@ -42,6 +42,27 @@ beforeEach(() => {
 const streets = (list: AddressRecord[]) => list.map((a) => a.street);
 const puts = () => server.requests.filter((r) => r.method === 'PUT').map((r) => streets(JSON.parse(r.body).addresses));
 
+describe('a list answer without its list', () => {
+  it.each<[string, unknown]>([
+    ['no addresses', { status: 'success', data: {} }],
+    ['addresses that are a text', { status: 'success', data: { addresses: 'none' } }],
+  ])('with %s never lets a save replace the saved addresses', async (_case, body) => {
+    const backend = server.requests;
+    server.answer((request) => (request.method === 'GET' ? { body } : { body: { status: 'success', data: { addresses: [] } } }));
+    const { result } = renderHook(() => useAddress());
+    let loaded = true;
+    await act(async () => {
+      loaded = await result.current.handleGetAddress();
+    });
+    expect(loaded).toBe(false);
+    await act(async () => result.current.setNewAddress(office));
+    await act(async () => {
+      await result.current.handleAddAddress();
+    });
+    expect(backend.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
 describe('saving an address on top of the saved list', () => {
   it.each([
     ['the saved list never loads', 9, [office], [], [home.street]],

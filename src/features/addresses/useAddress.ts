@@ -2,13 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 
 import { addressService } from '../../api/addressService';
 import type { AddressRecord } from '../../api/types/address';
+import { recordsOf } from '../../api/decoders';
+import { unreadableReply } from '../../api/httpClient';
 
 export type { AddressRecord };
 
-/** The member's saved addresses as the backend holds them; none when the answer lists none. */
+/**
+ * The member's saved addresses as the backend holds them. An answer without the list fails (and says
+ * so): taken as "none", the next save would replace every saved address with the new one alone.
+ */
 export async function loadSavedAddresses(): Promise<AddressRecord[]> {
-  const list = (await addressService.getAddresses())?.data?.addresses;
-  return Array.isArray(list) ? list : [];
+  const envelope = await addressService.getAddresses();
+  const list = envelope?.data?.addresses;
+  if (!Array.isArray(list)) throw unreadableReply(200, envelope);
+  return recordsOf(list);
 }
 
 /**

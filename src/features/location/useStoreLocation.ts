@@ -16,11 +16,12 @@ import {
 import { logThis } from '../../utils/logThis';
 import { useSheet, type SheetHandle } from '../../utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
+import { recordsOf } from '../../api/decoders';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
 function locationsOf(data: unknown): StoreLocation[] | null {
-  return Array.isArray(data) ? (data as StoreLocation[]) : null;
+  return Array.isArray(data) ? recordsOf<StoreLocation>(data) : null;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { OrderRecord } from '../../api/types/orders';
 import { CURRENCY } from '../../constants/constants';
 import { formatCurrency } from '../../utils/money';
 import { convertToReadableDate } from '../../utils/text';
+import { recordsOf } from '../../api/decoders';
 
 /** One "title: value" line of the order's ticket. */
 export type DetailRow = { title: string; value: string };
@@ -28,7 +29,7 @@ export function amountDetails(order: OrderRecord | null | undefined): DetailRow 
 
 /** One line per purchased product: its name, and the line's price with the quantity in brackets. */
 export function purchasedItems(order: OrderRecord | null | undefined): DetailRow[] {
-  const lines = Array.isArray(order?.cart) ? order.cart : [];
+  const lines = recordsOf(order?.cart);
   return lines.map((line) => {
     const quantity = Number(line.quantity) || 0;
     return {

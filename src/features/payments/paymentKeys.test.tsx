@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { injectNotifier, type ClientMessage } from '../../api/httpClient';
 import { testBackend } from '../../testing/backendServer';
@@ -38,6 +38,22 @@ describe('payment key controllers', () => {
     await waitFor(() => expect(messages).toHaveLength(1));
     expect(result.current.keys).toBeNull();
     expect(messages[0]).toEqual({ type: 'error', message: 'Keys unavailable' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'MK_TEST_1'],
+    ['keys of the wrong type', { apiKey: 5, contractCode: null, mode: 'TEST' }],
+    ['no keys', undefined],
+  ])('an answer with %s leaves the keys empty and failed, and a retry asks again', async (_case, data) => {
+    server.answer(() => ({ body: { status: 'success', data } }));
+    const { result } = renderHook(() => useMonnifyKeys());
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.keys).toBeNull();
+    const keys = { apiKey: 'MK_TEST_1', contractCode: '1234567890', mode: 'TEST' };
+    server.answer(() => ({ body: { status: 'success', data: keys } }));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.keys).toEqual(keys));
+    expect(result.current.failed).toBe(false);
   });
 
   it('fetches once, however often the screen re-renders', async () => {

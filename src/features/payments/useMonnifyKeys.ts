@@ -1,9 +1,17 @@
 import { getMonnifyKeys } from '../../api/paymentKeys';
 import type { MonnifyKeys } from '../../api/types/checkout';
+import { isRecord } from '../../api/values';
 import { useRequest } from '../requests/useRequest';
 
-/** Monnify's keys from the backend; null until they have arrived. */
-export function useMonnifyKeys(): { keys: MonnifyKeys | null } {
-  const { data } = useRequest(getMonnifyKeys);
-  return { keys: data?.data ?? null };
+const keysOf = (data: unknown): MonnifyKeys | null =>
+  isRecord(data) && typeof data.apiKey === 'string' && typeof data.contractCode === 'string' ? (data as MonnifyKeys) : null;
+
+/**
+ * Monnify's keys from the backend; null until they have arrived. `failed` once the answer came
+ * without them, so the screen can offer to ask again instead of waiting for good.
+ */
+export function useMonnifyKeys(): { keys: MonnifyKeys | null; failed: boolean; retry: () => void } {
+  const { data, loading, reload } = useRequest(getMonnifyKeys);
+  const keys = keysOf(data?.data);
+  return { keys, failed: !loading && keys === null, retry: reload };
 }

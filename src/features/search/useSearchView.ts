@@ -7,6 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectLocationCode } from '../../store/selectors';
 import { extractMinMaxPrice } from '../../utils/money';
 import { useSheet, type SheetHandle } from '../../utils/useSheet';
+import { recordsOf } from '../../api/decoders';
 
 export type { ProductRecord, ProductSort };
 
@@ -88,7 +89,7 @@ export function useSearchView(query: string) {
       const envelope = await shopService.searchProducts(text, pageToAsk, min, max, code, sort);
       if (generation !== state.generation) return;
       const answer = envelope.data;
-      const list = Array.isArray(answer?.results) ? answer.results : [];
+      const list = recordsOf(answer?.results);
       state.hasNext = Boolean(answer?.hasNext);
       if (loadMore) {
         const answered = Number(answer?.currentPage);

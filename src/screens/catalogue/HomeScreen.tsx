@@ -154,7 +154,8 @@ export function HomeScreen({ navigation }: Props) {
           ))}
           <TMreelWrapper titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
             {home.recommendations.length === 0 ? (
-              <ProductLoader />
+              // A failed or empty answer leaves the reel empty; its toast has told why.
+              home.loadingRecommendations ? <ProductLoader /> : null
             ) : (
               <FlatList
                 {...REEL_LIST}

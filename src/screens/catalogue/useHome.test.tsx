@@ -172,6 +172,21 @@ describe('useHome requests', () => {
     expect(result.current.recommendations).toEqual([]);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['categories that are no list', { status: 'success', data: { x: 1 } }, page(productsOf('rice', 2))],
+    ['a reel whose products are no list', { status: 'success', data: [category('101', ['Rice & Grains'])] }, { status: 'success', data: { results: 'none' } }],
+  ])('tells the customer of %s, and shows no reel from it', async (_case, categories, products) => {
+    server.answer((request) => {
+      if (request.url.startsWith('/get_recommendation/')) return { body: { recommendations: [] } };
+      return { body: request.url.endsWith('/public/categories') ? categories : products };
+    });
+    const { result, store } = renderWith(useHome);
+    await waitFor(() =>
+      expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'The server sent a reply the app cannot read', status: true }),
+    );
+    expect(result.current.categorizedProducts).toEqual([]);
+  });
+
   it('clears the new-user mark from "Start Shopping!"', () => {
     const { result, store } = renderWith(useHome);
     act(() => result.current.handleStartShopping());

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { unreadableReply } from '../../api/httpClient';
 import { getRecommendations } from '../../api/recommendations';
 import { failureMessage } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
@@ -11,6 +12,7 @@ import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
+import { recordsOf } from '../../api/decoders';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -60,7 +62,8 @@ export function useHome() {
   // Asked for once per mount: the row keeps its order of presses afterwards.
   const categoryRequest = useCallback(async () => {
     const envelope = await shopService.getCategories();
-    return Array.isArray(envelope.data) ? envelope.data : NO_CATEGORIES;
+    if (!Array.isArray(envelope.data)) throw unreadableReply(200, envelope);
+    return recordsOf(envelope.data);
   }, []);
   const categoryLoad = useRequest(categoryRequest);
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
@@ -81,10 +84,12 @@ export function useHome() {
     async ({ update }: RequestRun<SubcategoryGroup[]>) => {
       const groups: SubcategoryGroup[] = [];
       update([]);
+      if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
-          const data = Array.isArray(envelope.data?.results) ? envelope.data.results : [];
+          if (!Array.isArray(envelope.data?.results)) throw unreadableReply(200, envelope);
+          const data = recordsOf<ProductRecord>(envelope.data.results);
           if (data.length === 0) return;
           groups.push({ title, data });
           update([...groups]);
@@ -123,7 +128,8 @@ export function useHome() {
     activeCategory,
     setActiveCategory,
     categorizedProducts: reels.data ?? NO_REELS,
-    recommendations: recommendations.data ?? NO_RECOMMENDATIONS,
+    recommendations: Array.isArray(recommendations.data) ? recommendations.data : NO_RECOMMENDATIONS,
+    loadingRecommendations: recommendations.loading,
     // Skeletons stand in for the reels until the categories and the active category's reels are there.
     loadingProducts: categoryLoad.loading || reels.loading,
     loading: categoryLoad.loading,

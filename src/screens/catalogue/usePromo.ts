@@ -5,6 +5,7 @@ import type { PromoRecord } from '../../api/types/catalogue';
 import { useRequest } from '../../features/requests/useRequest';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentStoreLocation } from '../../store/selectors';
+import { recordsOf } from '../../api/decoders';
 
 export type { PromoRecord };
 
@@ -16,7 +17,7 @@ export function usePromo() {
   const locationId = currentStoreLocation?._id;
   const request = useCallback(async () => {
     const envelope = await shopService.getPromos(locationId as string);
-    return Array.isArray(envelope.data?.results) ? envelope.data.results : NO_PROMOS;
+    return Array.isArray(envelope.data?.results) ? recordsOf(envelope.data.results) : NO_PROMOS;
   }, [locationId]);
   // A failed request keeps the previous banners; loading lasts until a location has answered.
   const promos = useRequest(locationId ? request : null);

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
+import { recordsOf } from '../../api/decoders';
 import { shopService } from '../../api/shopService';
 import type { ProductRecord, PromoRecord } from '../../api/types/catalogue';
+import { isRecord } from '../../api/values';
 import { usePagedRequest } from '../../features/requests/usePagedRequest';
 import { useAppSelector } from '../../store/hooks';
 import { selectLocationCode } from '../../store/selectors';
@@ -13,7 +15,10 @@ export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
   const locationCode = useAppSelector(selectLocationCode);
   const promoId = promo?._id;
   const request = useCallback(
-    async (page: number) => (await shopService.getPromoProducts(promoId as string, locationCode, page)).data,
+    async (page: number) => {
+      const answer = (await shopService.getPromoProducts(promoId as string, locationCode, page)).data;
+      return isRecord(answer) ? { ...answer, results: recordsOf<ProductRecord>(answer.results) } : answer;
+    },
     [promoId, locationCode],
   );
   const products = usePagedRequest<ProductRecord>(promoId ? request : null);

@@ -6,6 +6,7 @@ import type { ProductRecord } from '../../api/types/catalogue';
 import { useRequest } from '../../features/requests/useRequest';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentStoreLocation } from '../../store/selectors';
+import { recordsOf } from '../../api/decoders';
 
 export type { ProductRecord };
 
@@ -17,7 +18,7 @@ export function useWishList() {
   const code = currentStoreLocation?.code ?? '';
   const request = useCallback(async () => {
     const page = successData(await shopService.getFavourites(1, code));
-    return Array.isArray(page?.results) ? page.results : NO_FAVOURITES;
+    return Array.isArray(page?.results) ? recordsOf(page.results) : NO_FAVOURITES;
   }, [code]);
   const favourites = useRequest(request);
   return {

@@ -116,10 +116,11 @@ export function PaymentScreen() {
         </>
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading checkout" />
           {payment.pricingFailed && !loading ? (
             <TMbutton text="Try Again" type="outlined" isCentered onPress={() => void payment.retryPricing()} />
-          ) : null}
+          ) : (
+            <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading checkout" />
+          )}
         </View>
       )}
 

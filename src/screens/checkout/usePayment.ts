@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { pricingOf } from '../../api/decoders';
 import { nairaToKobo } from '../../api/money';
+import { BAD_REPLY_MESSAGE } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
 import type { CheckoutData, PaymentOption, PricingRecord } from '../../api/types/checkout';
@@ -81,7 +83,7 @@ export function usePayment(navigation: Navigation, route: Route) {
   const { myCart, syncServerCart } = useCart();
   const checkoutData = route.params?.checkoutData ?? PICKUP;
   const { publicKey } = useFlutterwaveKey();
-  const { keys: monnifyKeys } = useMonnifyKeys();
+  const { keys: monnifyKeys, failed: monnifyKeysFailed, retry: retryMonnifyKeys } = useMonnifyKeys();
 
   const [stage, setStage] = useState<PaymentStage>('idle');
   const guardRef = useRef<PaymentGuard | null>(null);
@@ -182,14 +184,16 @@ export function usePayment(navigation: Navigation, route: Route) {
         delivery: delivery ? (data.address?.address ?? '') : '',
       });
       if (!latest()) return;
-      const pricing = reply?.data;
+      const pricing = pricingOf(reply?.data);
       setDeliveryFeeId(pricing?.deliveryFeeId);
-      if (pricing?.canDeliver === 'false') {
+      if ((reply?.data as PricingRecord | undefined)?.canDeliver === 'false') {
         toast('error', CANNOT_DELIVER);
         navigation.goBack();
         return;
       }
       if (reply?.status !== 'success' || !pricing) {
+        // A success without figures to charge is told like any other failure.
+        if (reply?.status === 'success') toast('error', BAD_REPLY_MESSAGE);
         setPricingFailed(priced.current === null);
         return;
       }
@@ -210,6 +214,11 @@ export function usePayment(navigation: Navigation, route: Route) {
     if (guard.stage !== 'idle') return;
     await price();
   }, [guard, price]);
+
+  const retryPricing = useCallback(() => {
+    if (monnifyKeysFailed) retryMonnifyKeys();
+    return revalidatePayment();
+  }, [monnifyKeysFailed, retryMonnifyKeys, revalidatePayment]);
 
   useEffect(() => {
     if (isFocused) void revalidatePayment();
@@ -550,8 +559,9 @@ export function usePayment(navigation: Navigation, route: Route) {
     canAddVoucher: registered(routes.VOUCHER),
     canViewOrders: registered(routes.MY_ORDERS),
     revalidatedInfo,
-    pricingFailed,
-    retryPricing: revalidatePayment,
+    // The screen waits for Monnify's keys too: their failure offers the same retry.
+    pricingFailed: pricingFailed || monnifyKeysFailed,
+    retryPricing,
     shouldDisablePaymentButton: !revalidatedInfo || pendingOrder !== null || stage !== 'idle',
     paymentBusy: stage !== 'idle' && stage !== 'done',
     paymentPayload: { amount: nairaToKobo(total ?? 0), email },

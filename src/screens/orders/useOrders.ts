@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
 import type { OrderRecord } from '../../api/types/orders';
+import { recordsOf } from '../../api/decoders';
 
 export type { OrderRecord };
 
@@ -19,7 +20,7 @@ export function useOrders() {
       .then((reply) => {
         const results = reply?.data?.results;
         // Only the first page is ever shown: asking again replaces it rather than adding it twice.
-        if (current && reply?.status === 'success' && Array.isArray(results)) setOrders(results);
+        if (current && reply?.status === 'success' && Array.isArray(results)) setOrders(recordsOf(results));
       })
       .catch(() => {
         // The client has shown the failure; the list stays as it was.

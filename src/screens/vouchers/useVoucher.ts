@@ -7,6 +7,7 @@ import type { DetailStackParamList, VoucherParams } from '../../constants/routeP
 import { routes } from '../../constants/routes';
 import { useRequest } from '../../features/requests/useRequest';
 import { expiresIn } from '../../features/vouchers/voucherTexts';
+import { recordsOf } from '../../api/decoders';
 
 type Navigation = Pick<NativeStackNavigationProp<DetailStackParamList, 'VOUCHER'>, 'popTo'>;
 type Route = { params?: VoucherParams };
@@ -17,7 +18,7 @@ const NO_VOUCHERS: VoucherRecord[] = [];
 
 async function loadVouchers(): Promise<VoucherRecord[]> {
   const reply = await shopService.getCoupons();
-  return Array.isArray(reply.data) ? reply.data : NO_VOUCHERS;
+  return Array.isArray(reply.data) ? recordsOf(reply.data) : NO_VOUCHERS;
 }
 
 /** The type of a voucher claimed by typing its code. */

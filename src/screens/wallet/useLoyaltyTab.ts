@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { getLoyaltyTxAsync } from '../../store/thunks';
 import { useCreateLoyalty } from './useCreateLoyalty';
 import { useLoyaltyChangeStatus } from './useLoyaltyChangeStatus';
+import { recordsOf } from '../../api/decoders';
 
 export type { LoyaltyTransactionRecord };
 
@@ -22,7 +23,7 @@ export function useLoyaltyTab() {
   // Asked for each card number the tab shows; an answer names its card, so a list never shows under another.
   const request = useCallback(async () => {
     const list = await dispatch(getLoyaltyTxAsync(cardNumber)).unwrap();
-    return { card: cardNumber, list: Array.isArray(list) ? list : NONE };
+    return { card: cardNumber, list: Array.isArray(list) ? recordsOf(list) : NONE };
   }, [dispatch, cardNumber]);
   const fetched = useRequest(cardNumber ? request : null);
   const transactions = fetched.data?.card === cardNumber ? fetched.data.list : NONE;

@@ -5,6 +5,7 @@ import type { WalletTransaction } from '../../api/types/wallet';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsGuest, selectProfile } from '../../store/selectors';
 import { getProfileDetailsAsync } from '../../store/thunks';
+import { recordsOf } from '../../api/decoders';
 
 export type { WalletTransaction };
 
@@ -31,7 +32,7 @@ export function useWalletTransactions() {
         // A later load has started: its answer is the one to show.
         if (!current) return;
         const results = reply?.data?.results;
-        if (reply?.status === 'success' && Array.isArray(results)) setTransactions(results);
+        if (reply?.status === 'success' && Array.isArray(results)) setTransactions(recordsOf(results));
         void dispatch(getProfileDetailsAsync());
       })
       .catch(() => {

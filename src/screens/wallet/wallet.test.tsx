@@ -106,6 +106,14 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FUND_WALLET'));
   });
 
+  it('shows the transactions of a list that also holds entries that are no records', async () => {
+    replies['GET /api/v2/public/transactions'] = ok({ results: [null, transactions[0], 'x', transactions[1]] });
+    replies['GET /api/v2/public/users/profile'] = ok(member);
+    renderWallet('member');
+    expect(await screen.findByText('Recent Transactions')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^(credit|debit), /)).toHaveLength(2);
+  });
+
   it('asks again when the refreshed profile brings another balance, and then stops', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok({ ...member, wallet: 30000 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { mergeAnswer } from '../../api/decoders';
 import { loggedOut } from '../logoutAction';
 import type { SessionRecord } from '../../api/types/auth';
 import type { ProfileRecord } from '../../api/types/profile';
@@ -48,7 +49,9 @@ export const authSlice = createSlice({
         state.isGuest = false;
       })
       .addMatcher(fulfilledOf<{ data: ProfileRecord }>(GET_PROFILE_DETAILS), (state, action) => {
-        const profile = { ...action.payload.data };
+        // Only fields of the kind they had are taken: a wrong-shaped answer keeps the session as it was.
+        const profile = mergeAnswer(state.user?.user as ProfileRecord | undefined, action.payload?.data);
+        if (!profile) return;
         state.user = state.user ? { ...state.user, user: profile } : { user: profile };
       })
       .addMatcher(fulfilledOf<{ user: SessionRecord; isGuest: boolean }>(LOGIN), (state, action) => {

@@ -79,6 +79,16 @@ describe('auth slice', () => {
     expect(authReducer).toMatchObject({ isAuthenticated: true, isGuest: false });
   });
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['no record', 'x', session.user],
+    ['nothing', undefined, session.user],
+    ['fields of another kind', { _id: 5, firstname: { first: 'Ada' } }, session.user],
+    ['a changed name', { firstname: 'Bisi' }, { ...session.user, firstname: 'Bisi' }],
+  ])('a profile answer with %s keeps the session', (_case, data, user) => {
+    const { authReducer } = run([{ type: 'profile/getProfileDetails/fulfilled', payload: { status: 'success', data } }], signedIn());
+    expect(authReducer.user).toEqual({ ...session, user });
+  });
+
   it('setStartShopping clears the new-user flag only', () => {
     const { authReducer } = run([setIsNewUser(), setStartShopping()], signedIn());
     expect(authReducer.user?.user.newUser).toBe(false);
