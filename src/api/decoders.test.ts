@@ -1,4 +1,4 @@
-import { mergeAnswer, pricingOf, recordsOf } from './decoders';
+import { categoriesOf, mergeAnswer, pricingOf, recordsOf } from './decoders';
 
 describe('pricingOf', () => {
   const good = { subTotal: 4200, couponAmount: 0, deliveryAmount: 800, totalPayableAmount: 5000, deliveryFeeId: 'fee-1' };
@@ -56,5 +56,28 @@ describe('mergeAnswer', () => {
   it('has nothing to keep when nothing was kept and the answer is no record', () => {
     expect(mergeAnswer(null, 'x')).toBeNull();
     expect(mergeAnswer(undefined, { firstname: 'Ada' })).toEqual({ firstname: 'Ada' });
+  });
+});
+
+describe('categoriesOf', () => {
+  const rice = { _id: 'c1', DeptID: '101', Description: 'Groceries', subCategories: ['Rice', 'Oil'] };
+
+  it('keeps the categories the feed can ask reels for, with their subcategories that are texts', () => {
+    const answer = [
+      rice,
+      { ...rice, DeptID: 101 },
+      { ...rice, DeptID: '' },
+      { ...rice, Description: null },
+      { ...rice, subCategories: 'Rice' },
+      { ...rice, DeptID: '103', subCategories: [1, 2] },
+      { ...rice, DeptID: '104', subCategories: [] },
+      null,
+      { ...rice, DeptID: '102', subCategories: ['Juices', 7, null, ''] },
+    ];
+    expect(categoriesOf(answer)).toEqual([
+      rice,
+      { ...rice, DeptID: '104', subCategories: [] },
+      { ...rice, DeptID: '102', subCategories: ['Juices'] },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { SessionRecord } from './types/auth';
+import type { CategoryRecord } from './types/catalogue';
 import type { PricingRecord } from './types/checkout';
-import { isRecord, type JsonRecord } from './values';
+import { isRecord, nonEmptyText, type JsonRecord } from './values';
 
 // Replies are read through these where a wrong shape would otherwise be drawn or kept.
 
@@ -47,4 +48,18 @@ export function sessionOf(data: unknown): SessionRecord | null {
   if (!isRecord(data) || !isRecord(data.user) || typeof data.token !== 'string' || data.token === '') return null;
   if (!isRecord(data.cart) || !Array.isArray(data.cart.products)) return null;
   return { ...data, cart: { ...data.cart, products: recordsOf(data.cart.products) } } as SessionRecord;
+}
+
+/**
+ * The categories the feed can show and ask reels for: an id and a name as texts and a list of
+ * subcategories (only its texts kept). Others are left out; a category without subcategories stays.
+ */
+export function categoriesOf(list: unknown): CategoryRecord[] {
+  return recordsOf(list).flatMap((entry) => {
+    if (!nonEmptyText(entry.DeptID) || typeof entry.Description !== 'string' || !Array.isArray(entry.subCategories)) return [];
+    const subCategories = entry.subCategories.filter((title): title is string => nonEmptyText(title) !== null);
+    // Subcategories sent but none readable would draw an empty category that looks like a real one.
+    if (subCategories.length === 0 && entry.subCategories.length > 0) return [];
+    return [{ ...entry, subCategories } as CategoryRecord];
+  });
 }

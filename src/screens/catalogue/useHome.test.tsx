@@ -174,6 +174,7 @@ describe('useHome requests', () => {
 
   it.each<[string, unknown, unknown]>([
     ['categories that are no list', { status: 'success', data: { x: 1 } }, page(productsOf('rice', 2))],
+    ['categories none of which can be read', { status: 'success', data: [{ DeptID: 101, Description: 'Rice', subCategories: ['Rice'] }, { DeptID: '102', subCategories: ['Oil'] }] }, page(productsOf('rice', 2))],
     ['a reel whose products are no list', { status: 'success', data: [category('101', ['Rice & Grains'])] }, { status: 'success', data: { results: 'none' } }],
   ])('tells the customer of %s, and shows no reel from it', async (_case, categories, products) => {
     server.answer((request) => {

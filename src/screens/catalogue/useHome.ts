@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
 import { setStartShopping } from '../../store/slices/authSlice';
 import { showToast } from '../../store/toastAction';
-import { recordsOf } from '../../api/decoders';
+import { categoriesOf, recordsOf } from '../../api/decoders';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -63,7 +63,10 @@ export function useHome() {
   const categoryRequest = useCallback(async () => {
     const envelope = await shopService.getCategories();
     if (!Array.isArray(envelope.data)) throw unreadableReply(200, envelope);
-    return recordsOf(envelope.data);
+    const shown = categoriesOf(envelope.data);
+    // Categories were sent but none can be shown: the customer hears so rather than seeing no feed.
+    if (shown.length === 0 && envelope.data.length > 0) throw unreadableReply(200, envelope);
+    return shown;
   }, []);
   const categoryLoad = useRequest(categoryRequest);
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
