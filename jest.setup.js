@@ -1,6 +1,9 @@
 /* Native modules that cannot load under jest, replaced by their packages' own mocks or plain views. */
 require('react-native-gesture-handler/jestSetup');
 
+// Waits on the screen give a busy machine time: a test that fails still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

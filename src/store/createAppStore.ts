@@ -49,7 +49,9 @@ export function createAppStore(storage: Storage = AsyncStorage) {
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development-only checks time themselves: on a busy machine their slowness warning is noise.
+        immutableCheck: { warnAfter: 500 },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 500 },
       }).concat(saveSessionAtOnce),
   });
   const started = persistStore(store);
