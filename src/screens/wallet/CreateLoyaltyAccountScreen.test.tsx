@@ -53,6 +53,8 @@ describe('CreateLoyaltyAccountScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(created()).toHaveLength(1));
+    // The screen has taken the answer before the test ends.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign Up' }).props.accessibilityState.busy).toBeFalsy());
     expect(created()[0]).toMatchObject({
       fullName: 'Emeka Bello',
       PrimaryPhoneNo: '08091234567',
