@@ -87,5 +87,7 @@ describe('ChangeLoyaltyScreen', () => {
     expect(typed()).toBe('701234');
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     await waitFor(() => expect(posts()).toHaveLength(2));
+    // The screen has taken the second answer before the test ends.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.busy).toBe(false));
   });
 });
