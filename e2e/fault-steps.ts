@@ -27,10 +27,10 @@ export async function fuzzOff(): Promise<FuzzCounts> {
   return counts;
 }
 
-/** What the page reports from its first script on: uncaught errors, unhandled rejections, every toast shown. */
 /** Each page's console errors, for the report of an error screen on it. */
 const consoleErrors = new WeakMap<Page, string[]>();
 
+/** What the page reports from its first script on: uncaught errors, unhandled rejections, every toast shown. */
 export async function watchPage(page: Page) {
   const uncaught: string[] = [];
   const errors: string[] = [];
