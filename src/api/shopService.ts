@@ -94,13 +94,14 @@ export const shopService = {
     return envelopeOf(devInstance.post(apisRoutes.ADD_TO_CART, { products }));
   },
 
-  getPaystackAuthorization({ amount, email, reference }: PaystackAuthRequest): Promise<ResponseEnvelope<PaymentAuthorisation>> {
+  getPaystackAuthorization({ amount, email, reference, callback_url }: PaystackAuthRequest): Promise<ResponseEnvelope<PaymentAuthorisation>> {
     // Kobo are whole; rounding removes the float dust of a naira × 100 done by the caller.
-    return envelopeOf(devInstance.post(apisRoutes.GET_PAYSTACK_AUTH, { amount: Math.round(amount), email, reference }));
+    const body = { amount: Math.round(amount), email, reference, ...(callback_url ? { callback_url } : {}) };
+    return envelopeOf(devInstance.post(apisRoutes.GET_PAYSTACK_AUTH, body));
   },
 
-  getSquadAuthorization({ amount, reference }: SquadAuthRequest): Promise<ResponseEnvelope<PaymentAuthorisation>> {
-    return envelopeOf(devInstance.post(apisRoutes.GET_SQUAD_AUTH, { amount: Math.round(amount), reference }));
+  getSquadAuthorization({ amount, reference, callback_url }: SquadAuthRequest): Promise<ResponseEnvelope<PaymentAuthorisation>> {
+    return envelopeOf(devInstance.post(apisRoutes.GET_SQUAD_AUTH, { amount: Math.round(amount), reference, ...(callback_url ? { callback_url } : {}) }));
   },
 
   /** With no payment option the path ends in a slash. */

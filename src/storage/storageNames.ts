@@ -6,6 +6,7 @@ export const storageNames = {
   IS_APP_LAUNCHED: 'IS_APP_LAUNCHED',
   CART_ITEMS: 'CART_ITEMS',
   CURRENT_LOCATION: 'CURRENT_LOCATION',
+  PAYMENT_ATTEMPTS: 'PAYMENT_ATTEMPTS',
 } as const;
 
 export type StorageName = (typeof storageNames)[keyof typeof storageNames];

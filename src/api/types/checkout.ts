@@ -62,6 +62,8 @@ export type PaystackAuthRequest = {
   amount: number;
   email: string;
   reference: string;
+  /** Where the page sends the browser back to (web builds); phones watch the backend's own addresses. */
+  callback_url?: string;
 };
 
 /** Body of the Squad authorisation. */
@@ -69,6 +71,7 @@ export type SquadAuthRequest = {
   /** Kobo (naira × 100; see `nairaToKobo`). */
   amount: number;
   reference: string;
+  callback_url?: string;
 };
 
 /** The provider's payment page for one payment, and the transaction's reference. */

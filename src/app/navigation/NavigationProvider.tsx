@@ -11,6 +11,8 @@ import { AppNavigator, hasTabScreens } from './AppNavigator';
 import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
 import { refusingUnheldScreens } from './heldScreens';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { PaymentResumer } from '../PaymentResumer';
 import { Stack } from './navigators';
 import { routes } from '../../constants/routes';
 import { LEGAL_ROUTES, registeredScreens } from './screenTables';
@@ -54,7 +56,8 @@ export function NavigationProvider() {
   }, [isEmpty]);
 
   return (
-    <NavigationContainer linking={linking} onReady={hideSplash} onUnhandledAction={logUnhandledAction}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={hideSplash} onUnhandledAction={logUnhandledAction}>
+      <PaymentResumer />
       {isEmpty ? (
         <View style={{ flex: 1, backgroundColor: pallete.screen }} />
       ) : (

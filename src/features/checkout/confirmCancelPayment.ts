@@ -1,12 +1,32 @@
-import { Alert } from 'react-native';
+import { dialogs } from '../../platform/dialogs';
 
 /**
- * The hardware back key on a payment page asks before it gives the payment up: leaving silently would
- * lose a payment that may already be under way.
+ * Leaving a payment page, or the checkout while a payment runs, asks first: leaving silently would
+ * lose sight of a payment that may already be under way.
  */
 export function confirmCancelPayment(onCancel: () => void): void {
-  Alert.alert('Cancel this payment?', 'If you leave this page, the payment will be cancelled.', [
-    { text: 'Stay on this page', style: 'cancel' },
-    { text: 'Cancel payment', style: 'destructive', onPress: onCancel },
-  ]);
+  void dialogs
+    .confirm({
+      title: 'Cancel this payment?',
+      message: 'If you leave this page, the payment will be cancelled.',
+      confirm: 'Cancel payment',
+      cancel: 'Stay on this page',
+    })
+    .then((yes) => {
+      if (yes) onCancel();
+    });
+}
+
+/** Leaving the checkout while a payment is being confirmed: the payment stays saved and is confirmed later. */
+export function confirmLeaveCheckout(onLeave: () => void): void {
+  void dialogs
+    .confirm({
+      title: 'Leave while your payment is confirmed?',
+      message: 'Your payment is kept and confirmed when you come back. Stay until your order is placed?',
+      confirm: 'Leave',
+      cancel: 'Stay',
+    })
+    .then((yes) => {
+      if (yes) onLeave();
+    });
 }

@@ -18,6 +18,15 @@ export function orderPhone(phone: string | null | undefined): string {
   return text;
 }
 
+export const PHONE_RULE_MESSAGE = 'Phone number should start from 0 and must be 11 digits';
+const ORDER_PHONE = /^0\d{10}$/;
+
+/** Whether the backend takes the phone for an order: required for a delivery, and when given it must keep the rule. */
+export function isOrderPhone(phone: string | null | undefined, required: boolean): boolean {
+  const sent = orderPhone(phone);
+  return sent === '' ? !required : ORDER_PHONE.test(sent);
+}
+
 export type OrderInputs = {
   /** The cart the backend priced. */
   cart: CartItemRecord[];
@@ -37,7 +46,8 @@ export function buildOrderRequest({ cart, pricing, checkoutData, store, paymentO
     cart,
     deliveryFeeId: pricing.deliveryFeeId,
     deliveryOption: delivery ? 'delivery' : 'pick-up',
-    phone: orderPhone(checkoutData.phone),
+    // A pickup needs no phone: one the backend would refuse is left out rather than sent.
+    phone: delivery || isOrderPhone(checkoutData.phone, false) ? orderPhone(checkoutData.phone) : '',
     deliveryAddress: {
       status: true,
       warehouse: store,

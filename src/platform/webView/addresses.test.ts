@@ -1,4 +1,5 @@
-import { allowedOrigins, isAllowedAddress, originOf } from './addresses';
+import { originOf } from './addresses';
+import { decideNavigation } from './navigationPolicy';
 
 describe('payment page addresses', () => {
   it.each([
@@ -11,26 +12,36 @@ describe('payment page addresses', () => {
   ])('the origin of %s is %s', (url, origin) => {
     expect(originOf(url)).toBe(origin);
   });
+});
 
-  it('keeps only secure origins beside a secure backend, and every origin beside a local one', () => {
-    expect(allowedOrigins('https://api.tovamart.ng/', 'http://pay.example/x', 'https://pay.example/y', 'https://api.tovamart.ng/z')).toEqual([
-      'https://api.tovamart.ng',
-      'https://pay.example',
-    ]);
-    expect(allowedOrigins('http://localhost:4000/', 'http://localhost:4000/providers/pay')).toEqual(['http://localhost:4000']);
+describe('the payment web view lets provider and bank pages load and decides only on its return addresses', () => {
+  const CALLBACK = 'https://api.tovamart.ng/api/v2/public/users/payment/callback';
+  const CANCEL = 'https://api.tovamart.ng/api/v2/public/users/payment/cancel';
+  const secure = { returnAddresses: [CALLBACK, CANCEL], secureOnly: true };
+
+  it.each([
+    ['the provider page', { url: 'https://checkout.paystack.com/p/1' }, { load: true }],
+    ['a 3-D Secure page of a bank on another origin', { url: 'https://acs.somebank.ng/3ds?txn=9' }, { load: true }],
+    ['a provider sub-domain in a sub-frame', { url: 'https://standard.paystack.co/frame', isTopFrame: false }, { load: true }],
+    ['a bank page in a sub-frame', { url: 'https://acs.somebank.ng/challenge', isTopFrame: false }, { load: true }],
+    ['the callback in the top frame', { url: `${CALLBACK}?trxref=A&reference=A` }, { load: false, returned: true }],
+    ['the cancel address in the top frame', { url: CANCEL }, { load: false, returned: true }],
+    // A frame of some page sent to the callback decides nothing: only the top frame's return counts.
+    ['the callback in a sub-frame', { url: `${CALLBACK}?reference=A`, isTopFrame: false }, { load: true }],
+    ['an address that only contains the callback', { url: `https://evil.example/?next=${CALLBACK}` }, { load: true }],
+    ['the callback on another host', { url: 'https://api.tovamart.ng.evil.example/api/v2/public/users/payment/callback?reference=A' }, { load: true }],
+    ['a bank app link', { url: 'somebank://approve?txn=9' }, { load: false, external: true }],
+    ['an Android intent', { url: 'intent://pay#Intent;scheme=bank;end' }, { load: false, external: true }],
+    ['a bank app link from a sub-frame', { url: 'somebank://approve', isTopFrame: false }, { load: false }],
+    ['a plain-http page beside a secure backend', { url: 'http://checkout.paystack.com/p/1' }, { load: false }],
+    ['a script address', { url: 'javascript:alert(1)' }, { load: false }],
+    ['a data address', { url: 'data:text/html,<b>x</b>' }, { load: false }],
+    ['an empty page', { url: 'about:blank' }, { load: true }],
+  ])('%s', (_case, request, decision) => {
+    expect(decideNavigation(request, secure)).toEqual(decision);
   });
 
-  const allowed = ['https://api.tovamart.ng', 'https://checkout.paystack.com'];
-  it.each([
-    ['the provider', 'https://checkout.paystack.com/p/1', true],
-    ['the backend', 'https://api.tovamart.ng/api/v2/public/users/payment/callback?reference=A', true],
-    ['an empty page', 'about:blank', true],
-    ['another host', 'https://evil.example/checkout.paystack.com', false],
-    ['the provider over plain http', 'http://checkout.paystack.com/p/1', false],
-    ['a look-alike with credentials', 'https://checkout.paystack.com@evil.example/', false],
-    ['another port', 'https://checkout.paystack.com:8443/', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('%s is %s', (_case, url, expected) => {
-    expect(isAllowedAddress(url, allowed)).toBe(expected);
+  it('takes plain-http pages beside a local backend', () => {
+    expect(decideNavigation({ url: 'http://localhost:4020/3ds/authorize?x=1' }, { returnAddresses: [], secureOnly: false })).toEqual({ load: true });
   });
 });

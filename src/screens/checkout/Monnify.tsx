@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { confirmCancelPayment } from '../../features/checkout/confirmCancelPayment';
 import { generateHtml, readMonnifyMessage, type MonnifyParams } from '../../features/checkout/monnifyPage';
-import { HtmlWebView, allowedOrigins } from '../../platform/webView';
+import { HtmlWebView } from '../../platform/webView';
 import { useColors } from '../../store/hooks';
 
 export type MonnifyProps = {
@@ -15,7 +15,7 @@ export type MonnifyProps = {
   onDismiss: (data: unknown) => void;
 };
 
-const origins = allowedOrigins(config.backendOrigin, config.monnifyScriptUrl);
+const SECURE_ONLY = config.backendOrigin.startsWith('https://');
 
 /** Monnify's web checkout on a page of our own, in a sheet that slides in over the screen. */
 export function Monnify({ paymentParams, visible, onSuccess, onError, onDismiss }: MonnifyProps) {
@@ -40,9 +40,8 @@ export function Monnify({ paymentParams, visible, onSuccess, onError, onDismiss 
             title="Monnify payment"
             html={html}
             baseUrl={config.monnifyScriptUrl}
-            allowedOrigins={origins}
+            secureOnly={SECURE_ONLY}
             onMessage={onMessage}
-            onRefused={() => onError(undefined)}
           />
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { routes } from '../../constants/routes';
 import { useColors } from '../../store/hooks';
 import { calculateTotalAmount, formatCurrency } from '../../utils/money';
 import { useCart } from '../../features/cart/useCart';
+import { SavedPaymentNotice } from '../../components/tm/SavedPaymentNotice';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -32,6 +33,7 @@ export function MyCartScreen() {
     <TMBodyContainer>
       <TMheader title={`My Cart (${myCart.length})`} showLeftAction={false} />
       <TMscreen hasPaddingTop>
+        {isAuthenticated ? <SavedPaymentNotice purpose="order" /> : null}
         {myCart.length === 0 ? (
           <AppText text="Empty Cart!" styles={[typo.h4, styles.empty]} />
         ) : (

@@ -22,17 +22,10 @@ export function PaymentScreen() {
   const navigation = useNavigation() as unknown as PaymentNavigation;
   const route = useRoute() as { params?: PaymentParams };
   const payment = usePayment(navigation, route);
-  const {
-    ready,
-    loading,
-    paymentOption,
-    flutterwaveOptions,
-    pendingOrder,
-    paymentBusy,
-  } = payment;
+  const { ready, loading, paymentOption, flutterwaveOptions, savedNotice, paymentBusy } = payment;
 
   const proceedButton =
-    paymentOption === 'flutterwave' ? (
+    payment.proceedControl === 'flutterwave' ? (
       flutterwaveOptions ? (
         <FlutterwavePayButton
           options={flutterwaveOptions}
@@ -48,7 +41,7 @@ export function PaymentScreen() {
           )}
         />
       ) : null
-    ) : paymentOption === 'monnify' ? (
+    ) : payment.proceedControl === 'monnify' ? (
       <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
     ) : (
       // No spinner here: the sheet closes as the payment starts, and must not change height meanwhile.
@@ -84,23 +77,21 @@ export function PaymentScreen() {
               <AppBorderView />
               <TMrowInfo title="Total Amount" value={payment.orderAmountSummary} size={18} />
             </View>
-            {pendingOrder ? (
+            {savedNotice ? (
               <View style={[styles.notice, { backgroundColor: colors.light, borderColor: colors.success }]}>
-                <AppText text="Your payment was received" styles={typo.P3} />
-                <AppText
-                  text="Your order could not be placed yet. Place it again: you will not be charged a second time."
-                  styles={Typo(colors.para).P2}
-                />
+                <AppText text={savedNotice.title} accessibilityRole="header" styles={typo.P3} />
+                <AppText text={savedNotice.text} styles={Typo(colors.para).P2} />
                 <TMbutton
-                  text="Place Order"
-                  disabled={paymentBusy}
-                  loading={paymentBusy}
+                  text="Retry"
+                  disabled={savedNotice.busy}
+                  loading={savedNotice.busy}
                   onPress={() => {
-                    void payment.retryPendingOrder();
+                    void payment.retrySaved();
                   }}
                 />
               </View>
             ) : null}
+            {payment.phoneProblem ? <AppText text={payment.phoneProblem} styles={Typo(colors.error).P2} /> : null}
             <View style={styles.buttons}>
               {payment.canAddVoucher ? (
                 <TMbutton text="Add Voucher" type="outlined" disabled={paymentBusy} onPress={payment.handleAddVoucher} />
@@ -108,7 +99,7 @@ export function PaymentScreen() {
               <TMbutton
                 text="Make Payment"
                 disabled={payment.shouldDisablePaymentButton}
-                loading={paymentBusy && !pendingOrder}
+                loading={paymentBusy}
                 onPress={payment.makePayment}
               />
             </View>
@@ -129,8 +120,7 @@ export function PaymentScreen() {
           <AppText text="Select Payment Option" styles={typo.P3} />
           <TMradiogroup
             arrayOfOption={payment.paymentOptions}
-            defaultOption={paymentOption}
-            checkIfInclusive
+            defaultOption={payment.selectedOptionLabel}
             getSelectedOption={payment.setPaymentOption}
           />
           {proceedButton}

@@ -7,9 +7,13 @@ import { config } from '../../config';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { confirmCancelPayment } from '../../features/checkout/confirmCancelPayment';
-import { usePaymentWebView } from '../../features/checkout/usePaymentWebView';
-import { PaymentWebView, allowedOrigins } from '../../platform/webView';
+import { paymentReturnAddresses, usePaymentWebView } from '../../features/checkout/usePaymentWebView';
+import { PaymentWebView } from '../../platform/webView';
 import { useColors } from '../../store/hooks';
+
+const RETURN_ADDRESSES = [paymentReturnAddresses.callback, paymentReturnAddresses.cancel];
+// Beside a secure backend a payment never shows a plain-http page.
+const SECURE_ONLY = config.backendOrigin.startsWith('https://');
 
 export const FINISH_PROMPT = 'Click on "finish" after you make payment, to complete your order!';
 
@@ -62,9 +66,10 @@ export function TmPaymentWebView({
       <PaymentWebView
         title="Payment page"
         uri={uri}
-        allowedOrigins={allowedOrigins(config.backendOrigin, uri, config.paystackCardAuthPrefix)}
+        returnAddresses={RETURN_ADDRESSES}
+        secureOnly={SECURE_ONLY}
         onNavigation={(url) => triggerPaymentWebView({ url })}
-        onRefused={cbFailed}
+        onReturn={(url) => triggerPaymentWebView({ url })}
       />
       {finishDue ? (
         <View style={styles.finish}>

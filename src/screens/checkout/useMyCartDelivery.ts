@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CheckoutData } from '../../api/types/checkout';
 import { routes } from '../../constants/routes';
+import { isOrderPhone, PHONE_RULE_MESSAGE } from '../../features/checkout/orderRequest';
 import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../features/places/location';
 import type { ChosenPlace } from '../../features/places/usePlaces';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,16 +13,16 @@ import { useFormValidation, validationForCreateOrder } from '../../utils/validat
 import { useAddress, type AddressRecord } from '../../features/addresses/useAddress';
 
 export type { CheckoutData };
+export { PHONE_RULE_MESSAGE };
 export type DeliveryOption = CheckoutData['deliveryOption'];
 export type CheckoutField = keyof CheckoutData;
 
 export const DELIVERY_OPTIONS: readonly DeliveryOption[] = ['Via Delivery', 'Via Pickup'];
-export const PHONE_RULE_MESSAGE = 'Phone number should start from 0 and must be 11 digits';
 
 /** Pickup goes on at once; delivery needs an address with text, a name and a phone. */
 export function canContinue(data: CheckoutData): boolean {
   if (data.deliveryOption === 'Via Pickup') return true;
-  return Boolean(data.address?.address) && data.name !== '' && data.phone !== '';
+  return Boolean(data.address?.address) && data.name !== '' && isOrderPhone(data.phone, true);
 }
 
 /** The phone rule's message for the text last typed into the phone field, or null. */
@@ -155,7 +156,9 @@ export function useMyCartDelivery(navigation: Navigation) {
   }, [dispatch, handleAddAddress, newAddress, onProceed]);
 
   const errorOf = useCallback((field: string) => errors?.[field]?.message, [errors]);
-  const phoneMessage = phoneRuleMessage(typedPhone) ?? errorOf('phone');
+  // A phone the order could not carry is told even when it came from the profile and was never typed.
+  const phoneMessage =
+    phoneRuleMessage(typedPhone) ?? (checkoutData.phone.trim() !== '' && !isOrderPhone(checkoutData.phone, false) ? PHONE_RULE_MESSAGE : errorOf('phone'));
   const addressMessage = errorOf('address') ?? errorOf('address.address');
 
   return {

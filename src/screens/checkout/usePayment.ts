@@ -7,24 +7,35 @@ import { nairaToKobo } from '../../api/money';
 import { BAD_REPLY_MESSAGE } from '../../api/requestFailure';
 import { shopService } from '../../api/shopService';
 import type { CartItemRecord } from '../../api/types/cart';
-import type { CheckoutData, PaymentOption, PricingRecord } from '../../api/types/checkout';
+import type { CheckoutData, PricingRecord } from '../../api/types/checkout';
 import type { StoreLocation } from '../../api/types/location';
 import { CURRENCY } from '../../constants/constants';
 import { routes } from '../../constants/routes';
 import { useCart } from '../../features/cart/useCart';
+import { BUSY_PHASES, checkoutReducer, initialCheckout, type CheckoutEvent, type CheckoutState, type WaitReason } from '../../features/checkout/checkoutMachine';
+import { confirmLeaveCheckout } from '../../features/checkout/confirmCancelPayment';
+import { cardPageResult, openCardPage } from '../../features/checkout/means/cardPage';
+import { flutterwaveResult } from '../../features/checkout/means/flutterwave';
+import type { MeansResult } from '../../features/checkout/means/meansResult';
+import { monnifyReference, monnifyResult } from '../../features/checkout/means/monnify';
+import { payByWallet } from '../../features/checkout/means/wallet';
 import { buildMonnifyParams, type MonnifyParams } from '../../features/checkout/monnifyPage';
-import { buildOrderRequest } from '../../features/checkout/orderRequest';
-import { createPaymentGuard, type PaymentGuard, type PaymentStage } from '../../features/checkout/paymentGuard';
+import { isOrderPhone, PHONE_RULE_MESSAGE } from '../../features/checkout/orderRequest';
+import { controlOf, labelOfOption, optionOfLabel, paymentOptionLabels } from '../../features/checkout/paymentOptions';
+import type { PaymentOutcome } from '../../features/checkout/paymentReturn';
 import { generateTransactionRef } from '../../features/checkout/transactionRef';
+import { removeAttempt, saveAttempt, updateAttempt, useAttempts } from '../../features/payments/attemptStore';
+import { memberKey, type PaymentAttempt, type PaymentProvider } from '../../features/payments/paymentAttempt';
+import { settleAttempt, type SettleOutcome } from '../../features/payments/settleAttempt';
+import { useSettleDeps } from '../../features/payments/useSettleDeps';
+import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
 import { useFlutterwaveKey } from '../../features/payments/useFlutterwaveKey';
 import { useMonnifyKeys } from '../../features/payments/useMonnifyKeys';
 import type { FlutterwaveOptions, FlutterwaveRedirect } from '../../platform/flutterwave/types';
-import { storageNames, storeItem } from '../../storage';
+import { paymentPages } from '../../platform/paymentPages';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCart, selectCurrentStoreLocation, selectSession } from '../../store/selectors';
-import { resetMyCart, setCartId } from '../../store/slices/homeSlice';
-import { getProfileDetailsAsync } from '../../store/thunks';
 import { showToast } from '../../store/toastAction';
 import type { ToastType } from '../../store/types';
 import { makePaymentReference } from '../../utils/makeHash';
@@ -34,15 +45,8 @@ import { useSheet, type SheetHandle } from '../../utils/useSheet';
 export const PAYMENT_FAILED = 'Payment failed! Please try again later';
 export const PAYMENT_CANCELLED = 'Payment was cancelled!';
 export const CANNOT_DELIVER = 'Cannot deliver to delivery address from store';
-export const ORDER_NOT_CONFIRMED = 'Your order could not be placed. Please try again';
 
 const useAppStore = useStore.withTypes<AppStore>();
-
-/** What the controller knows of the current payment; none once a payment has ended. */
-export type PaymentKeys = { reference: string; authorization_url?: string; [field: string]: unknown } | null;
-
-/** A payment the backend verified whose order is still to be created, with the reference it was paid under. */
-export type PendingOrder = { reference: string; option: PaymentOption };
 
 export type PaymentParams = { checkoutData: CheckoutData; comingFrom?: string };
 
@@ -51,27 +55,21 @@ type Navigation = {
   goBack: () => void;
   reset: (state: { index: number; routes: { name: string }[] }) => void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
+  addListener?: (event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: unknown } }) => void) => () => void;
+  dispatch?: (action: never) => void;
+  setOptions?: (options: { gestureEnabled?: boolean }) => void;
 };
 type Route = { params?: PaymentParams };
 
 const PICKUP: CheckoutData = { deliveryOption: 'Via Pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
 
-/** The labels of the options sheet, the wallet's with its balance. */
-export function paymentOptionLabels(walletBalance?: number): string[] {
-  return [`Via Wallet (${formatCurrency(CURRENCY, walletBalance ?? 0)})`, 'Paystack', 'Flutterwave', 'Squad', 'Monnify'];
-}
-
-/** The payment option a label of the sheet stands for. */
-export function optionOfLabel(label: string): PaymentOption {
-  const lower = label.toLowerCase();
-  return (lower.includes('wallet') ? 'wallet' : lower) as PaymentOption;
-}
-
-const isZero = (amount: unknown) => Number(amount) === 0;
+const waitOf = (attempt: PaymentAttempt): WaitReason =>
+  attempt.status === 'verified' && attempt.message ? 'refused' : attempt.status === 'pending' ? 'pending' : 'unconfirmed';
 
 /**
- * The checkout: prices the cart the backend holds, takes payment by wallet or a card provider, has
- * every card payment verified by its reference, and creates the order once. One payment runs at a time.
+ * The checkout: prices the cart the backend holds, takes payment by wallet or a card provider, and
+ * places the order once. Every payment is saved on the device from its start until it is an order
+ * or surely charged nothing, so no reload, restart or failed request loses it.
  */
 export function usePayment(navigation: Navigation, route: Route) {
   const dispatch = useAppDispatch();
@@ -79,84 +77,49 @@ export function usePayment(navigation: Navigation, route: Route) {
   const isFocused = useIsFocused();
   const session = useAppSelector(selectSession);
   const profile = session?.user;
+  const member = memberKey(profile);
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation) as StoreLocation | null;
   const { myCart, syncServerCart } = useCart();
   const checkoutData = route.params?.checkoutData ?? PICKUP;
   const { publicKey } = useFlutterwaveKey();
   const { keys: monnifyKeys, failed: monnifyKeysFailed, retry: retryMonnifyKeys } = useMonnifyKeys();
+  const settleDeps = useSettleDeps();
+  const { attempts, isBusy } = useAttempts(member, 'order');
+  const saved = attempts[0] ?? null;
 
-  const [stage, setStage] = useState<PaymentStage>('idle');
-  const guardRef = useRef<PaymentGuard | null>(null);
-  guardRef.current ??= createPaymentGuard(setStage);
-  const guard = guardRef.current;
-
-  const [keys, setKeysState] = useState<PaymentKeys>(() => ({ reference: makePaymentReference() }));
-  const keysRef = useRef(keys);
-  const [loading, setLoading] = useState(false);
-  const [paymentOption, setPaymentOptionState] = useState<PaymentOption>('');
-  const optionRef = useRef(paymentOption);
-  const [showPaystack, setShowPaystack] = useState(false);
+  // The checkout's state, changed only through its transition table, and readable at once after a change.
+  const current = useRef<CheckoutState>(initialCheckout);
+  const [state, setState] = useState(initialCheckout);
+  const send = useCallback((event: CheckoutEvent) => {
+    const next = checkoutReducer(current.current, event);
+    if (next === current.current) return false;
+    current.current = next;
+    setState(next);
+    return true;
+  }, []);
   const [webUri, setWebUri] = useState('');
-  const [deliveryFeeId, setDeliveryFeeId] = useState<string | undefined>(undefined);
-  const [revalidatedInfo, setRevalidatedInfo] = useState<PricingRecord | null>(null);
-  // The summary stays on screen under the success sheet once the cart has been reset.
-  const [orderedPricing, setOrderedPricing] = useState<PricingRecord | null>(null);
-  const [pricingFailed, setPricingFailed] = useState(false);
-  // The pricing and the very cart it priced: the order carries that cart.
-  const priced = useRef<{ pricing: PricingRecord; cart: CartItemRecord[] } | null>(null);
-  const [monnifyReference, setMonnifyReference] = useState(() => String(Date.now()));
-  const [monnifyAttempt, setMonnifyAttemptState] = useState<MonnifyParams | null>(null);
-  const monnifyAttemptRef = useRef<MonnifyParams | null>(null);
-  // Kept for an attempt: the reference Flutterwave saw is the one verified and sent with the order.
+  const [showPaystack, setShowPaystack] = useState(false);
+  const [monnifyAttempt, setMonnifyAttempt] = useState<MonnifyParams | null>(null);
   const [flwTxRef, setFlwTxRef] = useState(() => generateTransactionRef(10));
-  const flwAttempt = useRef<string | null>(null);
-  const [pendingOrder, setPendingOrderState] = useState<PendingOrder | null>(null);
-  const pendingRef = useRef<PendingOrder | null>(null);
+  const [orderedPricing, setOrderedPricing] = useState<PricingRecord | null>(null);
+  const [deliveryFeeId, setDeliveryFeeId] = useState<string | undefined>(undefined);
+  const [pricingBusy, setPricingBusy] = useState(false);
+  // The reference of the Monnify page shown next: a new one after every Monnify result.
+  const [nextMonnifyReference, setNextMonnifyReference] = useState(monnifyReference);
 
   const optionsSheetRef = useRef<SheetHandle>(null);
   const successSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openOptionsSheet, closeSheet: closeOptionsSheet } = useSheet(optionsSheetRef);
   const { openSheet: openSuccessSheet, closeSheet: closeSuccessSheet } = useSheet(successSheetRef);
 
-  // What the asynchronous steps read when they run.
-  const live = useRef({ checkoutData, currentStoreLocation, profile });
+  const live = useRef({ checkoutData, currentStoreLocation, profile, member });
   useEffect(() => {
-    live.current = { checkoutData, currentStoreLocation, profile };
-  }, [checkoutData, currentStoreLocation, profile]);
+    live.current = { checkoutData, currentStoreLocation, profile, member };
+  }, [checkoutData, currentStoreLocation, profile, member]);
 
-  const setKeys = useCallback((next: PaymentKeys) => {
-    keysRef.current = next;
-    setKeysState(next);
-  }, []);
-  const setPaymentOption = useCallback((next: PaymentOption) => {
-    optionRef.current = next;
-    setPaymentOptionState(next);
-  }, []);
-  const setMonnifyAttempt = useCallback((next: MonnifyParams | null) => {
-    monnifyAttemptRef.current = next;
-    setMonnifyAttemptState(next);
-  }, []);
-  const setPendingOrder = useCallback((next: PendingOrder | null) => {
-    pendingRef.current = next;
-    setPendingOrderState(next);
-  }, []);
   const toast = useCallback(
     (type: ToastType, message: string) => dispatch(showToast({ type, message, status: true })),
     [dispatch],
-  );
-
-  /** The reference of the current payment; a fresh checkout reference once the last one was used up. */
-  const currentReference = useCallback(() => {
-    const held = keysRef.current?.reference;
-    if (held) return held;
-    const fresh = makePaymentReference();
-    setKeys({ reference: fresh });
-    return fresh;
-  }, [setKeys]);
-
-  const renewMonnifyReference = useCallback(
-    () => setMonnifyReference((previous) => String(Math.max(Date.now(), Number(previous) + 1))),
-    [],
   );
 
   const pricingRun = useRef(0);
@@ -164,15 +127,13 @@ export function usePayment(navigation: Navigation, route: Route) {
   const price = useCallback(async () => {
     const run = ++pricingRun.current;
     const latest = () => run === pricingRun.current;
-    setLoading(true);
+    setPricingBusy(true);
     try {
       const synced = await syncServerCart();
       if (!latest()) return;
       if (!synced) {
         // The backend would price a cart other than the one shown: nothing may be ordered.
-        priced.current = null;
-        setRevalidatedInfo(null);
-        setPricingFailed(true);
+        send({ type: 'PRICING_FAILED' });
         return;
       }
       const cart = selectCart(store.getState()) as CartItemRecord[];
@@ -188,344 +149,313 @@ export function usePayment(navigation: Navigation, route: Route) {
       setDeliveryFeeId(pricing?.deliveryFeeId);
       if ((reply?.data as PricingRecord | undefined)?.canDeliver === 'false') {
         toast('error', CANNOT_DELIVER);
+        send({ type: 'PRICING_FAILED' });
         navigation.goBack();
         return;
       }
       if (reply?.status !== 'success' || !pricing) {
         // A success without figures to charge is told like any other failure.
         if (reply?.status === 'success') toast('error', BAD_REPLY_MESSAGE);
-        setPricingFailed(priced.current === null);
+        send({ type: 'PRICING_FAILED' });
         return;
       }
-      priced.current = { pricing, cart };
-      setRevalidatedInfo(pricing);
-      setPricingFailed(false);
-      setPaymentOption(isZero(pricing.totalPayableAmount) ? 'none' : 'paystack');
+      send({ type: 'PRICED', pricing, cart });
     } catch {
       // The client has shown the failure; an earlier pricing stays.
-      if (latest()) setPricingFailed(priced.current === null);
+      if (latest()) send({ type: 'PRICING_FAILED' });
     } finally {
-      if (latest()) setLoading(false);
+      if (latest()) setPricingBusy(false);
     }
-  }, [navigation, setPaymentOption, store, syncServerCart, toast]);
+  }, [navigation, send, store, syncServerCart, toast]);
 
-  /** Pricing on focus and on every change of the cart, unless a payment is under way or done. */
+  /** Pricing on focus and on every change of the cart, while no payment is under way. */
   const revalidatePayment = useCallback(async () => {
-    if (guard.stage !== 'idle') return;
+    const phase = current.current.phase;
+    if (phase !== 'pricing' && !send({ type: 'PRICE' })) return;
     await price();
-  }, [guard, price]);
+  }, [current, price, send]);
+
+  useEffect(() => {
+    if (isFocused) void revalidatePayment();
+  }, [isFocused, myCart, revalidatePayment]);
 
   const retryPricing = useCallback(() => {
     if (monnifyKeysFailed) retryMonnifyKeys();
     return revalidatePayment();
   }, [monnifyKeysFailed, retryMonnifyKeys, revalidatePayment]);
 
+  // A payment of this member still open comes first: this checkout finishes it instead of charging again.
   useEffect(() => {
-    if (isFocused) void revalidatePayment();
-  }, [isFocused, myCart, revalidatePayment]);
+    const { phase, reference } = current.current;
+    if (saved && reference !== saved.reference && phase !== 'done' && !BUSY_PHASES.includes(phase)) {
+      send({ type: 'RESUME', reference: saved.reference, reason: waitOf(saved), message: saved.message });
+    } else if (!saved && phase === 'pending') {
+      send({ type: 'RELEASED' });
+      void price();
+    }
+  }, [current, price, saved, send]);
 
-  const resetCart = useCallback(() => {
-    priced.current = null;
-    setRevalidatedInfo(null);
-    setKeys(null);
-    dispatch(resetMyCart());
-    void dispatch(getProfileDetailsAsync());
-    const stored = selectSession(store.getState());
-    if (stored) void storeItem(storageNames.CURRENT_LOGGED_USER, { ...stored, cart: { products: [] } });
-    dispatch(setCartId([]));
-  }, [dispatch, setKeys, store]);
-
-  /**
-   * Creates the order for the priced cart. `verified` marks a payment the backend confirmed: if the
-   * order then fails, the reference is kept so that a retry places the order without a new charge.
-   */
-  const createOrder = useCallback(
-    async (reference: string, option: PaymentOption, verified = false): Promise<boolean> => {
-      closeOptionsSheet();
-      const pricedCart = priced.current;
-      const location = live.current.currentStoreLocation;
-      if (!pricedCart || !location || pricedCart.cart.length === 0) {
-        if (verified) setPendingOrder({ reference, option });
-        guard.end();
-        return false;
-      }
-      setLoading(true);
-      try {
-        const reply = await shopService.createOrder(
-          buildOrderRequest({
-            cart: pricedCart.cart,
-            pricing: pricedCart.pricing,
-            checkoutData: live.current.checkoutData,
-            store: location,
-            paymentOption: option,
-            reference,
-          }),
-        );
-        if (reply?.status !== 'success') {
-          toast('error', ORDER_NOT_CONFIRMED);
-          throw new Error('The order was not confirmed');
-        }
-        guard.done();
-        setOrderedPricing(pricedCart.pricing);
-        setShowPaystack(false);
-        setPendingOrder(null);
-        resetCart();
-        openSuccessSheet();
-        return true;
-      } catch {
-        setShowPaystack(false);
-        if (verified) setPendingOrder({ reference, option });
-        guard.end();
-        return false;
-      } finally {
-        setLoading(false);
+  /** Takes a saved payment to its order: verified, then placed once; tells the customer how it ended. */
+  const settle = useCallback(
+    async (reference: string, cancelled = false) => {
+      send({ type: 'SETTLED' });
+      const pricing = current.current.priced?.pricing ?? null;
+      const outcome: SettleOutcome = await settleAttempt(reference, {
+        ...settleDeps,
+        onStep: (step) => {
+          if (step === 'writing') send({ type: 'VERIFIED' });
+        },
+      });
+      setShowPaystack(false);
+      switch (outcome.kind) {
+        case 'ordered':
+          send({ type: 'ORDERED' });
+          setOrderedPricing(pricing);
+          openSuccessSheet();
+          return;
+        case 'credited':
+          return;
+        case 'declined':
+          toast(cancelled || outcome.reason === 'abandoned' ? 'info' : 'error', cancelled || outcome.reason === 'abandoned' ? PAYMENT_CANCELLED : PAYMENT_FAILED);
+          if (!send({ type: 'FAILED', message: PAYMENT_FAILED })) {
+            send({ type: 'RELEASED' });
+            void price();
+          }
+          return;
+        case 'pending':
+        case 'unconfirmed':
+          send({ type: 'WAIT', reason: outcome.kind });
+          return;
+        case 'refused':
+          send({ type: 'WAIT', reason: 'refused', message: outcome.message });
       }
     },
-    [closeOptionsSheet, guard, openSuccessSheet, resetCart, setPendingOrder, toast],
+    [current, openSuccessSheet, price, send, settleDeps, toast],
   );
 
-  /** Verifies a provider's payment by its reference; only a verified payment makes an order. */
-  const finishedPayment = useCallback(
-    async (reference: string | undefined, option: PaymentOption) => {
-      // The reference goes into the order request (or the pending order): the keys are spent.
-      setKeys(null);
-      if (!reference) {
-        toast('error', PAYMENT_FAILED);
-        guard.end();
-        return;
-      }
-      setLoading(true);
-      let verified = false;
-      try {
-        const reply = await shopService.verifyPayment(reference, option);
-        verified = reply?.status === 'success';
-        if (!verified) toast('error', PAYMENT_FAILED);
-      } catch {
-        // The client has shown why the payment was not confirmed.
-      }
-      if (!verified) {
-        setLoading(false);
-        guard.end();
-        return;
-      }
-      await createOrder(reference, option, true);
+  /** Saves the payment about to start; a payment is never under way without its record on the device. */
+  const begin = useCallback(
+    async (provider: PaymentProvider, reference: string, status: PaymentAttempt['status']): Promise<boolean> => {
+      const { priced } = current.current;
+      const { checkoutData: data, currentStoreLocation: location, member: owner } = live.current;
+      if (!priced || !location || !owner || priced.cart.length === 0 || (data.deliveryOption === 'Via Delivery' && !isOrderPhone(data.phone, true))) return false;
+      if (!send({ type: 'PAY', reference })) return false;
+      closeOptionsSheet();
+      await saveAttempt({
+        reference,
+        purpose: 'order',
+        member: owner,
+        provider,
+        amount: Number(priced.pricing.totalPayableAmount ?? priced.pricing.subTotal ?? 0),
+        status,
+        order: { cart: priced.cart, pricing: priced.pricing, checkoutData: data, store: location },
+        createdAt: Date.now(),
+      });
+      return true;
     },
-    [createOrder, guard, setKeys, toast],
+    [closeOptionsSheet, current, send],
+  );
+
+  /** A means of payment that could not start: nothing was charged, the saved record goes. */
+  const abandon = useCallback(
+    async (reference: string, message = PAYMENT_FAILED) => {
+      await removeAttempt(reference);
+      toast('error', message);
+      send({ type: 'FAILED', message });
+    },
+    [send, toast],
+  );
+
+  const finish = useCallback(
+    (result: MeansResult, reference: string) =>
+      result.kind === 'settled' ? settle(result.reference, result.cancelled) : abandon(reference, PAYMENT_FAILED),
+    [abandon, settle],
   );
 
   const payWithWallet = useCallback(async () => {
-    closeOptionsSheet();
-    setLoading(true);
-    try {
-      const reply = await shopService.verifyWallet();
-      if (reply?.status !== 'success') throw new Error('The wallet was not confirmed');
-    } catch {
-      setLoading(false);
-      guard.end();
+    const reference = makePaymentReference();
+    if (!(await begin('wallet', reference, 'started'))) return;
+    const result = await payByWallet(() => shopService.verifyWallet(), reference);
+    if (result.kind === 'failed') {
+      // The backend refused the wallet (its message is shown): nothing was taken.
+      await removeAttempt(reference);
+      send({ type: 'FAILED', message: result.reason });
       return;
     }
-    await createOrder(currentReference(), 'wallet');
-  }, [closeOptionsSheet, createOrder, currentReference, guard]);
+    await updateAttempt(reference, { status: 'verified' });
+    await settle(reference);
+  }, [begin, send, settle]);
 
   const payWithCard = useCallback(
     async (provider: 'paystack' | 'squad') => {
-      closeOptionsSheet();
-      const pricing = priced.current?.pricing;
-      if (!pricing) {
-        guard.end();
+      const reference = makePaymentReference();
+      if (!(await begin(provider, reference, 'started'))) return;
+      const pricing = current.current.priced!.pricing;
+      const amount = nairaToKobo(pricing.totalPayableAmount ?? pricing.subTotal);
+      const callback = paymentPages.returnAddress();
+      const request = { amount, email: live.current.profile?.email ?? '', reference, ...(callback ? { callback_url: callback } : {}) };
+      const started = await openCardPage(
+        provider === 'paystack'
+          ? (body) => shopService.getPaystackAuthorization(body)
+          : ({ amount: kobo, reference: ref, callback_url }) => shopService.getSquadAuthorization({ amount: kobo, reference: ref, callback_url }),
+        request,
+      );
+      if (started.kind === 'failed') {
+        await abandon(reference);
         return;
       }
-      const amount = nairaToKobo(pricing.totalPayableAmount ?? pricing.subTotal);
-      const reference = currentReference();
-      if (provider === 'squad') setLoading(true);
-      try {
-        const reply =
-          provider === 'paystack'
-            ? await shopService.getPaystackAuthorization({ amount, email: live.current.profile?.email ?? '', reference })
-            : await shopService.getSquadAuthorization({ amount, reference });
-        const authorisation = reply?.data;
-        if (reply?.status === 'success' && authorisation?.authorization_url) {
-          setKeys({ ...authorisation, reference: authorisation.reference || reference });
-          setWebUri(authorisation.authorization_url);
-          setShowPaystack(true);
-          guard.awaitProvider();
-          return;
-        }
-        toast('error', PAYMENT_FAILED);
-      } catch {
-        // The client has shown the failure.
-      } finally {
-        if (provider === 'squad') setLoading(false);
-      }
-      // The provider may hold a payment started under this reference: the next attempt uses a new one.
-      setKeys({ reference: makePaymentReference() });
-      guard.end();
+      setWebUri(started.uri);
+      setShowPaystack(true);
     },
-    [closeOptionsSheet, currentReference, guard, setKeys, toast],
+    [abandon, begin, current],
   );
+
+  const payNothing = useCallback(async () => {
+    const reference = makePaymentReference();
+    if (!(await begin('none', reference, 'verified'))) return;
+    await settle(reference);
+  }, [begin, settle]);
 
   /** "Proceed" for wallet, Paystack and Squad, and Make Payment of a zero total. */
   const proceedPayment = useCallback(() => {
-    if (!guard.begin()) return;
-    const option = optionRef.current;
-    if (option.includes('wallet')) void payWithWallet();
-    else if (option.includes('squad')) void payWithCard('squad');
-    else if (option.includes('paystack')) void payWithCard('paystack');
-    else if (option.includes('none')) void createOrder(currentReference(), 'none');
-    else guard.end();
-  }, [createOrder, currentReference, guard, payWithCard, payWithWallet]);
+    const { option } = current.current;
+    if (option === 'wallet') void payWithWallet();
+    else if (option === 'squad') void payWithCard('squad');
+    else if (option === 'paystack') void payWithCard('paystack');
+    else if (option === 'none') void payNothing();
+  }, [current, payNothing, payWithCard, payWithWallet]);
+
+  const phoneProblem = checkoutData.deliveryOption !== 'Via Delivery' || isOrderPhone(checkoutData.phone, true) ? null : PHONE_RULE_MESSAGE;
 
   const makePayment = useCallback(() => {
-    const pricing = priced.current?.pricing;
-    if (!pricing || pendingRef.current) return;
-    if (isZero(pricing.totalPayableAmount)) proceedPayment();
+    const { phase, priced } = current.current;
+    if (phase !== 'choosing' || !priced || phoneProblem) return;
+    if (Number(priced.pricing.totalPayableAmount) === 0) proceedPayment();
     else openOptionsSheet();
-  }, [openOptionsSheet, proceedPayment]);
+  }, [current, openOptionsSheet, phoneProblem, proceedPayment]);
 
-  const chooseOption = useCallback((label: string) => setPaymentOption(optionOfLabel(label)), [setPaymentOption]);
-
-  const endAttempt = useCallback(
-    (type: ToastType, message: string) => {
-      if (!guard.settle()) return;
-      setShowPaystack(false);
-      setKeys(null);
-      toast(type, message);
-      guard.end();
+  const chooseOption = useCallback(
+    (label: string) => {
+      const option = optionOfLabel(label, live.current.profile?.wallet);
+      if (option) send({ type: 'CHOOSE', option });
     },
-    [guard, setKeys, toast],
+    [send],
   );
 
-  const handlePaymentSuccess = useCallback(
-    (reference?: string) => {
-      if (!guard.settle()) return;
+  // The card page's end: whatever it says, the payment's own reference is confirmed with the backend.
+  const onPageEnd = useCallback(
+    (outcome: PaymentOutcome | null) => {
+      const { phase, reference } = current.current;
+      if (phase !== 'paying' || !reference) return;
       setShowPaystack(false);
-      void finishedPayment(reference || keysRef.current?.reference, optionRef.current);
+      void finish(cardPageResult(outcome, reference), reference);
     },
-    [finishedPayment, guard],
+    [current, finish],
   );
-  const handlePaymentFailed = useCallback(() => endAttempt('error', PAYMENT_FAILED), [endAttempt]);
-  const handlePaymentCancelled = useCallback(() => endAttempt('info', PAYMENT_CANCELLED), [endAttempt]);
+  const handlePaymentSuccess = useCallback((returned?: string) => onPageEnd(returned ? { kind: 'complete', reference: returned } : null), [onPageEnd]);
+  const handlePaymentFailed = useCallback(() => onPageEnd({ kind: 'failed' }), [onPageEnd]);
+  const handlePaymentCancelled = useCallback(() => onPageEnd({ kind: 'cancel' }), [onPageEnd]);
 
-  // Flutterwave: the button is the provider's; its press is taken here first.
+  // Flutterwave: the button is the provider's; its press is taken here first, and the payment saved.
   const startFlutterwave = useCallback(
     (press: () => void) => {
-      if (!guard.begin()) return;
-      flwAttempt.current = flwTxRef;
-      guard.awaitProvider();
-      press();
+      void (async () => {
+        if (await begin('flutterwave', flwTxRef, 'started')) press();
+      })();
     },
-    [flwTxRef, guard],
-  );
-  const renewTxRef = useCallback(() => setFlwTxRef(generateTransactionRef(10)), []);
-  const onFlutterwaveRedirect = useCallback(
-    (data: FlutterwaveRedirect) => {
-      if (!guard.settle()) return;
-      const reference = flwAttempt.current ?? undefined;
-      flwAttempt.current = null;
-      renewTxRef();
-      if (data.status !== 'successful') {
-        toast('info', PAYMENT_CANCELLED);
-        guard.end();
-        return;
-      }
-      setPaymentOption('flutterwave');
-      void finishedPayment(reference, 'flutterwave');
-    },
-    [finishedPayment, guard, renewTxRef, setPaymentOption, toast],
+    [begin, flwTxRef],
   );
   const onFlutterwaveEnd = useCallback(
-    (type: ToastType, message: string) => {
-      if (!guard.settle()) return;
-      flwAttempt.current = null;
-      renewTxRef();
-      toast(type, message);
-      guard.end();
+    (redirect: FlutterwaveRedirect | null) => {
+      const { phase, reference } = current.current;
+      if (phase !== 'paying' || !reference) return;
+      setFlwTxRef(generateTransactionRef(10));
+      const result = flutterwaveResult(redirect, reference);
+      void finish(result, reference);
     },
-    [guard, renewTxRef, toast],
+    [current, finish],
   );
-  const onFlutterwaveAbort = useCallback(() => onFlutterwaveEnd('info', PAYMENT_CANCELLED), [onFlutterwaveEnd]);
-  const onFlutterwaveFailed = useCallback(() => onFlutterwaveEnd('error', PAYMENT_FAILED), [onFlutterwaveEnd]);
+  const onFlutterwaveRedirect = useCallback((data: FlutterwaveRedirect) => onFlutterwaveEnd(data), [onFlutterwaveEnd]);
+  const onFlutterwaveAbort = useCallback(() => onFlutterwaveEnd(null), [onFlutterwaveEnd]);
+  const onFlutterwaveFailed = useCallback(() => {
+    const { phase, reference } = current.current;
+    if (phase === 'paying' && reference) void abandon(reference);
+  }, [abandon, current]);
 
-  // Monnify: built from the latest pricing; the page gets the parameters of the press that opened it.
+  // Monnify: the page gets the parameters of the press that opened it, under a reference of its own.
+  const priced = state.priced;
   const monnifyParams = useMemo(
-    () =>
-      monnifyKeys && profile && revalidatedInfo ? buildMonnifyParams(monnifyKeys, monnifyReference, profile, revalidatedInfo) : null,
-    [monnifyKeys, monnifyReference, profile, revalidatedInfo],
+    () => (monnifyKeys && profile && priced ? buildMonnifyParams(monnifyKeys, nextMonnifyReference, profile, priced.pricing) : null),
+    [monnifyKeys, nextMonnifyReference, priced, profile],
   );
   const openMonnify = useCallback(() => {
-    if (!monnifyParams || !guard.begin()) return;
-    closeOptionsSheet();
-    setMonnifyAttempt(monnifyParams);
-    guard.awaitProvider();
-  }, [closeOptionsSheet, guard, monnifyParams, setMonnifyAttempt]);
-  const onMonnifySuccess = useCallback(() => {
-    const attempt = monnifyAttemptRef.current;
-    if (!attempt || !guard.settle()) return;
-    setMonnifyAttempt(null);
-    renewMonnifyReference();
-    setPaymentOption('monnify');
-    void finishedPayment(attempt.reference, 'monnify');
-  }, [finishedPayment, guard, renewMonnifyReference, setMonnifyAttempt, setPaymentOption]);
+    const params = monnifyParams;
+    if (!params) return;
+    void (async () => {
+      if (await begin('monnify', params.reference, 'started')) setMonnifyAttempt(params);
+    })();
+  }, [begin, monnifyParams]);
   const onMonnifyEnd = useCallback(
-    (type: ToastType, message: string) => {
+    (event: 'success' | 'error' | 'dismiss') => {
       setMonnifyAttempt(null);
-      renewMonnifyReference();
-      if (!guard.settle()) return;
-      toast(type, message);
-      guard.end();
+      setNextMonnifyReference(monnifyReference());
+      const { phase, reference } = current.current;
+      if (phase !== 'paying' || !reference) return;
+      void finish(monnifyResult(event, reference), reference);
     },
-    [guard, renewMonnifyReference, setMonnifyAttempt, toast],
+    [current, finish],
   );
-  const onMonnifyError = useCallback(() => onMonnifyEnd('error', PAYMENT_FAILED), [onMonnifyEnd]);
-  const onMonnifyDismiss = useCallback(() => onMonnifyEnd('info', PAYMENT_CANCELLED), [onMonnifyEnd]);
+  const onMonnifySuccess = useCallback(() => onMonnifyEnd('success'), [onMonnifyEnd]);
+  const onMonnifyError = useCallback(() => onMonnifyEnd('error'), [onMonnifyEnd]);
+  const onMonnifyDismiss = useCallback(() => onMonnifyEnd('dismiss'), [onMonnifyEnd]);
 
-  /** Places the order of a verified payment again, priced anew, under the reference it was paid with. */
-  const retryPendingOrder = useCallback(async () => {
-    const pending = pendingRef.current;
-    if (!pending || !guard.begin()) return;
-    await price();
-    if (!priced.current) {
-      guard.end();
-      return;
-    }
-    await createOrder(pending.reference, pending.option, true);
-  }, [createOrder, guard, price]);
+  /** Retry of a saved payment: asked about again, and placed once it is confirmed. */
+  const retrySaved = useCallback(async () => {
+    const reference = current.current.reference;
+    if (!reference || !send({ type: 'RETRY' })) return;
+    await settle(reference);
+  }, [current, send, settle]);
 
-  const registered = useCallback(
-    (name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? false,
-    [navigation],
-  );
+  // Leaving while a payment runs asks first, on every platform; the payment stays saved either way.
+  const busy = BUSY_PHASES.includes(state.phase);
+  useEffect(() => {
+    paymentPages.guardLeaving(busy);
+    navigation.setOptions?.({ gestureEnabled: !busy });
+    if (!busy || !navigation.addListener) return () => paymentPages.guardLeaving(false);
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
+    });
+    return () => {
+      unsubscribe();
+      paymentPages.guardLeaving(false);
+    };
+  }, [busy, navigation]);
+
+  const registered = useCallback((name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? false, [navigation]);
 
   const handleAddVoucher = useCallback(() => {
     navigation.navigate(routes.VOUCHER, { ...route.params, comingFrom: 'PAYMENT' });
   }, [navigation, route.params]);
 
+  // The cart was emptied when the order was placed.
   const handleContinueShopping = useCallback(() => {
-    resetCart();
     closeSuccessSheet();
     navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.HOME }, { pop: true });
-  }, [closeSuccessSheet, navigation, resetCart]);
-
+  }, [closeSuccessSheet, navigation]);
   const handleViewOrder = useCallback(() => {
-    resetCart();
     closeSuccessSheet();
     navigation.reset({ index: 0, routes: [{ name: routes.MY_ORDERS }] });
-  }, [closeSuccessSheet, navigation, resetCart]);
+  }, [closeSuccessSheet, navigation]);
 
-  const shownPricing = revalidatedInfo ?? (stage === 'done' ? orderedPricing : null);
+  const { phase, option } = state;
+  const shownPricing = phase === 'done' ? orderedPricing : (priced?.pricing ?? (saved?.order?.pricing ?? null));
   const total = shownPricing?.totalPayableAmount;
   const email = profile?.email ?? '';
   const flutterwaveOptions = useMemo<FlutterwaveOptions | null>(
     () =>
       publicKey && email && total
-        ? {
-            tx_ref: flwTxRef,
-            authorization: publicKey,
-            customer: { email },
-            amount: Number(total),
-            currency: 'NGN',
-            payment_options: 'card, banktransfer',
-          }
+        ? { tx_ref: flwTxRef, authorization: publicKey, customer: { email }, amount: Number(total), currency: 'NGN', payment_options: 'card, banktransfer' }
         : null,
     [email, flwTxRef, publicKey, total],
   );
@@ -541,15 +471,22 @@ export function usePayment(navigation: Navigation, route: Route) {
     return rows;
   }, [delivery, shownPricing]);
 
+  const savedNotice =
+    phase === 'pending' && saved
+      ? { title: confirmingTitle(saved.amount), text: saved.message ? `${saved.message}. ${WAIT_TEXTS[state.wait ?? 'unconfirmed']}` : WAIT_TEXTS[state.wait ?? 'unconfirmed'], busy: isBusy(saved.reference) }
+      : null;
+
   return {
+    phase,
     orderSummary,
     orderAmountSummary: formatCurrency(CURRENCY, total),
     paymentOptions: paymentOptionLabels(profile?.wallet),
-    paymentOption,
+    paymentOption: option,
+    selectedOptionLabel: labelOfOption(option, profile?.wallet),
+    proceedControl: controlOf(option),
     setPaymentOption: chooseOption,
     makePayment,
     proceedPayment,
-    createOrder,
     handlePaymentSuccess,
     handlePaymentFailed,
     handlePaymentCancelled,
@@ -558,20 +495,19 @@ export function usePayment(navigation: Navigation, route: Route) {
     handleViewOrder,
     canAddVoucher: registered(routes.VOUCHER),
     canViewOrders: registered(routes.MY_ORDERS),
-    revalidatedInfo,
-    // The screen waits for Monnify's keys too: their failure offers the same retry.
-    pricingFailed: pricingFailed || monnifyKeysFailed,
+    revalidatedInfo: priced?.pricing ?? null,
+    pricingFailed: phase === 'failed' || monnifyKeysFailed,
     retryPricing,
-    shouldDisablePaymentButton: !revalidatedInfo || pendingOrder !== null || stage !== 'idle',
-    paymentBusy: stage !== 'idle' && stage !== 'done',
+    phoneProblem,
+    shouldDisablePaymentButton: phase !== 'choosing' || !priced || phoneProblem !== null,
+    paymentBusy: busy,
     paymentPayload: { amount: nairaToKobo(total ?? 0), email },
-    keys,
     deliveryFeeId,
     showPaystack,
     webUri,
-    loading,
+    loading: pricingBusy || phase === 'verifying' || phase === 'ordering',
     preData: checkoutData,
-    ready: stage === 'done' || Boolean(monnifyKeys && monnifyReference && session && revalidatedInfo && monnifyParams),
+    ready: phase === 'done' || phase === 'pending' || Boolean(monnifyKeys && session && priced && monnifyParams),
     flutterwaveOptions,
     startFlutterwave,
     onFlutterwaveRedirect,
@@ -583,8 +519,8 @@ export function usePayment(navigation: Navigation, route: Route) {
     onMonnifySuccess,
     onMonnifyError,
     onMonnifyDismiss,
-    pendingOrder,
-    retryPendingOrder,
+    savedNotice,
+    retrySaved,
     optionsSheetRef,
     successSheetRef,
   };

@@ -22,7 +22,7 @@ export function FundWalletScreen({ navigation }: Props) {
       {wallet.loadingPaystack || wallet.toppingUp ? <AppLoader /> : null}
       <TmPaymentWebView
         showPaymentWebView={wallet.showPaystack}
-        uri={wallet.keys?.authorization_url ?? ''}
+        uri={wallet.uri}
         paymentOption="paystack"
         cbComplete={(reference) => void wallet.handlePaymentSuccessful(reference)}
         cbCancel={wallet.handlePaymentCancelled}
@@ -41,6 +41,13 @@ export function FundWalletScreen({ navigation }: Props) {
             onClear={() => wallet.setAmount('')}
             error={wallet.amountError || undefined}
           />
+          {wallet.savedNotice ? (
+            <View style={[styles.notice, { borderColor: colors.success }]}>
+              <AppText text={wallet.savedNotice.title} accessibilityRole="header" styles={Typo(colors.text).P3} />
+              <AppText text={wallet.savedNotice.text} styles={Typo(colors.para).P2} />
+              <TMbutton text="Retry" disabled={wallet.savedNotice.busy} loading={wallet.savedNotice.busy} onPress={wallet.retrySaved} />
+            </View>
+          ) : null}
           <TMbutton text="Top Up" disabled={!wallet.canTopUp} onPress={() => void wallet.makePayment()} />
         </View>
       </TMscreen>
@@ -50,4 +57,5 @@ export function FundWalletScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { gap: PADDING },
+  notice: { borderWidth: 1, borderRadius: 16, padding: PADDING, gap: 8 },
 });

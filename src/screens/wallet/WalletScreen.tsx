@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-
 import { routes } from '../../constants/routes';
 import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
 import { AppText } from '../../components/app';
+import { SavedPaymentNotice } from '../../components/tm/SavedPaymentNotice';
 import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
@@ -48,6 +49,7 @@ export function WalletScreen({ navigation }: Props) {
         HeaderComponent={
           <View style={styles.head}>
             <TMcard />
+            {isGuest ? null : <SavedPaymentNotice purpose="topup" />}
             {isGuest ? null : (
               <TMbutton
                 text="Fund Wallet"

@@ -1,47 +1,58 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { shopService } from '../../api/shopService';
-import type { PaymentAuthorisation } from '../../api/types/checkout';
 import { routes } from '../../constants/routes';
-import { createPaymentGuard, type PaymentGuard, type PaymentStage } from '../../features/checkout/paymentGuard';
+import { confirmLeaveCheckout } from '../../features/checkout/confirmCancelPayment';
+import { openCardPage } from '../../features/checkout/means/cardPage';
+import { removeAttempt, saveAttempt, useAttempts } from '../../features/payments/attemptStore';
+import { memberKey } from '../../features/payments/paymentAttempt';
+import { settleAttempt } from '../../features/payments/settleAttempt';
+import { useSettleDeps } from '../../features/payments/useSettleDeps';
 import { readTopUpAmount } from '../../features/wallet/topUpAmount';
+import { paymentPages } from '../../platform/paymentPages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { getProfileDetailsAsync } from '../../store/thunks';
 import { showToast } from '../../store/toastAction';
 import type { ToastType } from '../../store/types';
 import { makePaymentReference } from '../../utils/makeHash';
+import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
 
 export const TOP_UP_FAILED = 'Top up failed';
 export const TOP_UP_CANCELLED = 'Top up cancelled';
 
-type Navigation = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
+type Navigation = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  addListener?: (event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: unknown } }) => void) => () => void;
+  dispatch?: (action: never) => void;
+  setOptions?: (options: { gestureEnabled?: boolean }) => void;
+};
 
-/** One top-up under way: the amount as typed, and the card payment it is paid with. */
-type Attempt = { amount: string; keys: PaymentAuthorisation };
+/** Where the top-up stands: nothing under way, the page being asked for or shown, or the credit being made. */
+type Stage = 'idle' | 'opening' | 'page' | 'crediting';
 
 /**
- * The wallet top-up: a Paystack payment for the typed amount, verified by the backend by its
- * reference before the wallet is credited with it. One top-up runs at a time, and each payment is
- * credited once however often its page reports completion.
+ * The wallet top-up: a Paystack payment for the typed amount, saved on the device from its start,
+ * verified by the backend by its reference and credited once, however the page ends or the app is left.
  */
 export function useFundWallet(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
+  const member = memberKey(user);
+  const settleDeps = useSettleDeps();
+  const { attempts, isBusy } = useAttempts(member, 'topup');
+  const saved = attempts[0] ?? null;
 
-  const [stage, setStage] = useState<PaymentStage>('idle');
-  const guardRef = useRef<PaymentGuard | null>(null);
-  guardRef.current ??= createPaymentGuard(setStage);
-  const guard = guardRef.current;
-
+  const [stage, setStageState] = useState<Stage>('idle');
+  const stageRef = useRef<Stage>('idle');
+  const setStage = useCallback((next: Stage) => {
+    stageRef.current = next;
+    setStageState(next);
+  }, []);
   const [amount, setAmountState] = useState('');
   const amountRef = useRef(amount);
-  const [keys, setKeys] = useState<PaymentAuthorisation | null>(null);
-  const attemptRef = useRef<Attempt | null>(null);
-  const [showPaystack, setShowPaystack] = useState(false);
-  const [loadingPaystack, setLoadingPaystack] = useState(false);
-  const [toppingUp, setToppingUp] = useState(false);
+  const [uri, setUri] = useState('');
+  const reference = useRef<string | null>(null);
 
   const setAmount = useCallback((next: string) => {
     amountRef.current = next;
@@ -52,97 +63,84 @@ export function useFundWallet(navigation: Navigation) {
     [dispatch],
   );
   const email = user?.email ?? '';
-
   const reading = useMemo(() => readTopUpAmount(amount), [amount]);
 
-  /** "Top Up": asks the backend for a Paystack page for the amount, in kobo. */
-  const makePayment = useCallback(async () => {
-    const read = readTopUpAmount(amountRef.current);
-    if (!read.valid || !guard.begin()) return;
-    const reference = makePaymentReference();
-    setLoadingPaystack(true);
-    try {
-      const reply = await shopService.getPaystackAuthorization({ amount: read.kobo, email, reference });
-      const page = reply?.data;
-      // Only a page the backend stands behind is opened.
-      if (reply?.status === 'success' && typeof page?.authorization_url === 'string' && page.authorization_url !== '') {
-        const paid = { ...page, reference: page.reference || reference };
-        attemptRef.current = { amount: read.text, keys: paid };
-        setKeys(paid);
-        setShowPaystack(true);
-        guard.awaitProvider();
-        return;
-      }
-      toast('error', TOP_UP_FAILED);
-    } catch {
-      // The client has shown the failure.
-    } finally {
-      setLoadingPaystack(false);
-    }
-    guard.end();
-  }, [email, guard, toast]);
-
-  /** The attempt is over without a credit: the page goes, the field empties, another may start. */
-  const endAttempt = useCallback(() => {
-    attemptRef.current = null;
-    setKeys(null);
-    setShowPaystack(false);
-    setAmount('');
-    guard.end();
-  }, [guard, setAmount]);
-
-  /**
-   * The page says the payment completed (its callback, or "Finish"). The wallet is credited only
-   * once the backend has verified the payment under the attempt's own reference.
-   */
-  const handlePaymentSuccessful = useCallback(
-    async (reference?: string) => {
-      if (!guard.settle()) return;
-      setShowPaystack(false);
-      const attempt = attemptRef.current;
-      if (!attempt || (reference && reference !== attempt.keys.reference)) {
-        toast('error', TOP_UP_FAILED);
-        endAttempt();
-        return;
-      }
-      setToppingUp(true);
-      let verified = false;
-      try {
-        const check = await shopService.verifyPayment(attempt.keys.reference, 'paystack');
-        verified = check?.status === 'success';
-        if (!verified) toast('error', TOP_UP_FAILED);
-      } catch {
-        // The client has shown why the payment was not confirmed.
-      }
-      if (!verified) {
-        setToppingUp(false);
-        endAttempt();
-        return;
-      }
-      try {
-        const reply = await shopService.topUpWallet({ amount: attempt.amount, reference: attempt.keys.reference });
-        if (reply?.status === 'success') void dispatch(getProfileDetailsAsync());
-      } catch {
-        // The client has shown the backend's message; the next profile refresh shows the balance it holds.
-      }
-      setToppingUp(false);
-      endAttempt();
-      navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }, { pop: true });
+  /** Confirms the saved top-up and credits it once; the wallet tab shows the balance the backend then holds. */
+  const settle = useCallback(
+    async (ref: string, cancelled = false) => {
+      setStage('crediting');
+      const outcome = await settleAttempt(ref, settleDeps);
+      setStage('idle');
+      reference.current = null;
+      setAmount('');
+      if (outcome.kind === 'credited') navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }, { pop: true });
+      else if (outcome.kind === 'declined') toast(cancelled || outcome.reason === 'abandoned' ? 'info' : 'error', cancelled || outcome.reason === 'abandoned' ? TOP_UP_CANCELLED : TOP_UP_FAILED);
     },
-    [dispatch, endAttempt, guard, navigation, toast],
+    [navigation, setAmount, setStage, settleDeps, toast],
   );
 
-  const handlePaymentFailed = useCallback(() => {
-    if (!guard.settle()) return;
-    toast('error', TOP_UP_FAILED);
-    endAttempt();
-  }, [endAttempt, guard, toast]);
+  /** "Top Up": the payment is saved, then the backend is asked for a Paystack page for the amount, in kobo. */
+  const makePayment = useCallback(async () => {
+    const read = readTopUpAmount(amountRef.current);
+    if (!read.valid || !member || saved || stageRef.current !== 'idle') return;
+    setStage('opening');
+    const ref = makePaymentReference();
+    reference.current = ref;
+    await saveAttempt({ reference: ref, purpose: 'topup', member, provider: 'paystack', amount: read.kobo / 100, status: 'started', topUp: { amount: read.text }, createdAt: Date.now() });
+    const callback = paymentPages.returnAddress();
+    const started = await openCardPage((body) => shopService.getPaystackAuthorization(body), {
+      amount: read.kobo,
+      email,
+      reference: ref,
+      ...(callback ? { callback_url: callback } : {}),
+    });
+    if (started.kind === 'failed') {
+      await removeAttempt(ref);
+      reference.current = null;
+      toast('error', TOP_UP_FAILED);
+      setStage('idle');
+      return;
+    }
+    setUri(started.uri);
+    setStage('page');
+  }, [email, member, saved, setStage, toast]);
 
-  const handlePaymentCancelled = useCallback(() => {
-    if (!guard.settle()) return;
-    endAttempt();
-    toast('info', TOP_UP_CANCELLED);
-  }, [endAttempt, guard, toast]);
+  // Whatever the page says at its end, the backend is asked under the payment's own reference.
+  const pageEnded = useCallback(
+    (cancelled: boolean) => {
+      const ref = reference.current;
+      if (stageRef.current !== 'page' || !ref) return;
+      void settle(ref, cancelled);
+    },
+    [settle],
+  );
+  const handlePaymentSuccessful = useCallback((_returned?: string) => pageEnded(false), [pageEnded]);
+  const handlePaymentFailed = useCallback(() => pageEnded(false), [pageEnded]);
+  const handlePaymentCancelled = useCallback(() => pageEnded(true), [pageEnded]);
+
+  const retrySaved = useCallback(() => {
+    if (saved && stageRef.current === 'idle') void settle(saved.reference);
+  }, [saved, settle]);
+
+  const busy = stage !== 'idle';
+  useEffect(() => {
+    paymentPages.guardLeaving(busy);
+    navigation.setOptions?.({ gestureEnabled: !busy });
+    if (!busy || !navigation.addListener) return () => paymentPages.guardLeaving(false);
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
+    });
+    return () => {
+      unsubscribe();
+      paymentPages.guardLeaving(false);
+    };
+  }, [busy, navigation]);
+
+  const savedNotice =
+    saved && stage === 'idle'
+      ? { title: confirmingTitle(saved.amount), text: saved.message ?? WAIT_TEXTS[saved.status === 'pending' ? 'pending' : 'unconfirmed'], busy: isBusy(saved.reference) }
+      : null;
 
   return {
     user,
@@ -151,14 +149,16 @@ export function useFundWallet(navigation: Navigation) {
     setAmount,
     /** Why the amount cannot be topped up; empty when it can, or when nothing is typed. */
     amountError: reading.valid ? '' : reading.reason,
-    canTopUp: reading.valid && stage === 'idle',
-    keys,
-    showPaystack,
-    loadingPaystack,
-    toppingUp,
+    canTopUp: reading.valid && stage === 'idle' && !saved,
+    showPaystack: stage === 'page',
+    uri,
+    loadingPaystack: stage === 'opening',
+    toppingUp: stage === 'crediting',
     makePayment,
     handlePaymentSuccessful,
     handlePaymentFailed,
     handlePaymentCancelled,
+    savedNotice,
+    retrySaved,
   };
 }

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+
+import { routes } from '../constants/routes';
+import { attemptsOf, loadAttempts } from '../features/payments/attemptStore';
+import { memberKey } from '../features/payments/paymentAttempt';
+import { isSettling, settleAttempt } from '../features/payments/settleAttempt';
+import { tellOutcome } from '../features/payments/tellOutcome';
+import { useSettleDeps } from '../features/payments/useSettleDeps';
+import { paymentPages } from '../platform/paymentPages';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectIsAuthenticated, selectIsGuest, selectProfile } from '../store/selectors';
+import { navigationRef } from './navigation/navigationRef';
+
+function whenReady(go: () => void, tries = 40) {
+  if (navigationRef.isReady()) go();
+  else if (tries > 0) setTimeout(() => whenReady(go, tries - 1), 250);
+}
+
+/**
+ * At every start, sign-in and return from a provider's page, the member's saved payments are taken as
+ * far as they go: confirmed, then made into their order or credit once. Nothing here charges.
+ */
+export function PaymentResumer() {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const isGuest = useAppSelector(selectIsGuest);
+  const member = memberKey(useAppSelector(selectProfile));
+  const deps = useSettleDeps();
+
+  useEffect(() => {
+    if (!isAuthenticated || isGuest || !member) return;
+    let active = true;
+    void (async () => {
+      await loadAttempts();
+      const returned = paymentPages.takeReturn();
+      for (const attempt of attemptsOf(member)) {
+        if (!active) return;
+        if (isSettling(attempt.reference)) continue;
+        const outcome = await settleAttempt(attempt.reference, deps);
+        tellOutcome(dispatch, outcome);
+        if (!returned) continue;
+        // Back from a provider's page: the customer sees where the payment went.
+        if (outcome.kind === 'ordered') whenReady(() => navigationRef.navigate(routes.STACKS, { screen: routes.MY_ORDERS }));
+        else if (outcome.kind === 'credited') whenReady(() => navigationRef.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }));
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [deps, dispatch, isAuthenticated, isGuest, member]);
+
+  return null;
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../app';
+import { TMbutton } from './TMbutton';
+import { PADDING } from '../../constants/constants';
+import { Typo } from '../../constants/typography';
+import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
+import { selectProfile } from '../../store/selectors';
+import { useAttempts } from '../../features/payments/attemptStore';
+import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
+import { memberKey, type PaymentPurpose } from '../../features/payments/paymentAttempt';
+import { settleAttempt } from '../../features/payments/settleAttempt';
+import { tellOutcome } from '../../features/payments/tellOutcome';
+import { useSettleDeps } from '../../features/payments/useSettleDeps';
+
+/** A payment of this member that is not settled yet, with a way to confirm it again. */
+export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const member = memberKey(useAppSelector(selectProfile));
+  const deps = useSettleDeps();
+  const { attempts, isBusy } = useAttempts(member, purpose);
+  const saved = attempts[0];
+  if (!saved) return null;
+  const busy = isBusy(saved.reference);
+  const reason = saved.status === 'verified' && saved.message ? 'refused' : saved.status === 'pending' ? 'pending' : 'unconfirmed';
+  const text = saved.message ? `${saved.message}. ${WAIT_TEXTS[reason]}` : WAIT_TEXTS[reason];
+
+  return (
+    <View style={[styles.notice, { borderColor: colors.success, backgroundColor: colors.light }]}>
+      <AppText text={confirmingTitle(saved.amount)} accessibilityRole="header" styles={Typo(colors.text).P3} />
+      <AppText text={text} styles={Typo(colors.para).P2} />
+      <TMbutton
+        text="Retry"
+        disabled={busy}
+        loading={busy}
+        onPress={() => {
+          void settleAttempt(saved.reference, deps).then((outcome) => tellOutcome(dispatch, outcome));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { borderWidth: 1, borderRadius: 16, padding: PADDING, gap: 8, marginBottom: PADDING },
+});

@@ -1,0 +1,32 @@
+import type { PaymentAuthorisation } from '../../../api/types/checkout';
+import type { ResponseEnvelope } from '../../../api/types/envelope';
+import type { PaymentOutcome } from '../paymentReturn';
+import type { MeansResult } from './meansResult';
+
+export type CardPageRequest = { amount: number; email: string; reference: string; callback_url?: string };
+export type CardPageStart = { kind: 'page'; uri: string; reference: string } | { kind: 'failed'; reason: string };
+
+/** Paystack or Squad: the backend opens a payment under the reference and hands out its page. */
+export async function openCardPage(
+  authorise: (request: CardPageRequest) => Promise<ResponseEnvelope<PaymentAuthorisation>>,
+  request: CardPageRequest,
+): Promise<CardPageStart> {
+  try {
+    const reply = await authorise(request);
+    const page = reply?.data;
+    if (reply?.status === 'success' && typeof page?.authorization_url === 'string' && page.authorization_url !== '') {
+      return { kind: 'page', uri: page.authorization_url, reference: typeof page.reference === 'string' && page.reference ? page.reference : request.reference };
+    }
+    return { kind: 'failed', reason: 'No payment page was given' };
+  } catch {
+    return { kind: 'failed', reason: 'No payment page was given' };
+  }
+}
+
+/**
+ * The page ended. Whatever it said, the backend is asked under the payment's own reference: a page
+ * can be cancelled after the card was charged, and a return address can be reached by anyone.
+ */
+export function cardPageResult(outcome: PaymentOutcome | null, reference: string): MeansResult {
+  return { kind: 'settled', reference, cancelled: outcome?.kind === 'cancel' };
+}
