@@ -13,7 +13,9 @@ import { authInitialState } from '../../store/slices/authSlice';
 import { homeInitialState } from '../../store/slices/homeSlice';
 import type { SessionRecord } from '../../api/types/auth';
 import { useCart } from '../../features/cart/useCart';
-import { CANNOT_DELIVER, PAYMENT_CANCELLED, usePayment } from './usePayment';
+import { attemptsOf, resetAttemptStore } from '../../features/payments/attemptStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CANNOT_DELIVER, PAYMENT_CANCELLED, PAYMENT_FAILED, usePayment } from './usePayment';
 
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)),
@@ -45,7 +47,8 @@ type Shop = {
   pricing: PricingRecord;
   pricingStatus: string;
   cartStatus: number;
-  verifyStatus: number;
+  /** Statuses of the next verifications, in order, with where the payment stands; 200 once they run out. */
+  verifies: { status: number; stand?: string }[];
   /** Statuses of the next order creations, in order; 201 once they run out. */
   orderStatuses: number[];
 };
@@ -67,7 +70,8 @@ function answer(request: RecordedRequest): Reply {
   if (route === 'GET public/users/profile') return envelope(200, profile);
   if (route === 'GET public/transactions/verify/wallet') return envelope(200, { wallet: 25000 });
   if (route.startsWith('GET public/transactions/verify/')) {
-    return envelope(shop.verifyStatus, null, shop.verifyStatus < 300 ? '' : 'This payment was declined');
+    const { status, stand } = shop.verifies.shift() ?? { status: 200 };
+    return envelope(status, stand ? { status: stand } : null, status < 300 ? '' : 'This payment was not completed');
   }
   if (route === 'POST public/transactions/auth/paystack' || route === 'POST public/transactions/auth/squad') {
     const provider = path.split('/').pop();
@@ -85,11 +89,13 @@ beforeEach(() => {
     pricing: { subTotal: 3999.98, couponAmount: 0, deliveryAmount: 0, totalPayableAmount: 3999.98, deliveryFeeId: 'q1', canDeliver: 'true' },
     pricingStatus: 'success',
     cartStatus: 200,
-    verifyStatus: 200,
+    verifies: [],
     orderStatuses: [],
   };
   server.requests.length = 0;
   server.answer(answer);
+  resetAttemptStore();
+  return AsyncStorage.clear();
 });
 
 function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
@@ -103,7 +109,9 @@ function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
 
 /** A navigation handle that is focused, can be blurred and focused again, and records what it is asked. */
 function fakeNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  type Listener = (event: { preventDefault(): void; data: { action: unknown } }) => void;
+  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set(), beforeRemove: new Set() };
+  const event = { preventDefault: () => {}, data: { action: null } };
   let focused = true;
   return {
     navigate: jest.fn(),
@@ -114,17 +122,18 @@ function fakeNavigation() {
     canGoBack: () => true,
     isFocused: () => focused,
     getState: () => ({ routeNames: ['MY_CART', 'MY_CART_SELECT_DELIVERY', 'PAYMENT', 'MY_ORDERS'] }),
-    addListener: (name: string, callback: () => void) => {
+    setOptions: jest.fn(),
+    addListener: (name: string, callback: Listener) => {
       listeners[name]?.add(callback);
       return () => listeners[name]?.delete(callback);
     },
     blur() {
       focused = false;
-      listeners.blur.forEach((callback) => callback());
+      listeners.blur.forEach((callback) => callback(event));
     },
     focus() {
       focused = true;
-      listeners.focus.forEach((callback) => callback());
+      listeners.focus.forEach((callback) => callback(event));
     },
   };
 }
@@ -293,6 +302,8 @@ describe('paying', () => {
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
     const authorisation = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body);
     expect(authorisation).toEqual({ amount: 399998, email: profile.email, reference: expect.stringMatching(/^Tovamart-/) });
+    // The payment is on the device before its page opens.
+    expect(attemptsOf('id:u1')).toEqual([expect.objectContaining({ reference: authorisation.reference, provider: 'paystack', status: 'started' })]);
     expect(result.current.webUri).toBe(`http://pay.test/paystack/${authorisation.reference}`);
 
     act(() => {
@@ -311,12 +322,15 @@ describe('paying', () => {
   it('after a cancelled card payment, orders by wallet under a fresh checkout reference', async () => {
     const store = makeStore();
     const { result, sheets } = await pricedPayment(store);
+    shop.verifies = [{ status: 402, stand: 'abandoned' }];
     act(() => result.current.proceedPayment());
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
-    const cancelled = result.current.keys?.reference;
+    const cancelled = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body).reference;
     act(() => result.current.handlePaymentCancelled());
-    expect(toast(store)).toEqual({ type: 'info', message: PAYMENT_CANCELLED, status: true });
-    expect(result.current.keys).toBeNull();
+    // A cancel is still asked about: the page may have charged the card before it was left.
+    await waitFor(() => expect(toast(store)).toEqual({ type: 'info', message: PAYMENT_CANCELLED, status: true }));
+    expect(sent('GET public/transactions/verify/').map((r) => r.url)).toEqual([`/api/v2/public/transactions/verify/${cancelled}/paystack`]);
+    expect(attemptsOf('id:u1')).toEqual([]);
     expect(result.current.showPaystack).toBe(false);
 
     act(() => result.current.setPaymentOption('Via Wallet (₦25,000.00)'));
@@ -327,38 +341,63 @@ describe('paying', () => {
     expect(reference).not.toBe(cancelled);
   });
 
-  it('places no order when the verification fails, says so and keeps the cart', async () => {
-    shop.verifyStatus = 402;
+  it('places no order when the payment was declined, says so and keeps the cart', async () => {
+    shop.verifies = [{ status: 402, stand: 'failed' }];
     const store = makeStore();
     const { result, sheets } = await pricedPayment(store);
     act(() => result.current.proceedPayment());
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
-    act(() => result.current.handlePaymentSuccess(result.current.keys?.reference));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => result.current.handlePaymentSuccess());
+    await waitFor(() => expect(result.current.phase).toBe('choosing'));
     expect(sent('GET public/transactions/verify/')).toHaveLength(1);
     expect(orders()).toHaveLength(0);
-    expect(toast(store)).toMatchObject({ type: 'error', message: 'This payment was declined' });
+    expect(toast(store)).toMatchObject({ type: 'error', message: PAYMENT_FAILED });
+    expect(attemptsOf('id:u1')).toEqual([]);
     expect(store.getState().homeReducer.myCart).toEqual([line('p1', 2)]);
     expect(sheets.success.open).not.toHaveBeenCalled();
     expect(result.current.paymentBusy).toBe(false);
   });
 
-  it('keeps a verified payment whose order failed and places it on retry under the same reference', async () => {
+  it('keeps the reference through a failed verification and a failed order, and places one order under it', async () => {
+    shop.verifies = [{ status: 502 }];
     shop.orderStatuses = [503];
     const { result, sheets } = await pricedPayment(makeStore());
     act(() => result.current.proceedPayment());
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
-    const reference = result.current.keys?.reference;
+    const reference = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body).reference;
     act(() => result.current.handlePaymentSuccess(reference));
-    await waitFor(() => expect(result.current.pendingOrder).toEqual({ reference, option: 'paystack' }));
-    expect(result.current.shouldDisablePaymentButton).toBe(true);
-
-    await act(() => result.current.retryPendingOrder());
-    expect(sheets.success.open).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sheets.success.open).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(sent('GET public/transactions/verify/').map((r) => r.url)).toEqual([
+      `/api/v2/public/transactions/verify/${reference}/paystack`,
+      `/api/v2/public/transactions/verify/${reference}/paystack`,
+    ]);
     expect(orders().map((order) => order.paymentData.reference)).toEqual([reference, reference]);
-    // One authorisation only: the retry charged nothing new.
+    // One authorisation only: the retries charged nothing new.
     expect(sent('POST public/transactions/auth/')).toHaveLength(1);
-    expect(result.current.pendingOrder).toBeNull();
+    expect(attemptsOf('id:u1')).toEqual([]);
+  }, 15000);
+
+  it('keeps a payment whose screen was left on the device, and the next checkout finishes it instead of charging again', async () => {
+    const first = await pricedPayment(makeStore());
+    act(() => first.result.current.proceedPayment());
+    await waitFor(() => expect(first.result.current.showPaystack).toBe(true));
+    const reference = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body).reference;
+    // The screen is left while the page is open: the payment stays on the device.
+    first.unmount();
+    expect(attemptsOf('id:u1')).toEqual([expect.objectContaining({ reference, status: 'started' })]);
+
+    const store = makeStore();
+    const again = { ...(await pricedPayment(store)), store };
+    await waitFor(() => expect(again.result.current.phase).toBe('pending'));
+    await waitFor(() => expect(again.result.current.loading).toBe(false));
+    expect(again.result.current.savedNotice?.title).toBe('We are confirming your payment of ₦3,999.98');
+    expect(again.result.current.shouldDisablePaymentButton).toBe(true);
+    await act(() => again.result.current.retrySaved());
+    await waitFor(() => expect(again.sheets.success.open).toHaveBeenCalledTimes(1));
+    expect(orders()).toEqual([expect.objectContaining({ paymentData: { reference, status: 'success' } })]);
+    expect(sent('POST public/transactions/auth/')).toHaveLength(1);
+    await waitFor(() => expect(again.store.getState().authReducer.user?.user?.wallet).toBe(25000));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('verifies and orders under the tx_ref Flutterwave was given, once, however often it redirects', async () => {
@@ -375,7 +414,7 @@ describe('paying', () => {
       result.current.startFlutterwave(press);
       result.current.startFlutterwave(press);
     });
-    expect(press).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(press).toHaveBeenCalledTimes(1));
     act(() => {
       result.current.onFlutterwaveRedirect({ status: 'successful', tx_ref: given?.tx_ref });
       result.current.onFlutterwaveRedirect({ status: 'successful', tx_ref: given?.tx_ref });
@@ -398,7 +437,7 @@ describe('paying', () => {
 
     act(() => result.current.setPaymentOption('Monnify'));
     act(() => result.current.openMonnify());
-    expect(result.current.showMonnify).toBe(true);
+    await waitFor(() => expect(result.current.showMonnify).toBe(true));
     const given = result.current.monnifyParams;
     expect(given).toMatchObject({ amount: 2999.98, customerFullName: 'Ada Okafor', mode: 'TEST' });
     act(() => {
