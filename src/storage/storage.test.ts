@@ -29,8 +29,8 @@ function rawStored(key: string): Promise<string | null> {
 }
 
 describe('keys', () => {
-  it('are six, each equal to its name', () => {
-    expect(Object.keys(storageNames)).toHaveLength(6);
+  it('are seven, each equal to its name', () => {
+    expect(Object.keys(storageNames)).toHaveLength(7);
     for (const [name, value] of Object.entries(storageNames)) expect(value).toBe(name);
   });
 });

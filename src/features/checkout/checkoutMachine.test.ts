@@ -86,9 +86,9 @@ const moves: Row[] = [
     to: { phase: 'pending', reference: 'PSK-REF-9', wait: 'refused', message: 'Out of stock' },
   },
 
-  { from: at('pending', { wait: 'refused' }), event: eventOf('RETRY'), to: { phase: 'ordering' } },
-  { from: at('pending', { wait: 'pending' }), event: eventOf('RETRY'), to: { phase: 'verifying' } },
-  { from: at('pending', { wait: 'unconfirmed' }), event: eventOf('RETRY'), to: { phase: 'verifying' } },
+  { note: 'waiting as refused', from: at('pending', { wait: 'refused' }), event: eventOf('RETRY'), to: { phase: 'ordering' } },
+  { note: 'waiting as pending', from: at('pending', { wait: 'pending' }), event: eventOf('RETRY'), to: { phase: 'verifying' } },
+  { note: 'waiting as unconfirmed', from: at('pending', { wait: 'unconfirmed' }), event: eventOf('RETRY'), to: { phase: 'verifying' } },
 
   ...(['verifying', 'ordering', 'pending'] as const).map(
     (phase): Row => ({ from: at(phase, { wait: 'refused', message: 'Out of stock' }), event: eventOf('ORDERED'), to: { phase: 'done', reference: null, wait: null, message: null } }),

@@ -20,8 +20,9 @@ type Step = ResponseEnvelope | RequestFailure;
 
 /** A backend call answering `steps` in turn, the last one again and again; and a wait that records its delays. */
 function scripted(steps: Step[]) {
-  const call = jest.fn(() => {
-    const step = steps[Math.min(call.mock.calls.length - 1, steps.length - 1)];
+  let tries = 0;
+  const call = jest.fn((): Promise<ResponseEnvelope> => {
+    const step = steps[Math.min(tries++, steps.length - 1)];
     return 'kind' in step ? Promise.reject(step) : Promise.resolve(step);
   });
   const waits: number[] = [];

@@ -49,20 +49,23 @@ describe('the payment web view', () => {
     expect(screen.queryByText(FINISH_PROMPT)).toBeNull();
   });
 
-  it('loads the provider\'s and the backend\'s pages only, never mixed content, and fails the payment on any other', () => {
-    const { webView, cbFailed } = renderPage();
+  it('lets a bank\'s 3-D Secure page and sub-frames load, and ends the page only when the top frame reaches the callback', () => {
+    const { webView, cbComplete, cbFailed } = renderPage();
     const allow = webView().props.onShouldStartLoadWithRequest;
     expect(webView().props.mixedContentMode).toBe('never');
     expect(allow({ url: `${page}/next` })).toBe(true);
-    expect(allow({ url: `${callback}?reference=R1` })).toBe(true);
+    expect(allow({ url: 'http://localhost:4020/3ds/authorize?access_code=abc' })).toBe(true);
+    expect(allow({ url: `${callback}?reference=SUB`, isTopFrame: false })).toBe(true);
+    expect(cbComplete).not.toHaveBeenCalled();
+    expect(allow({ url: `${callback}?trxref=R1&reference=R1` })).toBe(false);
+    expect(cbComplete.mock.calls).toEqual([['R1']]);
+    expect(allow({ url: 'javascript:alert(1)' })).toBe(false);
     expect(cbFailed).not.toHaveBeenCalled();
-    expect(allow({ url: 'https://elsewhere.example/phish?card=4111' })).toBe(false);
-    expect(cbFailed).toHaveBeenCalledTimes(1);
-    // Logged by its origin only: the query may carry payment details.
-    expect(logThis).toHaveBeenCalledWith(expect.stringContaining('refused'), 'https://elsewhere.example');
+    // Logged by its origin only: an address may carry payment details.
+    expect(logThis).not.toHaveBeenCalledWith(expect.anything(), expect.stringContaining('alert'));
   });
 
-  it('asks before the back key gives the payment up', () => {
+  it('asks before the back key gives the payment up', async () => {
     const listeners: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener as () => boolean);
@@ -75,7 +78,7 @@ describe('the payment web view', () => {
     expect(cbCancel).not.toHaveBeenCalled();
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     expect(buttons.map((button) => button.text)).toEqual(['Stay on this page', 'Cancel payment']);
-    buttons[1].onPress?.();
+    await act(async () => buttons[1].onPress?.());
     expect(cbCancel).toHaveBeenCalledTimes(1);
   });
 });

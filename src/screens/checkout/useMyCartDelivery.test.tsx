@@ -173,7 +173,10 @@ describe('the rules of the step', () => {
     ['delivery with an address without text', { address: { ...place, address: '' } }, false],
     ['delivery without a name', { name: '' }, false],
     ['delivery without a phone', { phone: '' }, false],
-    ['delivery with a phone of the wrong form', { phone: '123' }, true],
+    // The order could not carry it: the step stops here, before any payment.
+    ['delivery with a phone of the wrong form', { phone: '123' }, false],
+    ['delivery with ten digits after a 0', { phone: '0803123456' }, false],
+    ['delivery with the ten digits without their 0', { phone: '8031234567' }, true],
   ] as const)('Continue: %s', (_case, change, enabled) => {
     expect(canContinue({ ...base, ...change } as CheckoutData)).toBe(enabled);
   });

@@ -423,6 +423,8 @@ export function usePayment(navigation: Navigation, route: Route) {
     navigation.setOptions?.({ gestureEnabled: !busy });
     if (!busy || !navigation.addListener) return () => paymentPages.guardLeaving(false);
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      // Read now: the payment may have ended in this very tick and be leaving on its own.
+      if (!BUSY_PHASES.includes(current.current.phase)) return;
       event.preventDefault();
       confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
     });
@@ -430,7 +432,7 @@ export function usePayment(navigation: Navigation, route: Route) {
       unsubscribe();
       paymentPages.guardLeaving(false);
     };
-  }, [busy, navigation]);
+  }, [busy, current, navigation]);
 
   const registered = useCallback((name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? false, [navigation]);
 

@@ -128,6 +128,8 @@ export function useFundWallet(navigation: Navigation) {
     navigation.setOptions?.({ gestureEnabled: !busy });
     if (!busy || !navigation.addListener) return () => paymentPages.guardLeaving(false);
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      // Read now: the top-up may have ended in this very tick and be leaving on its own.
+      if (stageRef.current === 'idle') return;
       event.preventDefault();
       confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
     });

@@ -1,3 +1,4 @@
+import { resetAttemptStore } from '../../features/payments/attemptStore';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -28,6 +29,7 @@ const CANCEL = `${config.apiRoot}public/users/payment/cancel`;
 const server = testBackend();
 let replies: Record<string, Reply | ((request: RecordedRequest) => Reply)>;
 beforeEach(() => {
+  resetAttemptStore();
   server.requests.length = 0;
   replies = {};
   server.answer((request) => {
@@ -285,39 +287,36 @@ describe('FundWalletScreen', () => {
     const [{ reference }] = bodyOf('POST', '/api/v2/public/transactions/auth/paystack');
     replies[`GET /api/v2/public/transactions/verify/${reference}/paystack`] = {
       status: 402,
-      body: { status: 'error', message: 'This payment was declined', data: null },
+      body: { status: 'error', message: 'This payment was declined', data: { reference, status: 'failed' } },
     };
     await reach(`${CALLBACK}?trxref=${reference}&reference=${reference}`);
 
-    await waitFor(() => expect(toast(store)).toMatchObject({ type: 'error', message: 'This payment was declined' }));
+    await waitFor(() => expect(toast(store)).toMatchObject({ type: 'error', message: TOP_UP_FAILED }));
     expect(bodyOf('POST', '/api/v2/public/transactions/wallet')).toHaveLength(0);
     expect(screen.queryByTestId('WebView')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('FUND_WALLET');
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('');
   });
 
-  it('credits nothing for a callback that names another payment', async () => {
-    const { store } = await openTopUp();
-    paystackAnswers();
-    await typeAmount('5000');
-    await pressTopUp();
-    await reach(`${CALLBACK}?reference=Tovamart-someone-else`);
-    expect(toast(store)).toMatchObject({ type: 'error', message: TOP_UP_FAILED });
-    expect(asked().filter((line) => !line.includes('/auth/paystack'))).toEqual([]);
-  });
-
+  // Whatever address the page ends on, the backend is asked about the payment's own reference only.
   it.each([
-    ['cancelled', CANCEL, { type: 'info', message: TOP_UP_CANCELLED }],
-    ['unreadable', CALLBACK, { type: 'error', message: TOP_UP_FAILED }],
-  ])('says so when the payment is %s, and credits nothing', async (_case, address, expected) => {
+    ['a callback that names another payment', `${CALLBACK}?reference=Tovamart-someone-else`, 'failed', { type: 'error', message: TOP_UP_FAILED }],
+    ['cancelled', CANCEL, 'abandoned', { type: 'info', message: TOP_UP_CANCELLED }],
+    ['unreadable', CALLBACK, 'failed', { type: 'error', message: TOP_UP_FAILED }],
+  ])('credits nothing for %s, and says so', async (_case, address, stand, expected) => {
     const { store } = await openTopUp();
     paystackAnswers();
     await typeAmount('5000');
     await pressTopUp();
+    const [{ reference }] = bodyOf('POST', '/api/v2/public/transactions/auth/paystack');
+    replies[`GET /api/v2/public/transactions/verify/${reference}/paystack`] = {
+      status: 402,
+      body: { status: 'error', message: 'Not paid', data: { reference, status: stand } },
+    };
     await reach(address);
-    expect(toast(store)).toMatchObject({ ...expected, status: true });
+    await waitFor(() => expect(toast(store)).toMatchObject({ ...expected, status: true }));
     expect(screen.queryByTestId('WebView')).toBeNull();
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('');
-    expect(asked().filter((line) => !line.includes('/auth/paystack'))).toEqual([]);
+    expect(asked().filter((line) => !line.includes('/auth/paystack'))).toEqual([`GET /api/v2/public/transactions/verify/${reference}/paystack`]);
   });
 });
