@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
 
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  backInApp,
   chooseOption,
   deviceCart,
   failNext,
-  isOnScreen,
   onScreen,
   memberToken,
   memberWithCart,
   paymentFrame,
+  placedOnReturn,
   pricedPayment,
+  type PaymentPage,
   sandboxAddresses,
   sandboxOrders,
-  successSheet,
   theNewOrder,
   toastSays,
   toDeliveryStep,
@@ -23,7 +24,7 @@ import { journey } from './harness';
 import { button, lastScreen, NEAR_IKEJA } from './shopping-steps';
 
 /** Paystack's page for the payment: its reference, as the page shows it. */
-async function paystackPage(page: Page): Promise<{ frame: FrameLocator; reference: string }> {
+async function paystackPage(page: Page): Promise<{ frame: PaymentPage; reference: string }> {
   await chooseOption(page, 'Paystack');
   await button(page, 'Proceed').click();
   const frame = await paymentFrame(page, 'Paystack (sandbox)');
@@ -31,12 +32,12 @@ async function paystackPage(page: Page): Promise<{ frame: FrameLocator; referenc
   return { frame, reference: /Reference: (\S+)/.exec(text)?.[1] ?? '' };
 }
 
-/** Pays on Paystack's page through its card-authorisation step. */
-async function authorise(page: Page, frame: FrameLocator, decision: 'Authorize payment' | 'Decline') {
+/** Pays on Paystack's page through the 3-D Secure step, which the bank shows on an origin of its own. */
+async function authorise(page: Page, frame: PaymentPage, decision: 'Authorize payment' | 'Decline') {
+  const provider = new URL(page.url()).origin;
   await frame.getByRole('button', { name: /^Pay ₦[\d,.]+ with card$/ }).click();
   await frame.getByText('Your bank asks you to authorise this card payment.').waitFor();
-  // The card step makes the Finish prompt due under the page.
-  await page.getByText('Click on "finish" after you make payment, to complete your order!').waitFor();
+  assert.notEqual(new URL(page.url()).origin, provider, 'the bank is not the provider');
   await frame.getByRole('button', { name: decision }).click();
 }
 
@@ -76,7 +77,7 @@ journey(
 
     const { frame, reference } = await paystackPage(page);
     await authorise(page, frame, 'Authorize payment');
-    await successSheet(page);
+    await placedOnReturn(page);
 
     const order = await theNewOrder(token, before, cart, total);
     assert.equal(order.paymentOption, 'paystack');
@@ -85,8 +86,6 @@ journey(
     assert.ok(order.deliveryFee > 0);
     assert.match(order.deliveryAddress.userLocation.address ?? '', /Yaba/);
     assert.equal(order.phone, '08031234567');
-    // The success sheet also offers the order list.
-    await button(page, 'View Order').waitFor();
     await lastScreen(page, 'checkout-paystack');
   },
   NEAR_IKEJA,
@@ -105,15 +104,18 @@ journey(
 
     const first = await paystackPage(page);
     await first.frame.getByRole('button', { name: 'Cancel payment' }).click();
+    await backInApp(page);
     await toastSays(page, 'Payment was cancelled!');
-    await page.locator('iframe').waitFor({ state: 'detached' });
 
-    // A second attempt starts under a reference of its own.
+    // Back at the cart: a second attempt starts under a reference of its own.
+    await button(page, 'Continue').click();
+    await button(page, 'Continue').click();
+    await pricedPayment(page);
     const second = await paystackPage(page);
     assert.notEqual(second.reference, first.reference);
     await authorise(page, second.frame, 'Decline');
-    await toastSays(page, 'This payment was declined');
-    await page.locator('iframe').waitFor({ state: 'detached' });
+    await backInApp(page);
+    await toastSays(page, 'Payment failed! Please try again later');
 
     assert.equal((await sandboxOrders(token)).total, before);
     assert.deepEqual(await deviceCart(page), cart);
@@ -123,7 +125,7 @@ journey(
 );
 
 journey(
-  'a payment whose verification fails places no order, says so and keeps the cart',
+  'a payment whose verification fails once is confirmed again: one order under its reference, charged once',
   async (page) => {
     const token = await memberToken();
     const before = (await sandboxOrders(token)).total;
@@ -131,22 +133,22 @@ journey(
     const cart = await deviceCart(page);
     await toDeliveryStep(page);
     await button(page, 'Continue').click();
-    await pricedPayment(page);
+    const total = await pricedPayment(page);
 
     await failNext('public/transactions/verify', 'GET', 'Payments cannot be confirmed right now');
-    const { frame } = await paystackPage(page);
+    const { frame, reference } = await paystackPage(page);
     await authorise(page, frame, 'Authorize payment');
-    await toastSays(page, 'Payments cannot be confirmed right now');
+    await placedOnReturn(page);
 
-    assert.equal((await sandboxOrders(token)).total, before);
-    assert.deepEqual(await deviceCart(page), cart);
-    assert.equal(await isOnScreen(page.getByText('Purchase was successful!')), false);
+    const order = await theNewOrder(token, before, cart, total);
+    assert.equal(order.paymentData.reference, reference);
+    assert.deepEqual(await deviceCart(page), []);
   },
   NEAR_IKEJA,
 );
 
 journey(
-  'a verified payment whose order fails is kept: "Place Order" places it under the same reference, once',
+  'a verified payment whose order fails once is placed again under the same reference, once',
   async (page) => {
     const token = await memberToken();
     const before = (await sandboxOrders(token)).total;
@@ -159,13 +161,7 @@ journey(
     await failNext('public/orders', 'POST', 'Orders cannot be placed right now');
     const { frame, reference } = await paystackPage(page);
     await authorise(page, frame, 'Authorize payment');
-    await toastSays(page, 'Orders cannot be placed right now');
-    await page.getByText('Your payment was received', { exact: true }).waitFor();
-    assert.equal(await button(page, 'Make Payment').getAttribute('aria-disabled'), 'true');
-    assert.equal((await sandboxOrders(token)).total, before);
-
-    await button(page, 'Place Order').click();
-    await successSheet(page);
+    await placedOnReturn(page);
     const order = await theNewOrder(token, before, cart, total);
     assert.equal(order.paymentOption, 'paystack');
     assert.equal(order.paymentData.reference, reference);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   chooseOption,
@@ -8,9 +8,11 @@ import {
   memberToken,
   memberWithCart,
   paymentFrame,
+  placedOnReturn,
   pricedPayment,
   sandboxOrders,
   successSheet,
+  type PaymentPage,
   theNewOrder,
   toDeliveryStep,
 } from './checkout-steps';
@@ -29,7 +31,7 @@ async function atPayment(page: Page) {
   return { token, before, cart, total };
 }
 
-async function referenceOn(frame: FrameLocator): Promise<string> {
+async function referenceOn(frame: PaymentPage): Promise<string> {
   const text = await frame.locator('p, div', { hasText: /^Reference: |Reference: / }).last().innerText();
   return /Reference: (\S+)/.exec(text)?.[1] ?? '';
 }
@@ -43,7 +45,7 @@ journey(
     const frame = await paymentFrame(page, 'Squad (sandbox)');
     const reference = await referenceOn(frame);
     await frame.getByRole('button', { name: /^Pay ₦/ }).click();
-    await successSheet(page);
+    await placedOnReturn(page);
 
     const order = await theNewOrder(token, before, cart, total);
     assert.equal(order.paymentOption, 'squad');
@@ -62,7 +64,7 @@ journey(
     const txRef = await referenceOn(frame);
     assert.match(txRef, /^flw_tx_ref_[A-Za-z0-9]{10}$/);
     await frame.getByRole('button', { name: 'Pay now' }).click();
-    await successSheet(page);
+    await placedOnReturn(page);
 
     const order = await theNewOrder(token, before, cart, total);
     assert.equal(order.paymentOption, 'flutterwave');
@@ -81,7 +83,7 @@ journey(
     const checkout = frame.getByTestId('monnify-checkout');
     await checkout.getByText('Monnify checkout (sandbox)').waitFor({ timeout: 20_000 });
     const reference = /Reference: (\S+)/.exec(await checkout.innerText())?.[1] ?? '';
-    assert.match(reference, /^\d{13,}$/);
+    assert.match(reference, /^Tovamart-[A-Za-z0-9]{20}$/);
     await checkout.getByRole('button', { name: /^Pay ₦/ }).click();
     await successSheet(page);
 

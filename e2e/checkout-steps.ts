@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { baseUrl } from './harness';
 import { button, homeFeed, memberToken, openApp, sandbox, savedState, signInAsMember } from './shopping-steps';
 
 // Steps the checkout journeys share, and what they read back from the sandbox.
@@ -116,11 +117,28 @@ export async function chooseOption(page: Page, option: string | RegExp) {
   await page.getByRole('radio', { name: option }).click();
 }
 
-/** The payment frame, once it shows the page with that heading. */
-export async function paymentFrame(page: Page, heading: string | RegExp): Promise<FrameLocator> {
-  const frame = page.frameLocator('iframe').first();
-  await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 20_000 });
-  return frame;
+/** What a journey reads and presses on a provider's page. */
+export type PaymentPage = Pick<Page, 'getByRole' | 'getByText' | 'locator'>;
+
+const appOrigin = new URL(baseUrl).origin;
+
+/** The provider's page, on an origin of its own, once the whole window shows it with that heading. */
+export async function paymentFrame(page: Page, heading: string | RegExp): Promise<PaymentPage> {
+  await page.waitForURL((url) => url.origin !== appOrigin, { timeout: 20_000 });
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** Back in the app from a provider's page. */
+export async function backInApp(page: Page) {
+  await page.waitForURL((url) => url.origin === appOrigin, { timeout: 30_000 });
+}
+
+/** Back from the provider, the app confirmed the payment and placed its order: it shows the order list. */
+export async function placedOnReturn(page: Page) {
+  await backInApp(page);
+  await toastSays(page, 'Your payment was confirmed and your order was placed');
+  await page.getByText('My Orders', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
 
 export async function successSheet(page: Page) {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { memberToken, paymentFrame, toastSays } from './checkout-steps';
+import { backInApp, memberToken, paymentFrame, toastSays, type PaymentPage } from './checkout-steps';
 import { journey } from './harness';
 import { memberAtHome, openTab } from './orders-steps';
 import { button, homeFeed, lastScreen, NEAR_IKEJA, openApp, sandbox, signInAsGuest } from './shopping-steps';
@@ -27,7 +27,7 @@ async function typeAmount(page: Page, amount: string) {
 }
 
 /** Pays Paystack's page by card, authorising or declining at the bank's step. */
-async function payByCard(frame: FrameLocator, amount: string, decision: 'Authorize payment' | 'Decline') {
+async function payByCard(frame: PaymentPage, amount: string, decision: 'Authorize payment' | 'Decline') {
   await frame.getByRole('button', { name: `Pay ${amount} with card` }).click();
   await frame.getByText('Your bank asks you to authorise this card payment.').waitFor();
   await frame.getByRole('button', { name: decision }).click();
@@ -84,8 +84,8 @@ journey(
     const frame = await paymentFrame(page, 'Paystack (sandbox)');
     await payByCard(frame, '₦2,000.00', 'Decline');
 
-    await toastSays(page, 'This payment was declined');
-    await page.locator('iframe').waitFor({ state: 'detached' });
+    await backInApp(page);
+    await toastSays(page, 'Top up failed');
     await page.getByText('Top Up Wallet', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Enter Amount', exact: true }).inputValue(), '');
     assert.deepEqual(await sandboxWallet(token), before);
@@ -95,6 +95,7 @@ journey(
     await button(page, 'Top Up').click();
     const again = await paymentFrame(page, 'Paystack (sandbox)');
     await again.getByRole('button', { name: 'Cancel payment' }).click();
+    await backInApp(page);
     await toastSays(page, 'Top up cancelled');
     assert.deepEqual(await sandboxWallet(token), before);
   },

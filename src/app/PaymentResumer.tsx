@@ -37,11 +37,14 @@ export function PaymentResumer() {
         if (!active) return;
         if (isSettling(attempt.reference)) continue;
         const outcome = await settleAttempt(attempt.reference, deps);
-        tellOutcome(dispatch, outcome);
+        tellOutcome(dispatch, outcome, attempt.purpose);
         if (!returned) continue;
-        // Back from a provider's page: the customer sees where the payment went.
+        // Back from a provider's page: the customer sees where the payment went, or where to try again.
+        const topUp = attempt.purpose === 'topup';
         if (outcome.kind === 'ordered') whenReady(() => navigationRef.navigate(routes.STACKS, { screen: routes.MY_ORDERS }));
         else if (outcome.kind === 'credited') whenReady(() => navigationRef.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }));
+        else if (outcome.kind === 'declined') whenReady(() => navigationRef.navigate(routes.STACKS, { screen: topUp ? routes.FUND_WALLET : routes.MY_CART }));
+        else whenReady(() => (topUp ? navigationRef.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }) : navigationRef.navigate(routes.STACKS, { screen: routes.MY_CART })));
       }
     })();
     return () => {

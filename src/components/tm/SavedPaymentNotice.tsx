@@ -35,7 +35,7 @@ export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
         disabled={busy}
         loading={busy}
         onPress={() => {
-          void settleAttempt(saved.reference, deps).then((outcome) => tellOutcome(dispatch, outcome));
+          void settleAttempt(saved.reference, deps).then((outcome) => tellOutcome(dispatch, outcome, purpose));
         }}
       />
     </View>

@@ -1,12 +1,30 @@
 import type { AppDispatch } from '../../store/createAppStore';
 import { showToast } from '../../store/toastAction';
+import type { ToastType } from '../../store/types';
+import type { PaymentPurpose } from './paymentAttempt';
 import type { SettleOutcome } from './settleAttempt';
 
 export const ORDER_PLACED_LATER = 'Your payment was confirmed and your order was placed';
 export const NOTHING_CHARGED = 'Your last payment was not completed. Nothing was charged.';
 
+const DECLINED: Record<PaymentPurpose, Record<'failed' | 'abandoned' | 'unknown', [ToastType, string]>> = {
+  order: {
+    failed: ['error', 'Payment failed! Please try again later'],
+    abandoned: ['info', 'Payment was cancelled!'],
+    unknown: ['info', NOTHING_CHARGED],
+  },
+  topup: {
+    failed: ['error', 'Top up failed'],
+    abandoned: ['info', 'Top up cancelled'],
+    unknown: ['info', NOTHING_CHARGED],
+  },
+};
+
 /** Tells the customer how a saved payment ended, away from the screen that started it. */
-export function tellOutcome(dispatch: AppDispatch, outcome: SettleOutcome) {
+export function tellOutcome(dispatch: AppDispatch, outcome: SettleOutcome, purpose: PaymentPurpose) {
   if (outcome.kind === 'ordered') dispatch(showToast({ type: 'success', message: ORDER_PLACED_LATER, status: true }));
-  else if (outcome.kind === 'declined') dispatch(showToast({ type: 'info', message: NOTHING_CHARGED, status: true }));
+  else if (outcome.kind === 'declined') {
+    const [type, message] = DECLINED[purpose][outcome.reason];
+    dispatch(showToast({ type, message, status: true }));
+  }
 }
