@@ -1,9 +1,12 @@
 // The checkout script a Monnify page loads: `MonnifySDK.initialize(options)` shows a payment sheet
 // and reports through the four callbacks; payments are recorded by the sandbox.
-export const MONNIFY_SDK = String.raw`(function () {
+// The page may be a sandboxed frame of no origin (srcdoc), where neither a relative address nor
+// document.currentScript can be trusted to find the provider: the script is told its API's address.
+export const monnifySdk = (apiBase: string) => MONNIFY_SDK.replace('"__API_BASE__"', () => JSON.stringify(apiBase));
+
+const MONNIFY_SDK = String.raw`(function () {
   'use strict';
-  var script = document.currentScript;
-  var base = script && script.src ? new URL('.', script.src).href : '/providers/monnify/';
+  var base = "__API_BASE__";
 
   function el(tag, css, text) {
     var node = document.createElement(tag);

@@ -7,6 +7,7 @@ import { iso, pageOf } from '../domain/records';
 import { badRequest, ok } from '../lib/envelope';
 import { formatNaira, toKobo, toNaira } from '../lib/money';
 import { originOf } from '../lib/origin';
+import { providerOrigin } from '../providers/origins';
 import { randomCode } from '../lib/random';
 import { REFERENCE_PATTERN } from '../lib/rules';
 import { member, realMember } from '../plugins/authentication';
@@ -39,7 +40,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const origin = originOf(req);
     const payment = startPayment(ctx, { provider: 'paystack', reference, userId: user.id, email, amountKobo: wholeKobo(amount), returnOrigin: origin });
     return ok({
-      authorization_url: `${origin}/providers/paystack/checkout/${payment.access_code}`,
+      authorization_url: `${providerOrigin(ctx, req)}/providers/paystack/checkout/${payment.access_code}`,
       access_code: payment.access_code,
       reference: payment.reference,
     });
@@ -50,7 +51,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const { amount, reference = `TVM-${randomCode(16)}` } = req.body;
     const origin = originOf(req);
     const payment = startPayment(ctx, { provider: 'squad', reference, userId: user.id, email: user.email, amountKobo: wholeKobo(amount), returnOrigin: origin });
-    const url = `${origin}/providers/squad/checkout/${payment.access_code}`;
+    const url = `${providerOrigin(ctx, req)}/providers/squad/checkout/${payment.access_code}`;
     return ok({ authorization_url: url, checkout_url: url, reference: payment.reference });
   });
 
