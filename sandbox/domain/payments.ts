@@ -20,7 +20,7 @@ const LATEST_PAYMENT_WINDOW_MS = 3_600_000;
 /** A payment the member is about to make on a provider's page. */
 export function startPayment(
   ctx: Context,
-  p: { provider: Provider; reference: string; userId: string; email: string; amountKobo: number; returnOrigin: string | null },
+  p: { provider: Provider; reference: string; userId: string; email: string; amountKobo: number; returnOrigin: string | null; callbackUrl?: string | null },
 ): PaymentRow {
   const existing = ctx.q.payments.byReference(p.reference);
   if (existing) {
@@ -38,9 +38,33 @@ export function startPayment(
     amount_kobo: p.amountKobo,
     access_code: crypto.randomBytes(12).toString('hex'),
     return_origin: p.returnOrigin,
+    callback_url: p.callbackUrl ?? null,
     created_at: ctx.now(),
   });
   return ctx.q.payments.byReference(p.reference) as PaymentRow;
+}
+
+/** True for an http(s) address on one of the app's own origins (its web shop, its backend). */
+export function isAppAddress(ctx: Context, address: string, alsoOrigin?: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && (ctx.settings.appOrigins.includes(url.origin) || url.origin === alsoOrigin);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's return address of a payment: a page may send the browser back only to the app itself,
+ * so that a payment link cannot be made to end on someone else's site.
+ */
+export function appCallbackUrl(ctx: Context, address: string | undefined): string | null {
+  if (address === undefined) return null;
+  if (!isAppAddress(ctx, address)) {
+    const problem = `callback_url must be an address of the Tovamart app (${ctx.settings.appOrigins.join(' or ')})`;
+    throw badRequest(problem, [problem]);
+  }
+  return new URL(address).href;
 }
 
 /**

@@ -108,6 +108,46 @@ describe('Paystack-like page', () => {
   });
 });
 
+describe("the app's own return address", () => {
+  const APP = 'http://localhost:4000/checkout/return?from=app';
+  const REF = 'Tovamart-RETURNRETURNRETURN01';
+  const authorise = (provider: 'paystack' | 'squad', callback_url: unknown) =>
+    s.api('POST', `public/transactions/auth/${provider}`, { token, json: { amount: 50000, email: ADA, reference: REF, callback_url } });
+
+  it.each([
+    ['paystack', 'card, authorised', async (url: string) => s.payOnPaystackPage(url, 'approve'), `${APP}&reference=${REF}`, 200],
+    ['paystack', 'card, declined', async (url: string) => s.payOnPaystackPage(url, 'decline'), `${APP}&reference=${REF}`, 402],
+    ['paystack', 'cancel', async (url: string) => new URL((await call('POST', `${url}/cancel`, form({}))).headers.location as string), `${APP}&reference=${REF}&status=cancelled`, 402],
+    ['squad', 'pay', async (url: string) => new URL((await call('POST', `${url}/pay`, form({ decision: 'pay' }))).headers.location as string), `${APP}&reference=${REF}`, 200],
+    ['squad', 'decline', async (url: string) => new URL((await call('POST', `${url}/pay`, form({ decision: 'decline' }))).headers.location as string), `${APP}&reference=${REF}`, 402],
+    ['squad', 'cancel', async (url: string) => new URL((await call('POST', `${url}/pay`, form({ decision: 'cancel' }))).headers.location as string), `${APP}&reference=${REF}&status=cancelled`, 402],
+  ] as const)('ends a %s payment (%s) on the callback_url it was given', async (provider, _case, pay, end, verifyStatus) => {
+    const auth = await authorise(provider, APP);
+    expect(auth.status).toBe(200);
+    expect((await pay(auth.json.data.authorization_url)).href).toBe(end);
+    expect((await s.api('GET', `public/transactions/verify/${REF}/${provider}`, { token })).status).toBe(verifyStatus);
+    // The closed page links back to the same address.
+    expect((await call('GET', auth.json.data.authorization_url)).text).toContain(`href="${end.replaceAll('&', '&amp;')}"`);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/steal'],
+    ['a host that only starts like the app', 'http://localhost:4000.elsewhere.example/'],
+    ['another port of the app host', 'http://localhost:4001/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a relative address', '/checkout/return'],
+    ['an address over 500 characters', `http://localhost:4000/${'x'.repeat(500)}`],
+    ['a number', 42],
+  ])('refuses a callback_url on %s, and starts no payment', async (_case, callbackUrl) => {
+    for (const provider of ['paystack', 'squad'] as const) {
+      const reply = await authorise(provider, callbackUrl);
+      expect([provider, reply.status, reply.json.status]).toEqual([provider, 400, 'error']);
+      expect(JSON.stringify([reply.json.message, reply.json.data])).toMatch(/callback_url/);
+      expect((await s.api('GET', `public/transactions/verify/${REF}/${provider}`, { token })).status).toBe(404);
+    }
+  });
+});
+
 describe('Squad-like page', () => {
   it.each([
     ['pay', '/api/v2/public/users/payment/callback?trxref=Tovamart-SQUADSQUADSQUADSQUA1&reference=Tovamart-SQUADSQUADSQUADSQUA1', 200],
@@ -142,8 +182,23 @@ describe('Flutterwave-like pay page', () => {
   });
 
   it.each([
+    // The table is made before the sandbox starts: PROVIDER stands for its origin.
+    ['its own origin', 'PROVIDER/providers/flutterwave/complete'],
+    ["the app's origin", 'http://localhost:4000/checkout/flutterwave?step=2'],
+  ])('returns to a redirect_url on %s', async (_case, target) => {
+    const redirect = target.replace('PROVIDER', s.providerUrl);
+    expect((await call('GET', await payUrl({ redirect_url: redirect }))).status).toBe(200);
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    const reply = await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_AAAAAAAAAA', amount: '1500', email: ADA, public_key: key, redirect_url: redirect, decision: 'pay' }));
+    const end = new URL(reply.headers.location as string);
+    expect(`${end.origin}${end.pathname}`).toBe(`${new URL(redirect).origin}${new URL(redirect).pathname}`);
+    expect(Object.fromEntries(end.searchParams)).toMatchObject({ status: 'successful', tx_ref: 'flw_tx_ref_AAAAAAAAAA', transaction_id: expect.any(String) });
+  });
+
+  it.each([
     ['a wrong public key', { public_key: 'FLWPUBK-wrong' }],
     ['a redirect to another site', { redirect_url: 'https://elsewhere.example/steal' }],
+    ["a redirect to the main server's port on the provider's host", { redirect_url: 'http://127.0.0.1:1/' }],
     ['a currency other than naira', { currency: 'USD' }],
     ['no amount', { amount: '' }],
   ])('refuses to start with %s', async (_case, params) => {

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { PaymentRow } from '../db/rows';
-import { memberPaying, settlePayment, startPayment } from '../domain/payments';
+import { isAppAddress, memberPaying, settlePayment, startPayment } from '../domain/payments';
 import { escapeHtml, page, postButton } from '../lib/html';
 import { formatNaira, toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
@@ -20,17 +20,15 @@ import { closedPage, errorPage, formOf, html, notFoundPage, returnAddress, summa
 
 const Code = Params({ code: Type.String() });
 
-/** Redirects only to the provider's own origin, so the pay page cannot be used to bounce people elsewhere. */
-function sameOriginTarget(req: FastifyRequest, target: string | undefined): string | undefined {
+/**
+ * Redirects only to the provider's own origin or to the app's, so the pay page cannot be used to
+ * bounce people elsewhere.
+ */
+function allowedTarget(ctx: Context, req: FastifyRequest, target: string | undefined): string | undefined {
   const origin = originOf(req);
   if (!target) return `${origin}/providers/flutterwave/complete`;
   if (target.startsWith('/') && !target.startsWith('//')) return `${origin}${target}`;
-  try {
-    const url = new URL(target);
-    return url.origin === origin ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return isAppAddress(ctx, target, origin) ? new URL(target).href : undefined;
 }
 
 export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
@@ -113,8 +111,8 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     if (!EMAIL_PATTERN.test(f.email ?? '')) problems.push('customer e-mail is missing or not valid');
     else if (!memberPaying(ctx, f.email)) problems.push('This e-mail has no Tovamart account');
     if ((f.currency || 'NGN') !== 'NGN') problems.push('Only NGN payments are supported');
-    const redirect = sameOriginTarget(req, f.redirect_url || undefined);
-    if (!redirect) problems.push('redirect_url must be on this site');
+    const redirect = allowedTarget(ctx, req, f.redirect_url || undefined);
+    if (!redirect) problems.push("redirect_url must be on this site or the Tovamart app's");
     return { problems, amount, redirect };
   };
 

@@ -37,8 +37,20 @@ export function callbackUrl(p: PaymentRow) {
 }
 export const cancelUrl = (p: PaymentRow) => `${p.return_origin ?? ''}${CANCEL}`;
 
-/** Where the browser goes once the customer has chosen: the cancel address for a cancel, else the callback. */
-export const returnAddress = (p: PaymentRow) => (p.status === 'abandoned' ? cancelUrl(p) : callbackUrl(p));
+/**
+ * Where the browser goes once the customer has chosen: the app's own address when it gave one
+ * (with the reference, and `status=cancelled` for a cancel), else the backend's cancel address for
+ * a cancel and its callback for the rest.
+ */
+export function returnAddress(p: PaymentRow): string {
+  if (p.callback_url) {
+    const url = new URL(p.callback_url);
+    url.searchParams.set('reference', p.reference);
+    if (p.status === 'abandoned') url.searchParams.set('status', 'cancelled');
+    return url.href;
+  }
+  return p.status === 'abandoned' ? cancelUrl(p) : callbackUrl(p);
+}
 
 export function summary(p: PaymentRow, provider: string) {
   return `<h1>${escapeHtml(provider)} (sandbox)</h1>

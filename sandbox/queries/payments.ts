@@ -3,14 +3,17 @@ import type { PaymentRow, WalletTransactionRow } from '../db/rows';
 
 // Card payments, and the wallet they top up or that pays orders.
 
-export type NewPayment = Pick<PaymentRow, 'reference' | 'provider' | 'user_id' | 'email' | 'amount_kobo' | 'access_code' | 'return_origin' | 'created_at'>;
+export type NewPayment = Pick<
+  PaymentRow,
+  'reference' | 'provider' | 'user_id' | 'email' | 'amount_kobo' | 'access_code' | 'return_origin' | 'callback_url' | 'created_at'
+>;
 
 export function paymentQueries(db: Db) {
   const byReference = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE reference = ?');
   const byAccessCode = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE access_code = ?');
   const insert = db.prepare<NewPayment>(
-    `INSERT INTO payments (reference, provider, user_id, email, amount_kobo, status, access_code, return_origin, created_at)
-     VALUES (@reference, @provider, @user_id, @email, @amount_kobo, 'pending', @access_code, @return_origin, @created_at)`,
+    `INSERT INTO payments (reference, provider, user_id, email, amount_kobo, status, access_code, return_origin, callback_url, created_at)
+     VALUES (@reference, @provider, @user_id, @email, @amount_kobo, 'pending', @access_code, @return_origin, @callback_url, @created_at)`,
   );
   const settle = db.prepare<{ reference: string; status: string; now: number; providerId: string }>(
     `UPDATE payments SET status = @status, paid_at = CASE WHEN @status = 'success' THEN @now ELSE NULL END, provider_id = @providerId
