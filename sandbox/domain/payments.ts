@@ -76,8 +76,18 @@ export function memberPaying(ctx: Context, email: string): UserRow | undefined {
   return user && user.verified === 1 && user.is_guest === 0 ? user : undefined;
 }
 
-/** The provider's verdict on a payment; a settled payment does not change again. */
-export function settlePayment(ctx: Context, reference: string, status: 'success' | 'failed' | 'abandoned'): PaymentRow | undefined {
+/**
+ * Where a payment stands: `pending` on its page, nothing chosen; `processing` once paid by a bank
+ * transfer that the bank has not confirmed yet; then `success`, `failed` or `abandoned` (cancelled).
+ */
+export type PaymentStatus = 'pending' | 'processing' | 'success' | 'failed' | 'abandoned';
+export const SETTLED: readonly PaymentStatus[] = ['success', 'failed', 'abandoned'];
+
+/**
+ * The provider's verdict on a payment. A pending payment takes any; one awaiting its bank only
+ * success or failure; a settled payment does not change again.
+ */
+export function settlePayment(ctx: Context, reference: string, status: Exclude<PaymentStatus, 'pending'>): PaymentRow | undefined {
   ctx.q.payments.settle(reference, status, String(crypto.randomInt(100_000_000, 999_999_999)), ctx.now());
   return ctx.q.payments.byReference(reference);
 }
@@ -93,7 +103,7 @@ export function verifyPayment(ctx: Context, user: UserRow, reference: string, op
   if (!payment) throw notFound('Transaction not found');
   if (option && option !== payment.provider) throw badRequest('This transaction was not made with that payment option');
   if (payment.consumed_by) throw conflict('This payment has already been used');
-  if (payment.status === 'pending') throw paymentRequired('This payment has not been completed');
+  if (payment.status === 'pending' || payment.status === 'processing') throw paymentRequired('This payment has not been completed');
   if (payment.status === 'failed') throw paymentRequired('This payment was declined');
   if (payment.status === 'abandoned') throw paymentRequired('This payment was cancelled');
   ctx.q.payments.markVerified(reference, ctx.now());

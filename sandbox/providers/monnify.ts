@@ -56,8 +56,11 @@ export const monnifyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     if (problems.length > 0 || !owner) return reply.code(400).send({ status: 'FAILED', message: problems.join('; ') });
     if (payments.byReference(str('reference'))) return reply.code(409).send({ status: 'FAILED', message: 'Duplicate payment reference' });
     startPayment(ctx, { provider: 'monnify', reference: str('reference'), userId: owner.id, email, amountKobo: toKobo(amount), returnOrigin: originOf(req) });
-    const paid = body.outcome === 'paid';
-    const settled = settlePayment(ctx, str('reference'), paid ? 'success' : 'failed') as PaymentRow;
+    // "transfer": sent from the customer's bank, which confirms it later (the control API settles it).
+    const outcome = body.outcome === 'paid' ? 'paid' : body.outcome === 'transfer' ? 'transfer' : 'failed';
+    const paid = outcome === 'paid';
+    const settled = settlePayment(ctx, str('reference'), paid ? 'success' : outcome === 'transfer' ? 'processing' : 'failed') as PaymentRow;
+    const paymentStatus = paid ? 'PAID' : outcome === 'transfer' ? 'PENDING' : 'FAILED';
     const now = new Date(ctx.now()).toISOString();
     return reply.send({
       status: 'SUCCESS',
@@ -73,12 +76,12 @@ export const monnifyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
         fee: 0,
         metaData: {},
         payableAmount: amount,
-        paymentMethod: 'CARD',
+        paymentMethod: outcome === 'transfer' ? 'ACCOUNT_TRANSFER' : 'CARD',
         paymentReference: settled.reference,
-        paymentStatus: paid ? 'PAID' : 'FAILED',
+        paymentStatus,
         transactionReference: `MNFY|${settled.provider_id}`,
-        message: paid ? 'Transaction Successful' : 'Transaction Failed',
-        status: paid ? 'SUCCESS' : 'FAILED',
+        message: paid ? 'Transaction Successful' : outcome === 'transfer' ? 'Awaiting the bank transfer' : 'Transaction Failed',
+        status: paid ? 'SUCCESS' : paymentStatus,
       },
     });
   });

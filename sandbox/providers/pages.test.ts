@@ -148,6 +148,53 @@ describe("the app's own return address", () => {
   });
 });
 
+describe('payments that settle later', () => {
+  const REF = 'Tovamart-TRANSFERTRANSFER0001';
+  const settle = (reference: string, body: unknown) => s.control('POST', `payments/${reference}/settle`, body);
+  const verify = () => s.api('GET', `public/transactions/verify/${REF}/paystack`, { token });
+  const byTransfer = async () => {
+    const auth = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 50000, email: ADA, reference: REF } })).json.data;
+    expect((await call('GET', auth.authorization_url)).text).toContain('Pay by bank transfer');
+    const sent = await call('POST', `${auth.authorization_url}/transfer`, form({}));
+    expect(sent.status).toBe(303);
+    expect(sent.headers.location).toBe(`${s.url}/api/v2/public/users/payment/callback?trxref=${REF}&reference=${REF}`);
+    expect((await call('GET', auth.authorization_url)).text).toContain('Awaiting your bank transfer');
+    // The page cannot be used to settle it: only the bank can.
+    expect((await call('POST', `${auth.authorization_url}/cancel`, form({}))).status).toBe(303);
+    expect((await verify()).status).toBe(402);
+    return auth;
+  };
+
+  it.each([
+    ['success', 200],
+    ['failed', 402],
+  ])('keeps a Paystack bank transfer processing until the control API settles it as %s', async (status, verifyStatus) => {
+    await byTransfer();
+    expect((await settle(REF, { status })).json).toMatchObject({ status: 'success', data: { reference: REF, status } });
+    expect((await verify()).status).toBe(verifyStatus);
+    expect((await settle(REF, { status: 'success' })).status).toBe(409);
+  });
+
+  it('settles a payment nobody acted on, and refuses unknown payments and other verdicts', async () => {
+    await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: 50000, reference: REF } });
+    expect((await settle(REF, { status: 'abandoned' })).status).toBe(400);
+    expect((await settle(REF, {})).status).toBe(400);
+    expect((await settle('Tovamart-NOSUCHPAYMENT00001', { status: 'success' })).status).toBe(404);
+    expect((await settle(REF, { status: 'success' })).json.data.status).toBe('success');
+    expect((await s.api('GET', `public/transactions/verify/${REF}/squad`, { token })).status).toBe(200);
+  });
+
+  it('gives a Monnify transfer as pending, to be settled later', async () => {
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    const body = { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000009', amount: 1500, customerEmail: ADA, outcome: 'transfer' };
+    const reply = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, { json: body });
+    expect(reply.json.response).toMatchObject({ paymentStatus: 'PENDING', completed: false, amountPaid: 0, paymentReference: '1733000000009' });
+    expect((await s.api('GET', 'public/transactions/verify/1733000000009/monnify', { token })).status).toBe(402);
+    await settle('1733000000009', { status: 'success' });
+    expect((await s.api('GET', 'public/transactions/verify/1733000000009/monnify', { token })).status).toBe(200);
+  });
+});
+
 describe('Squad-like page', () => {
   it.each([
     ['pay', '/api/v2/public/users/payment/callback?trxref=Tovamart-SQUADSQUADSQUADSQUA1&reference=Tovamart-SQUADSQUADSQUADSQUA1', 200],
@@ -298,6 +345,16 @@ describe('Monnify-like checkout script', () => {
     expect(await completed).toMatchObject({ paymentStatus: 'PAID', paymentReference: '1733000000002' });
     expect(fetched).toEqual([`${s.providerUrl}/providers/monnify/api/transactions`]);
     expect((await s.api('GET', 'public/transactions/verify/1733000000002/monnify', { token })).status).toBe(200);
+  });
+
+  it('offers a bank transfer, reported as pending', async () => {
+    const { sdk, press } = await loadSdk();
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    const completed = new Promise<{ paymentStatus: string }>((resolve) => {
+      sdk.initialize({ ...keys, amount: 1500, reference: '1733000000003', customerEmail: ADA, onComplete: resolve });
+    });
+    press('Pay by bank transfer');
+    expect(await completed).toMatchObject({ paymentStatus: 'PENDING' });
   });
 
   it.each([

@@ -50,6 +50,7 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
         'Paystack checkout',
         `<div class="card">${summary(p, 'Paystack')}
          ${postButton(`${base}/card`, `Pay ${formatNaira(p.amount_kobo)} with card`, 'primary')}
+         ${postButton(`${base}/transfer`, 'Pay by bank transfer', 'secondary')}
          ${postButton(`${base}/cancel`, 'Cancel payment', 'secondary')}</div>`,
         '#0BA4DB',
       ),
@@ -61,6 +62,14 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const p = byCode('paystack', req.params.code);
     if (!p) return notFoundPage(reply, 'This payment page does not exist');
     return reply.redirect(`${bankOrigin(ctx, req)}${BANK_PAGE}?access_code=${encodeURIComponent(p.access_code ?? '')}`, 303);
+  });
+
+  // A transfer is under way once the customer has sent it; the bank confirms it later (the control API).
+  app.post('/paystack/checkout/:code/transfer', { schema: { params: Code } }, async (req, reply) => {
+    const p = byCode('paystack', req.params.code);
+    if (!p) return notFoundPage(reply, 'This payment page does not exist');
+    const settled = settlePayment(ctx, p.reference, 'processing') as PaymentRow;
+    return reply.redirect(returnAddress(settled), 303);
   });
 
   app.post('/paystack/checkout/:code/cancel', { schema: { params: Code } }, async (req, reply) => {

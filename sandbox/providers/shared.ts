@@ -65,7 +65,8 @@ export function closedPage(reply: FastifyReply, p: PaymentRow) {
     200,
     page(
       'Payment closed',
-      `<div class="card"><h1>This payment is closed</h1><p class="muted">Status: ${escapeHtml(p.status)}</p>
+      `<div class="card"><h1>${p.status === 'processing' ? 'Awaiting your bank transfer' : 'This payment is closed'}</h1>
+       <p class="muted">Status: ${escapeHtml(p.status)}</p>
        <a class="button primary" href="${escapeHtml(returnAddress(p))}">Return to Tovamart</a></div>`,
     ),
   );

@@ -16,8 +16,9 @@ export function paymentQueries(db: Db) {
      VALUES (@reference, @provider, @user_id, @email, @amount_kobo, 'pending', @access_code, @return_origin, @callback_url, @created_at)`,
   );
   const settle = db.prepare<{ reference: string; status: string; now: number; providerId: string }>(
-    `UPDATE payments SET status = @status, paid_at = CASE WHEN @status = 'success' THEN @now ELSE NULL END, provider_id = @providerId
-     WHERE reference = @reference AND status = 'pending'`,
+    `UPDATE payments SET status = @status, paid_at = CASE WHEN @status = 'success' THEN @now ELSE NULL END,
+       provider_id = COALESCE(provider_id, @providerId)
+     WHERE reference = @reference AND (status = 'pending' OR (status = 'processing' AND @status IN ('success', 'failed')))`,
   );
   const markVerified = db.prepare<[number, string]>('UPDATE payments SET verified_at = ? WHERE reference = ?');
   const consume = db.prepare<[string, number, string]>('UPDATE payments SET consumed_by = ?, consumed_at = ? WHERE reference = ? AND consumed_by IS NULL');
@@ -42,7 +43,8 @@ export function paymentQueries(db: Db) {
     byReference: (reference: string) => byReference.get(reference),
     byAccessCode: (code: string) => byAccessCode.get(code),
     insert: (p: NewPayment) => insert.run(p),
-    settle: (reference: string, status: string, providerId: string, now: number) => settle.run({ reference, status, providerId, now }),
+    /** A pending payment takes any verdict, one awaiting its bank only the final ones; false when neither. */
+    settle: (reference: string, status: string, providerId: string, now: number) => settle.run({ reference, status, providerId, now }).changes > 0,
     markVerified: (reference: string, now: number) => markVerified.run(now, reference),
     /** Marks a payment as used by an order or a top-up; false when something used it first. */
     consume: (reference: string, by: string, now: number) => consume.run(by, now, reference).changes > 0,
