@@ -98,16 +98,32 @@ function ownPayment(ctx: Context, user: UserRow, reference: string): PaymentRow 
   return payment && payment.user_id === user.id ? payment : undefined;
 }
 
+/** A payment's answer that is not a success: 402, with where it stands for the client to read. */
+const notPaid = (reference: string, status: 'pending' | 'failed' | 'abandoned', message: string) => new ApiError(402, message, { reference, status });
+
+/**
+ * Where the member's payment stands. A success answers as such every time, also once an order or a
+ * top-up of the member's used it (`used`); the rest answer 402 with their status, "pending" while a
+ * bank transfer is under way. A checkout nobody acted on is closed as abandoned, as a real provider
+ * reports an unpaid one.
+ */
 export function verifyPayment(ctx: Context, user: UserRow, reference: string, option: string) {
-  const payment = ownPayment(ctx, user, reference);
+  let payment = ownPayment(ctx, user, reference);
   if (!payment) throw notFound('Transaction not found');
   if (option && option !== payment.provider) throw badRequest('This transaction was not made with that payment option');
-  if (payment.consumed_by) throw conflict('This payment has already been used');
-  if (payment.status === 'pending' || payment.status === 'processing') throw paymentRequired('This payment has not been completed');
-  if (payment.status === 'failed') throw paymentRequired('This payment was declined');
-  if (payment.status === 'abandoned') throw paymentRequired('This payment was cancelled');
+  if (payment.status === 'pending') payment = settlePayment(ctx, reference, 'abandoned') ?? payment;
+  if (payment.status === 'processing') throw notPaid(reference, 'pending', 'This payment has not been completed yet');
+  if (payment.status === 'failed') throw notPaid(reference, 'failed', 'This payment was declined');
+  if (payment.status !== 'success') throw notPaid(reference, 'abandoned', 'This payment was cancelled');
   ctx.q.payments.markVerified(reference, ctx.now());
-  return { reference, status: 'success', amount: toNaira(payment.amount_kobo), provider: payment.provider, paidAt: payment.paid_at ? iso(payment.paid_at) : null };
+  return {
+    reference,
+    status: 'success',
+    amount: toNaira(payment.amount_kobo),
+    provider: payment.provider,
+    paidAt: payment.paid_at ? iso(payment.paid_at) : null,
+    used: payment.consumed_by !== null,
+  };
 }
 
 /**

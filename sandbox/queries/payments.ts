@@ -20,7 +20,7 @@ export function paymentQueries(db: Db) {
        provider_id = COALESCE(provider_id, @providerId)
      WHERE reference = @reference AND (status = 'pending' OR (status = 'processing' AND @status IN ('success', 'failed')))`,
   );
-  const markVerified = db.prepare<[number, string]>('UPDATE payments SET verified_at = ? WHERE reference = ?');
+  const markVerified = db.prepare<[number, string]>('UPDATE payments SET verified_at = COALESCE(verified_at, ?) WHERE reference = ?');
   const consume = db.prepare<[string, number, string]>('UPDATE payments SET consumed_by = ?, consumed_at = ? WHERE reference = ? AND consumed_by IS NULL');
   const latestUnused = db.prepare<[string, number, string, number], PaymentRow>(
     `SELECT * FROM payments WHERE provider = ? AND status = 'success' AND consumed_by IS NULL AND amount_kobo = ?
@@ -45,6 +45,7 @@ export function paymentQueries(db: Db) {
     insert: (p: NewPayment) => insert.run(p),
     /** A pending payment takes any verdict, one awaiting its bank only the final ones; false when neither. */
     settle: (reference: string, status: string, providerId: string, now: number) => settle.run({ reference, status, providerId, now }).changes > 0,
+    /** Keeps the first time a payment was verified. */
     markVerified: (reference: string, now: number) => markVerified.run(now, reference),
     /** Marks a payment as used by an order or a top-up; false when something used it first. */
     consume: (reference: string, by: string, now: number) => consume.run(by, now, reference).changes > 0,

@@ -160,7 +160,8 @@ describe('orders', () => {
     const again = (await price(pickupQuery())).json.data;
     const reused = await s.api('POST', 'public/orders', { token, json: orderBody(lines, again, { paymentData: { reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', status: 'success' } }) });
     expect(reused.status).toBe(409);
-    expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).status).toBe(409);
+    // Verifying it again still says it was paid, and that it has been used.
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).json).toMatchObject({ status: 'success', data: { status: 'success', used: true } });
   });
 
   it.each([
