@@ -11,14 +11,23 @@ const { findChromium } = require('./chromium.cjs');
 
 const port = Number(process.env.E2E_PORT ?? 4100);
 const recoPort = Number(process.env.E2E_RECO_PORT ?? 4101);
+const providerPort = Number(process.env.E2E_PROVIDER_PORT ?? 4102);
+const bankPort = Number(process.env.E2E_BANK_PORT ?? 4103);
 const origin = `http://127.0.0.1:${port}`;
+const providerOrigin = `http://127.0.0.1:${providerPort}`;
+const bankOrigin = `http://127.0.0.1:${bankPort}`;
 
-// The app talks to the origin it was built for: point every sandbox address at the e2e ports.
+// The app talks to the origins it was built for: point every sandbox address (the API and web app,
+// the recommendations, the payment provider, the card's bank) at the e2e ports.
 function e2eEnv() {
   const env = { ...process.env };
   for (const [key, value] of Object.entries(env)) {
     if (!key.startsWith('EXPO_PUBLIC_') || typeof value !== 'string') continue;
-    env[key] = value.replaceAll('http://localhost:4000', origin).replaceAll('http://localhost:8080', `http://127.0.0.1:${recoPort}`);
+    env[key] = value
+      .replaceAll('http://localhost:4000', origin)
+      .replaceAll('http://localhost:8080', `http://127.0.0.1:${recoPort}`)
+      .replaceAll('http://localhost:4010', providerOrigin)
+      .replaceAll('http://localhost:4020', bankOrigin);
   }
   return env;
 }
@@ -42,15 +51,14 @@ function waitForPort(p, timeoutMs = 60_000) {
 function assertPortFree(p) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${p} is busy: stop what uses it or set E2E_PORT / E2E_RECO_PORT`)));
+    probe.once('error', () => reject(new Error(`port ${p} is busy: stop what uses it or set E2E_PORT / E2E_RECO_PORT / E2E_PROVIDER_PORT / E2E_BANK_PORT`)));
     probe.listen(p, '127.0.0.1', () => probe.close(resolve));
   });
 }
 
 async function main() {
   const chromium = findChromium();
-  await assertPortFree(port);
-  await assertPortFree(recoPort);
+  for (const p of [port, recoPort, providerPort, bankPort]) await assertPortFree(p);
   const env = e2eEnv();
   const webRoot = path.join(ROOT, 'e2e', '.web-build');
   ensureWebExport({ outDir: webRoot, env });
@@ -67,7 +75,17 @@ async function main() {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, SANDBOX_PORT: String(port), SANDBOX_RECO_PORT: String(recoPort), SANDBOX_DB: dbFile, SANDBOX_WEB_ROOT: webRoot, SANDBOX_HOST: '127.0.0.1', SANDBOX_DEMO_PASSWORD: demoPassword },
+      env: {
+        ...env,
+        SANDBOX_PORT: String(port),
+        SANDBOX_RECO_PORT: String(recoPort),
+        SANDBOX_PROVIDER_PORT: String(providerPort),
+        SANDBOX_BANK_PORT: String(bankPort),
+        SANDBOX_DB: dbFile,
+        SANDBOX_WEB_ROOT: webRoot,
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_DEMO_PASSWORD: demoPassword,
+      },
     });
     stops.push(() => {
       try {
@@ -85,6 +103,7 @@ async function main() {
   let code = 1;
   try {
     await waitForPort(port);
+    if (fs.existsSync(sandboxMain)) for (const p of [providerPort, bankPort]) await waitForPort(p);
     const journeys = fs
       .readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
@@ -94,7 +113,16 @@ async function main() {
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...env, E2E_BASE_URL: `${origin}/`, E2E_CHROMIUM: chromium, E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '', E2E_SANDBOX_DB: dbFile, E2E_DEMO_PASSWORD: demoPassword },
+      env: {
+        ...env,
+        E2E_BASE_URL: `${origin}/`,
+        E2E_PROVIDER_URL: `${providerOrigin}/`,
+        E2E_BANK_URL: `${bankOrigin}/`,
+        E2E_CHROMIUM: chromium,
+        E2E_SANDBOX: fs.existsSync(sandboxMain) ? '1' : '',
+        E2E_SANDBOX_DB: dbFile,
+        E2E_DEMO_PASSWORD: demoPassword,
+      },
     });
     code = await new Promise((resolve) => runner.on('exit', (exitCode) => resolve(exitCode ?? 1)));
   } finally {

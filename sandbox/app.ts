@@ -12,6 +12,7 @@ import { recoRoutes } from './outside/reco';
 import { webRoutes } from './outside/web';
 import { sendError, notFound } from './plugins/errors';
 import { validatorCompiler } from './plugins/validation';
+import { bankPages } from './providers/bank';
 import { providerPages } from './providers/pages';
 import { API_ROOT, apiRoutes } from './routes';
 
@@ -47,25 +48,34 @@ function baseServer(): FastifyInstance {
   return app;
 }
 
+/** The pages post plain HTML forms. */
+function acceptForms(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 65_536 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+}
+
+/** Lists the routes of a server as they are added. */
+function listRoutes(app: FastifyInstance, routes: Route[] | undefined): void {
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') routes?.push({ method, url: route.url });
+  });
+}
+
 /**
  * The main server: the API under /api/v2, the outside services the app reaches, the control API
  * and the web app. Every route is listed in `routes` (for tests that walk them all).
  */
 export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[] }) {
   const app = baseServer().withTypeProvider<TypeBoxTypeProvider>();
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') options.routes?.push({ method, url: route.url });
-  });
+  listRoutes(app, options.routes);
   // Brotli or gzip as the client accepts, for text, scripts, SVG, JSON and fonts above 1 KB.
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10, parts: 20, headerPairs: 200 } });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 65_536 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  acceptForms(app);
   installFaults(app, ctx.faults, 'api');
 
   await app.register(apiRoutes, { prefix: API_ROOT, ctx });
-  await app.register(providerPages, { prefix: '/providers', ctx });
   await app.register(placesRoutes, { prefix: '/maps/api/place', ctx });
   await app.register(assetRoutes, { ctx });
   await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
@@ -79,4 +89,27 @@ export async function buildReco(ctx: Context) {
   installFaults(reco, ctx.faults, 'reco');
   await reco.register(recoRoutes, { ctx });
   return reco;
+}
+
+/**
+ * The payment providers' pages, checkout script and APIs, on an origin of their own as a real
+ * provider's are: the app meets them across origins, in frames and in redirects.
+ */
+export async function buildProvider(ctx: Context, routes?: Route[]) {
+  const provider = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  listRoutes(provider, routes);
+  acceptForms(provider);
+  installFaults(provider, ctx.faults, 'api');
+  await provider.register(providerPages, { prefix: '/providers', ctx });
+  return provider;
+}
+
+/** The card issuer's 3-D Secure page, on a third origin, where a card payment is authorised. */
+export async function buildBank(ctx: Context, routes?: Route[]) {
+  const bank = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  listRoutes(bank, routes);
+  acceptForms(bank);
+  installFaults(bank, ctx.faults, 'api');
+  await bank.register(bankPages, { prefix: '/3ds', ctx });
+  return bank;
 }

@@ -25,6 +25,9 @@ export type Context = {
   uploadsDir: string;
   /** Port of the main server, for addresses the recommendation service hands out. */
   mainPort(): number;
+  /** Ports of the providers' pages and of the bank's card-authorisation page. */
+  providerPort(): number;
+  bankPort(): number;
   /** Back to the seed; also forgets codes, faults, uploads and clock moves. */
   reset(): void;
   close(): void;
@@ -36,6 +39,8 @@ export type ContextOptions = {
   settings: SandboxSettings;
   demoPassword: string;
   mainPort?: () => number;
+  providerPort?: () => number;
+  bankPort?: () => number;
 };
 
 export async function createContext(options: ContextOptions): Promise<Context> {
@@ -56,6 +61,8 @@ export async function createContext(options: ContextOptions): Promise<Context> {
     now: () => Date.now() + ctx.state.clockOffsetMs,
     uploadsDir,
     mainPort: options.mainPort ?? (() => 0),
+    providerPort: options.providerPort ?? (() => 0),
+    bankPort: options.bankPort ?? (() => 0),
     reset() {
       ctx.state = initialState();
       resetDatabase(db, seedOptions());

@@ -26,6 +26,8 @@ async function main(): Promise<void> {
   const sandbox = await createSandbox({
     port: port('SANDBOX_PORT', process.env.SANDBOX_PORT, 4000),
     recoPort: port('SANDBOX_RECO_PORT', process.env.SANDBOX_RECO_PORT, 8080),
+    providerPort: port('SANDBOX_PROVIDER_PORT', process.env.SANDBOX_PROVIDER_PORT, 4010),
+    bankPort: port('SANDBOX_BANK_PORT', process.env.SANDBOX_BANK_PORT, 4020),
     host,
     dbFile: process.env.SANDBOX_DB || DEFAULT_DB_FILE,
     webRoot: path.resolve(process.env.SANDBOX_WEB_ROOT || path.join(__dirname, '..', 'dist')),
@@ -37,6 +39,8 @@ async function main(): Promise<void> {
     `Tovamart sandbox is running at ${local}/`,
     `  API:             ${local}/api/v2/`,
     `  Recommendations: ${sandbox.recoUrl.replace('127.0.0.1', 'localhost')}/get_recommendation/<user id>`,
+    `  Payment pages:   ${sandbox.providerUrl.replace('127.0.0.1', 'localhost')}/providers/`,
+    `  Card bank (3DS): ${sandbox.bankUrl.replace('127.0.0.1', 'localhost')}/3ds/authorize`,
     ...(host === '0.0.0.0' ? lanAddresses().map((a) => `  On the LAN:      http://${a}:${new URL(sandbox.url).port}/`) : []),
     '',
     `  Guest account:   ${settings.guestEmail} (the "Sign in as guest" button)`,

@@ -157,7 +157,10 @@ describe('fuzz', () => {
     const order = (await get('public/orders?page=1&limit=1')).results[0];
     const promo = (await get(`public/promos/warehouse/${store._id}?page=1&limit=1`)).results[0];
     realIds.push(product._id, product.Barcode, store._id, order._id, order.deliveryTracking.trackID, promo._id, session.user._id, '7012345678', '101', 'rice', 'paystack');
-    const routes = s.sandbox.routes.filter((r) => !r.url.startsWith('/__sandbox/') && r.url !== '*');
+    const routes = [
+      ...s.sandbox.routes.filter((r) => !r.url.startsWith('/__sandbox/') && r.url !== '*').map((r) => ({ ...r, origin: s.url })),
+      ...s.sandbox.paymentRoutes,
+    ];
     for (const route of routes) {
       // A fuzzed call may have deleted the member: then start again from the seed.
       const { token } = await s.login(ADA).catch(async () => {
@@ -169,7 +172,7 @@ describe('fuzz', () => {
           let i = 0;
           const url = route.url.replace(/:[A-Za-z]+/g, () => segments[i++ % 3]).replace('*', segments[0]);
           const search = new URLSearchParams(q).toString();
-          const reply = await call(route.method, `${s.url}${url}${search ? `?${search}` : ''}`, { ...b, token: anonymous === 0 ? undefined : token });
+          const reply = await call(route.method, `${route.origin}${url}${search ? `?${search}` : ''}`, { ...b, token: anonymous === 0 ? undefined : token });
           if (reply.status >= 500) throw new Error(`${route.method} ${url}?${search} ${JSON.stringify(b)} gave ${reply.status} ${reply.text}`);
           if (url.startsWith('/api/') && reply.headers['content-type']?.startsWith('application/json')) {
             expect(['success', 'error']).toContain(reply.json?.status);

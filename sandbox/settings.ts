@@ -15,6 +15,8 @@ export type SandboxSettings = {
   loyaltyApiKey: string;
   /** Key the places emulator accepts. */
   placesKey: string;
+  /** The app's own origins (its web shop and its backend): the only places a payment may return to. */
+  appOrigins: string[];
   /** Public keys the backend hands out for the two client-side providers. */
   flutterwavePublicKey: string;
   monnifyApiKey: string;
@@ -45,6 +47,15 @@ function required(env: NodeJS.ProcessEnv, name: string): string {
   return value;
 }
 
+function origin(env: NodeJS.ProcessEnv, name: string): string {
+  const value = required(env, name);
+  try {
+    return new URL(value).origin;
+  } catch {
+    throw new Error(`The setting ${name} must be an address (http://host:port/)`);
+  }
+}
+
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -61,6 +72,7 @@ export function settingsFromEnv(): SandboxSettings {
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
     loyaltyApiKey: required(env, 'EXPO_PUBLIC_LOYALTY_API_KEY'),
     placesKey: required(env, 'EXPO_PUBLIC_GOOGLE_PLACES_KEY'),
+    appOrigins: [...new Set([origin(env, 'EXPO_PUBLIC_WEB_SHOP_ORIGIN'), origin(env, 'EXPO_PUBLIC_BACKEND_ORIGIN')])],
     flutterwavePublicKey: env.SANDBOX_FLW_PUBLIC_KEY ?? 'FLWPUBK_TEST-sandbox00000000000000000000000000-X',
     monnifyApiKey: env.SANDBOX_MONNIFY_API_KEY ?? 'MK_TEST_SANDBOX00000',
     monnifyContractCode: env.SANDBOX_MONNIFY_CONTRACT_CODE ?? '4934121693',

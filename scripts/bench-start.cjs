@@ -7,7 +7,8 @@
 //
 //   npm run bench:start [-- --runs 7] [--against <web export>] [--cpu <slowdown>] [--requests]
 //   (--requests lists what each build transferred before its first card, in its last run)
-//   Port: BENCH_PORT (default 4300; the sandbox's second service uses the next one).
+//   Ports: BENCH_PORT (default 4300) and the three after it: the sandbox's recommendation service,
+//   its payment provider and the card's bank.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -46,7 +47,11 @@ function parseArgs(argv) {
   return options;
 }
 
-/** The two ports a web export was built for (its backend and its recommendation service). */
+/**
+ * The ports a web export was built for: its backend, its recommendation service, its payment
+ * provider and the card's bank (an export made before these had their own origins gets the two
+ * ports after the recommendation service's).
+ */
 function portsOfExport(dir) {
   const stamp = path.join(dir, '.build-settings.json');
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no web export (no index.html)`);
@@ -57,24 +62,42 @@ function portsOfExport(dir) {
     if (!['127.0.0.1', 'localhost'].includes(url.hostname)) throw new Error(`${dir} was built for ${url.origin}, not this machine`);
     return Number(url.port || 80);
   };
-  return { port: portOf('EXPO_PUBLIC_BACKEND_ORIGIN'), recoPort: portOf('EXPO_PUBLIC_RECOMMENDATION_ORIGIN'), settings };
+  const port = portOf('EXPO_PUBLIC_BACKEND_ORIGIN');
+  const recoPort = portOf('EXPO_PUBLIC_RECOMMENDATION_ORIGIN');
+  const ownPort = (key, fallback) => {
+    const p = settings[key] ? portOf(key) : port;
+    return p === port ? fallback : p;
+  };
+  return {
+    port,
+    recoPort,
+    providerPort: ownPort('EXPO_PUBLIC_MONNIFY_SCRIPT_URL', recoPort + 1),
+    bankPort: ownPort('EXPO_PUBLIC_PAYSTACK_CARD_AUTH_PREFIX', recoPort + 2),
+    settings,
+  };
 }
 
+const portList = (ports) => [ports.port, ports.recoPort, ports.providerPort, ports.bankPort];
+
 /** The project's settings with every sandbox address moved to the given ports. */
-function settingsFor(port, recoPort, env = loadEnv()) {
+function settingsFor(ports, env = loadEnv()) {
   const moved = { ...env };
   for (const [key, value] of Object.entries(moved)) {
     if (!key.startsWith('EXPO_PUBLIC_') || typeof value !== 'string') continue;
-    moved[key] = value.replaceAll('http://localhost:4000', `http://127.0.0.1:${port}`).replaceAll('http://localhost:8080', `http://127.0.0.1:${recoPort}`);
+    moved[key] = value
+      .replaceAll('http://localhost:4000', `http://127.0.0.1:${ports.port}`)
+      .replaceAll('http://localhost:8080', `http://127.0.0.1:${ports.recoPort}`)
+      .replaceAll('http://localhost:4010', `http://127.0.0.1:${ports.providerPort}`)
+      .replaceAll('http://localhost:4020', `http://127.0.0.1:${ports.bankPort}`);
   }
   return moved;
 }
 
-/** Ports for this tree's build: BENCH_PORT, moved past the other build's ports when they meet. */
+/** Four ports in a row for this tree's build, from BENCH_PORT, moved past the other build's ports when they meet. */
 function choosePorts(base, taken = []) {
   let port = base;
-  while (taken.includes(port) || taken.includes(port + 1)) port += 2;
-  return { port, recoPort: port + 1 };
+  while ([0, 1, 2, 3].some((i) => taken.includes(port + i))) port += 4;
+  return { port, recoPort: port + 1, providerPort: port + 2, bankPort: port + 3 };
 }
 
 function median(values) {
@@ -129,15 +152,14 @@ function waitForPort(port, timeoutMs = 60_000) {
 function assertPortFree(port) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${port} is busy: set BENCH_PORT to a free pair of ports`)));
+    probe.once('error', () => reject(new Error(`port ${port} is busy: set BENCH_PORT to the first of four free ports`)));
     probe.listen(port, '127.0.0.1', () => probe.close(resolve));
   });
 }
 
 /** The sandbox serving one web export on the ports it was built for, with a database of its own. */
 async function startSandbox(build, env) {
-  await assertPortFree(build.port);
-  await assertPortFree(build.recoPort);
+  for (const port of portList(build)) await assertPortFree(port);
   const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-bench-')), 'sandbox.sqlite');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,
@@ -147,6 +169,8 @@ async function startSandbox(build, env) {
       ...env,
       SANDBOX_PORT: String(build.port),
       SANDBOX_RECO_PORT: String(build.recoPort),
+      SANDBOX_PROVIDER_PORT: String(build.providerPort),
+      SANDBOX_BANK_PORT: String(build.bankPort),
       SANDBOX_DB: dbFile,
       SANDBOX_WEB_ROOT: build.dir,
       SANDBOX_HOST: '127.0.0.1',
@@ -349,8 +373,8 @@ async function main() {
 
   const against = options.against ? { name: path.basename(options.against), dir: options.against, ...portsOfExport(options.against) } : null;
   const base = Number(process.env.BENCH_PORT ?? 4300);
-  const own = choosePorts(base, against ? [against.port, against.recoPort] : []);
-  const ownEnv = settingsFor(own.port, own.recoPort);
+  const own = choosePorts(base, against ? portList(against) : []);
+  const ownEnv = settingsFor(own);
   const ownDir = path.join(os.tmpdir(), `tovamart-bench-start-${own.port}`);
   ensureWebExport({ outDir: ownDir, env: ownEnv });
   const builds = [{ name: 'this tree', dir: ownDir, ...own, env: ownEnv }];

@@ -3,13 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+type Ports = { port: number; recoPort: number; providerPort: number; bankPort: number };
 type Request = { finishedAt?: number; encodedLength: number; contentEncoding?: string; mimeType?: string; body?: Buffer };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bench = require('./bench-start.cjs') as {
   bytesBefore: (requests: Request[], until: number) => { sent: number; compressed: number; count: number };
-  choosePorts: (base: number, taken: number[]) => { port: number; recoPort: number };
-  portsOfExport: (dir: string) => { port: number; recoPort: number };
+  choosePorts: (base: number, taken: number[]) => Ports;
+  portsOfExport: (dir: string) => Ports;
+  settingsFor: (ports: Ports, env: Record<string, string>) => Record<string, string>;
   summary: (values: number[]) => { median: number; min: number; max: number };
 };
 
@@ -33,23 +35,47 @@ describe('bench:start', () => {
 
   it.each([
     [4300, [], 4300],
-    [4500, [4500, 4501], 4502],
-    [4499, [4500, 4501], 4503],
-  ])('puts this tree on ports from %p clear of %p', (base, taken, port) => {
-    expect(bench.choosePorts(base, taken)).toEqual({ port, recoPort: port + 1 });
+    [4500, [4500, 4501, 4502, 4503], 4504],
+    [4499, [4500, 4501, 4502, 4503], 4507],
+    [4297, [4300], 4301],
+  ])('puts this tree on four ports from %p clear of %p', (base, taken, port) => {
+    expect(bench.choosePorts(base, taken)).toEqual({ port, recoPort: port + 1, providerPort: port + 2, bankPort: port + 3 });
+  });
+
+  it("moves every sandbox address of the app's settings to the build's ports", () => {
+    const env = {
+      EXPO_PUBLIC_BACKEND_ORIGIN: 'http://localhost:4000/',
+      EXPO_PUBLIC_RECOMMENDATION_ORIGIN: 'http://localhost:8080/',
+      EXPO_PUBLIC_MONNIFY_SCRIPT_URL: 'http://localhost:4010/providers/monnify/sdk.js',
+      EXPO_PUBLIC_PAYSTACK_CARD_AUTH_PREFIX: 'http://localhost:4020/3ds/authorize',
+      SANDBOX_PORT: 'http://localhost:4000/',
+    };
+    expect(bench.settingsFor({ port: 4500, recoPort: 4501, providerPort: 4502, bankPort: 4503 }, env)).toEqual({
+      EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:4500/',
+      EXPO_PUBLIC_RECOMMENDATION_ORIGIN: 'http://127.0.0.1:4501/',
+      EXPO_PUBLIC_MONNIFY_SCRIPT_URL: 'http://127.0.0.1:4502/providers/monnify/sdk.js',
+      EXPO_PUBLIC_PAYSTACK_CARD_AUTH_PREFIX: 'http://127.0.0.1:4503/3ds/authorize',
+      SANDBOX_PORT: 'http://localhost:4000/',
+    });
   });
 
   it("reads the ports a web export was built for from its settings, and refuses another machine's", () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
     try {
       fs.writeFileSync(path.join(dir, 'index.html'), '<html></html>');
-      const write = (backend: string) =>
+      const write = (backend: string, payments: Record<string, string> = {}) =>
         fs.writeFileSync(
           path.join(dir, '.build-settings.json'),
-          JSON.stringify({ EXPO_PUBLIC_BACKEND_ORIGIN: backend, EXPO_PUBLIC_RECOMMENDATION_ORIGIN: 'http://127.0.0.1:4501/' }),
+          JSON.stringify({ EXPO_PUBLIC_BACKEND_ORIGIN: backend, EXPO_PUBLIC_RECOMMENDATION_ORIGIN: 'http://127.0.0.1:4501/', ...payments }),
         );
-      write('http://127.0.0.1:4500/');
-      expect(bench.portsOfExport(dir)).toMatchObject({ port: 4500, recoPort: 4501 });
+      write('http://127.0.0.1:4500/', {
+        EXPO_PUBLIC_MONNIFY_SCRIPT_URL: 'http://127.0.0.1:4602/providers/monnify/sdk.js',
+        EXPO_PUBLIC_PAYSTACK_CARD_AUTH_PREFIX: 'http://127.0.0.1:4603/3ds/authorize',
+      });
+      expect(bench.portsOfExport(dir)).toMatchObject({ port: 4500, recoPort: 4501, providerPort: 4602, bankPort: 4603 });
+      // An export whose payment pages were on the backend's origin still gets ports of its own for them.
+      write('http://127.0.0.1:4500/', { EXPO_PUBLIC_MONNIFY_SCRIPT_URL: 'http://127.0.0.1:4500/providers/monnify/sdk.js' });
+      expect(bench.portsOfExport(dir)).toMatchObject({ port: 4500, recoPort: 4501, providerPort: 4502, bankPort: 4503 });
       write('https://shop.example.ng/');
       expect(() => bench.portsOfExport(dir)).toThrow(/not this machine/);
     } finally {

@@ -6,7 +6,7 @@ import type { UserRow } from '../db/rows';
 import { DEMO_MEMBERS } from '../db/seed';
 import { settlePayment } from '../domain/payments';
 import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain/tracking';
-import { badRequest, forbidden, notFound, ok } from '../lib/envelope';
+import { badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
 import { newId } from '../lib/random';
 import { Form, OneOf, Params, Text, Type, Whole } from '../plugins/fields';
 import { FUZZ_VARIETIES } from './fuzz';
@@ -102,7 +102,7 @@ const OutboxQuery = Params({
   purpose: Type.Optional(Type.String()),
 });
 const Advance = Form({ status: Type.Optional(OneOf('status', [...ORDER_STATUSES])) }, undefined, { emptyBody: true });
-const Settle = Form({ outcome: OneOf('outcome', ['success', 'failed', 'abandoned']) }, undefined, { emptyBody: true });
+const Settle = Form({ status: OneOf('status', ['success', 'failed']) }, undefined, { emptyBody: true });
 const Decide = Form({ decision: OneOf('decision', ['APPROVED', 'DECLINED']) }, undefined, { emptyBody: true });
 const Fault = Form({
   kind: OneOf('kind', ['slow', 'fail', 'malformed', 'drop', 'fuzz']),
@@ -164,11 +164,14 @@ export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     return ok(trackingRecord(ctx.q.orders.byId(order.id) ?? order), `Order ${order.number} is now ${status}`);
   });
 
+  // The provider's (or the bank's) verdict on a payment still pending or awaiting its bank transfer.
   app.post('/payments/:reference/settle', { schema: { params: Params({ reference: Type.String() }), body: Settle } }, async (req) => {
     const { reference } = req.params;
-    if (!ctx.q.payments.byReference(reference)) throw notFound('Payment not found');
-    const payment = settlePayment(ctx, reference, req.body.outcome);
-    return ok({ reference, status: payment?.status });
+    const payment = ctx.q.payments.byReference(reference);
+    if (!payment) throw notFound('Payment not found');
+    if (payment.status !== 'pending' && payment.status !== 'processing') throw conflict(`This payment is already settled (${payment.status})`);
+    const settled = settlePayment(ctx, reference, req.body.status);
+    return ok({ reference, status: settled?.status }, `Payment ${reference} is now ${settled?.status}`);
   });
 
   app.post('/loyalty-changes/:email/decide', { schema: { params: Params({ email: Type.String() }), body: Decide } }, async (req) => {

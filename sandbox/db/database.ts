@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA, TABLES } from './schema';
+import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 import { seed, type SeedOptions } from './seed';
 
 export type Db = Database.Database;
@@ -16,6 +16,10 @@ export function openDatabase(file: string, options: SeedOptions): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(SCHEMA);
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (!seeded) resetDatabase(db, options);
   else refreshAccounts(db, options);

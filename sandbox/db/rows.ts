@@ -35,6 +35,8 @@ export type PaymentRow = {
   reference: string; provider: string; user_id: string | null; email: string; amount_kobo: number; status: string;
   access_code: string | null; return_origin: string | null; provider_id: string | null; created_at: number;
   paid_at: number | null; verified_at: number | null; consumed_by: string | null; consumed_at: number | null;
+  /** The app's own return address, when it gave one: the page ends there instead of the backend's. */
+  callback_url: string | null;
 };
 
 export type AddressRow = {

@@ -105,7 +105,7 @@ CREATE TABLE IF NOT EXISTS payments (
   reference TEXT PRIMARY KEY, provider TEXT NOT NULL, user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
   email TEXT NOT NULL, amount_kobo INTEGER NOT NULL, status TEXT NOT NULL, access_code TEXT UNIQUE,
   return_origin TEXT, provider_id TEXT, created_at INTEGER NOT NULL, paid_at INTEGER, verified_at INTEGER,
-  consumed_by TEXT, consumed_at INTEGER
+  consumed_by TEXT, consumed_at INTEGER, callback_url TEXT
 );
 
 CREATE TABLE IF NOT EXISTS orders (
@@ -141,6 +141,9 @@ CREATE TABLE IF NOT EXISTS uploads (
   mime TEXT NOT NULL, size INTEGER NOT NULL, created_at INTEGER NOT NULL
 );
 `;
+
+/** Columns added since a table was first made: a database file made before gets them when it opens. */
+export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [{ table: 'payments', column: 'callback_url', type: 'TEXT' }];
 
 /** Tables emptied by a reset, children before parents. */
 export const TABLES = [

@@ -4,7 +4,7 @@ import type { UserRow } from '../db/rows';
 import { ApiError } from '../lib/envelope';
 import { ADA, EMEKA } from '../test/client';
 import { memberOf, testContext } from '../test/context';
-import { claimForOrder, memberPaying, settlePayment, startPayment, topUpWallet, verifyPayment } from './payments';
+import { appCallbackUrl, claimForOrder, isAppAddress, memberPaying, settlePayment, startPayment, topUpWallet, verifyPayment } from './payments';
 
 let ctx: Context;
 beforeAll(async () => {
@@ -53,5 +53,30 @@ describe("a payment is its member's", () => {
     ['nobody', 'nobody@example.ng', false],
   ])('is paid on a page without a session only for the e-mail of a member: %s', (_case, email, pays) => {
     expect(Boolean(memberPaying(ctx, email))).toBe(pays);
+  });
+});
+
+describe("the app's return address of a payment", () => {
+  const origins = ctx === undefined ? [] : ctx.settings.appOrigins;
+  beforeEach(() => {
+    ctx.settings.appOrigins = ['https://shop.tovamart.test', 'https://api.tovamart.test:8443'];
+  });
+  afterAll(() => {
+    if (ctx) ctx.settings.appOrigins = origins;
+  });
+
+  it.each([
+    ['the web shop', 'https://shop.tovamart.test/checkout/done?x=1', true],
+    ['the backend', 'https://api.tovamart.test:8443/return', true],
+    ['the backend on another port', 'https://api.tovamart.test/return', false],
+    ['the web shop over plain http', 'http://shop.tovamart.test/checkout/done', false],
+    ['a sub-domain of the web shop', 'https://evil.shop.tovamart.test/', false],
+    ['a look-alike', 'https://shop.tovamart.test.elsewhere.example/', false],
+    ['credentials before the host', 'https://shop.tovamart.test@elsewhere.example/', false],
+    ['not an address', 'shop.tovamart.test/checkout', false],
+  ])('on %s: %s is the app\'s: %p', (_case, address, accepted) => {
+    expect(isAppAddress(ctx, address)).toBe(accepted);
+    if (accepted) expect(appCallbackUrl(ctx, address)).toBe(new URL(address).href);
+    else expect(() => appCallbackUrl(ctx, address)).toThrow(expect.objectContaining({ statusCode: 400, message: expect.stringMatching(/^callback_url must be/) }));
   });
 });

@@ -20,7 +20,7 @@ const LATEST_PAYMENT_WINDOW_MS = 3_600_000;
 /** A payment the member is about to make on a provider's page. */
 export function startPayment(
   ctx: Context,
-  p: { provider: Provider; reference: string; userId: string; email: string; amountKobo: number; returnOrigin: string | null },
+  p: { provider: Provider; reference: string; userId: string; email: string; amountKobo: number; returnOrigin: string | null; callbackUrl?: string | null },
 ): PaymentRow {
   const existing = ctx.q.payments.byReference(p.reference);
   if (existing) {
@@ -38,9 +38,33 @@ export function startPayment(
     amount_kobo: p.amountKobo,
     access_code: crypto.randomBytes(12).toString('hex'),
     return_origin: p.returnOrigin,
+    callback_url: p.callbackUrl ?? null,
     created_at: ctx.now(),
   });
   return ctx.q.payments.byReference(p.reference) as PaymentRow;
+}
+
+/** True for an http(s) address on one of the app's own origins (its web shop, its backend). */
+export function isAppAddress(ctx: Context, address: string, alsoOrigin?: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && (ctx.settings.appOrigins.includes(url.origin) || url.origin === alsoOrigin);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's return address of a payment: a page may send the browser back only to the app itself,
+ * so that a payment link cannot be made to end on someone else's site.
+ */
+export function appCallbackUrl(ctx: Context, address: string | undefined): string | null {
+  if (address === undefined) return null;
+  if (!isAppAddress(ctx, address)) {
+    const problem = `callback_url must be an address of the Tovamart app (${ctx.settings.appOrigins.join(' or ')})`;
+    throw badRequest(problem, [problem]);
+  }
+  return new URL(address).href;
 }
 
 /**
@@ -52,8 +76,18 @@ export function memberPaying(ctx: Context, email: string): UserRow | undefined {
   return user && user.verified === 1 && user.is_guest === 0 ? user : undefined;
 }
 
-/** The provider's verdict on a payment; a settled payment does not change again. */
-export function settlePayment(ctx: Context, reference: string, status: 'success' | 'failed' | 'abandoned'): PaymentRow | undefined {
+/**
+ * Where a payment stands: `pending` on its page, nothing chosen; `processing` once paid by a bank
+ * transfer that the bank has not confirmed yet; then `success`, `failed` or `abandoned` (cancelled).
+ */
+export type PaymentStatus = 'pending' | 'processing' | 'success' | 'failed' | 'abandoned';
+export const SETTLED: readonly PaymentStatus[] = ['success', 'failed', 'abandoned'];
+
+/**
+ * The provider's verdict on a payment. A pending payment takes any; one awaiting its bank only
+ * success or failure; a settled payment does not change again.
+ */
+export function settlePayment(ctx: Context, reference: string, status: Exclude<PaymentStatus, 'pending'>): PaymentRow | undefined {
   ctx.q.payments.settle(reference, status, String(crypto.randomInt(100_000_000, 999_999_999)), ctx.now());
   return ctx.q.payments.byReference(reference);
 }
@@ -64,16 +98,32 @@ function ownPayment(ctx: Context, user: UserRow, reference: string): PaymentRow 
   return payment && payment.user_id === user.id ? payment : undefined;
 }
 
+/** A payment's answer that is not a success: 402, with where it stands for the client to read. */
+const notPaid = (reference: string, status: 'pending' | 'failed' | 'abandoned', message: string) => new ApiError(402, message, { reference, status });
+
+/**
+ * Where the member's payment stands. A success answers as such every time, also once an order or a
+ * top-up of the member's used it (`used`); the rest answer 402 with their status, "pending" while a
+ * bank transfer is under way. A checkout nobody acted on is closed as abandoned, as a real provider
+ * reports an unpaid one.
+ */
 export function verifyPayment(ctx: Context, user: UserRow, reference: string, option: string) {
-  const payment = ownPayment(ctx, user, reference);
+  let payment = ownPayment(ctx, user, reference);
   if (!payment) throw notFound('Transaction not found');
   if (option && option !== payment.provider) throw badRequest('This transaction was not made with that payment option');
-  if (payment.consumed_by) throw conflict('This payment has already been used');
-  if (payment.status === 'pending') throw paymentRequired('This payment has not been completed');
-  if (payment.status === 'failed') throw paymentRequired('This payment was declined');
-  if (payment.status === 'abandoned') throw paymentRequired('This payment was cancelled');
+  if (payment.status === 'pending') payment = settlePayment(ctx, reference, 'abandoned') ?? payment;
+  if (payment.status === 'processing') throw notPaid(reference, 'pending', 'This payment has not been completed yet');
+  if (payment.status === 'failed') throw notPaid(reference, 'failed', 'This payment was declined');
+  if (payment.status !== 'success') throw notPaid(reference, 'abandoned', 'This payment was cancelled');
   ctx.q.payments.markVerified(reference, ctx.now());
-  return { reference, status: 'success', amount: toNaira(payment.amount_kobo), provider: payment.provider, paidAt: payment.paid_at ? iso(payment.paid_at) : null };
+  return {
+    reference,
+    status: 'success',
+    amount: toNaira(payment.amount_kobo),
+    provider: payment.provider,
+    paidAt: payment.paid_at ? iso(payment.paid_at) : null,
+    used: payment.consumed_by !== null,
+  };
 }
 
 /**

@@ -1,9 +1,12 @@
 // The checkout script a Monnify page loads: `MonnifySDK.initialize(options)` shows a payment sheet
 // and reports through the four callbacks; payments are recorded by the sandbox.
-export const MONNIFY_SDK = String.raw`(function () {
+// The page may be a sandboxed frame of no origin (srcdoc), where neither a relative address nor
+// document.currentScript can be trusted to find the provider: the script is told its API's address.
+export const monnifySdk = (apiBase: string) => MONNIFY_SDK.replace('"__API_BASE__"', () => JSON.stringify(apiBase));
+
+const MONNIFY_SDK = String.raw`(function () {
   'use strict';
-  var script = document.currentScript;
-  var base = script && script.src ? new URL('.', script.src).href : '/providers/monnify/';
+  var base = "__API_BASE__";
 
   function el(tag, css, text) {
     var node = document.createElement(tag);
@@ -72,11 +75,11 @@ export const MONNIFY_SDK = String.raw`(function () {
           }
           var response = res.body.response;
           call('onComplete', response);
-          message.textContent = response.paymentStatus === 'PAID' ? 'Payment successful' : 'Payment declined';
+          message.textContent = response.paymentStatus === 'PAID' ? 'Payment successful' : response.paymentStatus === 'PENDING' ? 'Awaiting your bank transfer' : 'Payment declined';
           buttons.forEach(function (b) { b.style.display = 'none'; });
           button('Close', 'background:#063a70;color:#fff;border:0', function () {
             close({ authorizedAmount: response.amountPaid, paymentStatus: response.paymentStatus, redirectUrl: null,
-              responseCode: response.paymentStatus === 'PAID' ? 'PAID' : 'FAILED', responseMessage: response.message });
+              responseCode: response.paymentStatus, responseMessage: response.message });
           });
         })
         .catch(function () {
@@ -85,6 +88,7 @@ export const MONNIFY_SDK = String.raw`(function () {
         });
     }
     button('Pay ' + naira(options.amount), 'background:#063a70;color:#fff;border:0', function () { pay('paid'); });
+    button('Pay by bank transfer', 'background:#fff;color:#063a70;border:1px solid #063a70', function () { pay('transfer'); });
     button('Decline card', 'background:#fff;color:#b3261e;border:1px solid #b3261e', function () { pay('failed'); });
     button('Cancel', 'background:#fff;color:#063a70;border:1px solid #063a70', function () {
       close({ authorizedAmount: 0, paymentStatus: 'USER_CANCELLED', redirectUrl: null, responseCode: 'USER_CANCELLED',

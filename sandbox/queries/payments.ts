@@ -3,20 +3,24 @@ import type { PaymentRow, WalletTransactionRow } from '../db/rows';
 
 // Card payments, and the wallet they top up or that pays orders.
 
-export type NewPayment = Pick<PaymentRow, 'reference' | 'provider' | 'user_id' | 'email' | 'amount_kobo' | 'access_code' | 'return_origin' | 'created_at'>;
+export type NewPayment = Pick<
+  PaymentRow,
+  'reference' | 'provider' | 'user_id' | 'email' | 'amount_kobo' | 'access_code' | 'return_origin' | 'callback_url' | 'created_at'
+>;
 
 export function paymentQueries(db: Db) {
   const byReference = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE reference = ?');
   const byAccessCode = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE access_code = ?');
   const insert = db.prepare<NewPayment>(
-    `INSERT INTO payments (reference, provider, user_id, email, amount_kobo, status, access_code, return_origin, created_at)
-     VALUES (@reference, @provider, @user_id, @email, @amount_kobo, 'pending', @access_code, @return_origin, @created_at)`,
+    `INSERT INTO payments (reference, provider, user_id, email, amount_kobo, status, access_code, return_origin, callback_url, created_at)
+     VALUES (@reference, @provider, @user_id, @email, @amount_kobo, 'pending', @access_code, @return_origin, @callback_url, @created_at)`,
   );
   const settle = db.prepare<{ reference: string; status: string; now: number; providerId: string }>(
-    `UPDATE payments SET status = @status, paid_at = CASE WHEN @status = 'success' THEN @now ELSE NULL END, provider_id = @providerId
-     WHERE reference = @reference AND status = 'pending'`,
+    `UPDATE payments SET status = @status, paid_at = CASE WHEN @status = 'success' THEN @now ELSE NULL END,
+       provider_id = COALESCE(provider_id, @providerId)
+     WHERE reference = @reference AND (status = 'pending' OR (status = 'processing' AND @status IN ('success', 'failed')))`,
   );
-  const markVerified = db.prepare<[number, string]>('UPDATE payments SET verified_at = ? WHERE reference = ?');
+  const markVerified = db.prepare<[number, string]>('UPDATE payments SET verified_at = COALESCE(verified_at, ?) WHERE reference = ?');
   const consume = db.prepare<[string, number, string]>('UPDATE payments SET consumed_by = ?, consumed_at = ? WHERE reference = ? AND consumed_by IS NULL');
   const latestUnused = db.prepare<[string, number, string, number], PaymentRow>(
     `SELECT * FROM payments WHERE provider = ? AND status = 'success' AND consumed_by IS NULL AND amount_kobo = ?
@@ -39,7 +43,9 @@ export function paymentQueries(db: Db) {
     byReference: (reference: string) => byReference.get(reference),
     byAccessCode: (code: string) => byAccessCode.get(code),
     insert: (p: NewPayment) => insert.run(p),
-    settle: (reference: string, status: string, providerId: string, now: number) => settle.run({ reference, status, providerId, now }),
+    /** A pending payment takes any verdict, one awaiting its bank only the final ones; false when neither. */
+    settle: (reference: string, status: string, providerId: string, now: number) => settle.run({ reference, status, providerId, now }).changes > 0,
+    /** Keeps the first time a payment was verified. */
     markVerified: (reference: string, now: number) => markVerified.run(now, reference),
     /** Marks a payment as used by an order or a top-up; false when something used it first. */
     consume: (reference: string, by: string, now: number) => consume.run(by, now, reference).changes > 0,

@@ -160,7 +160,8 @@ describe('orders', () => {
     const again = (await price(pickupQuery())).json.data;
     const reused = await s.api('POST', 'public/orders', { token, json: orderBody(lines, again, { paymentData: { reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', status: 'success' } }) });
     expect(reused.status).toBe(409);
-    expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).status).toBe(409);
+    // Verifying it again still says it was paid, and that it has been used.
+    expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).json).toMatchObject({ status: 'success', data: { status: 'success', used: true } });
   });
 
   it.each([
@@ -247,9 +248,9 @@ describe('orders', () => {
     const lines = await putCart([lineOf(products[0], 1)]);
     const pricing = (await price(pickupQuery())).json.data;
     const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data;
-    const pay = await call('GET', `${s.url}/providers/flutterwave/pay?tx_ref=flw_tx_ref_ABCDEFGHIJ&amount=${pricing.totalPayableAmount}&currency=NGN&customer_email=${ADA}&public_key=${encodeURIComponent(key)}`);
+    const pay = await call('GET', `${s.providerUrl}/providers/flutterwave/pay?tx_ref=flw_tx_ref_ABCDEFGHIJ&amount=${pricing.totalPayableAmount}&currency=NGN&customer_email=${ADA}&public_key=${encodeURIComponent(key)}`);
     expect(pay.status).toBe(200);
-    const done = await call('POST', `${s.url}/providers/flutterwave/pay`, {
+    const done = await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, {
       body: new URLSearchParams({ tx_ref: 'flw_tx_ref_ABCDEFGHIJ', amount: String(pricing.totalPayableAmount), email: ADA, public_key: key, redirect_url: '', decision: 'pay' }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
@@ -264,7 +265,7 @@ describe('orders', () => {
     expect((await s.api('POST', 'public/orders', { token, json: unpaid })).status).toBe(402);
 
     const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
-    const monnify = await call('POST', `${s.url}/providers/monnify/api/transactions`, {
+    const monnify = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, {
       json: { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000000', amount: second.totalPayableAmount, customerEmail: ADA, customerFullName: 'Adaeze Okafor', outcome: 'paid' },
     });
     expect(monnify.json.response).toMatchObject({ paymentStatus: 'PAID', paymentReference: '1733000000000' });

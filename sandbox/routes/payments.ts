@@ -1,12 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Context } from '../context';
-import { paymentRequired, startPayment, topUpWallet, verifyPayment } from '../domain/payments';
+import { appCallbackUrl, paymentRequired, startPayment, topUpWallet, verifyPayment } from '../domain/payments';
 import { appliedVoucher, discountOf, subtotalOf } from '../domain/pricing';
 import { iso, pageOf } from '../domain/records';
 import { badRequest, ok } from '../lib/envelope';
 import { formatNaira, toKobo, toNaira } from '../lib/money';
 import { originOf } from '../lib/origin';
+import { providerOrigin } from '../providers/origins';
 import { randomCode } from '../lib/random';
 import { REFERENCE_PATTERN } from '../lib/rules';
 import { member, realMember } from '../plugins/authentication';
@@ -18,8 +19,10 @@ const KoboAmount = Amount('Amount', { min: 100, max: 1_000_000_000, numericText:
 const Reference = Type.Optional(
   Text('Reference', { max: 120, pattern: REFERENCE_PATTERN, patternMessage: 'Reference may hold only letters, digits and . _ - = |' }),
 );
-const Paystack = Form({ amount: KoboAmount, email: Email(), reference: Reference });
-const Squad = Form({ amount: KoboAmount, reference: Reference });
+/** Where the page ends, on the app's own origins; else the backend's return addresses. */
+const CallbackUrl = Type.Optional(Text('callback_url', { max: 500 }));
+const Paystack = Form({ amount: KoboAmount, email: Email(), reference: Reference, callback_url: CallbackUrl });
+const Squad = Form({ amount: KoboAmount, reference: Reference, callback_url: CallbackUrl });
 const TopUp = Form({
   // The amount is the text the member typed; a number is taken as its digits.
   amount: Text('Amount', { max: 20, pattern: /^\d+(\.\d{1,2})?$/, patternMessage: 'Amount must be a number of naira', numberAsText: true }),
@@ -36,10 +39,10 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
   app.post('/transactions/auth/paystack', { schema: { body: Paystack } }, async (req) => {
     const user = realMember(req, 'pay');
     const { amount, email, reference = `TVM-${randomCode(16)}` } = req.body;
-    const origin = originOf(req);
-    const payment = startPayment(ctx, { provider: 'paystack', reference, userId: user.id, email, amountKobo: wholeKobo(amount), returnOrigin: origin });
+    const callbackUrl = appCallbackUrl(ctx, req.body.callback_url);
+    const payment = startPayment(ctx, { provider: 'paystack', reference, userId: user.id, email, amountKobo: wholeKobo(amount), returnOrigin: originOf(req), callbackUrl });
     return ok({
-      authorization_url: `${origin}/providers/paystack/checkout/${payment.access_code}`,
+      authorization_url: `${providerOrigin(ctx, req)}/providers/paystack/checkout/${payment.access_code}`,
       access_code: payment.access_code,
       reference: payment.reference,
     });
@@ -48,9 +51,9 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
   app.post('/transactions/auth/squad', { schema: { body: Squad } }, async (req) => {
     const user = realMember(req, 'pay');
     const { amount, reference = `TVM-${randomCode(16)}` } = req.body;
-    const origin = originOf(req);
-    const payment = startPayment(ctx, { provider: 'squad', reference, userId: user.id, email: user.email, amountKobo: wholeKobo(amount), returnOrigin: origin });
-    const url = `${origin}/providers/squad/checkout/${payment.access_code}`;
+    const callbackUrl = appCallbackUrl(ctx, req.body.callback_url);
+    const payment = startPayment(ctx, { provider: 'squad', reference, userId: user.id, email: user.email, amountKobo: wholeKobo(amount), returnOrigin: originOf(req), callbackUrl });
+    const url = `${providerOrigin(ctx, req)}/providers/squad/checkout/${payment.access_code}`;
     return ok({ authorization_url: url, checkout_url: url, reference: payment.reference });
   });
 

@@ -73,6 +73,8 @@ export async function startSandbox(): Promise<TestSandbox> {
   const sandbox = await createSandbox({
     port: 0,
     recoPort: 0,
+    providerPort: 0,
+    bankPort: 0,
     host: '127.0.0.1',
     dbFile: path.join(dir, 'sandbox.sqlite'),
     webRoot: path.join(dir, 'web'),
@@ -89,6 +91,11 @@ export class TestSandbox {
 
   get url(): string {
     return this.sandbox.url;
+  }
+
+  /** Origin of the providers' pages. */
+  get providerUrl(): string {
+    return this.sandbox.providerUrl;
   }
 
   api(method: string, apiPath: string, options: CallOptions = {}): Promise<Reply> {
@@ -124,14 +131,17 @@ export class TestSandbox {
     return reply.json.data.code;
   }
 
-  /** Goes through the Paystack-like pages as a customer would; gives the address the page ends on. */
+  /**
+   * Goes through the Paystack-like pages as a customer would: "Pay with card" on the provider's
+   * page, then the bank's 3-D Secure page; gives the address the bank's page ends on.
+   */
   async payOnPaystackPage(authorizationUrl: string, decision: 'approve' | 'decline' = 'approve'): Promise<URL> {
     const form = { 'content-type': 'application/x-www-form-urlencoded' };
     const card = await call('POST', `${authorizationUrl}/card`, { body: '', headers: form });
-    const authorize = new URL(card.headers.location as string, this.url);
-    if (authorize.pathname !== '/providers/paystack/checkout/authorize') throw new Error(`unexpected card step ${authorize.href}`);
+    const authorize = new URL(card.headers.location as string);
+    if (authorize.origin !== this.sandbox.bankUrl || authorize.pathname !== '/3ds/authorize') throw new Error(`unexpected card step ${authorize.href}`);
     const code = authorize.searchParams.get('access_code') ?? '';
-    const done = await call('POST', `${this.url}/providers/paystack/checkout/authorize`, {
+    const done = await call('POST', `${authorize.origin}/3ds/authorize`, {
       body: `access_code=${encodeURIComponent(code)}&decision=${decision}`,
       headers: form,
     });
