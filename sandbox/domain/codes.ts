@@ -1,7 +1,7 @@
 import type { Context } from '../context';
 import { ApiError, badRequest } from '../lib/envelope';
 import { newId, randomDigits } from '../lib/random';
-import { hashSecret, safeEqual } from '../lib/security';
+import { hashSecret, newToken, safeEqual } from '../lib/security';
 
 export type CodePurpose = 'signup' | 'reset' | 'phone' | 'reset-grant';
 
@@ -36,11 +36,23 @@ export function spendCode(ctx: Context, purpose: CodePurpose, target: string, co
   ctx.q.accounts.consumeCode(row.id, now);
 }
 
-/** After a recovery code is validated, the password may be reset once within the code lifetime. */
-export function grantReset(ctx: Context, email: string, userId: string): void {
+/**
+ * After a recovery code is validated: a random token that allows one password reset of this account
+ * within the code lifetime. Only its hash is kept; a newer token replaces it.
+ */
+export function grantReset(ctx: Context, email: string, userId: string): string {
   const now = ctx.now();
+  const token = newToken();
   ctx.q.accounts.retireCodes('reset-grant', email, now);
-  ctx.q.accounts.insertCode({ id: newId(), purpose: 'reset-grant', target: email, userId, codeHash: '', now, expiresAt: now + ctx.settings.codeTtlMinutes * 60_000 });
+  ctx.q.accounts.insertCode({
+    id: newId(), purpose: 'reset-grant', target: email, userId, codeHash: hashSecret(token), now, expiresAt: now + ctx.settings.codeTtlMinutes * 60_000,
+  });
+  return token;
 }
 
-export const takeResetGrant = (ctx: Context, email: string): boolean => ctx.q.accounts.takeLiveCode('reset-grant', email, ctx.now());
+/** Uses up the reset token if it is a live grant of this member; false otherwise. */
+export function takeResetGrant(ctx: Context, userId: string, token: string): boolean {
+  const now = ctx.now();
+  const grant = ctx.q.accounts.liveGrant('reset-grant', hashSecret(token), userId, now);
+  return grant !== undefined && ctx.q.accounts.takeLiveCode(grant, now);
+}

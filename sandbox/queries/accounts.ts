@@ -70,9 +70,10 @@ export function accountQueries(db: Db) {
   );
   const countAttempt = db.prepare<[string]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
   const consumeCode = db.prepare<[number, string]>('UPDATE codes SET consumed_at = ? WHERE id = ?');
-  const takeLiveCode = db.prepare<[number, string, string, number]>(
-    'UPDATE codes SET consumed_at = ? WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
+  const liveGrant = db.prepare<[string, string, string, number], { id: string }>(
+    'SELECT id FROM codes WHERE purpose = ? AND code_hash = ? AND user_id = ? AND consumed_at IS NULL AND expires_at > ?',
   );
+  const takeLive = db.prepare<[number, string, number]>('UPDATE codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL AND expires_at > ?');
   const liveCode = db.prepare<[string, string, number], { one: number }>(
     'SELECT 1 AS one FROM codes WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
   );
@@ -110,8 +111,10 @@ export function accountQueries(db: Db) {
     latestCode: (purpose: string, target: string) => latestCode.get(purpose, target),
     countAttempt: (codeId: string) => countAttempt.run(codeId),
     consumeCode: (codeId: string, now: number) => consumeCode.run(now, codeId),
-    /** Uses up the live code of this purpose and target; false when there was none. */
-    takeLiveCode: (purpose: string, target: string, now: number) => takeLiveCode.run(now, purpose, target, now).changes > 0,
+    /** The live, unused code of this purpose, hash and member. */
+    liveGrant: (purpose: string, codeHash: string, userId: string, now: number) => liveGrant.get(purpose, codeHash, userId, now)?.id,
+    /** Uses up a code that is still live; false when it was used or expired meanwhile. */
+    takeLiveCode: (codeId: string, now: number) => takeLive.run(now, codeId, now).changes > 0,
     hasLiveCode: (purpose: string, target: string, now: number) => liveCode.get(purpose, target, now) !== undefined,
   };
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ADA, DEMO_PASSWORD, startSandbox, type TestSandbox } from '../test/client';
+import { ADA, DEMO_PASSWORD, EMEKA, startSandbox, type TestSandbox } from '../test/client';
 
 let s: TestSandbox;
 beforeAll(async () => {
@@ -166,24 +166,57 @@ describe('sign-in', () => {
 });
 
 describe('password recovery', () => {
-  it('resets the password with a code, ends the old sessions, and the new password signs in', async () => {
+  /** Asks for a recovery code and validates it, as the owner of the mailbox does; gives the reset token. */
+  async function validated(email: string): Promise<string> {
+    expect((await s.api('POST', 'auth/forgot-password', { json: { email } })).status).toBe(200);
+    const reply = await s.api('POST', 'auth/validate-account', { json: { email, otp: await s.lastCode(email) } });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toEqual({ email, resetToken: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/) });
+    return reply.json.data.resetToken;
+  }
+  const reset = (email: string, password: string, resetToken?: string) =>
+    s.api('POST', 'auth/reset-password', { json: { password, email, ...(resetToken === undefined ? {} : { resetToken }) } });
+
+  it('resets the password with the token of a validated code, ends the old sessions, and the new password signs in', async () => {
     const { token } = await s.login(ADA);
-    expect((await s.api('POST', 'auth/forgot-password', { json: { email: ADA } })).status).toBe(200);
-    const code = await s.lastCode(ADA);
-    expect((await s.api('POST', 'auth/validate-account', { json: { email: ADA, otp: code } })).status).toBe(200);
-    const reset = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
-    expect(reset.json).toMatchObject({ status: 'success' });
+    const resetToken = await validated(ADA);
+    expect((await reset(ADA, 'Brand9New', resetToken)).json).toMatchObject({ status: 'success' });
     expect((await s.api('GET', 'public/users/profile', { token })).status).toBe(401);
     expect((await s.login(ADA, 'Brand9New')).token).toBeTruthy();
-    // The validated code allowed one reset only.
-    expect((await s.api('POST', 'auth/reset-password', { json: { password: 'Other9New', email: ADA } })).status).toBe(400);
+    // The token allowed one reset only.
+    expect((await reset(ADA, 'Other9New', resetToken)).status).toBe(400);
+    expect((await s.login(ADA, 'Brand9New')).token).toBeTruthy();
   });
 
   it('refuses a reset whose code was never validated', async () => {
     await s.api('POST', 'auth/forgot-password', { json: { email: ADA } });
-    const reply = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
+    const reply = await reset(ADA, 'Brand9New');
     expect(reply.status).toBe(400);
     expect(reply.json.message).toBe('Please verify the code sent to your email first');
+  });
+
+  // Once the owner has validated the code, a stranger who knows only the e-mail gets nowhere.
+  it.each([
+    ['no token', async () => undefined],
+    ['a made-up token', async () => 'x'.repeat(43)],
+    ["another member's token", () => validated(EMEKA)],
+    ['a token replaced by a newer one', async () => {
+      const first = await validated(ADA);
+      await validated(ADA);
+      return first;
+    }],
+    ['a token past its lifetime', async () => {
+      const token = await validated(ADA);
+      await s.control('POST', 'clock', { advanceMs: 11 * 60_000 });
+      return token;
+    }],
+  ])('refuses a reset of a validated account with %s', async (_case, tokenOf) => {
+    await validated(ADA);
+    const resetToken = await tokenOf();
+    const reply = await reset(ADA, 'Taken9Over', resetToken);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toBe('Please verify the code sent to your email first');
+    expect((await s.login(ADA)).token).toBeTruthy();
   });
 
   it.each([

@@ -36,7 +36,7 @@ const Verify = Form({ email: Email(), otp: Code(), deviceToken: DeviceToken });
 const Login = Form({ email: EmailAsTyped(), password: Password(), deviceToken: DeviceToken, isGuest: Type.Optional(Flag('isGuest')) });
 const EmailOnly = Form({ email: Email() });
 const Validate = Form({ email: Email(), otp: Code() });
-const Reset = Form({ password: NewPassword(), email: Email() });
+const Reset = Form({ password: NewPassword(), email: Email(), resetToken: Type.Optional(Text('Reset token', { max: 200 })) });
 const Logout = Form({ deviceToken: DeviceToken }, undefined, { emptyBody: true });
 
 export function sessionRecord(ctx: Context, user: UserRow, token: string, origin: string) {
@@ -182,19 +182,20 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     const user = accounts.userByEmail(email);
     if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
     spendCode(ctx, 'reset', email, otp);
-    grantReset(ctx, email, user.id);
-    return ok({ email }, 'Code verified. You can now set a new password');
+    // The reset must carry this token: the e-mail alone names the account, it proves nothing.
+    const resetToken = grantReset(ctx, email, user.id);
+    return ok({ email, resetToken }, 'Code verified. You can now set a new password');
   });
 
   app.post('/reset-password', { schema: { body: Reset } }, async (req) => {
-    const { password, email } = req.body;
+    const { password, email, resetToken } = req.body;
     const user = accounts.userByEmail(email);
     if (!user || user.is_guest) throw badRequest('Please verify the code sent to your email first');
     if (await verifyPassword(password, user.password_hash)) {
       throw badRequest('Please choose a password you have not used before', ['Please choose a password you have not used before']);
     }
     const passwordHash = await hashPassword(password);
-    if (!takeResetGrant(ctx, email)) throw badRequest('Please verify the code sent to your email first');
+    if (!resetToken || !takeResetGrant(ctx, user.id, resetToken)) throw badRequest('Please verify the code sent to your email first');
     accounts.resetPassword(user.id, passwordHash, ctx.now());
     revokeSessions(ctx, user.id);
     return ok(null, 'Your password has been reset. Please sign in');
