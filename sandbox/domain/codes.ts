@@ -50,9 +50,10 @@ export function grantReset(ctx: Context, email: string, userId: string): string 
   return token;
 }
 
-/** Uses up the reset token if it is a live grant of this member; false otherwise. */
-export function takeResetGrant(ctx: Context, userId: string, token: string): boolean {
-  const now = ctx.now();
-  const grant = ctx.q.accounts.liveGrant('reset-grant', hashSecret(token), userId, now);
-  return grant !== undefined && ctx.q.accounts.takeLiveCode(grant, now);
+/** The live grant a reset token names for this member, or undefined. */
+export function resetGrantOf(ctx: Context, userId: string, token: string): string | undefined {
+  return ctx.q.accounts.liveGrant('reset-grant', hashSecret(token), userId, ctx.now());
 }
+
+/** Uses up a reset grant; false when another reset used it (or it expired) meanwhile. */
+export const spendResetGrant = (ctx: Context, grantId: string): boolean => ctx.q.accounts.takeLiveCode(grantId, ctx.now());

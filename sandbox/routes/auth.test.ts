@@ -219,6 +219,29 @@ describe('password recovery', () => {
     expect((await s.login(ADA)).token).toBeTruthy();
   });
 
+  // A guess of the current password gets the same answer as any other password until the grant is shown.
+  it.each([
+    ['without a validated code', async () => undefined],
+    ['with a made-up token', async () => {
+      await validated(ADA);
+      return 'x'.repeat(43);
+    }],
+  ])('says nothing about the password %s', async (_case, tokenOf) => {
+    const resetToken = await tokenOf();
+    const answers = [await reset(ADA, DEMO_PASSWORD, resetToken), await reset(ADA, 'Guess9Wrong', resetToken)];
+    expect(answers.map((a) => [a.status, a.json])).toEqual([
+      [400, { status: 'error', message: 'Please verify the code sent to your email first' }],
+      [400, { status: 'error', message: 'Please verify the code sent to your email first' }],
+    ]);
+  });
+
+  it('refuses the current password with a valid token, and the token still serves the reset', async () => {
+    const resetToken = await validated(ADA);
+    const same = await reset(ADA, DEMO_PASSWORD, resetToken);
+    expect(same.json).toEqual({ status: 'error', message: 'Please choose a password you have not used before', data: ['Please choose a password you have not used before'] });
+    expect((await reset(ADA, 'Brand9New', resetToken)).status).toBe(200);
+  });
+
   it.each([
     ['an e-mail without an account', 'nobody@example.ng', 404],
     ['the shared guest account', 'guest@tovamart.test', 403],

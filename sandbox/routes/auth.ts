@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { serverCart } from '../domain/cart';
-import { grantReset, issueCode, spendCode, takeResetGrant } from '../domain/codes';
+import { grantReset, issueCode, resetGrantOf, spendCode, spendResetGrant } from '../domain/codes';
 import { profileRecord } from '../domain/records';
 import { openSession, revokeSessions, sessionOf } from '../domain/sessions';
 import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
@@ -190,12 +190,14 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
   app.post('/reset-password', { schema: { body: Reset } }, async (req) => {
     const { password, email, resetToken } = req.body;
     const user = accounts.userByEmail(email);
-    if (!user || user.is_guest) throw badRequest('Please verify the code sent to your email first');
+    // The grant first: without it the answer must not tell whether the password is the current one.
+    const grant = user && !user.is_guest && resetToken ? resetGrantOf(ctx, user.id, resetToken) : undefined;
+    if (!user || !grant) throw badRequest('Please verify the code sent to your email first');
     if (await verifyPassword(password, user.password_hash)) {
       throw badRequest('Please choose a password you have not used before', ['Please choose a password you have not used before']);
     }
     const passwordHash = await hashPassword(password);
-    if (!resetToken || !takeResetGrant(ctx, user.id, resetToken)) throw badRequest('Please verify the code sent to your email first');
+    if (!spendResetGrant(ctx, grant)) throw badRequest('Please verify the code sent to your email first');
     accounts.resetPassword(user.id, passwordHash, ctx.now());
     revokeSessions(ctx, user.id);
     return ok(null, 'Your password has been reset. Please sign in');
