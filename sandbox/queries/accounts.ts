@@ -74,9 +74,6 @@ export function accountQueries(db: Db) {
     'SELECT id FROM codes WHERE purpose = ? AND code_hash = ? AND user_id = ? AND consumed_at IS NULL AND expires_at > ?',
   );
   const takeLive = db.prepare<[number, string, number]>('UPDATE codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL AND expires_at > ?');
-  const liveCode = db.prepare<[string, string, number], { one: number }>(
-    'SELECT 1 AS one FROM codes WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
-  );
 
   return {
     userByEmail: (email: string) => userByEmail.get(email),
@@ -115,6 +112,5 @@ export function accountQueries(db: Db) {
     liveGrant: (purpose: string, codeHash: string, userId: string, now: number) => liveGrant.get(purpose, codeHash, userId, now)?.id,
     /** Uses up a code that is still live; false when it was used or expired meanwhile. */
     takeLiveCode: (codeId: string, now: number) => takeLive.run(now, codeId, now).changes > 0,
-    hasLiveCode: (purpose: string, target: string, now: number) => liveCode.get(purpose, target, now) !== undefined,
   };
 }

@@ -45,14 +45,54 @@ describe('sign-up and e-mail verification', () => {
     expect(ok.status).toBe(200);
   });
 
-  it('keeps a pending sign-up from being taken over with another password', async () => {
-    await signUp('tunde@example.ng', 'Secret123');
-    const other = await signUp('tunde@example.ng', 'Attacker99');
-    expect(other.status).toBe(409);
-    const code = await s.lastCode('tunde@example.ng');
-    await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'tunde@example.ng', deviceToken: null } });
-    expect((await s.api('POST', 'auth/login', { json: { email: 'tunde@example.ng', password: 'Attacker99', deviceToken: null, isGuest: false } })).status).toBe(401);
-    expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+  describe('of an e-mail whose account is not verified yet', () => {
+    const verify = async (email: string, otp?: string) =>
+      s.api('POST', 'auth/verify-user', { json: { otp: otp ?? (await s.lastCode(email)), email, deviceToken: null } });
+    const signIn = (email: string, password: string) =>
+      s.api('POST', 'auth/login', { json: { email, password, deviceToken: null, isGuest: false } });
+
+    it.each([
+      ['while the first code lives', 0],
+      ['once the first code has expired', 11 * 60_000],
+    ])('ends with the password of whoever verifies the mailbox, after a stranger signed up %s', async (_case, wait) => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const first = await s.lastCode('tunde@example.ng');
+      await s.control('POST', 'clock', { advanceMs: wait });
+      // The stranger does not have the mailbox: the new code goes to the owner.
+      expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(201);
+      expect((await verify('tunde@example.ng', first)).status).toBe(400);
+      // The owner's "Resend" is the owner's sign-up again: it replaces the stranger's.
+      expect((await signUp('tunde@example.ng', 'Secret123')).status).toBe(201);
+      expect((await verify('tunde@example.ng')).status).toBe(200);
+      expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+    });
+
+    it("verifies with the latest sign-up's password and profile", async () => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const later = await s.api('POST', 'auth/sign-up', {
+        json: { firstname: 'Tunde', lastname: 'Bakare', email: 'tunde@example.ng', gender: 'Male', referralCode: '', password: 'Later1234', city: 'Ibadan' },
+      });
+      expect(later.status).toBe(201);
+      const verified = await verify('tunde@example.ng');
+      expect(verified.json.data.user).toMatchObject({ firstname: 'Tunde', lastname: 'Bakare', city: 'Ibadan' });
+      expect((await signIn('tunde@example.ng', 'Secret123')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Later1234')).token).toBeTruthy();
+    });
+
+    it('never changes the account once it is verified, also by sign-ups that were hashing meanwhile', async () => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const code = await s.lastCode('tunde@example.ng');
+      const strangers = Array.from({ length: 6 }, () => signUp('tunde@example.ng', 'Attacker99'));
+      // Let the strangers' sign-ups read the pending account before the owner verifies it.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect((await verify('tunde@example.ng', code)).status).toBe(200);
+      const answers = await Promise.all(strangers);
+      expect(answers.map((a) => a.status)).toEqual(Array(6).fill(409));
+      expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+      expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(409);
+    });
   });
 
   it('refuses an e-mail that already has an account', async () => {

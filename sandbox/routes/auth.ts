@@ -15,6 +15,7 @@ import { Code, Email, EmailAsTyped, Flag, Form, NewPassword, OneOf, Password, Te
 // Sign-up with an e-mailed code, sign-in, recovery and logout: the routes open without a token.
 
 const MAX_FAILED_LOGINS = 10;
+const ALREADY_EXISTS = 'An account with this email already exists. Please sign in';
 const LOCK_MINUTES = 15;
 
 // Checked against when the e-mail is unknown, so that a miss takes as long as a wrong password.
@@ -55,8 +56,7 @@ function newReferralCode(ctx: Context, firstname: string): string {
   }
 }
 
-function sendSignupCode(ctx: Context, email: string, userId: string): void {
-  const code = issueCode(ctx, 'signup', email, userId);
+function mailSignupCode(ctx: Context, email: string, code: string): void {
   ctx.outbox.send(
     {
       channel: 'email',
@@ -83,23 +83,27 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
 
     const now = ctx.now();
     const existing = accounts.userByEmail(email);
-    if (existing?.verified || existing?.is_guest) throw conflict('An account with this email already exists. Please sign in');
-    let userId: string;
+    if (existing?.verified || existing?.is_guest) throw conflict(ALREADY_EXISTS);
+    let code: string;
     if (existing) {
-      // A repeated sign-up with the same password is the "resend code" of the code screen. A
-      // different password may only start over once the pending code has run out, so nobody can
-      // slip their own password into someone else's half-finished sign-up.
-      if (!(await verifyPassword(password, existing.password_hash)) && accounts.hasLiveCode('signup', email, now)) {
-        throw conflict('A sign-up for this email is waiting for its code. Enter the code we sent, or try again later');
-      }
-      accounts.restartSignUp({ id: existing.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash: await hashPassword(password), now });
-      userId = existing.id;
+      // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not yet
+      // verified replaces the pending one (password and profile) and sends a new code, which retires
+      // the earlier ones, so only the code of the latest sign-up verifies, with its password.
+      const passwordHash = await hashPassword(password);
+      // Read again in one step with the change: the account may have been verified while this hashed.
+      code = ctx.db.transaction(() => {
+        const current = accounts.userById(existing.id);
+        if (!current || current.verified || current.is_guest) throw conflict(ALREADY_EXISTS);
+        accounts.restartSignUp({ id: current.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash, now: ctx.now() });
+        return issueCode(ctx, 'signup', email, current.id);
+      })();
     } else {
-      userId = newId();
+      const userId = newId();
       const passwordHash = await hashPassword(password);
       accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now });
+      code = issueCode(ctx, 'signup', email, userId);
     }
-    sendSignupCode(ctx, email, userId);
+    mailSignupCode(ctx, email, code);
     reply.code(201);
     return ok({ email }, `We have sent a 6-digit code to ${email}`);
   });
