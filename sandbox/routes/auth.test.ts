@@ -181,8 +181,22 @@ describe('sign-in', () => {
     expect((await s.login(ADA)).token).toBeTruthy();
   });
 
+  it('lets only as many parallel guesses be checked as the lock allows, and then refuses the right password too', async () => {
+    const wrong = { email: ADA, password: 'Wrong1234', deviceToken: null, isGuest: false };
+    const burst = await Promise.all(Array.from({ length: 60 }, () => s.api('POST', 'auth/login', { json: wrong })));
+    expect(burst.map((r) => r.status).sort()).toEqual([...Array(10).fill(401), ...Array(50).fill(429)]);
+    expect(burst.find((r) => r.status === 429)?.json).toEqual({ status: 'error', message: 'Too many failed sign-in attempts. Please try again in 15 minutes' });
+    const right = await s.api('POST', 'auth/login', { json: { ...wrong, password: DEMO_PASSWORD } });
+    expect(right.status).toBe(429);
+  });
+
   it('keeps answering other requests while fifty sign-ins hash their passwords', async () => {
-    const attempt = (i: number) => ({ email: i % 2 === 0 ? ADA : `nobody${i}@example.ng`, password: DEMO_PASSWORD, deviceToken: null, isGuest: false });
+    // The shared guest account is never locked, so its sign-ins may all run at once.
+    const st = s.sandbox.settings;
+    const attempt = (i: number) =>
+      i % 2 === 0
+        ? { email: st.guestEmail, password: st.guestPassword, deviceToken: null, isGuest: true }
+        : { email: `nobody${i}@example.ng`, password: DEMO_PASSWORD, deviceToken: null, isGuest: false };
     let signingIn = true;
     const signIns = Promise.all(Array.from({ length: 50 }, (_, i) => s.sandbox.inject({ method: 'POST', url: '/api/v2/auth/login', payload: attempt(i) })));
     void signIns.finally(() => (signingIn = false));

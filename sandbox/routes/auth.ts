@@ -48,6 +48,11 @@ export function sessionRecord(ctx: Context, user: UserRow, token: string, origin
   };
 }
 
+function lockedOut(remainingMs: number): ApiError {
+  const minutes = Math.ceil(remainingMs / 60_000);
+  return new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+}
+
 function newReferralCode(ctx: Context, firstname: string): string {
   const stem = (firstname.toUpperCase().replace(/[^A-Z]/g, '') || 'TOVA').slice(0, 8);
   for (;;) {
@@ -134,17 +139,34 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok(sessionRecord(ctx, accounts.userById(user.id) as UserRow, token, originOf(req)), 'Your email has been verified');
   });
 
+  // Sign-ins of each member whose password is being hashed. They count against the lock before the
+  // hash starts: the hash runs off the event loop, so a burst would otherwise all be checked at once.
+  const hashing = new Map<string, number>();
+  const release = (userId: string) => {
+    const left = (hashing.get(userId) ?? 1) - 1;
+    if (left > 0) hashing.set(userId, left);
+    else hashing.delete(userId);
+  };
+
   app.post('/login', { schema: { body: Login } }, async (req) => {
     const { email, password, deviceToken = null } = req.body;
     const now = ctx.now();
     const user = accounts.userByEmail(email);
-    if (user?.locked_until && user.locked_until > now && user.is_guest === 0) {
-      const minutes = Math.ceil((user.locked_until - now) / 60_000);
-      throw new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+    const counted = user !== undefined && user.is_guest === 0;
+    if (counted) {
+      if (user.locked_until && user.locked_until > now) throw lockedOut(user.locked_until - now);
+      const pending = hashing.get(user.id) ?? 0;
+      if (user.failed_logins + pending >= MAX_FAILED_LOGINS) throw lockedOut(LOCK_MINUTES * 60_000);
+      hashing.set(user.id, pending + 1);
     }
-    const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash()));
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash()));
+    } finally {
+      if (counted) release(user.id);
+    }
     if (!user || !matches) {
-      if (user && user.is_guest === 0) {
+      if (counted) {
         // Read again: other sign-ins may have counted while this one was hashing.
         const failures = (accounts.userById(user.id)?.failed_logins ?? user.failed_logins) + 1;
         const locks = failures >= MAX_FAILED_LOGINS;
