@@ -1,12 +1,12 @@
 import type { Context } from '../context';
-import { ApiError, badRequest } from '../lib/envelope';
+import { badRequest } from '../lib/envelope';
 import { newId, randomDigits } from '../lib/random';
 import { hashSecret, newToken, safeEqual } from '../lib/security';
 
 export type CodePurpose = 'signup' | 'reset' | 'phone' | 'reset-grant';
 
 const MAX_ATTEMPTS = 5;
-const MAX_CODES_PER_WINDOW = 5;
+const HOUR = 3_600_000;
 
 const digest = (purpose: string, target: string, code: string) => hashSecret(`${purpose}:${target.toLowerCase()}:${code}`);
 
@@ -14,13 +14,28 @@ const digest = (purpose: string, target: string, code: string) => hashSecret(`${
 export function issueCode(ctx: Context, purpose: CodePurpose, target: string, userId: string | null): string {
   const now = ctx.now();
   const ttl = ctx.settings.codeTtlMinutes * 60_000;
-  if (ctx.q.accounts.codesSince(purpose, target, now - ttl) >= MAX_CODES_PER_WINDOW) {
-    throw new ApiError(429, 'Too many codes requested. Please wait a few minutes and try again');
-  }
   ctx.q.accounts.retireCodes(purpose, target, now);
   const code = randomDigits(6);
   ctx.q.accounts.insertCode({ id: newId(), purpose, target, userId, codeHash: digest(purpose, target, code), now, expiresAt: now + ttl });
   return code;
+}
+
+/**
+ * Counts a code about to be sent to an account (an e-mail address, or a member id for texts) at a
+ * client's request. Past either hourly cap nothing is counted and the answer is the wait in ms until
+ * the oldest send that fills the cap leaves the hour.
+ */
+export function reserveCodeSend(ctx: Context, client: string, account: string): number | undefined {
+  const now = ctx.now();
+  const since = now - HOUR;
+  const q = ctx.q.accounts;
+  q.pruneCodeSends(since);
+  const waitFor = (sends: number[], cap: number) => (sends.length >= cap ? sends[cap - 1] + HOUR - now : 0);
+  const { codesPerClientHour: perClient, codesPerAccountHour: perAccount } = ctx.settings;
+  const wait = Math.max(waitFor(q.codeSendsByClient(client, since, perClient), perClient), waitFor(q.codeSendsByAccount(account, since, perAccount), perAccount));
+  if (wait > 0) return wait;
+  q.insertCodeSend({ id: newId(), client, account, now });
+  return undefined;
 }
 
 /** Checks and uses up a code; a wrong code counts against the code's attempts. */

@@ -83,12 +83,12 @@ describe('sign-up and e-mail verification', () => {
     it('never changes the account once it is verified, also by sign-ups that were hashing meanwhile', async () => {
       await signUp('tunde@example.ng', 'Secret123');
       const code = await s.lastCode('tunde@example.ng');
-      const strangers = Array.from({ length: 6 }, () => signUp('tunde@example.ng', 'Attacker99'));
+      const strangers = Array.from({ length: 4 }, () => signUp('tunde@example.ng', 'Attacker99'));
       // Let the strangers' sign-ups read the pending account before the owner verifies it.
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect((await verify('tunde@example.ng', code)).status).toBe(200);
       const answers = await Promise.all(strangers);
-      expect(answers.map((a) => a.status)).toEqual(Array(6).fill(409));
+      expect(answers.map((a) => a.status)).toEqual(Array(4).fill(409));
       expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
       expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
       expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(409);
@@ -301,6 +301,54 @@ describe('password recovery', () => {
     ['the shared guest account', 'guest@tovamart.test', 403],
   ])('refuses recovery for %s', async (_case, email, status) => {
     expect((await s.api('POST', 'auth/forgot-password', { json: { email } })).status).toBe(status);
+  });
+});
+
+describe('codes sent per hour', () => {
+  const HOUR = 60 * 60_000;
+  /** A request from a client at `remoteAddress`, straight into the sandbox. */
+  async function from(remoteAddress: string, method: 'POST' | 'PATCH', path: string, payload: object, token?: string) {
+    const reply = await s.sandbox.inject({ method, url: `/api/v2/${path}`, remoteAddress, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: reply.statusCode, json: reply.json(), retryAfter: reply.headers['retry-after'] };
+  }
+  const signUpFrom = (client: string, email: string) =>
+    from(client, 'POST', 'auth/sign-up', { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', referralCode: '', password: 'Secret123', city: '' });
+  const recoveryFrom = (client: string, email = ADA) => from(client, 'POST', 'auth/forgot-password', { email });
+
+  function expectRefusedWithWait(reply: { status: number; json: any; retryAfter: unknown }) {
+    expect(reply.status).toBe(429);
+    const seconds = Number(reply.retryAfter);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(3600);
+    const minutes = Math.ceil(seconds / 60);
+    expect(reply.json).toEqual({ status: 'error', message: `Too many codes were requested. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}` });
+  }
+
+  // Every way of sending a code, always to one account, each send from another client.
+  it.each([
+    ['sign-up (and its resend)', async () => (client: string) => signUpFrom(client, 'chidi@example.ng')],
+    ['password recovery', async () => (client: string) => recoveryFrom(client)],
+    ['phone verification, each text to another number of one member', async () => {
+      const { token } = await s.login(ADA);
+      let n = 0;
+      return (client: string) => from(client, 'PATCH', 'public/users/add-phone', { phone: `+2348051112${200 + (n += 1)}` }, token);
+    }],
+  ])('sends five codes an hour to one account by %s, then answers 429 with the wait', async (_case, senderOf) => {
+    const send = await senderOf();
+    for (let i = 1; i <= 5; i += 1) expect((await send(`10.0.0.${i}`)).status).toBeLessThan(300);
+    expectRefusedWithWait(await send('10.0.0.6'));
+    await s.control('POST', 'clock', { advanceMs: HOUR });
+    expect((await send('10.0.0.7')).status).toBeLessThan(300);
+  });
+
+  it("sends twenty codes an hour at one client's request, whatever the accounts; a reset forgets the count", async () => {
+    const sent = await Promise.all(Array.from({ length: 20 }, (_, i) => signUpFrom('10.0.0.1', `shopper${i}@example.ng`)));
+    expect(sent.map((r) => r.status)).toEqual(Array(20).fill(201));
+    expectRefusedWithWait(await signUpFrom('10.0.0.1', 'one.more@example.ng'));
+    expectRefusedWithWait(await recoveryFrom('10.0.0.1'));
+    expect((await recoveryFrom('10.0.0.2')).status).toBe(200);
+    await s.reset();
+    expect((await signUpFrom('10.0.0.1', 'one.more@example.ng')).status).toBe(201);
   });
 });
 

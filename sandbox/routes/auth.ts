@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { serverCart } from '../domain/cart';
-import { grantReset, issueCode, resetGrantOf, spendCode, spendResetGrant } from '../domain/codes';
+import { grantReset, issueCode, reserveCodeSend, resetGrantOf, spendCode, spendResetGrant } from '../domain/codes';
 import { profileRecord } from '../domain/records';
 import { openSession, revokeSessions, sessionOf } from '../domain/sessions';
 import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
@@ -48,6 +49,18 @@ export function sessionRecord(ctx: Context, user: UserRow, token: string, origin
   };
 }
 
+/**
+ * Counts the code this request is about to send to `account` (an e-mail address, or a member id for
+ * texts); past the hourly caps of the account or of the client's address, refuses with the wait.
+ */
+export function capCodeSends(ctx: Context, req: FastifyRequest, reply: FastifyReply, account: string): void {
+  const waitMs = reserveCodeSend(ctx, req.ip, account);
+  if (waitMs === undefined) return;
+  const minutes = Math.ceil(waitMs / 60_000);
+  reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  throw new ApiError(429, `Too many codes were requested. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+}
+
 function lockedOut(remainingMs: number): ApiError {
   const minutes = Math.ceil(remainingMs / 60_000);
   return new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
@@ -89,6 +102,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     const now = ctx.now();
     const existing = accounts.userByEmail(email);
     if (existing?.verified || existing?.is_guest) throw conflict(ALREADY_EXISTS);
+    // Counted before the hash, so a burst of sign-ups is refused before it costs any.
+    capCodeSends(ctx, req, reply, email);
     let code: string;
     if (existing) {
       // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not yet
@@ -183,11 +198,12 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok(sessionRecord(ctx, user, token, originOf(req)), message);
   });
 
-  app.post('/forgot-password', { schema: { body: EmailOnly } }, async (req) => {
+  app.post('/forgot-password', { schema: { body: EmailOnly } }, async (req, reply) => {
     const { email } = req.body;
     const user = accounts.userByEmail(email);
     if (!user || !user.verified) throw notFound('No account was found with this email');
     if (user.is_guest) throw forbidden("The guest account's password cannot be reset");
+    capCodeSends(ctx, req, reply, email);
     const code = issueCode(ctx, 'reset', email, user.id);
     ctx.outbox.send(
       {
