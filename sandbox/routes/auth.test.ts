@@ -95,6 +95,18 @@ describe('sign-up and e-mail verification', () => {
     });
   });
 
+  it('answers parallel sign-ups of one new e-mail without a server error, and makes one account of them', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => signUp('bola@example.ng')));
+    const statuses = answers.map((a) => a.status);
+    // Each is taken (the latest sign-up is the pending one) or refused by the hourly cap of codes.
+    expect(statuses.filter((status) => status !== 201 && status !== 429)).toEqual([]);
+    expect(statuses).toContain(201);
+    const verified = await s.api('POST', 'auth/verify-user', { json: { otp: await s.lastCode('bola@example.ng'), email: 'bola@example.ng', deviceToken: null } });
+    expect(verified.status).toBe(200);
+    expect((await s.login('bola@example.ng', 'Secret123')).token).toBeTruthy();
+    expect((await signUp('bola@example.ng')).status).toBe(409);
+  });
+
   it('refuses an e-mail that already has an account', async () => {
     const reply = await signUp(ADA);
     expect(reply.status).toBe(409);

@@ -99,30 +99,28 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
       if (!referrerId) throw badRequest('Referral code not found', ['Referral code not found']);
     }
 
-    const now = ctx.now();
     const existing = accounts.userByEmail(email);
     if (existing?.verified || existing?.is_guest) throw conflict(ALREADY_EXISTS);
     // Counted before the hash, so a burst of sign-ups is refused before it costs any.
     capCodeSends(ctx, req, reply, email);
-    let code: string;
-    if (existing) {
-      // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not yet
-      // verified replaces the pending one (password and profile) and sends a new code, which retires
-      // the earlier ones, so only the code of the latest sign-up verifies, with its password.
-      const passwordHash = await hashPassword(password);
-      // Read again in one step with the change: the account may have been verified while this hashed.
-      code = ctx.db.transaction(() => {
-        const current = accounts.userById(existing.id);
-        if (!current || current.verified || current.is_guest) throw conflict(ALREADY_EXISTS);
-        accounts.restartSignUp({ id: current.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash, now: ctx.now() });
+    const passwordHash = await hashPassword(password);
+    // Decided again after the hash, in one step with the change: meanwhile the account may have been
+    // verified, or created by a parallel sign-up of the same e-mail.
+    const code = ctx.db.transaction(() => {
+      const current = accounts.userByEmail(email);
+      if (current?.verified || current?.is_guest) throw conflict(ALREADY_EXISTS);
+      const now = ctx.now();
+      if (current) {
+        // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not
+        // yet verified replaces the pending one (password and profile) and sends a new code, which
+        // retires the earlier ones, so only the code of the latest sign-up verifies, with its password.
+        accounts.restartSignUp({ id: current.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash, now });
         return issueCode(ctx, 'signup', email, current.id);
-      })();
-    } else {
+      }
       const userId = newId();
-      const passwordHash = await hashPassword(password);
       accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now });
-      code = issueCode(ctx, 'signup', email, userId);
-    }
+      return issueCode(ctx, 'signup', email, userId);
+    })();
     mailSignupCode(ctx, email, code);
     reply.code(201);
     return ok({ email }, `We have sent a 6-digit code to ${email}`);
