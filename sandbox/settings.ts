@@ -37,6 +37,9 @@ export type SandboxSettings = {
   codeTtlMinutes: number;
   sessionTtlDays: number;
   quoteTtlMinutes: number;
+  /** Codes sent per hour at most: to one account (an e-mail address, or a member's phone numbers), and at one client's request. */
+  codesPerAccountHour: number;
+  codesPerClientHour: number;
   /** Print e-mailed and texted codes on the console. */
   printCodes: boolean;
 };
@@ -87,6 +90,8 @@ export function settingsFromEnv(): SandboxSettings {
     codeTtlMinutes: positive(env, 'SANDBOX_CODE_TTL_MINUTES', 10),
     sessionTtlDays: positive(env, 'SANDBOX_SESSION_TTL_DAYS', 30),
     quoteTtlMinutes: positive(env, 'SANDBOX_QUOTE_TTL_MINUTES', 30),
+    codesPerAccountHour: positive(env, 'SANDBOX_CODES_PER_ACCOUNT_HOUR', 5),
+    codesPerClientHour: positive(env, 'SANDBOX_CODES_PER_CLIENT_HOUR', 20),
     printCodes: env.SANDBOX_PRINT_CODES !== undefined ? env.SANDBOX_PRINT_CODES !== '0' : !env.JEST_WORKER_ID,
   };
 }

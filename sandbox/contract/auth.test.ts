@@ -40,8 +40,8 @@ describe('authService against the sandbox', () => {
       'forgotPassword, validateAccount and resetPassword set a new password',
       async () => {
         await authService.forgotPassword(ADA);
-        await authService.validateAccount(ADA, await c.s.lastCode(ADA));
-        const reset = await authService.resetPassword('Brand9New', ADA);
+        const validated = await authService.validateAccount(ADA, await c.s.lastCode(ADA));
+        const reset = await authService.resetPassword('Brand9New', ADA, validated.data?.resetToken);
         expect(reset).toMatchObject({ status: 'success', message: expect.any(String) });
         expect((await c.signIn(ADA, 'Brand9New')).token).toEqual(expect.any(String));
       },

@@ -69,6 +69,12 @@ CREATE TABLE IF NOT EXISTS codes (
 );
 CREATE INDEX IF NOT EXISTS codes_by_target ON codes (purpose, target);
 
+CREATE TABLE IF NOT EXISTS code_sends (
+  id TEXT PRIMARY KEY, client TEXT NOT NULL, account TEXT NOT NULL COLLATE NOCASE, created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_client ON code_sends (client, created_at);
+CREATE INDEX IF NOT EXISTS code_sends_by_account ON code_sends (account, created_at);
+
 CREATE TABLE IF NOT EXISTS carts (
   user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE, products TEXT NOT NULL, updated_at INTEGER NOT NULL
 );
@@ -148,6 +154,6 @@ export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = 
 /** Tables emptied by a reset, children before parents. */
 export const TABLES = [
   'uploads', 'loyalty_changes', 'loyalty_transactions', 'wallet_transactions', 'orders', 'payments', 'quotes',
-  'vouchers', 'addresses', 'favourites', 'carts', 'codes', 'sessions', 'users', 'promotion_products',
+  'vouchers', 'addresses', 'favourites', 'carts', 'code_sends', 'codes', 'sessions', 'users', 'promotion_products',
   'promotions', 'stock', 'products', 'subcategories', 'categories', 'warehouses', 'meta',
 ];

@@ -1,12 +1,12 @@
 import type { Context } from '../context';
-import { ApiError, badRequest } from '../lib/envelope';
+import { badRequest } from '../lib/envelope';
 import { newId, randomDigits } from '../lib/random';
-import { hashSecret, safeEqual } from '../lib/security';
+import { hashSecret, newToken, safeEqual } from '../lib/security';
 
 export type CodePurpose = 'signup' | 'reset' | 'phone' | 'reset-grant';
 
 const MAX_ATTEMPTS = 5;
-const MAX_CODES_PER_WINDOW = 5;
+const HOUR = 3_600_000;
 
 const digest = (purpose: string, target: string, code: string) => hashSecret(`${purpose}:${target.toLowerCase()}:${code}`);
 
@@ -14,13 +14,28 @@ const digest = (purpose: string, target: string, code: string) => hashSecret(`${
 export function issueCode(ctx: Context, purpose: CodePurpose, target: string, userId: string | null): string {
   const now = ctx.now();
   const ttl = ctx.settings.codeTtlMinutes * 60_000;
-  if (ctx.q.accounts.codesSince(purpose, target, now - ttl) >= MAX_CODES_PER_WINDOW) {
-    throw new ApiError(429, 'Too many codes requested. Please wait a few minutes and try again');
-  }
   ctx.q.accounts.retireCodes(purpose, target, now);
   const code = randomDigits(6);
   ctx.q.accounts.insertCode({ id: newId(), purpose, target, userId, codeHash: digest(purpose, target, code), now, expiresAt: now + ttl });
   return code;
+}
+
+/**
+ * Counts a code about to be sent to an account (an e-mail address, or a member id for texts) at a
+ * client's request. Past either hourly cap nothing is counted and the answer is the wait in ms until
+ * the oldest send that fills the cap leaves the hour.
+ */
+export function reserveCodeSend(ctx: Context, client: string, account: string): number | undefined {
+  const now = ctx.now();
+  const since = now - HOUR;
+  const q = ctx.q.accounts;
+  q.pruneCodeSends(since);
+  const waitFor = (sends: number[], cap: number) => (sends.length >= cap ? sends[cap - 1] + HOUR - now : 0);
+  const { codesPerClientHour: perClient, codesPerAccountHour: perAccount } = ctx.settings;
+  const wait = Math.max(waitFor(q.codeSendsByClient(client, since, perClient), perClient), waitFor(q.codeSendsByAccount(account, since, perAccount), perAccount));
+  if (wait > 0) return wait;
+  q.insertCodeSend({ id: newId(), client, account, now });
+  return undefined;
 }
 
 /** Checks and uses up a code; a wrong code counts against the code's attempts. */
@@ -36,11 +51,24 @@ export function spendCode(ctx: Context, purpose: CodePurpose, target: string, co
   ctx.q.accounts.consumeCode(row.id, now);
 }
 
-/** After a recovery code is validated, the password may be reset once within the code lifetime. */
-export function grantReset(ctx: Context, email: string, userId: string): void {
+/**
+ * After a recovery code is validated: a random token that allows one password reset of this account
+ * within the code lifetime. Only its hash is kept; a newer token replaces it.
+ */
+export function grantReset(ctx: Context, email: string, userId: string): string {
   const now = ctx.now();
+  const token = newToken();
   ctx.q.accounts.retireCodes('reset-grant', email, now);
-  ctx.q.accounts.insertCode({ id: newId(), purpose: 'reset-grant', target: email, userId, codeHash: '', now, expiresAt: now + ctx.settings.codeTtlMinutes * 60_000 });
+  ctx.q.accounts.insertCode({
+    id: newId(), purpose: 'reset-grant', target: email, userId, codeHash: hashSecret(token), now, expiresAt: now + ctx.settings.codeTtlMinutes * 60_000,
+  });
+  return token;
 }
 
-export const takeResetGrant = (ctx: Context, email: string): boolean => ctx.q.accounts.takeLiveCode('reset-grant', email, ctx.now());
+/** The live grant a reset token names for this member, or undefined. */
+export function resetGrantOf(ctx: Context, userId: string, token: string): string | undefined {
+  return ctx.q.accounts.liveGrant('reset-grant', hashSecret(token), userId, ctx.now());
+}
+
+/** Uses up a reset grant; false when another reset used it (or it expired) meanwhile. */
+export const spendResetGrant = (ctx: Context, grantId: string): boolean => ctx.q.accounts.takeLiveCode(grantId, ctx.now());

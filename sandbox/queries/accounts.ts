@@ -55,9 +55,6 @@ export function accountQueries(db: Db) {
   );
   const detachDevice = db.prepare<[string]>('UPDATE sessions SET device_token = NULL WHERE device_token = ?');
 
-  const codesSince = db.prepare<[string, string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM codes WHERE purpose = ? AND target = ? AND created_at > ?',
-  );
   const retireCodes = db.prepare<[number, string, string]>(
     'UPDATE codes SET consumed_at = ? WHERE purpose = ? AND target = ? AND consumed_at IS NULL',
   );
@@ -70,12 +67,19 @@ export function accountQueries(db: Db) {
   );
   const countAttempt = db.prepare<[string]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
   const consumeCode = db.prepare<[number, string]>('UPDATE codes SET consumed_at = ? WHERE id = ?');
-  const takeLiveCode = db.prepare<[number, string, string, number]>(
-    'UPDATE codes SET consumed_at = ? WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
+  const liveGrant = db.prepare<[string, string, string, number], { id: string }>(
+    'SELECT id FROM codes WHERE purpose = ? AND code_hash = ? AND user_id = ? AND consumed_at IS NULL AND expires_at > ?',
   );
-  const liveCode = db.prepare<[string, string, number], { one: number }>(
-    'SELECT 1 AS one FROM codes WHERE purpose = ? AND target = ? AND consumed_at IS NULL AND expires_at > ?',
+  const takeLive = db.prepare<[number, string, number]>('UPDATE codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL AND expires_at > ?');
+
+  const pruneSends = db.prepare<[number]>('DELETE FROM code_sends WHERE created_at <= ?');
+  const sendsByClient = db.prepare<[string, number, number], { created_at: number }>(
+    'SELECT created_at FROM code_sends WHERE client = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?',
   );
+  const sendsByAccount = db.prepare<[string, number, number], { created_at: number }>(
+    'SELECT created_at FROM code_sends WHERE account = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?',
+  );
+  const insertSend = db.prepare<[string, string, string, number]>('INSERT INTO code_sends (id, client, account, created_at) VALUES (?,?,?,?)');
 
   return {
     userByEmail: (email: string) => userByEmail.get(email),
@@ -103,15 +107,21 @@ export function accountQueries(db: Db) {
     revokeSessions: (userId: string, now: number, exceptSessionId: string | null) => revokeSessions.run(now, userId, exceptSessionId),
     detachDeviceToken: (deviceToken: string) => detachDevice.run(deviceToken),
 
-    codesSince: (purpose: string, target: string, since: number) => codesSince.get(purpose, target, since)?.n ?? 0,
     retireCodes: (purpose: string, target: string, now: number) => retireCodes.run(now, purpose, target),
     insertCode: (c: { id: string; purpose: string; target: string; userId: string | null; codeHash: string; now: number; expiresAt: number }) =>
       insertCode.run(c.id, c.purpose, c.target, c.userId, c.codeHash, c.now, c.expiresAt),
     latestCode: (purpose: string, target: string) => latestCode.get(purpose, target),
     countAttempt: (codeId: string) => countAttempt.run(codeId),
     consumeCode: (codeId: string, now: number) => consumeCode.run(now, codeId),
-    /** Uses up the live code of this purpose and target; false when there was none. */
-    takeLiveCode: (purpose: string, target: string, now: number) => takeLiveCode.run(now, purpose, target, now).changes > 0,
-    hasLiveCode: (purpose: string, target: string, now: number) => liveCode.get(purpose, target, now) !== undefined,
+    /** The live, unused code of this purpose, hash and member. */
+    liveGrant: (purpose: string, codeHash: string, userId: string, now: number) => liveGrant.get(purpose, codeHash, userId, now)?.id,
+    /** Uses up a code that is still live; false when it was used or expired meanwhile. */
+    takeLiveCode: (codeId: string, now: number) => takeLive.run(now, codeId, now).changes > 0,
+
+    pruneCodeSends: (before: number) => pruneSends.run(before),
+    /** Times of the latest sends since a moment, newest first, at most `limit`. */
+    codeSendsByClient: (client: string, since: number, limit: number) => sendsByClient.all(client, since, limit).map((r) => r.created_at),
+    codeSendsByAccount: (account: string, since: number, limit: number) => sendsByAccount.all(account, since, limit).map((r) => r.created_at),
+    insertCodeSend: (s: { id: string; client: string; account: string; now: number }) => insertSend.run(s.id, s.client, s.account, s.now),
   };
 }

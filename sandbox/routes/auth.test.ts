@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ADA, DEMO_PASSWORD, startSandbox, type TestSandbox } from '../test/client';
+import { ADA, DEMO_PASSWORD, EMEKA, startSandbox, type TestSandbox } from '../test/client';
 
 let s: TestSandbox;
 beforeAll(async () => {
@@ -45,14 +45,66 @@ describe('sign-up and e-mail verification', () => {
     expect(ok.status).toBe(200);
   });
 
-  it('keeps a pending sign-up from being taken over with another password', async () => {
-    await signUp('tunde@example.ng', 'Secret123');
-    const other = await signUp('tunde@example.ng', 'Attacker99');
-    expect(other.status).toBe(409);
-    const code = await s.lastCode('tunde@example.ng');
-    await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'tunde@example.ng', deviceToken: null } });
-    expect((await s.api('POST', 'auth/login', { json: { email: 'tunde@example.ng', password: 'Attacker99', deviceToken: null, isGuest: false } })).status).toBe(401);
-    expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+  describe('of an e-mail whose account is not verified yet', () => {
+    const verify = async (email: string, otp?: string) =>
+      s.api('POST', 'auth/verify-user', { json: { otp: otp ?? (await s.lastCode(email)), email, deviceToken: null } });
+    const signIn = (email: string, password: string) =>
+      s.api('POST', 'auth/login', { json: { email, password, deviceToken: null, isGuest: false } });
+
+    it.each([
+      ['while the first code lives', 0],
+      ['once the first code has expired', 11 * 60_000],
+    ])('ends with the password of whoever verifies the mailbox, after a stranger signed up %s', async (_case, wait) => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const first = await s.lastCode('tunde@example.ng');
+      await s.control('POST', 'clock', { advanceMs: wait });
+      // The stranger does not have the mailbox: the new code goes to the owner.
+      expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(201);
+      expect((await verify('tunde@example.ng', first)).status).toBe(400);
+      // The owner's "Resend" is the owner's sign-up again: it replaces the stranger's.
+      expect((await signUp('tunde@example.ng', 'Secret123')).status).toBe(201);
+      expect((await verify('tunde@example.ng')).status).toBe(200);
+      expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+    });
+
+    it("verifies with the latest sign-up's password and profile", async () => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const later = await s.api('POST', 'auth/sign-up', {
+        json: { firstname: 'Tunde', lastname: 'Bakare', email: 'tunde@example.ng', gender: 'Male', referralCode: '', password: 'Later1234', city: 'Ibadan' },
+      });
+      expect(later.status).toBe(201);
+      const verified = await verify('tunde@example.ng');
+      expect(verified.json.data.user).toMatchObject({ firstname: 'Tunde', lastname: 'Bakare', city: 'Ibadan' });
+      expect((await signIn('tunde@example.ng', 'Secret123')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Later1234')).token).toBeTruthy();
+    });
+
+    it('never changes the account once it is verified, also by sign-ups that were hashing meanwhile', async () => {
+      await signUp('tunde@example.ng', 'Secret123');
+      const code = await s.lastCode('tunde@example.ng');
+      const strangers = Array.from({ length: 4 }, () => signUp('tunde@example.ng', 'Attacker99'));
+      // Let the strangers' sign-ups read the pending account before the owner verifies it.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect((await verify('tunde@example.ng', code)).status).toBe(200);
+      const answers = await Promise.all(strangers);
+      expect(answers.map((a) => a.status)).toEqual(Array(4).fill(409));
+      expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+      expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(409);
+    });
+  });
+
+  it('answers parallel sign-ups of one new e-mail without a server error, and makes one account of them', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => signUp('bola@example.ng')));
+    const statuses = answers.map((a) => a.status);
+    // Each is taken (the latest sign-up is the pending one) or refused by the hourly cap of codes.
+    expect(statuses.filter((status) => status !== 201 && status !== 429)).toEqual([]);
+    expect(statuses).toContain(201);
+    const verified = await s.api('POST', 'auth/verify-user', { json: { otp: await s.lastCode('bola@example.ng'), email: 'bola@example.ng', deviceToken: null } });
+    expect(verified.status).toBe(200);
+    expect((await s.login('bola@example.ng', 'Secret123')).token).toBeTruthy();
+    expect((await signUp('bola@example.ng')).status).toBe(409);
   });
 
   it('refuses an e-mail that already has an account', async () => {
@@ -141,8 +193,22 @@ describe('sign-in', () => {
     expect((await s.login(ADA)).token).toBeTruthy();
   });
 
+  it('lets only as many parallel guesses be checked as the lock allows, and then refuses the right password too', async () => {
+    const wrong = { email: ADA, password: 'Wrong1234', deviceToken: null, isGuest: false };
+    const burst = await Promise.all(Array.from({ length: 60 }, () => s.api('POST', 'auth/login', { json: wrong })));
+    expect(burst.map((r) => r.status).sort()).toEqual([...Array(10).fill(401), ...Array(50).fill(429)]);
+    expect(burst.find((r) => r.status === 429)?.json).toEqual({ status: 'error', message: 'Too many failed sign-in attempts. Please try again in 15 minutes' });
+    const right = await s.api('POST', 'auth/login', { json: { ...wrong, password: DEMO_PASSWORD } });
+    expect(right.status).toBe(429);
+  });
+
   it('keeps answering other requests while fifty sign-ins hash their passwords', async () => {
-    const attempt = (i: number) => ({ email: i % 2 === 0 ? ADA : `nobody${i}@example.ng`, password: DEMO_PASSWORD, deviceToken: null, isGuest: false });
+    // The shared guest account is never locked, so its sign-ins may all run at once.
+    const st = s.sandbox.settings;
+    const attempt = (i: number) =>
+      i % 2 === 0
+        ? { email: st.guestEmail, password: st.guestPassword, deviceToken: null, isGuest: true }
+        : { email: `nobody${i}@example.ng`, password: DEMO_PASSWORD, deviceToken: null, isGuest: false };
     let signingIn = true;
     const signIns = Promise.all(Array.from({ length: 50 }, (_, i) => s.sandbox.inject({ method: 'POST', url: '/api/v2/auth/login', payload: attempt(i) })));
     void signIns.finally(() => (signingIn = false));
@@ -166,24 +232,80 @@ describe('sign-in', () => {
 });
 
 describe('password recovery', () => {
-  it('resets the password with a code, ends the old sessions, and the new password signs in', async () => {
+  /** Asks for a recovery code and validates it, as the owner of the mailbox does; gives the reset token. */
+  async function validated(email: string): Promise<string> {
+    expect((await s.api('POST', 'auth/forgot-password', { json: { email } })).status).toBe(200);
+    const reply = await s.api('POST', 'auth/validate-account', { json: { email, otp: await s.lastCode(email) } });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toEqual({ email, resetToken: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/) });
+    return reply.json.data.resetToken;
+  }
+  const reset = (email: string, password: string, resetToken?: string) =>
+    s.api('POST', 'auth/reset-password', { json: { password, email, ...(resetToken === undefined ? {} : { resetToken }) } });
+
+  it('resets the password with the token of a validated code, ends the old sessions, and the new password signs in', async () => {
     const { token } = await s.login(ADA);
-    expect((await s.api('POST', 'auth/forgot-password', { json: { email: ADA } })).status).toBe(200);
-    const code = await s.lastCode(ADA);
-    expect((await s.api('POST', 'auth/validate-account', { json: { email: ADA, otp: code } })).status).toBe(200);
-    const reset = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
-    expect(reset.json).toMatchObject({ status: 'success' });
+    const resetToken = await validated(ADA);
+    expect((await reset(ADA, 'Brand9New', resetToken)).json).toMatchObject({ status: 'success' });
     expect((await s.api('GET', 'public/users/profile', { token })).status).toBe(401);
     expect((await s.login(ADA, 'Brand9New')).token).toBeTruthy();
-    // The validated code allowed one reset only.
-    expect((await s.api('POST', 'auth/reset-password', { json: { password: 'Other9New', email: ADA } })).status).toBe(400);
+    // The token allowed one reset only.
+    expect((await reset(ADA, 'Other9New', resetToken)).status).toBe(400);
+    expect((await s.login(ADA, 'Brand9New')).token).toBeTruthy();
   });
 
   it('refuses a reset whose code was never validated', async () => {
     await s.api('POST', 'auth/forgot-password', { json: { email: ADA } });
-    const reply = await s.api('POST', 'auth/reset-password', { json: { password: 'Brand9New', email: ADA } });
+    const reply = await reset(ADA, 'Brand9New');
     expect(reply.status).toBe(400);
     expect(reply.json.message).toBe('Please verify the code sent to your email first');
+  });
+
+  // Once the owner has validated the code, a stranger who knows only the e-mail gets nowhere.
+  it.each([
+    ['no token', async () => undefined],
+    ['a made-up token', async () => 'x'.repeat(43)],
+    ["another member's token", () => validated(EMEKA)],
+    ['a token replaced by a newer one', async () => {
+      const first = await validated(ADA);
+      await validated(ADA);
+      return first;
+    }],
+    ['a token past its lifetime', async () => {
+      const token = await validated(ADA);
+      await s.control('POST', 'clock', { advanceMs: 11 * 60_000 });
+      return token;
+    }],
+  ])('refuses a reset of a validated account with %s', async (_case, tokenOf) => {
+    await validated(ADA);
+    const resetToken = await tokenOf();
+    const reply = await reset(ADA, 'Taken9Over', resetToken);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toBe('Please verify the code sent to your email first');
+    expect((await s.login(ADA)).token).toBeTruthy();
+  });
+
+  // A guess of the current password gets the same answer as any other password until the grant is shown.
+  it.each([
+    ['without a validated code', async () => undefined],
+    ['with a made-up token', async () => {
+      await validated(ADA);
+      return 'x'.repeat(43);
+    }],
+  ])('says nothing about the password %s', async (_case, tokenOf) => {
+    const resetToken = await tokenOf();
+    const answers = [await reset(ADA, DEMO_PASSWORD, resetToken), await reset(ADA, 'Guess9Wrong', resetToken)];
+    expect(answers.map((a) => [a.status, a.json])).toEqual([
+      [400, { status: 'error', message: 'Please verify the code sent to your email first' }],
+      [400, { status: 'error', message: 'Please verify the code sent to your email first' }],
+    ]);
+  });
+
+  it('refuses the current password with a valid token, and the token still serves the reset', async () => {
+    const resetToken = await validated(ADA);
+    const same = await reset(ADA, DEMO_PASSWORD, resetToken);
+    expect(same.json).toEqual({ status: 'error', message: 'Please choose a password you have not used before', data: ['Please choose a password you have not used before'] });
+    expect((await reset(ADA, 'Brand9New', resetToken)).status).toBe(200);
   });
 
   it.each([
@@ -191,6 +313,54 @@ describe('password recovery', () => {
     ['the shared guest account', 'guest@tovamart.test', 403],
   ])('refuses recovery for %s', async (_case, email, status) => {
     expect((await s.api('POST', 'auth/forgot-password', { json: { email } })).status).toBe(status);
+  });
+});
+
+describe('codes sent per hour', () => {
+  const HOUR = 60 * 60_000;
+  /** A request from a client at `remoteAddress`, straight into the sandbox. */
+  async function from(remoteAddress: string, method: 'POST' | 'PATCH', path: string, payload: object, token?: string) {
+    const reply = await s.sandbox.inject({ method, url: `/api/v2/${path}`, remoteAddress, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: reply.statusCode, json: reply.json(), retryAfter: reply.headers['retry-after'] };
+  }
+  const signUpFrom = (client: string, email: string) =>
+    from(client, 'POST', 'auth/sign-up', { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', referralCode: '', password: 'Secret123', city: '' });
+  const recoveryFrom = (client: string, email = ADA) => from(client, 'POST', 'auth/forgot-password', { email });
+
+  function expectRefusedWithWait(reply: { status: number; json: any; retryAfter: unknown }) {
+    expect(reply.status).toBe(429);
+    const seconds = Number(reply.retryAfter);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(3600);
+    const minutes = Math.ceil(seconds / 60);
+    expect(reply.json).toEqual({ status: 'error', message: `Too many codes were requested. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}` });
+  }
+
+  // Every way of sending a code, always to one account, each send from another client.
+  it.each([
+    ['sign-up (and its resend)', async () => (client: string) => signUpFrom(client, 'chidi@example.ng')],
+    ['password recovery', async () => (client: string) => recoveryFrom(client)],
+    ['phone verification, each text to another number of one member', async () => {
+      const { token } = await s.login(ADA);
+      let n = 0;
+      return (client: string) => from(client, 'PATCH', 'public/users/add-phone', { phone: `+2348051112${200 + (n += 1)}` }, token);
+    }],
+  ])('sends five codes an hour to one account by %s, then answers 429 with the wait', async (_case, senderOf) => {
+    const send = await senderOf();
+    for (let i = 1; i <= 5; i += 1) expect((await send(`10.0.0.${i}`)).status).toBeLessThan(300);
+    expectRefusedWithWait(await send('10.0.0.6'));
+    await s.control('POST', 'clock', { advanceMs: HOUR });
+    expect((await send('10.0.0.7')).status).toBeLessThan(300);
+  });
+
+  it("sends twenty codes an hour at one client's request, whatever the accounts; a reset forgets the count", async () => {
+    const sent = await Promise.all(Array.from({ length: 20 }, (_, i) => signUpFrom('10.0.0.1', `shopper${i}@example.ng`)));
+    expect(sent.map((r) => r.status)).toEqual(Array(20).fill(201));
+    expectRefusedWithWait(await signUpFrom('10.0.0.1', 'one.more@example.ng'));
+    expectRefusedWithWait(await recoveryFrom('10.0.0.1'));
+    expect((await recoveryFrom('10.0.0.2')).status).toBe(200);
+    await s.reset();
+    expect((await signUpFrom('10.0.0.1', 'one.more@example.ng')).status).toBe(201);
   });
 });
 

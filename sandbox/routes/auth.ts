@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { serverCart } from '../domain/cart';
-import { grantReset, issueCode, spendCode, takeResetGrant } from '../domain/codes';
+import { grantReset, issueCode, reserveCodeSend, resetGrantOf, spendCode, spendResetGrant } from '../domain/codes';
 import { profileRecord } from '../domain/records';
 import { openSession, revokeSessions, sessionOf } from '../domain/sessions';
 import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
@@ -15,6 +16,7 @@ import { Code, Email, EmailAsTyped, Flag, Form, NewPassword, OneOf, Password, Te
 // Sign-up with an e-mailed code, sign-in, recovery and logout: the routes open without a token.
 
 const MAX_FAILED_LOGINS = 10;
+const ALREADY_EXISTS = 'An account with this email already exists. Please sign in';
 const LOCK_MINUTES = 15;
 
 // Checked against when the e-mail is unknown, so that a miss takes as long as a wrong password.
@@ -36,7 +38,7 @@ const Verify = Form({ email: Email(), otp: Code(), deviceToken: DeviceToken });
 const Login = Form({ email: EmailAsTyped(), password: Password(), deviceToken: DeviceToken, isGuest: Type.Optional(Flag('isGuest')) });
 const EmailOnly = Form({ email: Email() });
 const Validate = Form({ email: Email(), otp: Code() });
-const Reset = Form({ password: NewPassword(), email: Email() });
+const Reset = Form({ password: NewPassword(), email: Email(), resetToken: Type.Optional(Text('Reset token', { max: 200 })) });
 const Logout = Form({ deviceToken: DeviceToken }, undefined, { emptyBody: true });
 
 export function sessionRecord(ctx: Context, user: UserRow, token: string, origin: string) {
@@ -47,6 +49,23 @@ export function sessionRecord(ctx: Context, user: UserRow, token: string, origin
   };
 }
 
+/**
+ * Counts the code this request is about to send to `account` (an e-mail address, or a member id for
+ * texts); past the hourly caps of the account or of the client's address, refuses with the wait.
+ */
+export function capCodeSends(ctx: Context, req: FastifyRequest, reply: FastifyReply, account: string): void {
+  const waitMs = reserveCodeSend(ctx, req.ip, account);
+  if (waitMs === undefined) return;
+  const minutes = Math.ceil(waitMs / 60_000);
+  reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  throw new ApiError(429, `Too many codes were requested. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+}
+
+function lockedOut(remainingMs: number): ApiError {
+  const minutes = Math.ceil(remainingMs / 60_000);
+  return new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+}
+
 function newReferralCode(ctx: Context, firstname: string): string {
   const stem = (firstname.toUpperCase().replace(/[^A-Z]/g, '') || 'TOVA').slice(0, 8);
   for (;;) {
@@ -55,8 +74,7 @@ function newReferralCode(ctx: Context, firstname: string): string {
   }
 }
 
-function sendSignupCode(ctx: Context, email: string, userId: string): void {
-  const code = issueCode(ctx, 'signup', email, userId);
+function mailSignupCode(ctx: Context, email: string, code: string): void {
   ctx.outbox.send(
     {
       channel: 'email',
@@ -81,25 +99,29 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
       if (!referrerId) throw badRequest('Referral code not found', ['Referral code not found']);
     }
 
-    const now = ctx.now();
     const existing = accounts.userByEmail(email);
-    if (existing?.verified || existing?.is_guest) throw conflict('An account with this email already exists. Please sign in');
-    let userId: string;
-    if (existing) {
-      // A repeated sign-up with the same password is the "resend code" of the code screen. A
-      // different password may only start over once the pending code has run out, so nobody can
-      // slip their own password into someone else's half-finished sign-up.
-      if (!(await verifyPassword(password, existing.password_hash)) && accounts.hasLiveCode('signup', email, now)) {
-        throw conflict('A sign-up for this email is waiting for its code. Enter the code we sent, or try again later');
+    if (existing?.verified || existing?.is_guest) throw conflict(ALREADY_EXISTS);
+    // Counted before the hash, so a burst of sign-ups is refused before it costs any.
+    capCodeSends(ctx, req, reply, email);
+    const passwordHash = await hashPassword(password);
+    // Decided again after the hash, in one step with the change: meanwhile the account may have been
+    // verified, or created by a parallel sign-up of the same e-mail.
+    const code = ctx.db.transaction(() => {
+      const current = accounts.userByEmail(email);
+      if (current?.verified || current?.is_guest) throw conflict(ALREADY_EXISTS);
+      const now = ctx.now();
+      if (current) {
+        // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not
+        // yet verified replaces the pending one (password and profile) and sends a new code, which
+        // retires the earlier ones, so only the code of the latest sign-up verifies, with its password.
+        accounts.restartSignUp({ id: current.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash, now });
+        return issueCode(ctx, 'signup', email, current.id);
       }
-      accounts.restartSignUp({ id: existing.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash: await hashPassword(password), now });
-      userId = existing.id;
-    } else {
-      userId = newId();
-      const passwordHash = await hashPassword(password);
+      const userId = newId();
       accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now });
-    }
-    sendSignupCode(ctx, email, userId);
+      return issueCode(ctx, 'signup', email, userId);
+    })();
+    mailSignupCode(ctx, email, code);
     reply.code(201);
     return ok({ email }, `We have sent a 6-digit code to ${email}`);
   });
@@ -130,17 +152,34 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok(sessionRecord(ctx, accounts.userById(user.id) as UserRow, token, originOf(req)), 'Your email has been verified');
   });
 
+  // Sign-ins of each member whose password is being hashed. They count against the lock before the
+  // hash starts: the hash runs off the event loop, so a burst would otherwise all be checked at once.
+  const hashing = new Map<string, number>();
+  const release = (userId: string) => {
+    const left = (hashing.get(userId) ?? 1) - 1;
+    if (left > 0) hashing.set(userId, left);
+    else hashing.delete(userId);
+  };
+
   app.post('/login', { schema: { body: Login } }, async (req) => {
     const { email, password, deviceToken = null } = req.body;
     const now = ctx.now();
     const user = accounts.userByEmail(email);
-    if (user?.locked_until && user.locked_until > now && user.is_guest === 0) {
-      const minutes = Math.ceil((user.locked_until - now) / 60_000);
-      throw new ApiError(429, `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`);
+    const counted = user !== undefined && user.is_guest === 0;
+    if (counted) {
+      if (user.locked_until && user.locked_until > now) throw lockedOut(user.locked_until - now);
+      const pending = hashing.get(user.id) ?? 0;
+      if (user.failed_logins + pending >= MAX_FAILED_LOGINS) throw lockedOut(LOCK_MINUTES * 60_000);
+      hashing.set(user.id, pending + 1);
     }
-    const matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash()));
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password, user?.password_hash ?? (await unknownUserHash()));
+    } finally {
+      if (counted) release(user.id);
+    }
     if (!user || !matches) {
-      if (user && user.is_guest === 0) {
+      if (counted) {
         // Read again: other sign-ins may have counted while this one was hashing.
         const failures = (accounts.userById(user.id)?.failed_logins ?? user.failed_logins) + 1;
         const locks = failures >= MAX_FAILED_LOGINS;
@@ -157,11 +196,12 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok(sessionRecord(ctx, user, token, originOf(req)), message);
   });
 
-  app.post('/forgot-password', { schema: { body: EmailOnly } }, async (req) => {
+  app.post('/forgot-password', { schema: { body: EmailOnly } }, async (req, reply) => {
     const { email } = req.body;
     const user = accounts.userByEmail(email);
     if (!user || !user.verified) throw notFound('No account was found with this email');
     if (user.is_guest) throw forbidden("The guest account's password cannot be reset");
+    capCodeSends(ctx, req, reply, email);
     const code = issueCode(ctx, 'reset', email, user.id);
     ctx.outbox.send(
       {
@@ -182,19 +222,22 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     const user = accounts.userByEmail(email);
     if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
     spendCode(ctx, 'reset', email, otp);
-    grantReset(ctx, email, user.id);
-    return ok({ email }, 'Code verified. You can now set a new password');
+    // The reset must carry this token: the e-mail alone names the account, it proves nothing.
+    const resetToken = grantReset(ctx, email, user.id);
+    return ok({ email, resetToken }, 'Code verified. You can now set a new password');
   });
 
   app.post('/reset-password', { schema: { body: Reset } }, async (req) => {
-    const { password, email } = req.body;
+    const { password, email, resetToken } = req.body;
     const user = accounts.userByEmail(email);
-    if (!user || user.is_guest) throw badRequest('Please verify the code sent to your email first');
+    // The grant first: without it the answer must not tell whether the password is the current one.
+    const grant = user && !user.is_guest && resetToken ? resetGrantOf(ctx, user.id, resetToken) : undefined;
+    if (!user || !grant) throw badRequest('Please verify the code sent to your email first');
     if (await verifyPassword(password, user.password_hash)) {
       throw badRequest('Please choose a password you have not used before', ['Please choose a password you have not used before']);
     }
     const passwordHash = await hashPassword(password);
-    if (!takeResetGrant(ctx, email)) throw badRequest('Please verify the code sent to your email first');
+    if (!spendResetGrant(ctx, grant)) throw badRequest('Please verify the code sent to your email first');
     accounts.resetPassword(user.id, passwordHash, ctx.now());
     revokeSessions(ctx, user.id);
     return ok(null, 'Your password has been reset. Please sign in');

@@ -15,6 +15,7 @@ import { newId } from '../lib/random';
 import { hashPassword, verifyPassword } from '../lib/security';
 import { Code, Email, Form, Group, ListOf, NewPassword, OneOf, Password, Text, Type } from '../plugins/fields';
 import { member, realMember } from '../plugins/authentication';
+import { capCodeSends } from './auth';
 
 // The member's own record: profile, password, picture, phone and saved addresses.
 
@@ -155,10 +156,11 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok({ picture: profile.picture, user: profile }, 'Profile picture updated');
   });
 
-  app.patch('/add-phone', { schema: { body: PhoneOnly } }, async (req) => {
+  app.patch('/add-phone', { schema: { body: PhoneOnly } }, async (req, reply) => {
     const user = realMember(req, 'add a phone number');
     const phone = nigerianPhone(req.body.phone);
     if (accounts.verifiedPhoneOwner(phone, user.id)) throw conflict('This phone number belongs to another account');
+    capCodeSends(ctx, req, reply, user.id);
     const code = issueCode(ctx, 'phone', `${user.id}:${phone}`, user.id);
     const to = internationalPhone(phone);
     ctx.outbox.send({ channel: 'sms', to, purpose: 'phone', code, subject: 'Tovamart phone code', text: `Your Tovamart code is ${code}.` }, ctx.now());

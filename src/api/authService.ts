@@ -1,7 +1,7 @@
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
-import type { LoginRequest, RegisterRequest, SessionRecord, VerifyEmailRequest } from './types/auth';
+import type { LoginRequest, RegisterRequest, SessionRecord, ValidatedAccount, VerifyEmailRequest } from './types/auth';
 import type { ResponseEnvelope } from './types/envelope';
 import type { StoreLocation } from './types/location';
 import { withQuery } from './urlParts';
@@ -27,12 +27,14 @@ export const authService = {
     return envelopeOf(devInstance.post(apisRoutes.FORGOT_PASSWORD, { email }));
   },
 
-  validateAccount(email: string, otp: string): Promise<ResponseEnvelope> {
+  validateAccount(email: string, otp: string): Promise<ResponseEnvelope<ValidatedAccount | null>> {
     return envelopeOf(devInstance.post(apisRoutes.VALIDATE_ACCOUNT, { email, otp }));
   },
 
-  resetPassword(password: string, email: string): Promise<ResponseEnvelope> {
-    return envelopeOf(devInstance.post(apisRoutes.RESET_PASSWORD, { password, email }));
+  /** `resetToken` is the one the code check answered with; it is left out when there was none. */
+  resetPassword(password: string, email: string, resetToken?: string): Promise<ResponseEnvelope> {
+    const body = resetToken ? { password, email, resetToken } : { password, email };
+    return envelopeOf(devInstance.post(apisRoutes.RESET_PASSWORD, body));
   },
 
   changePassword(oldPwd: string, newPwd: string): Promise<ResponseEnvelope> {

@@ -27,7 +27,8 @@ export type AuthStackParamList = {
   ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: Registration; isAuthenticated?: boolean };
   FORGOT_PASSWORD: undefined;
   LOGIN: AccountParams;
-  SET_NEW_PASSWORD: { email?: string; isAuthenticated?: boolean } | undefined;
+  /** `resetToken` comes from the code check and goes with the reset; account paths never carry parameters. */
+  SET_NEW_PASSWORD: { email?: string; resetToken?: string; isAuthenticated?: boolean } | undefined;
   ENTER_PHONE_NUMBER: undefined;
   SUCCESS: AccountParams;
   ADD_PHOTO: AccountParams;

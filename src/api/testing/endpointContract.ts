@@ -148,10 +148,10 @@ export const endpointContract: ContractCase[] = [
   },
   {
     name: 'authService.resetPassword',
-    call: () => authService.resetPassword('N3w#Secret', 'ada@example.com'),
+    call: () => authService.resetPassword('N3w#Secret', 'ada@example.com', 'reset-token-1'),
     method: 'POST',
     path: 'auth/reset-password',
-    body: { password: 'N3w#Secret', email: 'ada@example.com' },
+    body: { password: 'N3w#Secret', email: 'ada@example.com', resetToken: 'reset-token-1' },
   },
   {
     name: 'authService.changePassword',

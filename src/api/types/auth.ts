@@ -29,6 +29,12 @@ export type VerifyEmailRequest = {
   deviceToken: string | null;
 };
 
+/** The `data` of a validated recovery code: `resetToken` is what the reset must carry (kept in memory only). */
+export type ValidatedAccount = {
+  email?: string;
+  resetToken?: string;
+};
+
 /** The `data` of a sign-in or e-mail verification: who is signed in, the bearer token and the member cart. */
 export type SessionRecord = {
   user: ProfileRecord;

@@ -62,7 +62,7 @@ describe('paths written to the address bar', () => {
         routes: [
           {
             name: 'AUTH',
-            state: { index: 0, routes: [{ name: 'SET_NEW_PASSWORD', params: { email: registration.email } }] },
+            state: { index: 0, routes: [{ name: 'SET_NEW_PASSWORD', params: { email: registration.email, resetToken: 'Secret-reset-token' } }] },
           },
         ],
       },

@@ -17,7 +17,9 @@ beforeEach(() => {
 });
 
 describe('password recovery', () => {
-  it('sends a code, validates it, sets the new password and lands on the sign-in', async () => {
+  it('sends a code, validates it, sets the new password with the reset token and lands on the sign-in', async () => {
+    const resetToken = 'reset-token-from-the-code-check';
+    server.answer((request) => (request.url.endsWith('/validate-account') ? ok({ email, resetToken }) : ok()));
     const { navigation } = await renderAccountFlow('FORGOT_PASSWORD');
     await screen.findByText('Forgot Password');
     await waitFor(() => expect(button('Send me the code')).toBeDisabled());
@@ -38,7 +40,7 @@ describe('password recovery', () => {
     await act(async () => fireEvent.press(button('Verify')));
 
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('SET_NEW_PASSWORD'));
-    expect(focusedRoute(navigation).params).toEqual({ email });
+    expect(focusedRoute(navigation).params).toEqual({ email, resetToken });
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     type('New Password', 'Newmarket2');
     type('Confirm Password', 'Newmarket2');
@@ -49,7 +51,7 @@ describe('password recovery', () => {
     expect(sent()).toEqual([
       ['auth/forgot-password', { email }],
       ['auth/validate-account', { email, otp: '482913' }],
-      ['auth/reset-password', { password: 'Newmarket2', email }],
+      ['auth/reset-password', { password: 'Newmarket2', email, resetToken }],
     ]);
   });
 

@@ -9,10 +9,11 @@ import { useOneAtATime } from './useOneAtATime';
 export type NewLoginDetails = { newPassword: string; confirmNewPassword: string };
 type Field = keyof NewLoginDetails;
 
-/** The last step of password recovery: the new password, for the address that proved its code. */
+/** The last step of password recovery: the new password, with the token the code check gave. */
 export function useSetNewPassword() {
   const { navigation, params } = useAccountRoute<'SET_NEW_PASSWORD'>();
   const email = params.email ?? '';
+  const { resetToken } = params;
   const [newLoginDetails, setNewLoginDetails] = useState<NewLoginDetails>({ newPassword: '', confirmNewPassword: '' });
   const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForSetPassword);
@@ -39,7 +40,7 @@ export function useSetNewPassword() {
       oneAtATime(async () => {
         setLoading(true);
         try {
-          const reply = await authService.resetPassword(latest.current.newPassword, email);
+          const reply = await authService.resetPassword(latest.current.newPassword, email, resetToken);
           // A refusal may also come as a success reply whose status says otherwise.
           if (reply.status === 'success' || (reply.status as unknown) === true) {
             // Back to the sign-in the recovery began from; the recovery screens leave the stack.
@@ -51,7 +52,7 @@ export function useSetNewPassword() {
           setLoading(false);
         }
       }),
-    [oneAtATime, email, navigation],
+    [oneAtATime, email, resetToken, navigation],
   );
 
   return {

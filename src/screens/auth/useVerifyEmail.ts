@@ -42,9 +42,10 @@ export function useVerifyEmail() {
   const revalidateAccount = useCallback(async () => {
     setLoading(true);
     try {
-      await authService.validateAccount(email, value);
+      const reply = await authService.validateAccount(email, value);
+      const resetToken = typeof reply.data?.resetToken === 'string' ? reply.data.resetToken : undefined;
       setValue('');
-      navigation.navigate(routes.SET_NEW_PASSWORD, { email, isAuthenticated });
+      navigation.navigate(routes.SET_NEW_PASSWORD, { email, isAuthenticated, ...(resetToken ? { resetToken } : {}) });
     } catch {
       // The backend's message is on screen; the code stays in the box.
     } finally {
