@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 
 import {
   backInApp,
-  chooseOption,
   deviceCart,
   failNext,
   onScreen,
   memberToken,
   memberWithCart,
-  paymentFrame,
   placedOnReturn,
+  paystackPage,
   pricedPayment,
   type PaymentPage,
   sandboxAddresses,
@@ -23,17 +22,8 @@ import {
 import { journey } from './harness';
 import { button, lastScreen, NEAR_IKEJA } from './shopping-steps';
 
-/** Paystack's page for the payment: its reference, as the page shows it. */
-async function paystackPage(page: Page): Promise<{ frame: PaymentPage; reference: string }> {
-  await chooseOption(page, 'Paystack');
-  await button(page, 'Proceed').click();
-  const frame = await paymentFrame(page, 'Paystack (sandbox)');
-  const text = await frame.locator('p', { hasText: 'Reference: ' }).innerText();
-  return { frame, reference: /Reference: (\S+)/.exec(text)?.[1] ?? '' };
-}
-
 /** Pays on Paystack's page through the 3-D Secure step, which the bank shows on an origin of its own. */
-async function authorise(page: Page, frame: PaymentPage, decision: 'Authorize payment' | 'Decline') {
+async function authorise(page: Page, frame: PaymentPage, decision: 'Authorise' | 'Decline') {
   const provider = new URL(page.url()).origin;
   await frame.getByRole('button', { name: /^Pay ₦[\d,.]+ with card$/ }).click();
   await frame.getByText('Your bank asks you to authorise this card payment.').waitFor();
@@ -76,7 +66,7 @@ journey(
     assert.deepEqual(saved.map((a) => a.street), [street, ...savedBefore.map((a) => a.street)]);
 
     const { frame, reference } = await paystackPage(page);
-    await authorise(page, frame, 'Authorize payment');
+    await authorise(page, frame, 'Authorise');
     await placedOnReturn(page);
 
     const order = await theNewOrder(token, before, cart, total);
@@ -108,8 +98,8 @@ journey(
     await toastSays(page, 'Payment was cancelled!');
 
     // Back at the cart: a second attempt starts under a reference of its own.
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await toDeliveryStep(page);
+    await button(page, 'Continue').filter({ visible: true }).click();
     await pricedPayment(page);
     const second = await paystackPage(page);
     assert.notEqual(second.reference, first.reference);
@@ -119,7 +109,8 @@ journey(
 
     assert.equal((await sandboxOrders(token)).total, before);
     assert.deepEqual(await deviceCart(page), cart);
-    await button(page, 'Make Payment').waitFor();
+    // Back at the cart, whole, to try again.
+    await page.getByText(`My Cart (${cart.length})`).filter({ visible: true }).waitFor();
   },
   NEAR_IKEJA,
 );
@@ -137,7 +128,7 @@ journey(
 
     await failNext('public/transactions/verify', 'GET', 'Payments cannot be confirmed right now');
     const { frame, reference } = await paystackPage(page);
-    await authorise(page, frame, 'Authorize payment');
+    await authorise(page, frame, 'Authorise');
     await placedOnReturn(page);
 
     const order = await theNewOrder(token, before, cart, total);
@@ -160,7 +151,7 @@ journey(
 
     await failNext('public/orders', 'POST', 'Orders cannot be placed right now');
     const { frame, reference } = await paystackPage(page);
-    await authorise(page, frame, 'Authorize payment');
+    await authorise(page, frame, 'Authorise');
     await placedOnReturn(page);
     const order = await theNewOrder(token, before, cart, total);
     assert.equal(order.paymentOption, 'paystack');

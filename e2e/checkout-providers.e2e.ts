@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import {
+  atPayment,
   chooseOption,
-  deviceCart,
-  memberToken,
-  memberWithCart,
   paymentFrame,
   placedOnReturn,
-  pricedPayment,
-  sandboxOrders,
   successSheet,
   type PaymentPage,
   theNewOrder,
-  toDeliveryStep,
 } from './checkout-steps';
 import { journey } from './harness';
 import { button, NEAR_IKEJA } from './shopping-steps';
-
-/** A member at the payment screen with one product, priced for pickup. */
-async function atPayment(page: Page) {
-  const token = await memberToken();
-  const before = (await sandboxOrders(token)).total;
-  await memberWithCart(page, 1);
-  const cart = await deviceCart(page);
-  await toDeliveryStep(page);
-  await button(page, 'Continue').click();
-  const total = await pricedPayment(page);
-  return { token, before, cart, total };
-}
 
 async function referenceOn(frame: PaymentPage): Promise<string> {
   const text = await frame.locator('p, div', { hasText: /^Reference: |Reference: / }).last().innerText();

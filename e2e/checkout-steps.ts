@@ -56,6 +56,18 @@ export async function memberWithCart(page: Page, lines = 2) {
   await page.getByText(`My Cart (${lines})`).waitFor();
 }
 
+/** A member at the payment screen with one product, priced for pickup, and the orders before it. */
+export async function atPayment(page: Page) {
+  const token = await memberToken();
+  const before = (await sandboxOrders(token)).total;
+  await memberWithCart(page, 1);
+  const cart = await deviceCart(page);
+  await toDeliveryStep(page);
+  await button(page, 'Continue').click();
+  const total = await pricedPayment(page);
+  return { token, before, cart, total };
+}
+
 /** The cart lines the device holds. */
 export async function deviceCart(page: Page): Promise<CartLine[]> {
   return (await savedState(page)).homeReducer.myCart as CartLine[];
@@ -129,6 +141,15 @@ export async function paymentFrame(page: Page, heading: string | RegExp): Promis
   return page;
 }
 
+/** Paystack's page for the payment: its reference, as the page shows it. */
+export async function paystackPage(page: Page): Promise<{ frame: PaymentPage; reference: string }> {
+  await chooseOption(page, 'Paystack');
+  await button(page, 'Proceed').click();
+  const frame = await paymentFrame(page, 'Paystack (sandbox)');
+  const text = await frame.locator('p', { hasText: 'Reference: ' }).innerText();
+  return { frame, reference: /Reference: (\S+)/.exec(text)?.[1] ?? '' };
+}
+
 /** Back in the app from a provider's page. */
 export async function backInApp(page: Page) {
   await page.waitForURL((url) => url.origin === appOrigin, { timeout: 30_000 });
@@ -137,7 +158,7 @@ export async function backInApp(page: Page) {
 /** Back from the provider, the app confirmed the payment and placed its order: it shows the order list. */
 export async function placedOnReturn(page: Page) {
   await backInApp(page);
-  await toastSays(page, 'Your payment was confirmed and your order was placed');
+  await toastSays(page, 'Payment confirmed: your order is placed');
   await page.getByText('My Orders', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
 

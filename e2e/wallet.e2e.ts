@@ -26,8 +26,23 @@ async function typeAmount(page: Page, amount: string) {
   await page.getByRole('textbox', { name: 'Enter Amount', exact: true }).fill(amount);
 }
 
+/** The demo member on the top-up screen, and the wallet as the sandbox held it before. */
+async function atTopUp(page: Page) {
+  const token = await memberToken();
+  const before = await sandboxWallet(token);
+  await memberAtHome(page);
+  await openTab(page, 'WALLET');
+  await button(page, 'Fund Wallet').click();
+  return { token, before };
+}
+
+/** The credits since `before`, as [type, amount, reference]. */
+function newCredits(before: Transaction[], after: Transaction[]) {
+  return after.filter((tx) => !before.some((old) => old._id === tx._id)).map((tx) => [tx.typeOfTx, tx.amount, tx.reference]);
+}
+
 /** Pays Paystack's page by card, authorising or declining at the bank's step. */
-async function payByCard(frame: PaymentPage, amount: string, decision: 'Authorize payment' | 'Decline') {
+async function payByCard(frame: PaymentPage, amount: string, decision: 'Authorise' | 'Decline') {
   await frame.getByRole('button', { name: `Pay ${amount} with card` }).click();
   await frame.getByText('Your bank asks you to authorise this card payment.').waitFor();
   await frame.getByRole('button', { name: decision }).click();
@@ -54,16 +69,15 @@ journey(
     await typeAmount(page, '5000');
     await button(page, 'Top Up').dblclick();
     const frame = await paymentFrame(page, 'Paystack (sandbox)');
-    await payByCard(frame, '₦5,000.00', 'Authorize payment');
+    await payByCard(frame, '₦5,000.00', 'Authorise');
 
     // Back on the wallet tab with the new balance and the credit on top.
     await balanceShown(page, '₦30,000.00');
     await page.getByLabel(/^credit, ₦5,000\.00, /).first().waitFor({ timeout: 15_000 });
     const after = await sandboxWallet(token);
     assert.equal(after.balance, before.balance + 5000);
-    const credits = after.transactions.filter((tx) => !before.transactions.some((old) => old._id === tx._id));
     assert.deepEqual(
-      credits.map((tx) => [tx.typeOfTx, tx.amount]),
+      newCredits(before.transactions, after.transactions).map(([type, amount]) => [type, amount]),
       [['credit', 5000]],
     );
     await lastScreen(page, 'wallet-top-up');
@@ -72,13 +86,28 @@ journey(
 );
 
 journey(
+  'a top-up whose credit fails once is credited on the retry, once, under its payment reference',
+  async (page) => {
+    const { token, before } = await atTopUp(page);
+    await typeAmount(page, '3000');
+    await sandbox('POST', '__sandbox/faults', { kind: 'fail', path: 'public/transactions/wallet', method: 'POST', status: 502, message: 'Top-ups cannot be credited right now', times: 1 });
+    await button(page, 'Top Up').click();
+    const frame = await paymentFrame(page, 'Paystack (sandbox)');
+    const reference = /Reference: (\S+)/.exec(await frame.locator('p', { hasText: 'Reference: ' }).innerText())?.[1] ?? '';
+    await payByCard(frame, '₦3,000.00', 'Authorise');
+
+    await balanceShown(page, '₦28,000.00');
+    const after = await sandboxWallet(token);
+    assert.equal(after.balance, before.balance + 3000);
+    assert.deepEqual(newCredits(before.transactions, after.transactions), [['credit', 3000, reference]]);
+  },
+  NEAR_IKEJA,
+);
+
+journey(
   'a declined top-up credits nothing and says so; the member can try again',
   async (page) => {
-    const token = await memberToken();
-    const before = await sandboxWallet(token);
-    await memberAtHome(page);
-    await openTab(page, 'WALLET');
-    await button(page, 'Fund Wallet').click();
+    const { token, before } = await atTopUp(page);
     await typeAmount(page, '2000');
     await button(page, 'Top Up').click();
     const frame = await paymentFrame(page, 'Paystack (sandbox)');

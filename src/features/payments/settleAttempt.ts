@@ -62,7 +62,7 @@ async function run(reference: string, deps: SettleDeps): Promise<SettleOutcome> 
       return { kind: 'pending' };
     }
     if (confirmation.kind === 'unreachable') {
-      // A page that was never left keeps its own status; anything later waits to be asked again.
+      // A transfer the bank reported under way stays pending; any other payment waits to be asked again.
       if (attempt.status !== 'pending') await updateAttempt(reference, { status: 'unconfirmed' });
       return { kind: 'unconfirmed' };
     }

@@ -4,8 +4,9 @@ import type { ToastType } from '../../store/types';
 import type { PaymentPurpose } from './paymentAttempt';
 import type { SettleOutcome } from './settleAttempt';
 
-export const ORDER_PLACED_LATER = 'Your payment was confirmed and your order was placed';
-export const NOTHING_CHARGED = 'Your last payment was not completed. Nothing was charged.';
+// Toasts show 50 characters at most.
+export const ORDER_PLACED_LATER = 'Payment confirmed: your order is placed';
+export const NOTHING_CHARGED = 'Payment not completed. Nothing was charged.';
 
 const DECLINED: Record<PaymentPurpose, Record<'failed' | 'abandoned' | 'unknown', [ToastType, string]>> = {
   order: {
