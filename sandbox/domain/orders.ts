@@ -134,6 +134,17 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
   return ctx.q.orders.byId(orderId) as OrderRow;
 }
 
+/**
+ * Places an order once per payment reference: a request retried after its answer was lost gets the
+ * member's order already placed with that reference again, and nothing is charged or taken twice.
+ * (The wallet's and a free order's reference is the app's checkout reference.)
+ */
+export function placeOrderOnce(ctx: Context, user: UserRow, o: OrderRequest): { order: OrderRow; placed: boolean } {
+  const earlier = o.reference ? ctx.q.orders.byReferenceOf(o.reference, user.id) : undefined;
+  if (earlier) return { order: earlier, placed: false };
+  return { order: placeOrder(ctx, user, o), placed: true };
+}
+
 /** Loyalty points on every order (1 % of the total), and the referrer's voucher on a referred member's first order. */
 function rewardOrder(ctx: Context, user: UserRow, totalKobo: number, orderNumber: string, now: number): void {
   if (user.loyalty_number && totalKobo > 0) {

@@ -166,17 +166,31 @@ export function claimForOrder(
   if (!ctx.q.payments.consume(payment.reference, `order:${o.orderId}`, now)) throw conflict('This payment has already been used');
 }
 
-/** Credits the amount a paid reference actually paid, once; the amount typed must be that amount. */
+/** What a payment used up by a top-up is marked with, before the wallet entry's id. */
+const TOP_UP = 'topup:';
+
+/**
+ * Credits the amount a paid reference actually paid, once; the amount typed must be that amount. The
+ * same top-up asked again answers as the first did.
+ */
 export function topUpWallet(ctx: Context, user: UserRow, reference: string, amountKobo: number) {
   const payment = ownPayment(ctx, user, reference);
   if (!payment) throw notFound('Transaction not found');
+  if (payment.consumed_by?.startsWith(TOP_UP)) {
+    // A top-up retried after its answer was lost: the same record again, nothing credited twice.
+    if (payment.amount_kobo !== amountKobo) throw badRequest('The amount does not match the payment');
+    return {
+      record: { wallet: toNaira(ctx.q.accounts.userById(user.id)?.wallet_kobo ?? 0), amount: toNaira(payment.amount_kobo), reference },
+      message: 'This payment was already added to your wallet',
+    };
+  }
   if (payment.consumed_by) throw conflict('This payment has already been used');
   if (payment.status !== 'success') throw paymentRequired('This payment has not been completed');
   if (payment.amount_kobo !== amountKobo) throw badRequest('The amount does not match the payment');
   const txId = newId();
   const now = ctx.now();
   ctx.db.transaction(() => {
-    if (!ctx.q.payments.consume(reference, `topup:${txId}`, now)) throw conflict('This payment has already been used');
+    if (!ctx.q.payments.consume(reference, `${TOP_UP}${txId}`, now)) throw conflict('This payment has already been used');
     ctx.q.payments.creditWallet(user.id, payment.amount_kobo, now);
     ctx.q.payments.insertEntry({
       id: txId,
