@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Context } from '../context';
 import type { PaymentRow } from '../db/rows';
-import { memberPaying, settlePayment, startPayment } from '../domain/payments';
+import { memberPaying, plainNaira, settlePayment, startPayment } from '../domain/payments';
 import { toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
 import { EMAIL_PATTERN, REFERENCE_PATTERN as REFERENCE, isPlainObject } from '../lib/rules';
@@ -43,14 +43,14 @@ export const monnifyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
       const v = body[k];
       return typeof v === 'string' ? v : '';
     };
-    const amount = Number(body.amount);
+    const amount = plainNaira(body.amount) ?? 0;
     const email = str('customerEmail').toLowerCase();
     const owner = memberPaying(ctx, email);
     const problems: string[] = [];
     if (!safeEqual(str('apiKey'), ctx.settings.monnifyApiKey)) problems.push('Invalid API key');
     if (str('contractCode') !== ctx.settings.monnifyContractCode) problems.push('Invalid contract code');
     if (!REFERENCE.test(str('reference'))) problems.push('Invalid payment reference');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 10_000_000) problems.push('Invalid amount');
+    if (amount <= 0 || amount > 10_000_000) problems.push('Invalid amount');
     if (!EMAIL_PATTERN.test(email)) problems.push('Invalid customer e-mail');
     else if (!owner) problems.push('This e-mail has no Tovamart account');
     if (problems.length > 0 || !owner) return reply.code(400).send({ status: 'FAILED', message: problems.join('; ') });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { PaymentRow } from '../db/rows';
-import { isAppAddress, memberPaying, settlePayment, startPayment } from '../domain/payments';
+import { isAppAddress, memberPaying, plainNaira, settlePayment, startPayment } from '../domain/payments';
 import { escapeHtml, page, postButton } from '../lib/html';
 import { formatNaira, toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
@@ -112,11 +112,11 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
    * whose e-mail it carries (the page has no session): an e-mail of no member cannot pay.
    */
   const flutterwaveProblems = (req: FastifyRequest, f: Record<string, string>) => {
-    const amount = Number(f.amount);
+    const amount = plainNaira(f.amount) ?? 0;
     const problems: string[] = [];
     if (!safeEqual(f.public_key ?? '', ctx.settings.flutterwavePublicKey)) problems.push('The public key is not valid');
     if (!REFERENCE.test(f.tx_ref ?? '')) problems.push('tx_ref is missing or not valid');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 10_000_000) problems.push('amount must be a positive number of naira');
+    if (amount <= 0 || amount > 10_000_000) problems.push('amount must be a positive number of naira, with at most two decimals');
     if (!EMAIL_PATTERN.test(f.email ?? '')) problems.push('customer e-mail is missing or not valid');
     else if (!memberPaying(ctx, f.email)) problems.push('This e-mail has no Tovamart account');
     if ((f.currency || 'NGN') !== 'NGN') problems.push('Only NGN payments are supported');

@@ -374,6 +374,41 @@ describe('a money write retried after its answer was lost', () => {
   });
 });
 
+describe('a payment larger than the order', () => {
+  const overpay: [string, (reference: string, naira: number) => Promise<void>][] = [
+    [
+      'flutterwave',
+      async (reference, naira) => {
+        const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data;
+        const done = await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, {
+          body: new URLSearchParams({ tx_ref: reference, amount: String(naira), email: ADA, public_key: key, decision: 'pay' }).toString(),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        });
+        expect(done.status).toBe(303);
+      },
+    ],
+    [
+      'paystack',
+      async (reference, naira) => {
+        const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: Math.round(naira * 100), email: ADA, reference } });
+        await s.payOnPaystackPage(auth.json.data.authorization_url);
+      },
+    ],
+  ];
+
+  it.each(overpay)('pays a %s order and credits the excess to the wallet, with an entry', async (option, pay) => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    await pay('Tovamart-OVERPAIDOVERPAID001', pricing.totalPayableAmount + 123.45);
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: option, paymentData: { reference: 'Tovamart-OVERPAIDOVERPAID001', status: 'success' } }) });
+    expect(order.status).toBe(201);
+    expect(order.json.data.totalAmount).toBe(pricing.totalPayableAmount);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBeCloseTo(25000 + 123.45, 2);
+    const entry = (await s.api('GET', 'public/transactions', { token })).json.data.results[0];
+    expect(entry).toMatchObject({ typeOfTx: 'credit', amount: 123.45, paymentType: option, reference: 'Tovamart-OVERPAIDOVERPAID001', description: `Refund of the overpayment of order ${order.json.data.id}` });
+  });
+});
+
 describe('lines of carts and orders', () => {
   it('keep the product and the quantity only, and are described from the catalogue wherever they show', async () => {
     const forged = { ...lineOf(products[0], 2), ItemID: '1', productName: 'GOLD BAR 1kg', productImg: 'https://elsewhere.example/gold.png', price: 1, Weight: 9999, description: 'Pure gold', barcode: '0000000000000' };
