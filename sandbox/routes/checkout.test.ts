@@ -296,6 +296,18 @@ describe('a money write retried after its answer was lost', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       });
     },
+    squad: async (pricing) => {
+      const auth = await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: pricing.totalPayableAmount * 100, reference: REF } });
+      expect((await call('POST', `${auth.json.data.checkout_url}/pay`, { body: 'decision=pay', headers: { 'content-type': 'application/x-www-form-urlencoded' } })).status).toBe(303);
+    },
+    // The app keys a Monnify order with its own checkout reference; the payment is found by its amount.
+    monnify: async (pricing) => {
+      const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+      const paid = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, {
+        json: { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000099', amount: pricing.totalPayableAmount, customerEmail: ADA, outcome: 'paid' },
+      });
+      expect(paid.json.response.paymentStatus).toBe('PAID');
+    },
     wallet: async () => undefined,
     // A free order: the voucher makes the total zero.
     none: async () => undefined,
@@ -317,16 +329,20 @@ describe('a money write retried after its answer was lost', () => {
     expect(await wallet()).toBe(balance);
   });
 
-  it('places one order for 20 identical requests at once, and answers each of them with it', async () => {
+  it.each(Object.keys(payments))('places one %s order for 20 identical requests at once, and answers each of them with it', async (option) => {
     const lines = await putCart([lineOf(products[2], 1)]);
+    if (option === 'none') await s.api('POST', 'public/coupons', { token, json: { code: 'FREEBIE', type: 'coupon' } });
     const pricing = (await price(pickupQuery())).json.data;
-    const body = orderBody(lines, pricing, { paymentOption: 'wallet', paymentData: { reference: REF, status: 'success' } });
+    await payments[option](pricing);
+    const before = (await ordersOf()).length;
+    const body = orderBody(lines, pricing, { paymentOption: option, paymentData: { reference: REF, status: 'success' } });
     const replies = await Promise.all(Array.from({ length: 20 }, () => s.api('POST', 'public/orders', { token, json: body })));
     expect(replies.map((r) => r.status).sort()).toEqual([...Array(19).fill(200), 201]);
     expect(new Set(replies.map((r) => r.json.data._id)).size).toBe(1);
-    expect(await ordersOf()).toHaveLength(4);
-    expect(await wallet()).toBeCloseTo(25000 - pricing.totalPayableAmount, 2);
-    expect((await entries()).filter((e) => e.reference === REF)).toHaveLength(1);
+    expect(await ordersOf()).toHaveLength(before + 1);
+    // Only the wallet is charged by the order itself, and once.
+    expect(await wallet()).toBeCloseTo(option === 'wallet' ? 25000 - pricing.totalPayableAmount : 25000, 2);
+    expect((await entries()).filter((e) => e.reference === REF)).toHaveLength(option === 'wallet' ? 1 : 0);
   });
 
   it("keeps another member's order reference for that member only", async () => {
