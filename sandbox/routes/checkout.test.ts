@@ -212,6 +212,28 @@ describe('orders', () => {
     expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBeCloseTo(25000 - pricing.totalPayableAmount, 2);
   });
 
+  it.each([
+    ['a total a tenth of a kobo above the price', { totalAmount: (t: number) => t + 0.001 }, 'Total amount must be naira with at most two decimals'],
+    ['a total as text a tenth of a kobo above the price', { totalAmount: (t: number) => `${t.toFixed(2)}1` }, 'Total amount must be naira with at most two decimals'],
+    ['a total in hexadecimal', { totalAmount: () => '0x10' }, 'Total amount must be a number'],
+    ['a total in exponent notation', { totalAmount: (t: number) => `${t / 1000}e3` }, 'Total amount must be a number'],
+    ['a negative total', { totalAmount: (t: number) => -t }, 'Total amount must be at least 0'],
+    ['a total of NaN', { totalAmount: () => 'NaN' }, 'Total amount must be a number'],
+    ['a delivery fee of a tenth of a kobo', { deliveryFee: () => 0.001 }, 'Delivery fee must be naira with at most two decimals'],
+    ['a negative delivery fee', { deliveryFee: () => -1 }, 'Delivery fee must be at least 0'],
+  ])('refuses a wallet order with %s, charging nothing', async (_case, change, problem) => {
+    const lines = await putCart([lineOf(products[2], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const [[field, amountOf]] = Object.entries(change);
+    const body = orderBody(lines, pricing, { paymentOption: 'wallet', paymentData: { reference: 'Tovamart-AMOUNTAMOUNTAMOUNT1', status: 'success' } });
+    const reply = await s.api('POST', 'public/orders', { token, json: { ...body, [field]: amountOf(pricing.totalPayableAmount) } });
+    expect([reply.status, reply.json.message]).toEqual([400, 'Your order could not be placed']);
+    expect(reply.json.data).toContain(problem);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(25000);
+    // The price is still there to be used by the order as it should be.
+    expect((await s.api('POST', 'public/orders', { token, json: body })).status).toBe(201);
+  });
+
   it('refuses a wallet order the balance does not cover', async () => {
     await s.control('POST', 'scenario/empty-wallet');
     token = (await s.login(ADA)).token;

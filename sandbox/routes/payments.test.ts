@@ -58,9 +58,9 @@ describe('verification says where a payment stands', () => {
 
 describe('payment amounts are plain decimal numbers', () => {
   // Naira: digits, at most two decimals. As text or as a JSON number.
-  const badNaira: unknown[] = ['0.001', '0x10', '1e3', '1500.', '.5', '-5', '0', '0.00', 'Infinity', '1,500', '1500.005', 0.001, 1500.125, -1500, 0, 1e21];
+  const badNaira: unknown[] = ['0.001', '0x10', '1e3', '1500.', '.5', '-5', '-0.01', '0', '0.00', 'Infinity', 'NaN', '1,500', '1500.005', 0.001, 1500.125, -1500, 0, 1e21];
   // Kobo: whole numbers (a naira × 100 in floating point may leave dust).
-  const badKobo: unknown[] = [150000.001, 150000.5, '0x10', '1e5', '150000.5', 'Infinity', -150000];
+  const badKobo: unknown[] = [150000.001, 150000.5, 0.001, '0.001', '0x10', '1e5', '150000.5', 'Infinity', 'NaN', -150000, '-150000'];
 
   it.each(badKobo)('refuses the kobo amount %p in Paystack and Squad authorisations', async (amount) => {
     for (const provider of ['paystack', 'squad']) {
