@@ -66,6 +66,18 @@ describe('the provider and the bank, each on an origin of its own', () => {
     const refused = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, { json: {}, headers: { origin: 'null' } });
     expect([refused.status, refused.headers['access-control-allow-origin']]).toEqual([400, '*']);
   });
+
+  it.each(['null', 'http://localhost:4000', 'http://elsewhere.example'])('lets no page of the origin %s read the pages or the bank, nor preflight them', async (origin) => {
+    const auth = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 50000, email: ADA } })).json.data;
+    const squad = (await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: 50000 } })).json.data;
+    const card = await call('POST', `${auth.authorization_url}/card`, form({}));
+    for (const url of [auth.authorization_url, squad.checkout_url, card.headers.location as string, `${s.providerUrl}/providers/flutterwave/complete`]) {
+      const reply = await call('GET', url, { headers: { origin } });
+      expect([url, reply.status, reply.headers['access-control-allow-origin']]).toEqual([url, 200, undefined]);
+      const preflight = await call('OPTIONS', url, { headers: { origin, 'access-control-request-method': 'POST' } });
+      expect([url, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-allow-methods']]).toEqual([url, undefined, undefined]);
+    }
+  });
 });
 
 describe('Paystack-like page', () => {
