@@ -18,8 +18,11 @@ import { API_ROOT, apiRoutes } from './routes';
 
 export type Route = { method: string; url: string };
 
-/** What both servers share: limits, error envelopes, schema checks, headers for any origin. */
-function baseServer(): FastifyInstance {
+/**
+ * What every server shares: limits, error envelopes, schema checks; and, unless `anyOrigin` is
+ * false, headers that let pages of any origin read the answers.
+ */
+function baseServer({ anyOrigin = true }: { anyOrigin?: boolean } = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1_048_576,
@@ -32,10 +35,13 @@ function baseServer(): FastifyInstance {
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler((error: FastifyError, req, reply) => sendError(error, req, reply));
   app.setNotFoundHandler(notFound);
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  if (!anyOrigin) return app;
   // No cookies are used, so any origin may call (the Expo dev server runs on another port).
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('X-Content-Type-Options', 'nosniff');
   });
   app.options('*', async (_req, reply) =>
     reply
@@ -96,7 +102,8 @@ export async function buildReco(ctx: Context) {
  * provider's are: the app meets them across origins, in frames and in redirects.
  */
 export async function buildProvider(ctx: Context, routes?: Route[]) {
-  const provider = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  // Its pages are visited, never read by another page; the Monnify API sets its own CORS.
+  const provider = baseServer({ anyOrigin: false }).withTypeProvider<TypeBoxTypeProvider>();
   listRoutes(provider, routes);
   acceptForms(provider);
   installFaults(provider, ctx.faults, 'api');
@@ -106,7 +113,7 @@ export async function buildProvider(ctx: Context, routes?: Route[]) {
 
 /** The card issuer's 3-D Secure page, on a third origin, where a card payment is authorised. */
 export async function buildBank(ctx: Context, routes?: Route[]) {
-  const bank = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  const bank = baseServer({ anyOrigin: false }).withTypeProvider<TypeBoxTypeProvider>();
   listRoutes(bank, routes);
   acceptForms(bank);
   installFaults(bank, ctx.faults, 'api');

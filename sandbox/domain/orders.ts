@@ -5,7 +5,7 @@ import { formatNaira, toKobo } from '../lib/money';
 import { nationalPhone } from '../lib/phone';
 import { newId, randomCode } from '../lib/random';
 import { linesToStore, saveCart } from './cart';
-import { claimForOrder } from './payments';
+import { claimForOrder, wholeKobo } from './payments';
 import { appliedVoucher, discountOf, sameAddress, subtotalOf } from './pricing';
 
 export const PAYMENT_OPTIONS = ['none', 'wallet', 'paystack', 'squad', 'flutterwave', 'monnify'] as const;
@@ -37,6 +37,9 @@ function checkRequest(ctx: Context, o: OrderRequest) {
   const { lines, problems: unknown } = linesToStore(ctx, o.cart);
   if (o.cart.length === 0) problems.push('Your cart is empty');
   problems.push(...unknown);
+  // Rounding to kobo would let a total a fraction of a kobo off the price pass as that price.
+  if (wholeKobo(o.totalAmount * 100) === undefined) problems.push('Total amount must be naira with at most two decimals');
+  if (o.deliveryFee !== undefined && wholeKobo(o.deliveryFee * 100) === undefined) problems.push('Delivery fee must be naira with at most two decimals');
   const delivery = o.deliveryOption === 'delivery';
   if (delivery && !o.phone) problems.push('Phone is required');
   const phone = o.phone ? nationalPhone(o.phone) : null;
@@ -132,6 +135,17 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
     saveCart(ctx, user.id, []);
   })();
   return ctx.q.orders.byId(orderId) as OrderRow;
+}
+
+/**
+ * Places an order once per payment reference: a request retried after its answer was lost gets the
+ * member's order already placed with that reference again, and nothing is charged or taken twice.
+ * (The wallet's and a free order's reference is the app's checkout reference.)
+ */
+export function placeOrderOnce(ctx: Context, user: UserRow, o: OrderRequest): { order: OrderRow; placed: boolean } {
+  const earlier = o.reference ? ctx.q.orders.byReferenceOf(o.reference, user.id) : undefined;
+  if (earlier) return { order: earlier, placed: false };
+  return { order: placeOrder(ctx, user, o), placed: true };
 }
 
 /** Loyalty points on every order (1 % of the total), and the referrer's voucher on a referred member's first order. */

@@ -41,8 +41,10 @@ describe("a payment is its member's", () => {
 
   it('gives value once', () => {
     const emeka = emekasPayment();
-    topUpWallet(ctx, emeka, REFERENCE, 250_000);
-    expect(() => topUpWallet(ctx, emeka, REFERENCE, 250_000)).toThrow(expect.objectContaining({ statusCode: 409 }));
+    const first = topUpWallet(ctx, emeka, REFERENCE, 250_000);
+    // Asked again, the top-up answers as it did, and credits nothing more; no order can use it.
+    expect(topUpWallet(ctx, emeka, REFERENCE, 250_000)).toEqual({ record: first.record, message: 'This payment was already added to your wallet' });
+    expect(() => uses[2][1](emeka)).toThrow(expect.objectContaining({ statusCode: 409 }));
     expect(memberOf(ctx, EMEKA).wallet_kobo).toBe(emeka.wallet_kobo + 250_000);
   });
 

@@ -17,6 +17,29 @@ export const paymentRequired = (message: string) => new ApiError(402, message);
 
 const LATEST_PAYMENT_WINDOW_MS = 3_600_000;
 
+const NAIRA_TEXT = /^\d{1,9}(\.\d{1,2})?$/;
+
+/**
+ * A payment amount in naira, as a plain decimal number: digits and at most two decimals, given as
+ * text or as a JSON number (whose shortest spelling must be such). "0x10", "1e3", "₦0.001", " 5"
+ * and zero are not amounts; undefined for them.
+ */
+export function plainNaira(value: unknown): number | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : undefined;
+  if (text === undefined || text.length > 20 || !NAIRA_TEXT.test(text)) return undefined;
+  const naira = Number(text);
+  return naira > 0 ? naira : undefined;
+}
+
+/**
+ * Whole kobo from a number: a naira × 100 done in floating point by the caller lands a hair away
+ * from one (19.99 × 100 = 1998.9999…), which counts as that whole number; anything farther is not kobo.
+ */
+export function wholeKobo(amount: number): number | undefined {
+  const kobo = Math.round(amount);
+  return Number.isFinite(amount) && Math.abs(amount - kobo) <= 1e-6 ? kobo : undefined;
+}
+
 /** A payment the member is about to make on a provider's page. */
 export function startPayment(
   ctx: Context,
@@ -128,7 +151,8 @@ export function verifyPayment(ctx: Context, user: UserRow, reference: string, op
 
 /**
  * Checks and uses up what pays for an order, inside the order's transaction: the member's own
- * provider payment (once, ever), the wallet, or nothing when the total is zero.
+ * provider payment (once, ever; what it paid beyond the total is credited to the wallet), the
+ * wallet, or nothing when the total is zero.
  */
 export function claimForOrder(
   ctx: Context,
@@ -164,19 +188,48 @@ export function claimForOrder(
   if (payment.consumed_by) throw conflict('This payment has already been used');
   if (payment.amount_kobo < o.totalKobo) throw paymentRequired('The payment does not cover the order total');
   if (!ctx.q.payments.consume(payment.reference, `order:${o.orderId}`, now)) throw conflict('This payment has already been used');
+  // Paid more than the order costs: the excess goes to the member's wallet, with the order.
+  const excess = payment.amount_kobo - o.totalKobo;
+  if (excess > 0) {
+    ctx.q.payments.creditWallet(user.id, excess, now);
+    ctx.q.payments.insertEntry({
+      id: newId(),
+      user_id: user.id,
+      amount_kobo: excess,
+      type: 'credit',
+      payment_type: payment.provider,
+      reference: payment.reference,
+      description: `Refund of the overpayment of order ${o.orderNumber}`,
+      created_at: now,
+    });
+  }
 }
 
-/** Credits the amount a paid reference actually paid, once; the amount typed must be that amount. */
+/** What a payment used up by a top-up is marked with, before the wallet entry's id. */
+const TOP_UP = 'topup:';
+
+/**
+ * Credits the amount a paid reference actually paid, once; the amount typed must be that amount. The
+ * same top-up asked again answers as the first did.
+ */
 export function topUpWallet(ctx: Context, user: UserRow, reference: string, amountKobo: number) {
   const payment = ownPayment(ctx, user, reference);
   if (!payment) throw notFound('Transaction not found');
+  if (payment.consumed_by?.startsWith(TOP_UP)) {
+    // A top-up retried after its answer was lost: the same record again, nothing credited twice.
+    if (payment.amount_kobo !== amountKobo) throw badRequest('The amount does not match the payment');
+    return {
+      record: { wallet: toNaira(ctx.q.accounts.userById(user.id)?.wallet_kobo ?? 0), amount: toNaira(payment.amount_kobo), reference },
+      message: 'This payment was already added to your wallet',
+    };
+  }
   if (payment.consumed_by) throw conflict('This payment has already been used');
   if (payment.status !== 'success') throw paymentRequired('This payment has not been completed');
   if (payment.amount_kobo !== amountKobo) throw badRequest('The amount does not match the payment');
   const txId = newId();
   const now = ctx.now();
   ctx.db.transaction(() => {
-    if (!ctx.q.payments.consume(reference, `topup:${txId}`, now)) throw conflict('This payment has already been used');
+    if (!ctx.q.payments.consume(reference, `${TOP_UP}${txId}`, now)) throw conflict('This payment has already been used');
     ctx.q.payments.creditWallet(user.id, payment.amount_kobo, now);
     ctx.q.payments.insertEntry({
       id: txId,

@@ -1,13 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Context } from '../context';
-import type { PaymentRow } from '../db/rows';
-import { memberPaying, settlePayment, startPayment } from '../domain/payments';
+import type { PaymentRow, UserRow } from '../db/rows';
+import { memberPaying, plainNaira, settlePayment, startPayment } from '../domain/payments';
 import { toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
 import { EMAIL_PATTERN, REFERENCE_PATTERN as REFERENCE, isPlainObject } from '../lib/rules';
 import { safeEqual } from '../lib/security';
 import { monnifySdk } from './monnifySdk';
+import { MAX_LENGTH, fits } from './shared';
 
 // The Monnify-like checkout script and the API it calls. The app runs the script in a sandboxed
 // frame of no origin (its requests say `Origin: null`), so the API answers any origin, without
@@ -43,16 +44,18 @@ export const monnifyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
       const v = body[k];
       return typeof v === 'string' ? v : '';
     };
-    const amount = Number(body.amount);
+    const amount = plainNaira(body.amount) ?? 0;
     const email = str('customerEmail').toLowerCase();
-    const owner = memberPaying(ctx, email);
     const problems: string[] = [];
-    if (!safeEqual(str('apiKey'), ctx.settings.monnifyApiKey)) problems.push('Invalid API key');
+    if (str('apiKey').length > MAX_LENGTH.key || !safeEqual(str('apiKey'), ctx.settings.monnifyApiKey)) problems.push('Invalid API key');
     if (str('contractCode') !== ctx.settings.monnifyContractCode) problems.push('Invalid contract code');
-    if (!REFERENCE.test(str('reference'))) problems.push('Invalid payment reference');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 10_000_000) problems.push('Invalid amount');
-    if (!EMAIL_PATTERN.test(email)) problems.push('Invalid customer e-mail');
-    else if (!owner) problems.push('This e-mail has no Tovamart account');
+    if (!fits(str('reference'), MAX_LENGTH.reference, REFERENCE)) problems.push('Invalid payment reference');
+    if (amount <= 0 || amount > 10_000_000) problems.push('Invalid amount');
+    if (str('customerFullName').length > MAX_LENGTH.name) problems.push(`Customer name is too long (at most ${MAX_LENGTH.name} characters)`);
+    let owner: UserRow | undefined;
+    if (email.length > MAX_LENGTH.email) problems.push(`Customer e-mail is too long (at most ${MAX_LENGTH.email} characters)`);
+    else if (!EMAIL_PATTERN.test(email)) problems.push('Invalid customer e-mail');
+    else if (!(owner = memberPaying(ctx, email))) problems.push('This e-mail has no Tovamart account');
     if (problems.length > 0 || !owner) return reply.code(400).send({ status: 'FAILED', message: problems.join('; ') });
     if (payments.byReference(str('reference'))) return reply.code(409).send({ status: 'FAILED', message: 'Duplicate payment reference' });
     startPayment(ctx, { provider: 'monnify', reference: str('reference'), userId: owner.id, email, amountKobo: toKobo(amount), returnOrigin: originOf(req) });

@@ -66,6 +66,18 @@ describe('the provider and the bank, each on an origin of its own', () => {
     const refused = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, { json: {}, headers: { origin: 'null' } });
     expect([refused.status, refused.headers['access-control-allow-origin']]).toEqual([400, '*']);
   });
+
+  it.each(['null', 'http://localhost:4000', 'http://elsewhere.example'])('lets no page of the origin %s read the pages or the bank, nor preflight them', async (origin) => {
+    const auth = (await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 50000, email: ADA } })).json.data;
+    const squad = (await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: 50000 } })).json.data;
+    const card = await call('POST', `${auth.authorization_url}/card`, form({}));
+    for (const url of [auth.authorization_url, squad.checkout_url, card.headers.location as string, `${s.providerUrl}/providers/flutterwave/complete`]) {
+      const reply = await call('GET', url, { headers: { origin } });
+      expect([url, reply.status, reply.headers['access-control-allow-origin']]).toEqual([url, 200, undefined]);
+      const preflight = await call('OPTIONS', url, { headers: { origin, 'access-control-request-method': 'POST' } });
+      expect([url, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-allow-methods']]).toEqual([url, undefined, undefined]);
+    }
+  });
 });
 
 describe('Paystack-like page', () => {
@@ -366,5 +378,40 @@ describe('Monnify-like checkout script', () => {
     const body = { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: 'REUSED-REF-1', amount: 100, customerEmail: ADA, outcome: 'paid' };
     await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, { json: body });
     expect((await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, { json: { ...body, reference: 'OTHER-REF-1', ...change } })).status).toBe(status);
+  });
+});
+
+describe('texts are held to their length before any pattern', () => {
+  // A long run of "a." keeps a backtracking e-mail pattern busy for a time that grows with its square.
+  const longEmail = (pairs: number) => `${'a.'.repeat(pairs)}@`;
+
+  it.each([
+    ['an e-mail of 400 KB', { customerEmail: longEmail(200_000) }, 'Customer e-mail is too long (at most 254 characters)'],
+    ['an e-mail of 255 characters', { customerEmail: `${'a'.repeat(243)}@tovamart.ng` }, 'Customer e-mail is too long (at most 254 characters)'],
+    ['a reference of 121 characters', { reference: 'A'.repeat(121) }, 'Invalid payment reference'],
+    ['a name of 201 characters', { customerFullName: 'N'.repeat(201) }, 'Customer name is too long (at most 200 characters)'],
+  ])('by the Monnify API: %s is refused at once', async (_case, change, problem) => {
+    const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+    const started = Date.now();
+    const reply = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, {
+      json: { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000055', amount: 1500, customerEmail: ADA, outcome: 'paid', ...change },
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message.split('; ')).toContain(problem);
+  });
+
+  it.each([
+    ['an e-mail of 60 KB', { email: longEmail(30_000) }, 'customer e-mail is too long (at most 254 characters)'],
+    ['a tx_ref of 121 characters', { tx_ref: 'a'.repeat(121) }, 'tx_ref is too long (at most 120 characters)'],
+    ['a redirect_url of 501 characters', { redirect_url: `http://localhost:4000/${'x'.repeat(479)}` }, 'redirect_url is too long (at most 500 characters)'],
+    ['a currency of 4 letters', { currency: 'NGNX' }, 'currency is too long (at most 3 characters)'],
+  ])('by the Flutterwave page: %s is refused at once', async (_case, change, problem) => {
+    const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data as string;
+    const started = Date.now();
+    const reply = await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, form({ tx_ref: 'flw_tx_ref_LENGTHLENG', amount: '1500', email: ADA, public_key: key, decision: 'pay', ...change }));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain(`<li>${problem}</li>`);
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { PaymentRow } from '../db/rows';
-import { isAppAddress, memberPaying, settlePayment, startPayment } from '../domain/payments';
+import { isAppAddress, memberPaying, plainNaira, settlePayment, startPayment } from '../domain/payments';
 import { escapeHtml, page, postButton } from '../lib/html';
 import { formatNaira, toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
@@ -13,7 +13,7 @@ import { Params, Type } from '../plugins/fields';
 import { BANK_PAGE } from './bank';
 import { monnifyRoutes } from './monnify';
 import { bankOrigin } from './origins';
-import { closedPage, errorPage, formOf, html, notFoundPage, returnAddress, summary } from './shared';
+import { MAX_LENGTH, closedPage, errorPage, formOf, html, notFoundPage, returnAddress, summary } from './shared';
 
 // Stand-ins for the providers' hosted pages and checkout script, under /providers on the
 // provider's own origin. The card step of the Paystack-like page is the bank's, on a third origin.
@@ -112,16 +112,30 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
    * whose e-mail it carries (the page has no session): an e-mail of no member cannot pay.
    */
   const flutterwaveProblems = (req: FastifyRequest, f: Record<string, string>) => {
-    const amount = Number(f.amount);
     const problems: string[] = [];
-    if (!safeEqual(f.public_key ?? '', ctx.settings.flutterwavePublicKey)) problems.push('The public key is not valid');
-    if (!REFERENCE.test(f.tx_ref ?? '')) problems.push('tx_ref is missing or not valid');
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 10_000_000) problems.push('amount must be a positive number of naira');
-    if (!EMAIL_PATTERN.test(f.email ?? '')) problems.push('customer e-mail is missing or not valid');
-    else if (!memberPaying(ctx, f.email)) problems.push('This e-mail has no Tovamart account');
-    if ((f.currency || 'NGN') !== 'NGN') problems.push('Only NGN payments are supported');
-    const redirect = allowedTarget(ctx, req, f.redirect_url || undefined);
-    if (!redirect) problems.push("redirect_url must be on this site or the Tovamart app's");
+    const text = (key: string) => f[key] ?? '';
+    /** Tells a text over its length, which then goes through no pattern. */
+    const fitsLength = (key: string, label: string, max: number) => {
+      if (text(key).length <= max) return true;
+      problems.push(`${label} is too long (at most ${max} characters)`);
+      return false;
+    };
+    const amount = plainNaira(f.amount) ?? 0;
+    if (fitsLength('public_key', 'The public key', MAX_LENGTH.key) && !safeEqual(text('public_key'), ctx.settings.flutterwavePublicKey)) {
+      problems.push('The public key is not valid');
+    }
+    if (fitsLength('tx_ref', 'tx_ref', MAX_LENGTH.reference) && !REFERENCE.test(text('tx_ref'))) problems.push('tx_ref is missing or not valid');
+    if (amount <= 0 || amount > 10_000_000) problems.push('amount must be a positive number of naira, with at most two decimals');
+    if (fitsLength('email', 'customer e-mail', MAX_LENGTH.email)) {
+      if (!EMAIL_PATTERN.test(text('email'))) problems.push('customer e-mail is missing or not valid');
+      else if (!memberPaying(ctx, text('email'))) problems.push('This e-mail has no Tovamart account');
+    }
+    if (fitsLength('currency', 'currency', MAX_LENGTH.currency) && (f.currency || 'NGN') !== 'NGN') problems.push('Only NGN payments are supported');
+    let redirect: string | undefined;
+    if (fitsLength('redirect_url', 'redirect_url', MAX_LENGTH.address)) {
+      redirect = allowedTarget(ctx, req, f.redirect_url || undefined);
+      if (!redirect) problems.push("redirect_url must be on this site or the Tovamart app's");
+    }
     return { problems, amount, redirect };
   };
 

@@ -12,6 +12,15 @@ import { PAYMENT_RETURN } from '../routes/paths';
 const CALLBACK = `${PAYMENT_RETURN}/callback`;
 const CANCEL = `${PAYMENT_RETURN}/cancel`;
 
+/**
+ * The longest text each field of the pages and of the Monnify API may hold. Every text is held to
+ * its length before any pattern runs over it, so that no long text can keep a pattern busy.
+ */
+export const MAX_LENGTH = { email: 254, reference: 120, key: 200, name: 200, currency: 3, address: 500 } as const;
+
+/** True when the text fits its length and then its pattern. */
+export const fits = (text: string, max: number, pattern: RegExp) => text.length <= max && pattern.test(text);
+
 /** The text fields of a posted form (the pages post plain forms). */
 export const formOf = (req: FastifyRequest): Record<string, string> => {
   const body: Record<string, unknown> = isPlainObject(req.body) ? req.body : {};

@@ -34,6 +34,7 @@ export function orderQueries(db: Db) {
     'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, number DESC LIMIT ? OFFSET ?',
   );
   const referenceUsed = db.prepare<[string], { one: number }>('SELECT 1 AS one FROM orders WHERE reference = ?');
+  const byReferenceOf = db.prepare<[string, string], OrderRow>('SELECT * FROM orders WHERE reference = ? AND user_id = ?');
   const byAnyRef = db.prepare<[string, string, string], OrderRow>('SELECT * FROM orders WHERE id = ? OR number = ? OR track_id = ?');
   const setStatus = db.prepare<[string, string, number, string]>('UPDATE orders SET status = ?, history = ?, updated_at = ? WHERE id = ?');
   const cartsOf = db.prepare<[string], { cart: string }>('SELECT cart FROM orders WHERE user_id = ?');
@@ -56,6 +57,8 @@ export function orderQueries(db: Db) {
     countOf: (userId: string) => count.get(userId)?.n ?? 0,
     pageOf: (userId: string, limit: number, offset: number) => page.all(userId, limit, offset),
     referenceUsed: (reference: string) => referenceUsed.get(reference) !== undefined,
+    /** The member's order placed with this payment reference, if any. */
+    byReferenceOf: (reference: string, userId: string) => byReferenceOf.get(reference, userId),
     /** An order by its _id, its number or its tracking id. */
     byAnyRef: (ref: string) => byAnyRef.get(ref, ref, ref),
     setStatus: (id: string, status: string, history: string, now: number) => setStatus.run(status, history, now, id),

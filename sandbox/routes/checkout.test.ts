@@ -156,10 +156,12 @@ describe('orders', () => {
     expect(created.json.data).toMatchObject({ id: expect.stringMatching(/^TM\d+$/), totalAmount: pricing.totalPayableAmount, paymentOption: 'paystack', deliveryOption: 'pick-up', deliveryTracking: { trackID: expect.any(String) } });
     expect((await s.login(ADA)).session.cart.products).toEqual([]);
 
+    // The same reference again is a retry: the same order, and no second one.
     await putCart(lines);
     const again = (await price(pickupQuery())).json.data;
     const reused = await s.api('POST', 'public/orders', { token, json: orderBody(lines, again, { paymentData: { reference: 'Tovamart-AAAAAAAAAAAAAAAAAAA1', status: 'success' } }) });
-    expect(reused.status).toBe(409);
+    expect([reused.status, reused.json.data._id]).toEqual([200, created.json.data._id]);
+    expect((await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data.results).toHaveLength(4);
     // Verifying it again still says it was paid, and that it has been used.
     expect((await s.api('GET', 'public/transactions/verify/Tovamart-AAAAAAAAAAAAAAAAAAA1/paystack', { token })).json).toMatchObject({ status: 'success', data: { status: 'success', used: true } });
   });
@@ -203,10 +205,33 @@ describe('orders', () => {
     expect(profile.wallet).toBeCloseTo(25000 - pricing.totalPayableAmount, 2);
     const txs = (await s.api('GET', 'public/transactions', { token })).json.data.results;
     expect(txs[0]).toMatchObject({ typeOfTx: 'debit', amount: pricing.totalPayableAmount });
-    // The same checkout reference cannot pay twice.
+    // The same checkout reference does not pay twice: it is the same order again.
     await putCart(lines);
     const again = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
-    expect((await s.api('POST', 'public/orders', { token, json: { ...body, deliveryFeeId: again.deliveryFeeId } })).status).toBe(409);
+    expect((await s.api('POST', 'public/orders', { token, json: { ...body, deliveryFeeId: again.deliveryFeeId } })).status).toBe(200);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBeCloseTo(25000 - pricing.totalPayableAmount, 2);
+  });
+
+  it.each([
+    ['a total a tenth of a kobo above the price', { totalAmount: (t: number) => t + 0.001 }, 'Total amount must be naira with at most two decimals'],
+    ['a total as text a tenth of a kobo above the price', { totalAmount: (t: number) => `${t.toFixed(2)}1` }, 'Total amount must be naira with at most two decimals'],
+    ['a total in hexadecimal', { totalAmount: () => '0x10' }, 'Total amount must be a number'],
+    ['a total in exponent notation', { totalAmount: (t: number) => `${t / 1000}e3` }, 'Total amount must be a number'],
+    ['a negative total', { totalAmount: (t: number) => -t }, 'Total amount must be at least 0'],
+    ['a total of NaN', { totalAmount: () => 'NaN' }, 'Total amount must be a number'],
+    ['a delivery fee of a tenth of a kobo', { deliveryFee: () => 0.001 }, 'Delivery fee must be naira with at most two decimals'],
+    ['a negative delivery fee', { deliveryFee: () => -1 }, 'Delivery fee must be at least 0'],
+  ])('refuses a wallet order with %s, charging nothing', async (_case, change, problem) => {
+    const lines = await putCart([lineOf(products[2], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const [[field, amountOf]] = Object.entries(change);
+    const body = orderBody(lines, pricing, { paymentOption: 'wallet', paymentData: { reference: 'Tovamart-AMOUNTAMOUNTAMOUNT1', status: 'success' } });
+    const reply = await s.api('POST', 'public/orders', { token, json: { ...body, [field]: amountOf(pricing.totalPayableAmount) } });
+    expect([reply.status, reply.json.message]).toEqual([400, 'Your order could not be placed']);
+    expect(reply.json.data).toContain(problem);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(25000);
+    // The price is still there to be used by the order as it should be.
+    expect((await s.api('POST', 'public/orders', { token, json: body })).status).toBe(201);
   });
 
   it('refuses a wallet order the balance does not cover', async () => {
@@ -274,6 +299,154 @@ describe('orders', () => {
   });
 });
 
+describe('a money write retried after its answer was lost', () => {
+  const REF = 'Tovamart-RETRYRETRYRETRYRETR1';
+  const ordersOf = async (t = token) => (await s.api('GET', 'public/orders?page=1&limit=50', { token: t })).json.data.results as { _id: string }[];
+  const wallet = async (t = token) => (await s.api('GET', 'public/users/profile', { token: t })).json.data.wallet as number;
+  const entries = async (t = token) => (await s.api('GET', 'public/transactions', { token: t })).json.data.results as { typeOfTx: string; reference: string }[];
+
+  /** Pays for the priced cart as the option does; gives the reference the app sends with the order. */
+  const payments: Record<string, (pricing: Record<string, number>) => Promise<void>> = {
+    paystack: async (pricing) => {
+      const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: pricing.totalPayableAmount * 100, email: ADA, reference: REF } });
+      await s.payOnPaystackPage(auth.json.data.authorization_url);
+    },
+    flutterwave: async (pricing) => {
+      const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data;
+      await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, {
+        body: new URLSearchParams({ tx_ref: 'flw_tx_ref_RETRYRETRY', amount: String(pricing.totalPayableAmount), email: ADA, public_key: key, decision: 'pay' }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+    },
+    squad: async (pricing) => {
+      const auth = await s.api('POST', 'public/transactions/auth/squad', { token, json: { amount: pricing.totalPayableAmount * 100, reference: REF } });
+      expect((await call('POST', `${auth.json.data.checkout_url}/pay`, { body: 'decision=pay', headers: { 'content-type': 'application/x-www-form-urlencoded' } })).status).toBe(303);
+    },
+    // The app keys a Monnify order with its own checkout reference; the payment is found by its amount.
+    monnify: async (pricing) => {
+      const keys = (await s.api('GET', 'public/variable/monnify-keys', { token })).json.data;
+      const paid = await call('POST', `${s.providerUrl}/providers/monnify/api/transactions`, {
+        json: { apiKey: keys.apiKey, contractCode: keys.contractCode, reference: '1733000000099', amount: pricing.totalPayableAmount, customerEmail: ADA, outcome: 'paid' },
+      });
+      expect(paid.json.response.paymentStatus).toBe('PAID');
+    },
+    wallet: async () => undefined,
+    // A free order: the voucher makes the total zero.
+    none: async () => undefined,
+  };
+
+  it.each(Object.keys(payments))('gives the same %s order again, charging and taking nothing more', async (option) => {
+    const lines = await putCart([lineOf(products[0], 2)]);
+    if (option === 'none') await s.api('POST', 'public/coupons', { token, json: { code: 'FREEBIE', type: 'coupon' } });
+    const pricing = (await price(pickupQuery())).json.data;
+    await payments[option](pricing);
+    const body = orderBody(lines, pricing, { paymentOption: option, paymentData: { reference: REF, status: 'success' } });
+    const first = await s.api('POST', 'public/orders', { token, json: body });
+    expect(first.status).toBe(201);
+    const balance = await wallet();
+    const listed = await ordersOf();
+    const retry = await s.api('POST', 'public/orders', { token, json: body });
+    expect([retry.status, retry.json.message, retry.json.data]).toEqual([200, first.json.message, first.json.data]);
+    expect(await ordersOf()).toEqual(listed);
+    expect(await wallet()).toBe(balance);
+  });
+
+  it.each(Object.keys(payments))('places one %s order for 20 identical requests at once, and answers each of them with it', async (option) => {
+    const lines = await putCart([lineOf(products[2], 1)]);
+    if (option === 'none') await s.api('POST', 'public/coupons', { token, json: { code: 'FREEBIE', type: 'coupon' } });
+    const pricing = (await price(pickupQuery())).json.data;
+    await payments[option](pricing);
+    const before = (await ordersOf()).length;
+    const body = orderBody(lines, pricing, { paymentOption: option, paymentData: { reference: REF, status: 'success' } });
+    const replies = await Promise.all(Array.from({ length: 20 }, () => s.api('POST', 'public/orders', { token, json: body })));
+    expect(replies.map((r) => r.status).sort()).toEqual([...Array(19).fill(200), 201]);
+    expect(new Set(replies.map((r) => r.json.data._id)).size).toBe(1);
+    expect(await ordersOf()).toHaveLength(before + 1);
+    // Only the wallet is charged by the order itself, and once.
+    expect(await wallet()).toBeCloseTo(option === 'wallet' ? 25000 - pricing.totalPayableAmount : 25000, 2);
+    expect((await entries()).filter((e) => e.reference === REF)).toHaveLength(option === 'wallet' ? 1 : 0);
+  });
+
+  it("keeps another member's order reference for that member only", async () => {
+    const lines = await putCart([lineOf(products[2], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const body = orderBody(lines, pricing, { paymentOption: 'wallet', paymentData: { reference: REF, status: 'success' } });
+    expect((await s.api('POST', 'public/orders', { token, json: body })).status).toBe(201);
+    const emeka = (await s.login(EMEKA)).token;
+    await putCart(lines, emeka);
+    const theirs = (await price(pickupQuery(), emeka)).json.data;
+    const reply = await s.api('POST', 'public/orders', { token: emeka, json: orderBody(lines, theirs, { paymentOption: 'wallet', paymentData: { reference: REF, status: 'success' } }) });
+    expect([reply.status, reply.json.message]).toEqual([409, 'An order was already placed with this payment reference']);
+    expect(await ordersOf(emeka)).toHaveLength(1);
+    expect(await wallet(emeka)).toBe(3500);
+  });
+
+  it('credits a top-up once, however often and however many at once it is asked', async () => {
+    const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 500000, email: ADA, reference: REF } });
+    await s.payOnPaystackPage(auth.json.data.authorization_url);
+    const topUp = () => s.api('POST', 'public/transactions/wallet', { token, json: { amount: '5000', reference: REF } });
+    const replies = await Promise.all(Array.from({ length: 20 }, topUp));
+    expect(replies.map((r) => r.status)).toEqual(Array(20).fill(200));
+    const messages = replies.map((r) => r.json.message);
+    expect(messages.filter((m) => m === '₦5,000.00 has been added to your wallet')).toHaveLength(1);
+    expect(messages.filter((m) => m === 'This payment was already added to your wallet')).toHaveLength(19);
+    expect(replies.map((r) => r.json.data)).toEqual(Array(20).fill({ wallet: 30000, amount: 5000, reference: REF }));
+    expect((await topUp()).json.data).toEqual({ wallet: 30000, amount: 5000, reference: REF });
+    expect((await entries()).filter((e) => e.reference === REF)).toHaveLength(1);
+    // A top-up's payment pays no order.
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentData: { reference: REF, status: 'success' } }) });
+    expect([order.status, order.json.message]).toEqual([409, 'This payment has already been used']);
+    expect(await wallet()).toBe(30000);
+  });
+
+  it("keeps an order's payment from topping up the wallet", async () => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    await payments.paystack(pricing);
+    expect((await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentData: { reference: REF, status: 'success' } }) })).status).toBe(201);
+    const topUp = await s.api('POST', 'public/transactions/wallet', { token, json: { amount: String(pricing.totalPayableAmount), reference: REF } });
+    expect(topUp.status).toBe(409);
+    expect(await wallet()).toBe(25000);
+  });
+});
+
+describe('a payment larger than the order', () => {
+  const overpay: [string, (reference: string, naira: number) => Promise<void>][] = [
+    [
+      'flutterwave',
+      async (reference, naira) => {
+        const key = (await s.api('GET', 'public/variable/fw-pub', { token })).json.data;
+        const done = await call('POST', `${s.providerUrl}/providers/flutterwave/pay`, {
+          body: new URLSearchParams({ tx_ref: reference, amount: String(naira), email: ADA, public_key: key, decision: 'pay' }).toString(),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        });
+        expect(done.status).toBe(303);
+      },
+    ],
+    [
+      'paystack',
+      async (reference, naira) => {
+        const auth = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: Math.round(naira * 100), email: ADA, reference } });
+        await s.payOnPaystackPage(auth.json.data.authorization_url);
+      },
+    ],
+  ];
+
+  it.each(overpay)('pays a %s order and credits the excess to the wallet, with an entry', async (option, pay) => {
+    const lines = await putCart([lineOf(products[0], 1)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    await pay('Tovamart-OVERPAIDOVERPAID001', pricing.totalPayableAmount + 123.45);
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: option, paymentData: { reference: 'Tovamart-OVERPAIDOVERPAID001', status: 'success' } }) });
+    expect(order.status).toBe(201);
+    expect(order.json.data.totalAmount).toBe(pricing.totalPayableAmount);
+    expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBeCloseTo(25000 + 123.45, 2);
+    const entry = (await s.api('GET', 'public/transactions', { token })).json.data.results[0];
+    expect(entry).toMatchObject({ typeOfTx: 'credit', amount: 123.45, paymentType: option, reference: 'Tovamart-OVERPAIDOVERPAID001', description: `Refund of the overpayment of order ${order.json.data.id}` });
+  });
+});
+
 describe('lines of carts and orders', () => {
   it('keep the product and the quantity only, and are described from the catalogue wherever they show', async () => {
     const forged = { ...lineOf(products[0], 2), ItemID: '1', productName: 'GOLD BAR 1kg', productImg: 'https://elsewhere.example/gold.png', price: 1, Weight: 9999, description: 'Pure gold', barcode: '0000000000000' };
@@ -323,7 +496,7 @@ describe('wallet top-up', () => {
     const first = await s.api('POST', 'public/transactions/wallet', { token, json: { amount: '5000', reference: 'Tovamart-TOPUPTOPUPTOPUPTOPUP' } });
     expect(first.json).toMatchObject({ status: 'success', data: { wallet: 30000 } });
     const second = await s.api('POST', 'public/transactions/wallet', { token, json: { amount: '5000', reference: 'Tovamart-TOPUPTOPUPTOPUPTOPUP' } });
-    expect(second.status).toBe(409);
+    expect(second.json).toMatchObject({ status: 'success', message: 'This payment was already added to your wallet', data: { wallet: 30000 } });
     expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(30000);
     const txs = (await s.api('GET', 'public/transactions', { token })).json.data.results;
     expect(txs[0]).toMatchObject({ typeOfTx: 'credit', amount: 5000 });

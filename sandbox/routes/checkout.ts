@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Context } from '../context';
 import type { OrderRow, StoredLine } from '../db/rows';
 import { cartLines } from '../domain/cart';
-import { PAYMENT_OPTIONS, placeOrder } from '../domain/orders';
+import { PAYMENT_OPTIONS, placeOrderOnce } from '../domain/orders';
 import { priceCart } from '../domain/pricing';
 import { orderRecord, pageOf } from '../domain/records';
 import { trackingRecord } from '../domain/tracking';
@@ -62,7 +62,7 @@ export const checkoutRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async
     const user = realMember(req, 'place an order');
     const body = req.body;
     const warehouseId = body.deliveryAddress.warehouse._id;
-    const order = placeOrder(ctx, user, {
+    const { order, placed } = placeOrderOnce(ctx, user, {
       cart: body.cart,
       deliveryFeeId: body.deliveryFeeId,
       deliveryOption: body.deliveryOption,
@@ -74,7 +74,8 @@ export const checkoutRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async
       totalAmount: body.totalAmount,
       deliveryFee: body.deliveryFee,
     });
-    reply.code(201);
+    // A retry of an order already placed answers 200 with that order.
+    reply.code(placed ? 201 : 200);
     return ok(record(order, originOf(req)), `Your order ${order.number} has been placed`);
   });
 

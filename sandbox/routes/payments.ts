@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Context } from '../context';
-import { appCallbackUrl, paymentRequired, startPayment, topUpWallet, verifyPayment } from '../domain/payments';
+import { appCallbackUrl, paymentRequired, plainNaira, startPayment, topUpWallet, verifyPayment, wholeKobo } from '../domain/payments';
 import { appliedVoucher, discountOf, subtotalOf } from '../domain/pricing';
 import { iso, pageOf } from '../domain/records';
 import { badRequest, ok } from '../lib/envelope';
@@ -29,10 +29,11 @@ const TopUp = Form({
   reference: Text('Reference', { max: 120 }),
 });
 
-/** Kobo are whole; a naira × 100 done in floating point by the caller lands a hair away from one. */
-function wholeKobo(amount: number): number {
-  if (Math.abs(amount - Math.round(amount)) > 0.01) throw badRequest('Please check the details you entered', ['Amount must be a whole number of kobo']);
-  return Math.round(amount);
+/** The kobo of an authorisation: whole (but for floating-point dust), else the form's refusal. */
+function koboOf(amount: number): number {
+  const kobo = wholeKobo(amount);
+  if (kobo === undefined) throw badRequest('Please check the details you entered', ['Amount must be a whole number of kobo']);
+  return kobo;
 }
 
 export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
@@ -40,7 +41,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const user = realMember(req, 'pay');
     const { amount, email, reference = `TVM-${randomCode(16)}` } = req.body;
     const callbackUrl = appCallbackUrl(ctx, req.body.callback_url);
-    const payment = startPayment(ctx, { provider: 'paystack', reference, userId: user.id, email, amountKobo: wholeKobo(amount), returnOrigin: originOf(req), callbackUrl });
+    const payment = startPayment(ctx, { provider: 'paystack', reference, userId: user.id, email, amountKobo: koboOf(amount), returnOrigin: originOf(req), callbackUrl });
     return ok({
       authorization_url: `${providerOrigin(ctx, req)}/providers/paystack/checkout/${payment.access_code}`,
       access_code: payment.access_code,
@@ -52,7 +53,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const user = realMember(req, 'pay');
     const { amount, reference = `TVM-${randomCode(16)}` } = req.body;
     const callbackUrl = appCallbackUrl(ctx, req.body.callback_url);
-    const payment = startPayment(ctx, { provider: 'squad', reference, userId: user.id, email: user.email, amountKobo: wholeKobo(amount), returnOrigin: originOf(req), callbackUrl });
+    const payment = startPayment(ctx, { provider: 'squad', reference, userId: user.id, email: user.email, amountKobo: koboOf(amount), returnOrigin: originOf(req), callbackUrl });
     const url = `${providerOrigin(ctx, req)}/providers/squad/checkout/${payment.access_code}`;
     return ok({ authorization_url: url, checkout_url: url, reference: payment.reference });
   });
@@ -96,7 +97,9 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
 
   app.post('/transactions/wallet', { schema: { body: TopUp } }, async (req) => {
     const user = realMember(req, 'fund a wallet');
-    const { record, message } = topUpWallet(ctx, user, req.body.reference, toKobo(Number(req.body.amount)));
+    const naira = plainNaira(req.body.amount);
+    if (naira === undefined) throw badRequest('Please check the details you entered', ['Amount must be a number of naira']);
+    const { record, message } = topUpWallet(ctx, user, req.body.reference, toKobo(naira));
     return ok(record, message);
   });
 
