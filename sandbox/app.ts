@@ -15,7 +15,8 @@ import { validatorCompiler } from './plugins/validation';
 import { providerPages } from './providers/pages';
 import { API_ROOT, apiRoutes } from './routes';
 
-export type Route = { method: string; url: string };
+/** A route of the main server, with the schemas of its body, query and path when it has them. */
+export type Route = { method: string; url: string; schema?: { body?: unknown; querystring?: unknown; params?: unknown } };
 
 /** What both servers share: limits, error envelopes, schema checks, headers for any origin. */
 function baseServer(): FastifyInstance {
@@ -54,7 +55,7 @@ function baseServer(): FastifyInstance {
 export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[] }) {
   const app = baseServer().withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') options.routes?.push({ method, url: route.url });
+    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') options.routes?.push({ method, url: route.url, ...(route.schema ? { schema: route.schema } : {}) });
   });
   // Brotli or gzip as the client accepts, for text, scripts, SVG, JSON and fonts above 1 KB.
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });

@@ -3,6 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { spawn } from 'node:child_process';
+
 import { createSandbox, type Sandbox } from '../server';
 
 // Tests talk to a real sandbox on a free loopback port, over plain HTTP.
@@ -20,6 +22,8 @@ export type CallOptions = {
   json?: unknown;
   body?: string | Buffer;
   headers?: Record<string, string>;
+  /** Give up (the promise rejects) when no answer came within this time. */
+  timeoutMs?: number;
 };
 
 export function call(method: string, url: string, options: CallOptions = {}): Promise<Reply> {
@@ -51,6 +55,9 @@ export function call(method: string, url: string, options: CallOptions = {}): Pr
       });
     });
     req.on('error', reject);
+    if (options.timeoutMs !== undefined) {
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error(`${method} ${rawPath.slice(0, 80)} gave no answer within ${options.timeoutMs} ms`)));
+    }
     req.end(body);
   });
 }
@@ -79,6 +86,62 @@ export async function startSandbox(): Promise<TestSandbox> {
     settings: { demoPassword: DEMO_PASSWORD, printCodes: false },
   });
   return new TestSandbox(sandbox, dir);
+}
+
+/**
+ * The sandbox in a process of its own, started as `npm run sandbox` starts it: a test can time
+ * other requests while it is busy, and stop it (by its process id) even when it hangs.
+ */
+export async function startSandboxProcess(): Promise<{ url: string; close(): Promise<void> }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-sandbox-process-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'main.ts')], {
+    cwd: path.join(__dirname, '..', '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      SANDBOX_PORT: '0',
+      SANDBOX_RECO_PORT: '0',
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_DB: path.join(dir, 'sandbox.sqlite'),
+      SANDBOX_WEB_ROOT: path.join(dir, 'web'),
+      SANDBOX_DEMO_PASSWORD: DEMO_PASSWORD,
+      SANDBOX_PRINT_CODES: '0',
+    },
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      // A process stuck in a computation never runs its SIGTERM handler.
+      const stuck = setTimeout(() => child.kill('SIGKILL'), 3000);
+      await exited;
+      clearTimeout(stuck);
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let printed = '';
+      const timer = setTimeout(() => reject(new Error('the sandbox process did not start within 30 s')), 30_000);
+      child.stdout?.on('data', (chunk: Buffer) => {
+        printed += chunk.toString('utf8');
+        const found = /running at (http:\/\/[^/\s]+)\//.exec(printed);
+        if (found) {
+          clearTimeout(timer);
+          resolve(found[1].replace('localhost', '127.0.0.1'));
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`the sandbox process ended with ${String(code)} before it listened`));
+      });
+    });
+    child.stdout?.resume();
+    return { url, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 export class TestSandbox {
