@@ -1,15 +1,16 @@
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { controlRoutes } from './control/control';
+import { CONTROL_ROOT, controlRoutes, isControlRequest } from './control/control';
 import { installFaults } from './control/faults';
 import { assetRoutes } from './outside/assets';
 import { placesRoutes } from './outside/places';
 import { recoRoutes } from './outside/reco';
 import { webRoutes } from './outside/web';
+import { allowOrigins, appOrigins } from './plugins/cors';
 import { sendError, notFound } from './plugins/errors';
 import { validatorCompiler } from './plugins/validation';
 import { providerPages } from './providers/pages';
@@ -18,8 +19,8 @@ import { API_ROOT, apiRoutes } from './routes';
 /** A route of the main server, with the schemas of its body, query and path when it has them. */
 export type Route = { method: string; url: string; schema?: { body?: unknown; querystring?: unknown; params?: unknown } };
 
-/** What both servers share: limits, error envelopes, schema checks, headers for any origin. */
-function baseServer(): FastifyInstance {
+/** What both servers share: limits, error envelopes, schema checks, which origins may read the answers. */
+function baseServer(origins: readonly string[], closed?: (req: FastifyRequest) => boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1_048_576,
@@ -32,19 +33,10 @@ function baseServer(): FastifyInstance {
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler((error: FastifyError, req, reply) => sendError(error, req, reply));
   app.setNotFoundHandler(notFound);
-  // No cookies are used, so any origin may call (the Expo dev server runs on another port).
   app.addHook('onRequest', async (_req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
     reply.header('X-Content-Type-Options', 'nosniff');
   });
-  app.options('*', async (_req, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control')
-      .header('Access-Control-Max-Age', '600')
-      .send(),
-  );
+  allowOrigins(app, origins, closed);
   return app;
 }
 
@@ -52,8 +44,9 @@ function baseServer(): FastifyInstance {
  * The main server: the API under /api/v2, the outside services the app reaches, the control API
  * and the web app. Every route is listed in `routes` (for tests that walk them all).
  */
-export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[] }) {
-  const app = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[]; host?: string }) {
+  // The control API is no web page's business: it carries no CORS header at all.
+  const app = baseServer(appOrigins(ctx.settings), isControlRequest).withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') options.routes?.push({ method, url: route.url, ...(route.schema ? { schema: route.schema } : {}) });
   });
@@ -69,14 +62,14 @@ export async function buildApp(ctx: Context, options: { webRoot: string; routes?
   await app.register(providerPages, { prefix: '/providers', ctx });
   await app.register(placesRoutes, { prefix: '/maps/api/place', ctx });
   await app.register(assetRoutes, { ctx });
-  await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
+  await app.register(controlRoutes, { prefix: CONTROL_ROOT, ctx, host: options.host ?? '127.0.0.1' });
   await app.register(webRoutes, { webRoot: options.webRoot });
   return app;
 }
 
 /** The recommendation service, on a port of its own as in production. */
 export async function buildReco(ctx: Context) {
-  const reco = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  const reco = baseServer(appOrigins(ctx.settings)).withTypeProvider<TypeBoxTypeProvider>();
   installFaults(reco, ctx.faults, 'reco');
   await reco.register(recoRoutes, { ctx });
   return reco;

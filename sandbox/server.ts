@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildApp, buildReco, type Route } from './app';
 import { createContext } from './context';
@@ -30,7 +30,7 @@ export type Sandbox = {
   /** Every route of the main server, for tests that walk them all. */
   routes: Route[];
   /** A request straight into the main server, as from any address (`remoteAddress`). */
-  inject: FastifyInstance['inject'];
+  inject(request: InjectOptions): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 };
 
@@ -45,10 +45,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   let mainPort = 0;
   const ctx = await createContext({ dbFile: options.dbFile ?? DEFAULT_DB_FILE, settings, demoPassword, mainPort: () => mainPort });
   const routes: Route[] = [];
-  const app = await buildApp(ctx, { webRoot: options.webRoot ?? path.join(__dirname, '..', 'dist'), routes });
+  const host = options.host ?? '127.0.0.1';
+  const app = await buildApp(ctx, { webRoot: options.webRoot ?? path.join(__dirname, '..', 'dist'), routes, host });
   const reco = await buildReco(ctx);
 
-  const host = options.host ?? '127.0.0.1';
   try {
     await app.listen({ port: options.port ?? 4000, host });
     mainPort = (app.server.address() as { port: number }).port;
@@ -68,7 +68,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     demoPassword,
     settings,
     routes,
-    inject: app.inject.bind(app),
+    // Addressed to the sandbox's own host and port, as a request from this machine is, unless it says otherwise.
+    inject: (request) => app.inject({ ...request, headers: { host: `127.0.0.1:${mainPort}`, ...request.headers } }),
     async close() {
       if (closed) return;
       closed = true;

@@ -37,6 +37,11 @@ export type SandboxSettings = {
   quoteTtlMinutes: number;
   /** Print e-mailed and texted codes on the console. */
   printCodes: boolean;
+  /** The app's own web origins (web shop and backend): the only pages that may read the API's answers. */
+  webShopOrigin: string;
+  backendOrigin: string;
+  /** More origins of the app, such as a development server on another port. */
+  extraOrigins: string[];
 };
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
@@ -51,6 +56,16 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   const value = Number(raw);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`The setting ${name} must be a positive number`);
   return value;
+}
+
+function origin(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // told below
+  }
+  throw new Error(`The setting ${name} must be an http(s) address, such as http://localhost:4000/`);
 }
 
 export function settingsFromEnv(): SandboxSettings {
@@ -76,6 +91,13 @@ export function settingsFromEnv(): SandboxSettings {
     sessionTtlDays: positive(env, 'SANDBOX_SESSION_TTL_DAYS', 30),
     quoteTtlMinutes: positive(env, 'SANDBOX_QUOTE_TTL_MINUTES', 30),
     printCodes: env.SANDBOX_PRINT_CODES !== undefined ? env.SANDBOX_PRINT_CODES !== '0' : !env.JEST_WORKER_ID,
+    webShopOrigin: origin('EXPO_PUBLIC_WEB_SHOP_ORIGIN', required(env, 'EXPO_PUBLIC_WEB_SHOP_ORIGIN')),
+    backendOrigin: origin('EXPO_PUBLIC_BACKEND_ORIGIN', required(env, 'EXPO_PUBLIC_BACKEND_ORIGIN')),
+    extraOrigins: (env.SANDBOX_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean)
+      .map((o) => origin('SANDBOX_CORS_ORIGINS', o)),
   };
 }
 

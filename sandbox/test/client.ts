@@ -6,6 +6,7 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 
 import { createSandbox, type Sandbox } from '../server';
+import type { SandboxSettings } from '../settings';
 
 // Tests talk to a real sandbox on a free loopback port, over plain HTTP.
 
@@ -75,7 +76,7 @@ export const ADA = 'ada.okafor@tovamart.test';
 export const EMEKA = 'emeka.bello@tovamart.test';
 
 /** A sandbox with its own fresh database file, and a small client for its API. */
-export async function startSandbox(): Promise<TestSandbox> {
+export async function startSandbox(settings: Partial<SandboxSettings> = {}): Promise<TestSandbox> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-sandbox-test-'));
   const sandbox = await createSandbox({
     port: 0,
@@ -83,7 +84,7 @@ export async function startSandbox(): Promise<TestSandbox> {
     host: '127.0.0.1',
     dbFile: path.join(dir, 'sandbox.sqlite'),
     webRoot: path.join(dir, 'web'),
-    settings: { demoPassword: DEMO_PASSWORD, printCodes: false },
+    settings: { demoPassword: DEMO_PASSWORD, printCodes: false, ...settings },
   });
   return new TestSandbox(sandbox, dir);
 }
