@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { DEMO_MEMBERS } from '../db/seed';
+import { refuseAnotherMembersCard } from '../domain/loyalty';
 import { settlePayment } from '../domain/payments';
 import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain/tracking';
 import { badRequest, forbidden, notFound, ok } from '../lib/envelope';
@@ -218,6 +219,8 @@ export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context; host: stri
     const change = ctx.q.loyalty.pendingChangeByEmail(req.params.email.toLowerCase());
     if (!change) throw notFound('No pending change request for this member');
     ctx.db.transaction(() => {
+      // The number may have become another member's since the request: the approval is refused and the request stays open.
+      if (decision === 'APPROVED') refuseAnotherMembersCard(ctx, change.user_id, change.card_no);
       ctx.q.loyalty.decide(change.id, decision, ctx.now());
       if (decision === 'APPROVED') ctx.q.loyalty.setNumber(change.user_id, change.card_no);
     })();
