@@ -5,7 +5,7 @@ import { canSignIn, memberAtHome, openFromMenu, signInWith, toastMatching } from
 import { button, lastScreen, NEAR_IKEJA, savedState } from './shopping-steps';
 
 journey(
-  'a member deletes her account with a reason: the device is signed out onto the onboarding, and the account no longer signs in',
+  'a member deletes her account with a reason, accepting the wallet balance it forfeits: the device is signed out onto the onboarding, and the account no longer signs in',
   async (page) => {
     await memberAtHome(page);
     await openFromMenu(page, 'Settings');
@@ -17,6 +17,10 @@ journey(
     await button(page, 'Delete my account').click();
     await page.getByText('Are you certain you want to delete your account?').waitFor();
     await button(page, 'Delete Account').last().click();
+    // Her wallet holds money: the backend names what is lost, and she accepts it.
+    await page.getByText(/^Deleting your account forfeits ₦25,000\.00: ₦25,000\.00 in your wallet/).waitFor();
+    assert.equal(await canSignIn(demoMember.email, demoMember.password), true);
+    await button(page, 'Delete and lose ₦25,000.00').click();
 
     await page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' }).waitFor({ timeout: 15_000 });
     const saved = await savedState(page);

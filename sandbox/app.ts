@@ -1,28 +1,30 @@
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { controlRoutes } from './control/control';
+import { CONTROL_ROOT, controlRoutes, isControlRequest } from './control/control';
 import { installFaults } from './control/faults';
 import { assetRoutes } from './outside/assets';
 import { placesRoutes } from './outside/places';
 import { recoRoutes } from './outside/reco';
 import { webRoutes } from './outside/web';
+import { allowOrigins, appOrigins } from './plugins/cors';
 import { sendError, notFound } from './plugins/errors';
 import { validatorCompiler } from './plugins/validation';
 import { bankPages } from './providers/bank';
 import { providerPages } from './providers/pages';
 import { API_ROOT, apiRoutes } from './routes';
 
-export type Route = { method: string; url: string };
+/** A route of the main server, with the schemas of its body, query and path when it has them. */
+export type Route = { method: string; url: string; schema?: { body?: unknown; querystring?: unknown; params?: unknown } };
 
 /**
- * What every server shares: limits, error envelopes, schema checks; and, unless `anyOrigin` is
- * false, headers that let pages of any origin read the answers.
+ * What every server shares: limits, error envelopes, schema checks; and, for the servers pages call,
+ * which origins may read the answers. The others send no CORS header.
  */
-function baseServer({ anyOrigin = true }: { anyOrigin?: boolean } = {}): FastifyInstance {
+function baseServer(origins?: readonly string[], closed?: (req: FastifyRequest) => boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1_048_576,
@@ -38,19 +40,7 @@ function baseServer({ anyOrigin = true }: { anyOrigin?: boolean } = {}): Fastify
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
-  if (!anyOrigin) return app;
-  // No cookies are used, so any origin may call (the Expo dev server runs on another port).
-  app.addHook('onRequest', async (_req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-  });
-  app.options('*', async (_req, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control')
-      .header('Access-Control-Max-Age', '600')
-      .send(),
-  );
+  if (origins) allowOrigins(app, origins, closed);
   return app;
 }
 
@@ -64,7 +54,9 @@ function acceptForms(app: FastifyInstance): void {
 /** Lists the routes of a server as they are added. */
 function listRoutes(app: FastifyInstance, routes: Route[] | undefined): void {
   app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) if (method !== 'HEAD' && method !== 'OPTIONS') routes?.push({ method, url: route.url });
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS') routes?.push({ method, url: route.url, ...(route.schema ? { schema: route.schema } : {}) });
+    }
   });
 }
 
@@ -72,8 +64,9 @@ function listRoutes(app: FastifyInstance, routes: Route[] | undefined): void {
  * The main server: the API under /api/v2, the outside services the app reaches, the control API
  * and the web app. Every route is listed in `routes` (for tests that walk them all).
  */
-export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[] }) {
-  const app = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+export async function buildApp(ctx: Context, options: { webRoot: string; routes?: Route[]; host?: string }) {
+  // The control API is no web page's business: it carries no CORS header at all.
+  const app = baseServer(appOrigins(ctx.settings), isControlRequest).withTypeProvider<TypeBoxTypeProvider>();
   listRoutes(app, options.routes);
   // Brotli or gzip as the client accepts, for text, scripts, SVG, JSON and fonts above 1 KB.
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
@@ -84,14 +77,14 @@ export async function buildApp(ctx: Context, options: { webRoot: string; routes?
   await app.register(apiRoutes, { prefix: API_ROOT, ctx });
   await app.register(placesRoutes, { prefix: '/maps/api/place', ctx });
   await app.register(assetRoutes, { ctx });
-  await app.register(controlRoutes, { prefix: '/__sandbox', ctx });
+  await app.register(controlRoutes, { prefix: CONTROL_ROOT, ctx, host: options.host ?? '127.0.0.1' });
   await app.register(webRoutes, { webRoot: options.webRoot });
   return app;
 }
 
 /** The recommendation service, on a port of its own as in production. */
 export async function buildReco(ctx: Context) {
-  const reco = baseServer().withTypeProvider<TypeBoxTypeProvider>();
+  const reco = baseServer(appOrigins(ctx.settings)).withTypeProvider<TypeBoxTypeProvider>();
   installFaults(reco, ctx.faults, 'reco');
   await reco.register(recoRoutes, { ctx });
   return reco;
@@ -103,7 +96,7 @@ export async function buildReco(ctx: Context) {
  */
 export async function buildProvider(ctx: Context, routes?: Route[]) {
   // Its pages are visited, never read by another page; the Monnify API sets its own CORS.
-  const provider = baseServer({ anyOrigin: false }).withTypeProvider<TypeBoxTypeProvider>();
+  const provider = baseServer().withTypeProvider<TypeBoxTypeProvider>();
   listRoutes(provider, routes);
   acceptForms(provider);
   installFaults(provider, ctx.faults, 'api');
@@ -113,7 +106,7 @@ export async function buildProvider(ctx: Context, routes?: Route[]) {
 
 /** The card issuer's 3-D Secure page, on a third origin, where a card payment is authorised. */
 export async function buildBank(ctx: Context, routes?: Route[]) {
-  const bank = baseServer({ anyOrigin: false }).withTypeProvider<TypeBoxTypeProvider>();
+  const bank = baseServer().withTypeProvider<TypeBoxTypeProvider>();
   listRoutes(bank, routes);
   acceptForms(bank);
   installFaults(bank, ctx.faults, 'api');

@@ -81,11 +81,52 @@ describe('bad input', () => {
     expect(reply.json).toMatchObject({ status: 'error' });
   });
 
-  it('allows calls from another origin, without credentials', async () => {
-    const reply = await call('OPTIONS', `${s.url}/api/v2/auth/login`, { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' } });
-    expect(reply.status).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/);
+});
+
+describe('calls from web pages', () => {
+  const WEB_SHOP = 'https://shop.tovamart.test';
+  const BACKEND = 'http://localhost:4000';
+  const DEV_SERVER = 'http://localhost:19006';
+  let web: TestSandbox;
+  beforeAll(async () => {
+    web = await startSandbox({ webShopOrigin: WEB_SHOP, backendOrigin: BACKEND, extraOrigins: [DEV_SERVER] });
+  });
+  afterAll(() => web.close());
+  const preflight = (url: string, origin: string) => call('OPTIONS', url, { headers: { origin, 'access-control-request-method': 'POST' } });
+
+  it.each([
+    ['the web shop', WEB_SHOP],
+    ['the backend', BACKEND],
+    ['a development server the settings add', DEV_SERVER],
+  ])('lets pages of %s call the API and the recommendation service', async (_case, origin) => {
+    for (const url of [`${web.url}/api/v2/auth/login`, `${web.sandbox.recoUrl}/get_recommendation/abc`]) {
+      const reply = await preflight(url, origin);
+      expect([url, reply.status, reply.headers['access-control-allow-origin']]).toEqual([url, 204, origin]);
+      expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    }
+    const answer = await call('GET', `${web.url}/api/v2/public/categories`, { headers: { origin } });
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    expect(answer.headers.vary).toMatch(/Origin/);
+  });
+
+  it.each(['http://localhost:8081', 'http://shop.tovamart.test', 'https://shop.tovamart.test.evil.example', 'http://localhost:4001', 'null'])(
+    'lets no page of %s read an answer, and refuses its preflights',
+    async (origin) => {
+      for (const url of [`${web.url}/api/v2/auth/login`, `${web.sandbox.recoUrl}/get_recommendation/abc`]) {
+        const reply = await preflight(url, origin);
+        expect([url, reply.status, reply.headers['access-control-allow-origin']]).toEqual([url, 403, undefined]);
+        expect(reply.json).toEqual({ status: 'error', message: 'This origin may not call the API' });
+      }
+      const answer = await call('GET', `${web.url}/api/v2/public/categories`, { headers: { origin } });
+      expect(answer.status).toBe(401);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it('answers requests without an Origin, as the phone app sends them, without CORS headers', async () => {
+    const reply = await web.api('POST', 'auth/login', { json: { email: ADA, password: 'DemoPass123', deviceToken: null, isGuest: false } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

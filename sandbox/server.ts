@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildApp, buildBank, buildProvider, buildReco, type Route } from './app';
 import { createContext } from './context';
@@ -40,7 +40,7 @@ export type Sandbox = {
   /** Every route of the provider and of the bank, each with the origin that serves it. */
   paymentRoutes: (Route & { origin: string })[];
   /** A request straight into the main server, as from any address (`remoteAddress`). */
-  inject: FastifyInstance['inject'];
+  inject(request: InjectOptions): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 };
 
@@ -64,14 +64,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const routes: Route[] = [];
   const providerRoutes: Route[] = [];
   const bankRoutes: Route[] = [];
-  const app = await buildApp(ctx, { webRoot: options.webRoot ?? path.join(__dirname, '..', 'dist'), routes });
+  // Every server listens on the same host, as the pages link to each other by that host.
+  const host = options.host ?? '127.0.0.1';
+  const app = await buildApp(ctx, { webRoot: options.webRoot ?? path.join(__dirname, '..', 'dist'), routes, host });
   const reco = await buildReco(ctx);
   const provider = await buildProvider(ctx, providerRoutes);
   const bank = await buildBank(ctx, bankRoutes);
   const servers = [app, reco, provider, bank];
 
-  // Every server listens on the same host, as the pages link to each other by that host.
-  const host = options.host ?? '127.0.0.1';
   const portOf = (server: { server: { address(): unknown } }) => (server.server.address() as { port: number }).port;
   try {
     await app.listen({ port: options.port ?? 4000, host });
@@ -101,7 +101,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       ...providerRoutes.map((r) => ({ ...r, origin: urlOf(ports.provider) })),
       ...bankRoutes.map((r) => ({ ...r, origin: urlOf(ports.bank) })),
     ],
-    inject: app.inject.bind(app),
+    // Addressed to the sandbox's own host and port, as a request from this machine is, unless it says otherwise.
+    inject: (request) => app.inject({ ...request, headers: { host: `127.0.0.1:${ports.main}`, ...request.headers } }),
     async close() {
       if (closed) return;
       closed = true;

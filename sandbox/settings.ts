@@ -42,21 +42,17 @@ export type SandboxSettings = {
   codesPerClientHour: number;
   /** Print e-mailed and texted codes on the console. */
   printCodes: boolean;
+  /** The app's own web origins (web shop and backend): the only pages that may read the API's answers. */
+  webShopOrigin: string;
+  backendOrigin: string;
+  /** More origins of the app, such as a development server on another port. */
+  extraOrigins: string[];
 };
 
 function required(env: NodeJS.ProcessEnv, name: string): string {
   const value = env[name];
   if (!value) throw new Error(`The setting ${name} is missing: it is listed in .env.example`);
   return value;
-}
-
-function origin(env: NodeJS.ProcessEnv, name: string): string {
-  const value = required(env, name);
-  try {
-    return new URL(value).origin;
-  } catch {
-    throw new Error(`The setting ${name} must be an address (http://host:port/)`);
-  }
 }
 
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -67,15 +63,27 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   return value;
 }
 
+function origin(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // told below
+  }
+  throw new Error(`The setting ${name} must be an http(s) address, such as http://localhost:4000/`);
+}
+
 export function settingsFromEnv(): SandboxSettings {
   const env = loadEnv();
+  const webShopOrigin = origin('EXPO_PUBLIC_WEB_SHOP_ORIGIN', required(env, 'EXPO_PUBLIC_WEB_SHOP_ORIGIN'));
+  const backendOrigin = origin('EXPO_PUBLIC_BACKEND_ORIGIN', required(env, 'EXPO_PUBLIC_BACKEND_ORIGIN'));
   return {
     guestEmail: required(env, 'EXPO_PUBLIC_GUEST_EMAIL'),
     guestPassword: required(env, 'EXPO_PUBLIC_GUEST_PASSWORD'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
     loyaltyApiKey: required(env, 'EXPO_PUBLIC_LOYALTY_API_KEY'),
     placesKey: required(env, 'EXPO_PUBLIC_GOOGLE_PLACES_KEY'),
-    appOrigins: [...new Set([origin(env, 'EXPO_PUBLIC_WEB_SHOP_ORIGIN'), origin(env, 'EXPO_PUBLIC_BACKEND_ORIGIN')])],
+    appOrigins: [...new Set([webShopOrigin, backendOrigin])],
     flutterwavePublicKey: env.SANDBOX_FLW_PUBLIC_KEY ?? 'FLWPUBK_TEST-sandbox00000000000000000000000000-X',
     monnifyApiKey: env.SANDBOX_MONNIFY_API_KEY ?? 'MK_TEST_SANDBOX00000',
     monnifyContractCode: env.SANDBOX_MONNIFY_CONTRACT_CODE ?? '4934121693',
@@ -93,6 +101,13 @@ export function settingsFromEnv(): SandboxSettings {
     codesPerAccountHour: positive(env, 'SANDBOX_CODES_PER_ACCOUNT_HOUR', 5),
     codesPerClientHour: positive(env, 'SANDBOX_CODES_PER_CLIENT_HOUR', 20),
     printCodes: env.SANDBOX_PRINT_CODES !== undefined ? env.SANDBOX_PRINT_CODES !== '0' : !env.JEST_WORKER_ID,
+    webShopOrigin,
+    backendOrigin,
+    extraOrigins: (env.SANDBOX_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean)
+      .map((o) => origin('SANDBOX_CORS_ORIGINS', o)),
   };
 }
 

@@ -55,9 +55,12 @@ describe('userService and addressService against the sandbox', () => {
       },
     ],
     [
-      'deleteAccount removes the member',
+      'deleteAccount is refused with the balance it forfeits, and removes the member once that figure is accepted',
       async () => {
-        await userService.deleteAccount('Moving abroad');
+        const refused = await userService.deleteAccount('Moving abroad').catch((e: { response?: { status: number; data: unknown } }) => e);
+        expect(refused).toMatchObject({ response: { status: 409, data: { status: 'error', data: { forfeit: 25000, wallet: 25000, unusedPayments: 0 } } } });
+        expect((await userService.getProfileDetails()).data.wallet).toBe(25000);
+        await userService.deleteAccount('Moving abroad', 25000);
         const gone = await userService.getProfileDetails().catch((e: { response?: { status: number } }) => e);
         expect(gone).toMatchObject({ response: { status: 401 } });
       },

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { DEMO_MEMBERS } from '../db/seed';
+import { refuseAnotherMembersCard } from '../domain/loyalty';
 import { settlePayment } from '../domain/payments';
 import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain/tracking';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
@@ -14,6 +15,35 @@ import { FUZZ_VARIETIES } from './fuzz';
 // The control API of the sandbox only: tests and e2e journeys drive the backend's side with it.
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+const ANY_ADDRESS = new Set(['0.0.0.0', '::', '']);
+
+export const CONTROL_ROOT = '/__sandbox';
+
+/** Whether a request is for the control API, however its path is spelled (the router decodes it). */
+export function isControlRequest(req: FastifyRequest): boolean {
+  if (req.routeOptions.url?.startsWith(`${CONTROL_ROOT}/`)) return true;
+  const raw = req.url.split('?')[0];
+  let path = raw;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    // a broken encoding is matched as written
+  }
+  return path === CONTROL_ROOT || path.startsWith(`${CONTROL_ROOT}/`);
+}
+
+/**
+ * The Host values this machine reaches the sandbox by: the loopback names with its port, and the
+ * address it listens on when that is a LAN address. A page of another site whose name was made to
+ * point at this machine still sends its own name.
+ */
+export function ownHosts(listenHost: string, port: number): Set<string> {
+  const names = [...LOOPBACK_NAMES];
+  const listening = listenHost.includes(':') ? `[${listenHost}]` : listenHost.toLowerCase();
+  if (!ANY_ADDRESS.has(listenHost) && !names.includes(listening)) names.push(listening);
+  return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
+}
 
 export type Scenario = { description: string; apply(ctx: Context): Record<string, unknown> | void };
 
@@ -88,12 +118,25 @@ export function accounts(ctx: Context) {
 }
 
 /**
- * On a LAN the sandbox is reachable by others: only this machine may reset or rig it. The hook
- * belongs to the control routes themselves, so it runs for whatever spelling of the path the
- * router matched to one of them (`/%5F_sandbox/...` included).
+ * On a LAN the sandbox is reachable by others: only this machine may reset or rig it, addressed by
+ * the sandbox's own name (not a site's name pointed at this machine), and not from another site's
+ * page. The hook belongs to the control routes themselves, so it runs for whatever spelling of the
+ * path the router matched to one of them (`/%5F_sandbox/...` included).
  */
-async function refuseRemote(req: FastifyRequest): Promise<void> {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw forbidden('The control API answers only on this machine');
+function refuseRemote(ctx: Context, listenHost: string) {
+  return async (req: FastifyRequest): Promise<void> => {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw forbidden('The control API answers only on this machine');
+    const hosts = ownHosts(listenHost, ctx.mainPort());
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      throw forbidden(`The control API answers only at this machine's own address (${[...hosts].join(', ')})`);
+    }
+    // Tests and scripts send no Origin; a web page does, and only the sandbox's own pages may call.
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    if ((origin !== undefined && ![...hosts].some((h) => origin === `http://${h}`)) || site === 'cross-site' || site === 'same-site') {
+      throw forbidden('The control API answers no calls from web pages');
+    }
+  };
 }
 
 const OutboxQuery = Params({
@@ -120,8 +163,8 @@ const Fault = Form({
 const Clock = Form({ advanceMs: Whole('advanceMs', { min: 0, max: 365 * 86_400_000 }) });
 const StoreVersion = Form({ version: Text('version', { max: 20, pattern: /^\d+(\.\d+){0,3}$/ }) });
 
-export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (app, { ctx }) => {
-  app.addHook('onRequest', refuseRemote);
+export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context; host: string }> = async (app, { ctx, host }) => {
+  app.addHook('onRequest', refuseRemote(ctx, host));
 
   app.get('/health', async () => ok({ up: true }));
   app.get('/accounts', async () => ok(accounts(ctx)));
@@ -179,6 +222,8 @@ export const controlRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     const change = ctx.q.loyalty.pendingChangeByEmail(req.params.email.toLowerCase());
     if (!change) throw notFound('No pending change request for this member');
     ctx.db.transaction(() => {
+      // The number may have become another member's since the request: the approval is refused and the request stays open.
+      if (decision === 'APPROVED') refuseAnotherMembersCard(ctx, change.user_id, change.card_no);
       ctx.q.loyalty.decide(change.id, decision, ctx.now());
       if (decision === 'APPROVED') ctx.q.loyalty.setNumber(change.user_id, change.card_no);
     })();

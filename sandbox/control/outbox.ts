@@ -37,6 +37,12 @@ export class Outbox {
     );
   }
 
+  /** Drops every message to these addresses (an account that was deleted). */
+  forget(addresses: string[]): void {
+    const gone = new Set(addresses.map((a) => a.toLowerCase()));
+    this.messages = this.messages.filter((m) => !gone.has(m.to.toLowerCase()));
+  }
+
   clear(): void {
     this.messages = [];
   }

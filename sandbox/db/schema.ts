@@ -99,6 +99,13 @@ CREATE TABLE IF NOT EXISTS vouchers (
 );
 CREATE UNIQUE INDEX IF NOT EXISTS vouchers_per_user ON vouchers (IFNULL(user_id, ''), code);
 
+-- Vouchers one per customer that a deleted account had claimed, by a keyed hash of its e-mail:
+-- a new account of the same e-mail cannot claim them again, and no address is kept.
+CREATE TABLE IF NOT EXISTS claimed_vouchers (
+  email_hash TEXT NOT NULL, voucher TEXT NOT NULL COLLATE NOCASE, claimed_at INTEGER NOT NULL,
+  PRIMARY KEY (email_hash, voucher)
+);
+
 CREATE TABLE IF NOT EXISTS quotes (
   id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   order_type TEXT NOT NULL, warehouse_id TEXT, address_text TEXT NOT NULL, distance_km REAL,
@@ -154,6 +161,6 @@ export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = 
 /** Tables emptied by a reset, children before parents. */
 export const TABLES = [
   'uploads', 'loyalty_changes', 'loyalty_transactions', 'wallet_transactions', 'orders', 'payments', 'quotes',
-  'vouchers', 'addresses', 'favourites', 'carts', 'code_sends', 'codes', 'sessions', 'users', 'promotion_products',
+  'vouchers', 'claimed_vouchers', 'addresses', 'favourites', 'carts', 'code_sends', 'codes', 'sessions', 'users', 'promotion_products',
   'promotions', 'stock', 'products', 'subcategories', 'categories', 'warehouses', 'meta',
 ];

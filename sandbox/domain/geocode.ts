@@ -1,4 +1,3 @@
-import type { Context } from '../context';
 import { PLACES, formattedAddress } from '../fixtures/places';
 
 export type Spot = { lat: number; lng: number; label: string };
@@ -6,17 +5,14 @@ export type Spot = { lat: number; lng: number; label: string };
 const normal = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
 
 /**
- * Where an address text lies. The app sends the text of a saved address or of a place found
- * with the places service, so both are recognised; anything else is not a place we can reach.
+ * Where an address text lies, as the places service knows it: the app sends the text of a place
+ * found with that service, or of a saved address made from one. Coordinates a client sent (with a
+ * saved address or an order) are never asked: the price of a delivery must not be the customer's
+ * to choose. A text naming no known place is not a place we can reach.
  */
-export function locate(ctx: Context, userId: string, text: string): Spot | undefined {
+export function locate(text: string): Spot | undefined {
   const haystack = normal(text);
   if (!haystack) return undefined;
-  const saved = ctx.q.addresses
-    .list(userId)
-    .filter((a) => haystack.includes(normal(a.street)))
-    .sort((a, b) => b.street.length - a.street.length)[0];
-  if (saved) return { lat: saved.lat, lng: saved.lng, label: saved.street };
   const byAddress = PLACES.filter((p) => haystack.includes(normal(formattedAddress(p)))).sort(
     (a, b) => formattedAddress(b).length - formattedAddress(a).length,
   )[0];

@@ -5,6 +5,7 @@ import { formatNaira, toKobo } from '../lib/money';
 import { nationalPhone } from '../lib/phone';
 import { newId, randomCode } from '../lib/random';
 import { linesToStore, saveCart } from './cart';
+import { locate } from './geocode';
 import { claimForOrder, wholeKobo } from './payments';
 import { appliedVoucher, discountOf, sameAddress, subtotalOf } from './pricing';
 
@@ -83,6 +84,10 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
     throw conflict('The delivery address changed since your order was priced. Please review your order');
   }
   if (o.deliveryFee !== undefined && toKobo(o.deliveryFee) !== quote.delivery_kobo) throw conflict('The delivery fee changed. Please review your order');
+  // The order keeps where the places service puts the priced address, not the coordinates sent with it.
+  const spot = delivery ? locate(quote.address_text) : undefined;
+  if (delivery && !spot) throw conflict('We could not find this delivery address. Please review your order');
+  const deliveredTo = location && spot ? { ...location, latitude: spot.lat, longitude: spot.lng } : undefined;
 
   const subtotal = subtotalOf(ctx, lines);
   const voucher = appliedVoucher(ctx, user);
@@ -112,7 +117,7 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
       delivery_option: o.deliveryOption,
       phone: phone ?? user.phone ?? '',
       warehouse: JSON.stringify(warehouseSnapshot(store)),
-      user_location: JSON.stringify(delivery ? location : {}),
+      user_location: JSON.stringify(delivery ? deliveredTo : {}),
       cart: JSON.stringify(lines),
       subtotal_kobo: subtotal,
       discount_kobo: discount,

@@ -56,7 +56,8 @@ export const sameAddress = (a: string, b: string) => normal(a) === normal(b);
 export type PricingRequest = { orderType: 'delivery' | 'pickup'; pickup: string; delivery: string };
 
 /**
- * Prices the member's server cart for pickup or delivery. A price that can be paid is kept as a
+ * Prices the member's server cart for pickup or delivery, the distance from where the places
+ * service puts the address text (never from coordinates the client sent). A price that can be paid is kept as a
  * quote (`deliveryFeeId`) that one order may use while it lasts; one that cannot (too far, or an
  * address nobody can find) says why in `reason`, with `canDeliver` "false".
  */
@@ -71,7 +72,7 @@ export function priceCart(ctx: Context, user: UserRow, request: PricingRequest) 
   let refusal: string | undefined;
   if (orderType === 'delivery') {
     if (!delivery.trim()) throw badRequest('Choose a delivery address');
-    const spot = locate(ctx, user.id, delivery);
+    const spot = locate(delivery);
     if (!spot) refusal = 'We could not find this delivery address';
     else {
       store ??= ctx.q.catalogue

@@ -34,3 +34,6 @@ export function safeEqual(a: string, b: string): boolean {
 /** Bearer tokens are random; only their hash is stored, so a copy of the database opens no session. */
 export const newToken = (): string => crypto.randomBytes(32).toString('base64url');
 export const hashSecret = (value: string): string => crypto.createHash('sha256').update(value).digest('hex');
+
+/** A hash only the holder of the key can make again: a list of such hashes of e-mails reveals none of them. */
+export const keyedHash = (key: string, value: string): string => crypto.createHmac('sha256', key).update(value).digest('hex');

@@ -14,7 +14,7 @@ function seedOf(text: string): number {
   return h >>> 0;
 }
 
-const Member = Params({ userId: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$', message: 'Unknown user id format' }) });
+const Member = Params({ userId: Type.String({ maxLength: 64, pattern: '^[A-Za-z0-9_-]{1,64}$', message: 'Unknown user id format' }) });
 const Page = Params({ page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000, message: 'page must be a whole number from 1' })) });
 
 /**

@@ -35,15 +35,15 @@ export const Email = (label = 'Email') =>
 export const EmailAsTyped = (label = 'Email') =>
   Type.String({ title: label, maxLength: 254, pattern: PLAIN_TEXT_PATTERN.source, patternMessage: `${label} must not contain control characters`, lowercase: true });
 
-/** A password being chosen: the password rule (at most 128 characters), told in one message. */
+/** A password being chosen: at most 128 characters, and the password rule, told in one message. */
 export const NewPassword = (label = 'Password') =>
-  Type.String({ title: label, pattern: PASSWORD_PATTERN.source.replace('{7,}', '{7,128}'), patternMessage: PASSWORD_MESSAGE, trim: false });
+  Type.String({ title: label, maxLength: 128, pattern: PASSWORD_PATTERN.source.replace('{7,}', '{7,128}'), patternMessage: PASSWORD_MESSAGE, trim: false });
 
 /** A password being checked: any text, as typed. */
 export const Password = (label = 'Password') => Text(label, { max: 128, trim: false });
 
 /** A one-time code of six digits, as text or as the number the digits make. */
-export const Code = (label = 'Code') => Type.String({ title: label, pattern: '^\\d{6}$', digits: 6, message: 'The code must be 6 digits' });
+export const Code = (label = 'Code') => Type.String({ title: label, maxLength: 6, pattern: '^\\d{6}$', digits: 6, message: 'The code must be 6 digits' });
 
 export function OneOf<const T extends string[]>(label: string, values: [...T], options: { message?: string } = {}) {
   return Type.Enum(values, { title: label, ...options });

@@ -19,8 +19,11 @@ Settings.Set({ maxErrors: 100 });
 type Node = {
   [annotation: string]: unknown;
   title?: string;
+  maxLength?: number;
+  pattern?: string;
   properties?: { [name: string]: Node };
   items?: Node | Node[];
+  anyOf?: Node[];
 };
 
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
@@ -35,14 +38,18 @@ const TYPE_WORDS: { [type: string]: string } = {
 };
 
 export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
-  const checker = Compile(schema);
   const root = schema as Node;
+  requireMaxLengths(root);
+  const checker = Compile(schema);
+  // The checker stops at a field's first problem, and looks at its length before its pattern;
+  // listing the problems looks at all of them, so it is handed long texts cut short (capLengths).
+  const errorsOf = (value: unknown) => withoutPatternsOfLongTexts(checker.Errors(capLengths(root, value)));
   if (httpPart === 'body') {
     return (value) => {
       // Fastify hands an absent body over as null.
       const body = normalise(root, value === null && root.emptyBody ? {} : value);
       if (checker.Check(body)) return { value: body };
-      const errors = checker.Errors(body);
+      const errors = errorsOf(body);
       if (errors.some((e) => e.instancePath === '' && e.keyword === 'type')) return { error: badRequest('Request body must be a JSON object') };
       return { error: badRequest(String(root.formMessage ?? 'Please check the details you entered'), problemsOf(root, body, errors, 'body')) };
     };
@@ -52,10 +59,49 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
     const given = isPlainObject(value) ? Object.fromEntries(Object.entries(value).filter(([, v]) => v !== '')) : value;
     const converted = Value.Convert(schema, given);
     if (checker.Check(converted)) return { value: converted };
-    const [first = 'The request address is not valid'] = problemsOf(root, converted, checker.Errors(converted), httpPart ?? '');
+    const [first = 'The request address is not valid'] = problemsOf(root, converted, errorsOf(converted), httpPart ?? '');
     return { error: badRequest(first) };
   };
 };
+
+/** A pattern runs only on a text of bounded length: a field with a pattern and no maximum is a mistake of the schema. */
+function requireMaxLengths(node: Node): void {
+  if (typeof node.pattern === 'string' && typeof node.maxLength !== 'number') {
+    throw new Error(`The text field ${node.title ?? node.pattern} has a pattern but no maximum length`);
+  }
+  for (const child of [...Object.values(node.properties ?? {}), ...[node.items ?? []].flat(), ...(node.anyOf ?? [])]) requireMaxLengths(child);
+}
+
+/**
+ * The value with every text longer than twice its field's maximum (in UTF-16 units, so still
+ * over it in characters) cut to that: its length problem is told the same, and a pattern never
+ * runs over a long text.
+ */
+function capLengths(node: Node, value: unknown): unknown {
+  if (typeof value === 'string') {
+    const cap = typeof node.maxLength === 'number' ? 2 * (node.maxLength + 1) : undefined;
+    return cap !== undefined && value.length > cap ? value.slice(0, cap) : value;
+  }
+  if (Array.isArray(value) && node.items) {
+    const items = node.items;
+    return value.map((v, i) => {
+      const item = Array.isArray(items) ? items[i] : items;
+      return item ? capLengths(item, v) : v;
+    });
+  }
+  if (isPlainObject(value) && node.properties) {
+    const out: { [key: string]: unknown } = { ...value };
+    for (const [key, child] of Object.entries(node.properties)) if (Object.hasOwn(out, key)) out[key] = capLengths(child, out[key]);
+    return out;
+  }
+  return value;
+}
+
+/** A text over its maximum is told its length only: whether it fits its pattern does not matter then. */
+function withoutPatternsOfLongTexts(errors: TLocalizedValidationError[]): TLocalizedValidationError[] {
+  const long = new Set(errors.filter((e) => e.keyword === 'maxLength').map((e) => e.instancePath));
+  return errors.filter((e) => e.keyword !== 'pattern' || !long.has(e.instancePath));
+}
 
 /** The body as its schema reads it: text trimmed and cased, numbers from text, null and "" dropped. */
 function normalise(node: Node, value: unknown): unknown {

@@ -3,6 +3,7 @@ import { accountQueries } from './accounts';
 import { addressQueries } from './addresses';
 import { cartQueries } from './carts';
 import { catalogueQueries } from './catalogue';
+import { departureQueries } from './departures';
 import { loyaltyQueries } from './loyalty';
 import { orderQueries } from './orders';
 import { paymentQueries } from './payments';
@@ -16,6 +17,7 @@ export function prepareQueries(db: Db) {
     addresses: addressQueries(db),
     carts: cartQueries(db),
     catalogue: catalogueQueries(db),
+    departures: departureQueries(db),
     loyalty: loyaltyQueries(db),
     orders: orderQueries(db),
     payments: paymentQueries(db),

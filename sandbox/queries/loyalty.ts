@@ -5,6 +5,7 @@ import type { LoyaltyChangeRow, LoyaltyTransactionRow } from '../db/rows';
 
 export function loyaltyQueries(db: Db) {
   const numberTaken = db.prepare<[string], { one: number }>('SELECT 1 AS one FROM users WHERE loyalty_number = ?');
+  const holderOf = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE loyalty_number = ?');
   const openCard = db.prepare<[string, number, string]>('UPDATE users SET loyalty_number = ?, loyalty_balance_kobo = 0, updated_at = ? WHERE id = ?');
   const setNumber = db.prepare<[string, string]>('UPDATE users SET loyalty_number = ? WHERE id = ?');
   const addPoints = db.prepare<[number, string]>('UPDATE users SET loyalty_balance_kobo = loyalty_balance_kobo + ? WHERE id = ?');
@@ -29,6 +30,8 @@ export function loyaltyQueries(db: Db) {
 
   return {
     numberTaken: (number: string) => numberTaken.get(number) !== undefined,
+    /** The id of the member whose card has this number, if anyone's has. */
+    holderOf: (number: string) => holderOf.get(number)?.id,
     openCard: (userId: string, number: string, now: number) => openCard.run(number, now, userId),
     setNumber: (userId: string, number: string) => setNumber.run(number, userId),
     addPoints: (userId: string, kobo: number) => addPoints.run(kobo, userId),

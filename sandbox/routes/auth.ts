@@ -135,8 +135,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     const now = ctx.now();
     ctx.db.transaction(() => {
       accounts.markVerified(user.id, now);
-      // The welcome voucher the home screen announces to a new member.
-      ctx.q.vouchers.insert({
+      // The welcome voucher the home screen announces to a new member: once per e-mail, a deleted account's included.
+      if (!ctx.q.vouchers.claimedWith(email, 'welcome')) ctx.q.vouchers.insert({
         id: newId(),
         user_id: user.id,
         code: `WELCOME-${randomDigits(6)}`,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ADA, EMEKA, call, startSandbox, type TestSandbox } from '../test/client';
+import { searchWords } from './catalogue';
 
 let s: TestSandbox;
 let token: string;
@@ -84,6 +85,24 @@ describe('categories and their products', () => {
     expect((await get(`public/products/${product._id}`)).json.data).toMatchObject({ _id: product._id, Name: product.Name });
     expect((await get(`public/products/recommended/${product.Barcode}`)).json.data._id).toBe(product._id);
     expect((await get('public/products/recommended/0000000000000')).status).toBe(404);
+  });
+});
+
+describe('search words', () => {
+  it.each([
+    ['rice, oil', ['rice', 'oil']],
+    ['"Golden" (5kg)', ['golden', '5kg']],
+    ['a/b?c&d', ['a/b?c&d']],
+    ['¡Ñame! 𝐀pple…', ['ñame', '𝐀pple']],
+    ['... !!', []],
+  ])('%j are %j', (text, words) => {
+    expect(searchWords(text)).toEqual(words);
+  });
+
+  it('takes time in line with a long run of punctuation inside a word', () => {
+    const started = Date.now();
+    expect(searchWords(`a${'!'.repeat(100_000)}b`)).toEqual([`a${'!'.repeat(100_000)}b`]);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 

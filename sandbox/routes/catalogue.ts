@@ -33,12 +33,21 @@ const PromotionPage = Params({ warehouse: StoreCode, ...Paging });
  * part of it, so "rice, oil" looks for two words while "a/b?c&d" is one word, never four letters.
  */
 export function searchWords(text: string): string[] {
-  const words = text
-    .toLowerCase()
-    .split(/\s+/)
-    .map((w) => w.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''))
-    .filter(Boolean);
+  const words = text.toLowerCase().split(/\s+/).map(withoutPunctuationAround).filter(Boolean);
   return [...new Set(words)].slice(0, MAX_WORDS);
+}
+
+const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
+
+// A walk in from both ends: a pattern anchored at the end would be tried again from every
+// character of a long run of punctuation.
+function withoutPunctuationAround(word: string): string {
+  const chars = Array.from(word);
+  let start = 0;
+  let end = chars.length;
+  while (start < end && !LETTER_OR_DIGIT.test(chars[start])) start += 1;
+  while (end > start && !LETTER_OR_DIGIT.test(chars[end - 1])) end -= 1;
+  return chars.slice(start, end).join('');
 }
 
 function relevance(p: StockedProduct, text: string, words: string[]): number {

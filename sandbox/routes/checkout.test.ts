@@ -96,6 +96,48 @@ describe('pricing', () => {
     expect(reply.json.message).toBeUndefined();
   });
 
+  describe('where the places service puts the address, whatever coordinates the client sent', () => {
+    const IKEJA_STORE = [3.3515, 6.6018];
+    const saveAddress = async (street: string, coordinates: number[]) => {
+      const address = { street, city: '', building: '', state: '', location: { type: 'Point', coordinates } };
+      expect((await s.api('PUT', 'public/users/address', { token, json: { addresses: [address] } })).status).toBe(200);
+    };
+
+    it.each([
+      ['a Kano address saved with the coordinates of the Ikeja store', 'Nassarawa GRA, Kano, Kano, Nigeria', IKEJA_STORE, /does not deliver beyond 30 km/],
+      ['an address no place matches, saved beside the store', 'Home, behind the big mango tree', IKEJA_STORE, /could not find this delivery address/],
+    ])('cannot deliver to %s', async (_case, street, coordinates, reason) => {
+      await putCart([lineOf(products[0], 1)]);
+      await saveAddress(street, coordinates);
+      const data = (await price(deliveryQuery(street))).json.data;
+      expect(data).toMatchObject({ canDeliver: 'false', reason: expect.stringMatching(reason), deliveryAmount: 0 });
+      expect(data.deliveryFeeId).toBeUndefined();
+    });
+
+    it('prices an Ikeja address saved with the coordinates of Kano at its distance from the store', async () => {
+      await putCart([lineOf(products[0], 1)]);
+      await saveAddress('Allen Avenue, Ikeja, Lagos, Nigeria', [8.53, 12.0]);
+      expect((await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data).toMatchObject({ canDeliver: 'true', deliveryAmount: 600, distance: 0.3 });
+    });
+
+    it('keeps the coordinates of the priced address with the order, not the ones sent with it', async () => {
+      const lines = await putCart([lineOf(products[2], 1)]);
+      const pricing = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
+      const body = orderBody(lines, pricing, {
+        deliveryOption: 'delivery',
+        paymentOption: 'wallet',
+        paymentData: { reference: 'Tovamart-WALLETKANOKANOKANO01', status: 'success' },
+        deliveryAddress: { status: true, warehouse: ikeja, userLocation: { latitude: 12.0, longitude: 8.53, latitudeDelta: 0.01, longitudeDelta: 0.01, address: 'Allen Avenue, Ikeja, Lagos, Nigeria' } },
+      });
+      const reply = await s.api('POST', 'public/orders', { token, json: body });
+      expect(reply.status).toBe(201);
+      const kept = { latitude: 6.6011, longitude: 3.3538, address: 'Allen Avenue, Ikeja, Lagos, Nigeria' };
+      expect(reply.json.data.deliveryAddress.userLocation).toMatchObject(kept);
+      const stored = (await s.api('GET', `public/orders/${reply.json.data._id}`, { token })).json.data;
+      expect(stored.deliveryAddress.userLocation).toMatchObject(kept);
+    });
+  });
+
   it('takes the applied voucher off: percentage and fixed', async () => {
     await putCart([lineOf(products[5], 4)]);
     const subtotal = products[5].SellingPrice * 4;

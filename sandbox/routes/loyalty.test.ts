@@ -82,6 +82,49 @@ describe('card number change', () => {
     expect((await s.api('GET', `public/loyalty/change-data/single/${ada}`, { token: emeka })).status).toBe(403);
   });
 
+  describe("another member's card number", () => {
+    const taken = { status: 'error', message: 'This loyalty card belongs to another member' };
+    /** Emeka opens a card of his own and gives its number. */
+    const emekasCard = async (): Promise<string> => {
+      const { token } = await s.login(EMEKA);
+      expect((await s.api('POST', 'public/loyalty', { token, json: request() })).status).toBe(200);
+      return (await s.api('GET', 'public/users/profile', { token })).json.data.loyalty.loyaltyNumber;
+    };
+    const changeTo = async (email: string, cardNo: string) => {
+      const { token, session } = await s.login(email);
+      const user = session.user;
+      return s.api('POST', 'public/loyalty/change', { token, json: { cardNo, sex: user.gender, address: user.address ?? ' ', email: user.email, name: user.name, userId: user._id } });
+    };
+    const cardOf = async (email: string) => {
+      const { token } = await s.login(email);
+      return (await s.api('GET', 'public/users/profile', { token })).json.data.loyalty.loyaltyNumber;
+    };
+
+    it('is refused when asked for, and no request is left pending', async () => {
+      const number = await emekasCard();
+      const reply = await changeTo(ADA, number);
+      expect([reply.status, reply.json]).toEqual([409, taken]);
+      const { token, session } = await s.login(ADA);
+      expect((await s.api('GET', `public/loyalty/change-data/single/${session.user._id}`, { token })).json.data).toBeNull();
+      expect([await cardOf(ADA), await cardOf(EMEKA)]).toEqual(['7012345678', number]);
+    });
+
+    it("refuses the approval of a request whose number became another member's meanwhile, which can still be declined", async () => {
+      await emekasCard();
+      expect((await changeTo(EMEKA, '7055555555')).status).toBe(200);
+      expect((await changeTo(ADA, '7055555555')).status).toBe(200);
+      expect((await s.control('POST', `loyalty-changes/${EMEKA}/decide`, { decision: 'APPROVED' })).status).toBe(200);
+
+      const approval = await s.control('POST', `loyalty-changes/${ADA}/decide`, { decision: 'APPROVED' });
+      expect([approval.status, approval.json]).toEqual([409, taken]);
+      expect([await cardOf(ADA), await cardOf(EMEKA)]).toEqual(['7012345678', '7055555555']);
+      const { token, session } = await s.login(ADA);
+      expect((await s.api('GET', `public/loyalty/change-data/single/${session.user._id}`, { token })).json.data.status).toBe('PENDING');
+      expect((await s.control('POST', `loyalty-changes/${ADA}/decide`, { decision: 'DECLINED' })).status).toBe(200);
+      expect((await s.api('GET', `public/loyalty/change-data/single/${session.user._id}`, { token })).json.data.status).toBe('DECLINED');
+    });
+  });
+
   it('reports a declined request from the scenario', async () => {
     await s.control('POST', 'scenario/loyalty-change-declined');
     const { token, session } = await s.login(ADA);

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import type { LoyaltyChangeRow } from '../db/rows';
+import { refuseAnotherMembersCard } from '../domain/loyalty';
 import { changeRecord, iso, profileRecord } from '../domain/records';
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
 import { toNaira } from '../lib/money';
@@ -110,6 +111,7 @@ export const loyaltyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     if (userId !== user.id || email !== user.email) throw forbidden('You can only change your own loyalty card');
     if (!user.loyalty_number) throw badRequest('You have no loyalty card to change yet');
     if (cardNo === user.loyalty_number) throw badRequest('This is already your card number');
+    refuseAnotherMembersCard(ctx, user.id, cardNo);
     if (loyalty.pendingChangeOf(user.id)) throw conflict('You already have a pending loyalty card change request');
     const id = newId();
     loyalty.insertChange({ id, user_id: user.id, card_no: cardNo, sex, address: address.trim(), email, name, status: 'PENDING', created_at: ctx.now(), decided_at: null });

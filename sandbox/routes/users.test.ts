@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { png } from '../lib/png';
 import { ADA, EMEKA, call, multipartBody, startSandbox, type TestSandbox } from '../test/client';
 
@@ -99,12 +103,110 @@ describe('phone number', () => {
 });
 
 describe('account deletion', () => {
+  const remove = (json: Record<string, unknown>, t = token) => s.api('DELETE', 'public/users/profile', { token: t, json });
+
   it('removes the account and ends its sessions', async () => {
     const other = await s.login(ADA);
-    const reply = await s.api('DELETE', 'public/users/profile', { token, json: { reason: '  ' } });
+    const reply = await remove({ reason: '  ', forfeit: 25000 });
     expect(reply.status).toBe(200);
     expect((await s.api('GET', 'public/users/profile', { token: other.token })).status).toBe(401);
     expect((await s.api('POST', 'auth/login', { json: { email: ADA, password: 'DemoPass123', deviceToken: null, isGuest: false } })).status).toBe(401);
+  });
+
+  /** A successful Paystack payment of the member that no order or top-up used. */
+  async function paidUnused(t: string, email: string, kobo: number): Promise<string> {
+    const started = await s.api('POST', 'public/transactions/auth/paystack', { token: t, json: { amount: kobo, email } });
+    const { reference } = started.json.data;
+    expect((await s.control('POST', `payments/${reference}/settle`, { status: 'success' })).status).toBe(200);
+    return reference;
+  }
+
+  it('tells the balance it forfeits, and deletes only when the member accepts that figure', async () => {
+    const { token: emeka } = await s.login(EMEKA);
+    await paidUnused(emeka, EMEKA, 200_000);
+    const told = {
+      status: 'error',
+      message: 'Deleting your account forfeits ₦5,500.00: ₦3,500.00 in your wallet and ₦2,000.00 paid but not used yet (1 payment). Confirm to delete it anyway',
+      data: { forfeit: 5500, wallet: 3500, unusedPayments: 2000 },
+    };
+    for (const forfeit of [undefined, 3500, '5499.99']) {
+      const reply = await remove({ reason: 'Moving abroad', forfeit }, emeka);
+      expect([forfeit, reply.status]).toEqual([forfeit, 409]);
+      expect(reply.json).toEqual(told);
+    }
+    expect((await s.api('GET', 'public/users/profile', { token: emeka })).json.data.wallet).toBe(3500);
+    const reply = await remove({ reason: 'Moving abroad', forfeit: 5500 }, emeka);
+    expect(reply.json).toEqual({ status: 'success', message: 'Your account has been deleted, and ₦5,500.00 with it', data: null });
+    expect((await s.api('GET', 'public/users/profile', { token: emeka })).status).toBe(401);
+  });
+
+  it('keeps nothing of the person: no row holds the e-mail or the phone, and the outbox forgets them', async () => {
+    const { token: emeka } = await s.login(EMEKA);
+    const paid = await paidUnused(emeka, EMEKA, 100_000);
+    const pending = (await s.api('POST', 'public/transactions/auth/paystack', { token: emeka, json: { amount: 50_000, email: EMEKA } })).json.data.reference;
+    await s.api('POST', 'auth/forgot-password', { json: { email: EMEKA } });
+    await s.api('PATCH', 'public/users/add-phone', { token: emeka, json: { phone: '08091234567' } });
+    const profile = (await s.api('GET', 'public/users/profile', { token: emeka })).json.data;
+    expect((await s.control('GET', `outbox?to=${encodeURIComponent(EMEKA)}`)).json.data).not.toEqual([]);
+    expect((await remove({ reason: 'Done', forfeit: 4500 }, emeka)).status).toBe(200);
+
+    const db = new Database(path.join(s.dir, 'sandbox.sqlite'), { readonly: true });
+    try {
+      const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'").all().map((t) => t.name);
+      for (const table of tables) {
+        const rows = db.prepare(`SELECT * FROM ${table}`).all();
+        const text = JSON.stringify(rows).toLowerCase();
+        for (const value of [EMEKA, profile._id, '8091234567']) expect([table, value, text.includes(value.toLowerCase())]).toEqual([table, value, false]);
+      }
+      const payments = db.prepare<[string, string], { reference: string; email: string; status: string }>(
+        'SELECT reference, email, status FROM payments WHERE reference IN (?, ?) ORDER BY amount_kobo DESC',
+      );
+      expect(payments.all(paid, pending)).toEqual([
+        { reference: paid, email: '', status: 'success' },
+        { reference: pending, email: '', status: 'abandoned' },
+      ]);
+    } finally {
+      db.close();
+    }
+    for (const to of [EMEKA, '+2348091234567']) expect((await s.control('GET', `outbox?to=${encodeURIComponent(to)}`)).json.data).toEqual([]);
+  });
+
+  it("forgets the e-mail on another member's payment that named it, and leaves that payment payable", async () => {
+    const { token: emeka } = await s.login(EMEKA);
+    const started = await s.api('POST', 'public/transactions/auth/paystack', { token, json: { amount: 70_000, email: EMEKA.toUpperCase() } });
+    const { reference } = started.json.data;
+    expect((await remove({ reason: 'Done', forfeit: 3500 }, emeka)).status).toBe(200);
+
+    const db = new Database(path.join(s.dir, 'sandbox.sqlite'), { readonly: true });
+    try {
+      expect(db.prepare('SELECT email, status FROM payments WHERE reference = ?').get(reference)).toEqual({ email: '', status: 'pending' });
+    } finally {
+      db.close();
+    }
+    expect((await s.control('POST', `payments/${reference}/settle`, { status: 'success' })).status).toBe(200);
+    const verified = await s.api('GET', `public/transactions/verify/${reference}/paystack`, { token });
+    expect([verified.status, verified.json.data?.amount]).toEqual([200, 700]);
+  });
+
+  it('leaves the vouchers a customer gets once used for that e-mail, when it signs up again', async () => {
+    const signUp = async (email: string) => {
+      const details = { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', password: 'Secret123' };
+      expect((await s.api('POST', 'auth/sign-up', { json: details })).status).toBe(201);
+      const verified = await s.api('POST', 'auth/verify-user', { json: { email, otp: await s.lastCode(email), deviceToken: null } });
+      return verified.json.data.token as string;
+    };
+    const kinds = async (t: string) => (await s.api('GET', 'public/coupons', { token: t })).json.data.map((v: { couponType: string }) => v.couponType);
+    const first = await signUp('chidi@example.ng');
+    expect(await kinds(first)).toEqual(['welcome']);
+    expect((await s.api('POST', 'public/coupons', { token: first, json: { code: 'TOVA10', type: 'coupon' } })).status).toBe(200);
+    expect((await remove({ reason: 'Trying again' }, first)).status).toBe(200);
+
+    const again = await signUp('Chidi@Example.ng');
+    expect(await kinds(again)).toEqual([]);
+    const claim = await s.api('POST', 'public/coupons', { token: again, json: { code: 'tova10', type: 'coupon' } });
+    expect(claim.json).toEqual({ status: 'error', message: 'You have already used this voucher' });
+    expect((await s.api('POST', 'public/coupons', { token: again, json: { code: 'SAVE500', type: 'coupon' } })).status).toBe(200);
+    expect(await kinds(await signUp('ngozi@example.ng'))).toEqual(['welcome']);
   });
 
   it('needs a reason', async () => {

@@ -6,14 +6,16 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Context } from '../context';
 import type { UserRow } from '../db/rows';
 import { issueCode, spendCode } from '../domain/codes';
+import { deleteAccount, forfeitOf, forfeitText } from '../domain/departures';
 import { addressRecord, profileRecord } from '../domain/records';
 import { revokeSessions } from '../domain/sessions';
 import { ApiError, badRequest, conflict, ok } from '../lib/envelope';
+import { formatNaira, toKobo, toNaira } from '../lib/money';
 import { originOf } from '../lib/origin';
 import { internationalPhone, nationalPhone } from '../lib/phone';
 import { newId } from '../lib/random';
 import { hashPassword, verifyPassword } from '../lib/security';
-import { Code, Email, Form, Group, ListOf, NewPassword, OneOf, Password, Text, Type } from '../plugins/fields';
+import { Amount, Code, Email, Form, Group, ListOf, NewPassword, OneOf, Password, Text, Type } from '../plugins/fields';
 import { member, realMember } from '../plugins/authentication';
 import { capCodeSends } from './auth';
 
@@ -32,7 +34,11 @@ const Profile = Form(
   },
   'Your profile could not be saved',
 );
-const Deletion = Form({ reason: Text('Reason', { max: 2000, trim: false }) });
+const Deletion = Form({
+  reason: Text('Reason', { max: 2000, trim: false }),
+  // The balance the member was told the deletion forfeits, and accepts to lose.
+  forfeit: Type.Optional(Amount('Forfeited balance', { min: 0, numericText: true })),
+});
 const PasswordChange = Form({ oldPwd: Password('Current password'), newPwd: NewPassword('New password') });
 const PhoneOnly = Form({ phone: Text('Phone number', { max: 20 }) });
 const PhoneCode = Form({ phone: Text('Phone number', { max: 20 }), otp: Code() });
@@ -113,12 +119,20 @@ export const userRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     return ok(profileRecord(fresh(user), originOf(req)), 'Profile updated successfully');
   });
 
+  // Money in the account is lost with it: the member is told how much, and deletes only by accepting that figure.
   app.delete('/profile', { schema: { body: Deletion } }, async (req) => {
     const user = realMember(req, 'delete an account');
-    removeUpload(ctx, user.picture);
-    // Cascades remove the member's sessions, cart, favourites, addresses, vouchers and orders.
-    accounts.deleteUser(user.id);
-    return ok(null, 'Your account has been deleted');
+    const loss = forfeitOf(ctx, user);
+    const accepted = req.body.forfeit === undefined ? 0 : toKobo(req.body.forfeit);
+    if (loss.totalKobo > accepted) {
+      throw new ApiError(409, `Deleting your account forfeits ${formatNaira(loss.totalKobo)}: ${forfeitText(loss)}. Confirm to delete it anyway`, {
+        forfeit: toNaira(loss.totalKobo),
+        wallet: toNaira(loss.walletKobo),
+        unusedPayments: toNaira(loss.unusedKobo),
+      });
+    }
+    deleteAccount(ctx, user);
+    return ok(null, loss.totalKobo > 0 ? `Your account has been deleted, and ${formatNaira(loss.totalKobo)} with it` : 'Your account has been deleted');
   });
 
   app.patch('/change-password', { schema: { body: PasswordChange } }, async (req) => {

@@ -31,6 +31,8 @@ export const voucherRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
       const template = vouchers.template(code);
       if (template) {
         if (voucherExpired(template, now)) throw badRequest('This voucher has expired');
+        // A code is once per customer: a deleted account of this e-mail that claimed it used it up.
+        if (vouchers.claimedWith(user.email, template.code.toUpperCase())) throw conflict('You have already used this voucher');
         const id = newId();
         vouchers.insert({
           id,

@@ -3,7 +3,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { spawn } from 'node:child_process';
+
 import { createSandbox, type Sandbox } from '../server';
+import type { SandboxSettings } from '../settings';
 
 // Tests talk to a real sandbox on a free loopback port, over plain HTTP.
 
@@ -20,6 +23,8 @@ export type CallOptions = {
   json?: unknown;
   body?: string | Buffer;
   headers?: Record<string, string>;
+  /** Give up (the promise rejects) when no answer came within this time. */
+  timeoutMs?: number;
 };
 
 export function call(method: string, url: string, options: CallOptions = {}): Promise<Reply> {
@@ -51,6 +56,9 @@ export function call(method: string, url: string, options: CallOptions = {}): Pr
       });
     });
     req.on('error', reject);
+    if (options.timeoutMs !== undefined) {
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error(`${method} ${rawPath.slice(0, 80)} gave no answer within ${options.timeoutMs} ms`)));
+    }
     req.end(body);
   });
 }
@@ -68,7 +76,7 @@ export const ADA = 'ada.okafor@tovamart.test';
 export const EMEKA = 'emeka.bello@tovamart.test';
 
 /** A sandbox with its own fresh database file, and a small client for its API. */
-export async function startSandbox(): Promise<TestSandbox> {
+export async function startSandbox(settings: Partial<SandboxSettings> = {}): Promise<TestSandbox> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-sandbox-test-'));
   const sandbox = await createSandbox({
     port: 0,
@@ -78,9 +86,70 @@ export async function startSandbox(): Promise<TestSandbox> {
     host: '127.0.0.1',
     dbFile: path.join(dir, 'sandbox.sqlite'),
     webRoot: path.join(dir, 'web'),
-    settings: { demoPassword: DEMO_PASSWORD, printCodes: false },
+    settings: { demoPassword: DEMO_PASSWORD, printCodes: false, ...settings },
   });
   return new TestSandbox(sandbox, dir);
+}
+
+/**
+ * The sandbox in a process of its own, started as `npm run sandbox` starts it: a test can time
+ * other requests while it is busy, and stop it (by its process id) even when it hangs.
+ */
+export async function startSandboxProcess(): Promise<{ url: string; providerUrl: string; bankUrl: string; close(): Promise<void> }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-sandbox-process-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'main.ts')], {
+    cwd: path.join(__dirname, '..', '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      SANDBOX_PORT: '0',
+      SANDBOX_RECO_PORT: '0',
+      SANDBOX_PROVIDER_PORT: '0',
+      SANDBOX_BANK_PORT: '0',
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_DB: path.join(dir, 'sandbox.sqlite'),
+      SANDBOX_WEB_ROOT: path.join(dir, 'web'),
+      SANDBOX_DEMO_PASSWORD: DEMO_PASSWORD,
+      SANDBOX_PRINT_CODES: '0',
+    },
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      // A process stuck in a computation never runs its SIGTERM handler.
+      const stuck = setTimeout(() => child.kill('SIGKILL'), 3000);
+      await exited;
+      clearTimeout(stuck);
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    const urls = await new Promise<{ url: string; providerUrl: string; bankUrl: string }>((resolve, reject) => {
+      let printed = '';
+      const timer = setTimeout(() => reject(new Error('the sandbox process did not start within 30 s')), 30_000);
+      const local = (found: RegExpExecArray) => found[1].replace('localhost', '127.0.0.1');
+      child.stdout?.on('data', (chunk: Buffer) => {
+        printed += chunk.toString('utf8');
+        const main = /running at (http:\/\/[^/\s]+)\//.exec(printed);
+        const provider = /Payment pages: +(http:\/\/[^/\s]+)\//.exec(printed);
+        const bank = /Card bank \(3DS\): +(http:\/\/[^/\s]+)\//.exec(printed);
+        if (main && provider && bank) {
+          clearTimeout(timer);
+          resolve({ url: local(main), providerUrl: local(provider), bankUrl: local(bank) });
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`the sandbox process ended with ${String(code)} before it listened`));
+      });
+    });
+    child.stdout?.resume();
+    return { ...urls, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 export class TestSandbox {
@@ -96,6 +165,11 @@ export class TestSandbox {
   /** Origin of the providers' pages. */
   get providerUrl(): string {
     return this.sandbox.providerUrl;
+  }
+
+  /** Origin of the card bank's 3-D Secure page. */
+  get bankUrl(): string {
+    return this.sandbox.bankUrl;
   }
 
   api(method: string, apiPath: string, options: CallOptions = {}): Promise<Reply> {

@@ -31,7 +31,8 @@ export const userService = {
     return envelopeOf(devInstance.get(apisRoutes.GET_PROFILE_DETAILS));
   },
 
-  deleteAccount(reason: string): Promise<ResponseEnvelope> {
-    return envelopeOf(devInstance.delete(apisRoutes.DELETE_ACCOUNT, { data: { reason } }));
+  /** `forfeit`: the balance the backend said the deletion loses, once the member accepted losing it. */
+  deleteAccount(reason: string, forfeit?: number): Promise<ResponseEnvelope> {
+    return envelopeOf(devInstance.delete(apisRoutes.DELETE_ACCOUNT, { data: forfeit === undefined ? { reason } : { reason, forfeit } }));
   },
 };

@@ -215,6 +215,13 @@ export const endpointContract: ContractCase[] = [
     path: 'public/users/profile',
     body: { reason: 'I have another account' },
   },
+  {
+    name: 'userService.deleteAccount carries the balance the member accepted to lose',
+    call: () => userService.deleteAccount('I have another account', 3500),
+    method: 'DELETE',
+    path: 'public/users/profile',
+    body: { reason: 'I have another account', forfeit: 3500 },
+  },
 
   // Catalogue and favourites.
   {

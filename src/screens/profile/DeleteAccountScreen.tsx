@@ -6,6 +6,7 @@ import { AppLoader, AppSheet, AppText, type AppSheetHandle } from '../../compone
 import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '../../components/tm';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
+import { formatToNairaDecimal } from '../../utils/money';
 import { useColors } from '../../store/hooks';
 import { useDeleteAccount } from './useDeleteAccount';
 
@@ -13,7 +14,7 @@ import { useDeleteAccount } from './useDeleteAccount';
 export function DeleteAccountScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
-  const { handleDeleteAccount, loading, reason, setReason } = useDeleteAccount();
+  const { handleDeleteAccount, loading, reason, setReason, forfeit } = useDeleteAccount();
   const sheetRef = useRef<AppSheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
@@ -51,12 +52,16 @@ export function DeleteAccountScreen() {
             color={colors.dark}
           />
           <AppText text="Delete Account" styles={[typo.h4, styles.centred]} accessibilityRole="header" />
+          {/* Money in the account is lost with it: the backend names the amount, and the member accepts it here. */}
           <AppText
-            text="Are you certain you want to delete your account?"
-            numberOfLines={2}
+            text={forfeit ? forfeit.message : 'Are you certain you want to delete your account?'}
+            numberOfLines={forfeit ? undefined : 2}
             styles={[Typo(colors.para).P2, styles.centred]}
           />
-          <TMbutton text="Delete Account" onPress={() => void handleDeleteAccount(closeSheet)} />
+          <TMbutton
+            text={forfeit ? `Delete and lose ${formatToNairaDecimal(forfeit.amount)}` : 'Delete Account'}
+            onPress={() => void handleDeleteAccount({ closeSheet, openSheet })}
+          />
           <TMbutton text="Cancel" type="outlined" onPress={closeSheet} />
         </View>
       </AppSheet>

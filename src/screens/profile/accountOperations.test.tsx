@@ -106,6 +106,33 @@ describe('DeleteAccountScreen', () => {
     await waitFor(() => expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1));
   });
 
+  it('asks again, naming the balance the backend says is lost, and deletes once the member accepts it', async () => {
+    const forfeits = 'Deleting your account forfeits ₦3,500.00: ₦3,500.00 in your wallet. Confirm to delete it anyway';
+    server.answer((request) => {
+      if (to('POST', 'auth/logout')(request)) return ok(null);
+      const accepted = JSON.parse(request.body).forfeit;
+      return accepted === 3500
+        ? ok(null, 'Your account has been deleted, and ₦3,500.00 with it')
+        : { status: 409, body: { status: 'error', message: forfeits, data: { forfeit: 3500, wallet: 3500, unusedPayments: 0 } } };
+    });
+    const { store } = await renderProfileFlow('DELETE_ACCOUNT');
+    fireEvent.changeText(screen.getByLabelText('Enter Reason'), 'Moving abroad');
+    fireEvent.press(button('Delete my account'));
+    await act(async () => fireEvent.press(button('Delete Account')));
+
+    expect(await screen.findByText(forfeits)).toBeTruthy();
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+    // A second tap while the deletion is under way sends nothing more.
+    await act(async () => {
+      fireEvent.press(button('Delete and lose ₦3,500.00'));
+      fireEvent.press(button('Delete and lose ₦3,500.00'));
+    });
+
+    await waitFor(() => expect(store.getState().authReducer.isAuthenticated).toBe(false));
+    const deletions = server.requests.filter(to('DELETE', 'public/users/profile')).map((r) => JSON.parse(r.body));
+    expect(deletions).toEqual([{ reason: 'Moving abroad' }, { reason: 'Moving abroad', forfeit: 3500 }]);
+  });
+
   it('keeps the member signed in, with session and carts, when the deletion is refused', async () => {
     server.answer(() => refused('Your account could not be deleted', 500));
     const { navigation, store } = await renderProfileFlow('DELETE_ACCOUNT');

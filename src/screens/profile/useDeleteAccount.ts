@@ -1,34 +1,59 @@
 import { useCallback, useState } from 'react';
 
+import { isRequestFailure } from '../../api/requestFailure';
 import { userService } from '../../api/userService';
+import { isRecord, nonEmptyText } from '../../api/values';
 import { useLogout } from '../../store/useLogout';
 import { useOneAtATime } from '../auth/useOneAtATime';
 
-/** Deletes the member's account with the reason typed, then signs the device out. */
+/** What the backend said a deletion loses (naira), in its own words. */
+export type Forfeit = { amount: number; message: string };
+
+/** The balance a refused deletion names: the backend deletes once the member accepts to lose it. */
+function forfeitOf(failure: unknown): Forfeit | null {
+  if (!isRequestFailure(failure) || failure.response?.status !== 409) return null;
+  const body = failure.response.data;
+  const amount = isRecord(body) && isRecord(body.data) ? body.data.forfeit : undefined;
+  if (!isRecord(body) || typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  return { amount, message: nonEmptyText(body.message) ?? 'Deleting your account forfeits the money it holds' };
+}
+
+type Sheet = { closeSheet: () => void; openSheet: () => void };
+
+/**
+ * Deletes the member's account with the reason typed, then signs the device out. When the account
+ * holds money, the backend refuses and names the amount: the confirmation then asks again with it.
+ */
 export function useDeleteAccount() {
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
+  const [forfeit, setForfeit] = useState<Forfeit | null>(null);
   const { handleLogout } = useLogout();
   const oneAtATime = useOneAtATime();
 
   const handleDeleteAccount = useCallback(
-    (closeSheet: () => void) =>
+    ({ closeSheet, openSheet }: Sheet) =>
       oneAtATime(async () => {
         setLoading(true);
         closeSheet();
         try {
           // Sent as typed: a reason of blanks is still a reason.
-          await userService.deleteAccount(reason);
+          await userService.deleteAccount(reason, forfeit?.amount);
           // Not waited for: the device is signed out at once, whatever the backend says to the logout.
           void handleLogout(closeSheet);
-        } catch {
+        } catch (failure) {
           // Refused: the backend's message is on screen and the member stays signed in here.
+          const asked = forfeitOf(failure);
+          if (asked) {
+            setForfeit(asked);
+            openSheet();
+          }
         } finally {
           setLoading(false);
         }
       }),
-    [oneAtATime, reason, handleLogout],
+    [oneAtATime, reason, forfeit, handleLogout],
   );
 
-  return { handleDeleteAccount, loading, reason, setReason };
+  return { handleDeleteAccount, loading, reason, setReason, forfeit };
 }
