@@ -116,7 +116,8 @@ journey(
     await backInApp(page);
     await toastSays(page, 'Top up failed');
     await page.getByText('Top Up Wallet', { exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(await page.getByRole('textbox', { name: 'Enter Amount', exact: true }).inputValue(), '');
+    await page.getByTestId('Enter Amount field').filter({ visible: true }).click();
+    assert.equal(await page.getByRole('textbox', { name: 'Enter Amount', exact: true }).filter({ visible: true }).inputValue(), '');
     assert.deepEqual(await sandboxWallet(token), before);
 
     // A cancel from the page is said as such, and credits nothing either.
