@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 
 import { routes } from '../constants/routes';
-import { attemptsOf, loadAttempts } from '../features/payments/attemptStore';
+import { attemptsOf, isAttemptBusy, loadAttempts } from '../features/payments/attemptStore';
 import { memberKey } from '../features/payments/paymentAttempt';
-import { isSettling, settleAttempt } from '../features/payments/settleAttempt';
-import { tellOutcome } from '../features/payments/tellOutcome';
-import { useSettleDeps } from '../features/payments/useSettleDeps';
+import { settleAndTell, useSettleStore } from '../features/payments/settleSaved';
 import { paymentPages } from '../platform/paymentPages';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { selectIsAuthenticated, selectIsGuest, selectProfile } from '../store/selectors';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -21,11 +19,10 @@ function whenReady(go: () => void, tries = 40) {
  * far as they go: confirmed, then made into their order or credit once. Nothing here charges.
  */
 export function PaymentResumer() {
-  const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const isGuest = useAppSelector(selectIsGuest);
   const member = memberKey(useAppSelector(selectProfile));
-  const deps = useSettleDeps();
+  const store = useSettleStore();
 
   useEffect(() => {
     if (!isAuthenticated || isGuest || !member) return;
@@ -35,9 +32,8 @@ export function PaymentResumer() {
       const returned = paymentPages.takeReturn();
       for (const attempt of attemptsOf(member)) {
         if (!active) return;
-        if (isSettling(attempt.reference)) continue;
-        const outcome = await settleAttempt(attempt.reference, deps);
-        tellOutcome(dispatch, outcome, attempt.purpose);
+        if (isAttemptBusy(attempt.reference)) continue;
+        const outcome = await settleAndTell(attempt.reference, store, attempt.purpose);
         if (!returned) continue;
         // Back from a provider's page: the customer sees where the payment went, or where to try again.
         const topUp = attempt.purpose === 'topup';
@@ -50,7 +46,7 @@ export function PaymentResumer() {
     return () => {
       active = false;
     };
-  }, [deps, dispatch, isAuthenticated, isGuest, member]);
+  }, [store, isAuthenticated, isGuest, member]);
 
   return null;
 }

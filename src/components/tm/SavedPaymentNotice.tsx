@@ -4,21 +4,18 @@ import { AppText } from '../app';
 import { TMbutton } from './TMbutton';
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
-import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
+import { useAppSelector, useColors } from '../../store/hooks';
 import { selectProfile } from '../../store/selectors';
 import { useAttempts } from '../../features/payments/attemptStore';
 import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
 import { memberKey, type PaymentPurpose } from '../../features/payments/paymentAttempt';
-import { settleAttempt } from '../../features/payments/settleAttempt';
-import { tellOutcome } from '../../features/payments/tellOutcome';
-import { useSettleDeps } from '../../features/payments/useSettleDeps';
+import { settleAndTell, useSettleStore } from '../../features/payments/settleSaved';
 
 /** A payment of this member that is not settled yet, with a way to confirm it again. */
 export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
   const colors = useColors();
-  const dispatch = useAppDispatch();
   const member = memberKey(useAppSelector(selectProfile));
-  const deps = useSettleDeps();
+  const store = useSettleStore();
   const { attempts, isBusy } = useAttempts(member, purpose);
   const saved = attempts[0];
   if (!saved) return null;
@@ -35,7 +32,7 @@ export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
         disabled={busy}
         loading={busy}
         onPress={() => {
-          void settleAttempt(saved.reference, deps).then((outcome) => tellOutcome(dispatch, outcome, purpose));
+          void settleAndTell(saved.reference, store, purpose);
         }}
       />
     </View>

@@ -81,6 +81,9 @@ export function setBusy(reference: string, busy: boolean) {
   publish({ busy: next });
 }
 
+/** Whether an attempt's confirmation runs now. */
+export const isAttemptBusy = (reference: string): boolean => snapshot.busy.has(reference);
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);

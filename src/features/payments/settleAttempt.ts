@@ -14,6 +14,9 @@ export type SettleOutcome =
   | { kind: 'unconfirmed' }
   | { kind: 'refused'; message: string };
 
+/** How far a settlement has come: confirming, waiting for a transfer, making the order or credit. */
+export type SettleStep = 'verifying' | 'pending' | 'writing';
+
 export type SettleServices = {
   verifyPayment(reference: string, option: string): Promise<ResponseEnvelope>;
   createOrder(order: OrderRequest): Promise<ResponseEnvelope>;
@@ -26,7 +29,7 @@ export type SettleDeps = {
   afterOrder?: (attempt: PaymentAttempt) => void;
   afterCredit?: (attempt: PaymentAttempt) => void;
   /** Each step as it begins, for the screen that shows it. */
-  onStep?: (step: 'verifying' | 'pending' | 'writing') => void;
+  onStep?: (step: SettleStep) => void;
   policy?: RetryPolicy;
   wait?: Pause;
 };

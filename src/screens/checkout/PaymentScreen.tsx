@@ -10,7 +10,7 @@ import { FlutterwavePayButton } from '../../platform/flutterwave';
 import { useColors } from '../../store/hooks';
 import { FlutterwaveProceed } from './FlutterwaveProceed';
 import { Monnify } from './Monnify';
-import { TmPaymentWebView } from './TmPaymentWebView';
+import { LazyPaymentWebView } from './LazyPaymentWebView';
 import { usePayment, type PaymentParams } from './usePayment';
 
 type PaymentNavigation = Parameters<typeof usePayment>[0];
@@ -60,7 +60,7 @@ export function PaymentScreen() {
       {ready ? (
         <>
           {loading ? <AppLoader /> : null}
-          <TmPaymentWebView
+          <LazyPaymentWebView
             showPaymentWebView={payment.showPaystack}
             uri={payment.webUri}
             paymentOption={paymentOption}

@@ -26,8 +26,8 @@ import type { PaymentOutcome } from '../../features/checkout/paymentReturn';
 import { generateTransactionRef } from '../../features/checkout/transactionRef';
 import { removeAttempt, saveAttempt, updateAttempt, useAttempts } from '../../features/payments/attemptStore';
 import { memberKey, type PaymentAttempt, type PaymentProvider } from '../../features/payments/paymentAttempt';
-import { settleAttempt, type SettleOutcome } from '../../features/payments/settleAttempt';
-import { useSettleDeps } from '../../features/payments/useSettleDeps';
+import type { SettleOutcome } from '../../features/payments/settleAttempt';
+import { settleSaved, useSettleStore } from '../../features/payments/settleSaved';
 import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
 import { useFlutterwaveKey } from '../../features/payments/useFlutterwaveKey';
 import { useMonnifyKeys } from '../../features/payments/useMonnifyKeys';
@@ -83,7 +83,7 @@ export function usePayment(navigation: Navigation, route: Route) {
   const checkoutData = route.params?.checkoutData ?? PICKUP;
   const { publicKey } = useFlutterwaveKey();
   const { keys: monnifyKeys, failed: monnifyKeysFailed, retry: retryMonnifyKeys } = useMonnifyKeys();
-  const settleDeps = useSettleDeps();
+  const settleStore = useSettleStore();
   const { attempts, isBusy } = useAttempts(member, 'order');
   const saved = attempts[0] ?? null;
 
@@ -200,11 +200,8 @@ export function usePayment(navigation: Navigation, route: Route) {
     async (reference: string, cancelled = false) => {
       send({ type: 'SETTLED' });
       const pricing = current.current.priced?.pricing ?? null;
-      const outcome: SettleOutcome = await settleAttempt(reference, {
-        ...settleDeps,
-        onStep: (step) => {
-          if (step === 'writing') send({ type: 'VERIFIED' });
-        },
+      const outcome: SettleOutcome = await settleSaved(reference, settleStore, (step) => {
+        if (step === 'writing') send({ type: 'VERIFIED' });
       });
       setShowPaystack(false);
       switch (outcome.kind) {
@@ -230,7 +227,7 @@ export function usePayment(navigation: Navigation, route: Route) {
           send({ type: 'WAIT', reason: 'refused', message: outcome.message });
       }
     },
-    [current, openSuccessSheet, price, send, settleDeps, toast],
+    [current, openSuccessSheet, price, send, settleStore, toast],
   );
 
   /** Saves the payment about to start; a payment is never under way without its record on the device. */

@@ -7,7 +7,7 @@ import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../co
 import { PADDING } from '../../constants/constants';
 import { Typo } from '../../constants/typography';
 import { useColors } from '../../store/hooks';
-import { TmPaymentWebView } from '../checkout/TmPaymentWebView';
+import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';
 import { useFundWallet } from './useFundWallet';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'FUND_WALLET'>;
@@ -20,7 +20,7 @@ export function FundWalletScreen({ navigation }: Props) {
   return (
     <TMBodyContainer>
       {wallet.loadingPaystack || wallet.toppingUp ? <AppLoader /> : null}
-      <TmPaymentWebView
+      <LazyPaymentWebView
         showPaymentWebView={wallet.showPaystack}
         uri={wallet.uri}
         paymentOption="paystack"

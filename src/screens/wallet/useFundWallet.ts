@@ -6,8 +6,7 @@ import { confirmLeaveCheckout } from '../../features/checkout/confirmCancelPayme
 import { openCardPage } from '../../features/checkout/means/cardPage';
 import { removeAttempt, saveAttempt, useAttempts } from '../../features/payments/attemptStore';
 import { memberKey } from '../../features/payments/paymentAttempt';
-import { settleAttempt } from '../../features/payments/settleAttempt';
-import { useSettleDeps } from '../../features/payments/useSettleDeps';
+import { settleSaved, useSettleStore } from '../../features/payments/settleSaved';
 import { readTopUpAmount } from '../../features/wallet/topUpAmount';
 import { paymentPages } from '../../platform/paymentPages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,7 +38,7 @@ export function useFundWallet(navigation: Navigation) {
   const user = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
   const member = memberKey(user);
-  const settleDeps = useSettleDeps();
+  const settleStore = useSettleStore();
   const { attempts, isBusy } = useAttempts(member, 'topup');
   const saved = attempts[0] ?? null;
 
@@ -69,14 +68,14 @@ export function useFundWallet(navigation: Navigation) {
   const settle = useCallback(
     async (ref: string, cancelled = false) => {
       setStage('crediting');
-      const outcome = await settleAttempt(ref, settleDeps);
+      const outcome = await settleSaved(ref, settleStore);
       setStage('idle');
       reference.current = null;
       setAmount('');
       if (outcome.kind === 'credited') navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.WALLET }, { pop: true });
       else if (outcome.kind === 'declined') toast(cancelled || outcome.reason === 'abandoned' ? 'info' : 'error', cancelled || outcome.reason === 'abandoned' ? TOP_UP_CANCELLED : TOP_UP_FAILED);
     },
-    [navigation, setAmount, setStage, settleDeps, toast],
+    [navigation, setAmount, setStage, settleStore, toast],
   );
 
   /** "Top Up": the payment is saved, then the backend is asked for a Paystack page for the amount, in kobo. */
