@@ -72,8 +72,11 @@ export function newCustomer(tag: string) {
   };
 }
 
-/** Both sign-up steps, from the first form to the code screen. */
-export async function signUp(page: Page, customer: ReturnType<typeof newCustomer>, secrets: string[]) {
+/**
+ * Both sign-up steps, from the first form to the code screen; gives the token the sign-up answered,
+ * which joins the secrets: it is what the code is verified with.
+ */
+export async function signUp(page: Page, customer: ReturnType<typeof newCustomer>, secrets: string[]): Promise<string> {
   await page.getByText('Set up your profile').waitFor();
   await fill(page, 'First Name', customer.firstname);
   await fill(page, 'Last Name', customer.lastname);
@@ -87,9 +90,14 @@ export async function signUp(page: Page, customer: ReturnType<typeof newCustomer
   await terms.click();
   assert.equal(await terms.getAttribute('aria-checked'), 'true');
   await assertNothingLeaks(page, secrets);
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/auth/sign-up'));
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  const { data } = (await (await answered).json()) as { data: { signupToken: string } };
+  assert.match(data.signupToken, /^[\w-]{40,}$/);
+  secrets.push(data.signupToken);
   await page.getByText('Verify your email address').waitFor({ timeout: 15_000 });
   await assertNothingLeaks(page, secrets);
+  return data.signupToken;
 }
 
 /** Types the code into the code boxes and presses "Verify". */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertNothingLeaks, enterCode, inView, latestCode, newCustomer, recordHistory, signUp } from './account-steps';
+import { toastSays } from './checkout-steps';
 import { journey } from './harness';
 import { button, lastScreen, NEAR_IKEJA, openApp, sandbox } from './shopping-steps';
 
@@ -64,6 +65,38 @@ journey(
     assert.equal(stored.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), PNG);
     await lastScreen(page, 'signup-welcome');
+  },
+  NEAR_IKEJA,
+);
+
+journey(
+  "a stranger who signs the customer's e-mail up meanwhile gets nothing: the customer's own code verifies, with the customer's password",
+  async (page) => {
+    const customer = newCustomer('stranger');
+    const secrets = [customer.password, customer.email];
+    await recordHistory(page);
+    await openApp(page);
+    await button(page, 'Skip').click({ timeout: 15_000 });
+    await button(page, 'Sign Up').click();
+    await signUp(page, customer, secrets);
+    const ownCode = await latestCode(customer.email, 'signup');
+
+    const stranger = { ...customer, firstname: 'Stranger', password: 'Intruder77' };
+    await sandbox('POST', 'api/v2/auth/sign-up', { ...stranger, gender: 'Male', referralCode: '', city: '' });
+    const strangersCode = await latestCode(customer.email, 'signup');
+    // The newest mail is the stranger's; its code does not verify the customer's sign-up.
+    if (strangersCode !== ownCode) {
+      await enterCode(page, strangersCode);
+      await toastSays(page, 'The code you entered is incorrect');
+    }
+    await enterCode(page, ownCode);
+    await page.getByText('Add a photo').waitFor({ timeout: 15_000 });
+    await assertNothingLeaks(page, [...secrets, ownCode]);
+
+    const signInWith = (password: string) =>
+      sandbox<{ status: string; data: { token?: string } | null }>('POST', 'api/v2/auth/login', { email: customer.email, password });
+    assert.equal((await signInWith(stranger.password)).status, 'error');
+    assert.ok((await signInWith(customer.password)).data?.token);
   },
   NEAR_IKEJA,
 );

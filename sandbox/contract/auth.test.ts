@@ -21,12 +21,30 @@ const NEW = { firstname: 'Chidi', lastname: 'Nwosu', email: 'chidi@example.ng', 
 describe('authService against the sandbox', () => {
   it.each([
     [
-      'register then verifyEmail opens a session of the new member',
+      'register then verifyEmail with its sign-up token opens a session of the new member',
       async () => {
         const registered = await authService.register(NEW);
-        expect(registered.status).toBe('success');
-        const session = (await authService.verifyEmail({ otp: await c.s.lastCode(NEW.email), email: NEW.email, deviceToken: 'dev-1' })).data;
+        expect(registered).toMatchObject({ status: 'success', data: { email: NEW.email, signupToken: expect.any(String) } });
+        const signupToken = registered.data?.signupToken;
+        const session = (await authService.verifyEmail({ otp: await c.s.lastCode(NEW.email), email: NEW.email, signupToken, deviceToken: 'dev-1' })).data;
         expect(session).toMatchObject({ user: { email: NEW.email }, token: expect.any(String), cart: { products: [] } });
+      },
+    ],
+    [
+      "verifyEmail takes only the code of the token's own sign-up: a later registration's code is refused",
+      async () => {
+        const signupToken = (await authService.register(NEW)).data?.signupToken;
+        const code = await c.s.lastCode(NEW.email);
+        await authService.register({ ...NEW, password: 'Other1234' });
+        const otherCode = await c.s.lastCode(NEW.email);
+        // Two random codes may be equal once in a million.
+        if (otherCode !== code) {
+          const failure = await authService.verifyEmail({ otp: otherCode, email: NEW.email, signupToken, deviceToken: null }).catch((e: unknown) => e);
+          expect(isRequestFailure(failure) && failure.response?.status).toBe(400);
+          expect(c.toasts.at(-1)).toEqual({ type: 'error', message: 'The code you entered is incorrect', status: true });
+        }
+        expect((await authService.verifyEmail({ otp: code, email: NEW.email, signupToken, deviceToken: null })).data).toMatchObject({ user: { email: NEW.email } });
+        expect((await c.signIn(NEW.email, NEW.password)).token).toEqual(expect.any(String));
       },
     ],
     [

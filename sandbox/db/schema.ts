@@ -69,6 +69,15 @@ CREATE TABLE IF NOT EXISTS codes (
 );
 CREATE INDEX IF NOT EXISTS codes_by_target ON codes (purpose, target);
 
+-- Sign-ups of an e-mail not verified yet, each with the password and profile it was made with; the
+-- code mailed for one is a code whose target is its id.
+CREATE TABLE IF NOT EXISTS pending_signups (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, token_hash TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL, firstname TEXT NOT NULL, lastname TEXT NOT NULL, gender TEXT NOT NULL, city TEXT NOT NULL,
+  referred_by TEXT, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pending_signups_by_user ON pending_signups (user_id, created_at);
+
 CREATE TABLE IF NOT EXISTS code_sends (
   id TEXT PRIMARY KEY, client TEXT NOT NULL, account TEXT NOT NULL COLLATE NOCASE, created_at INTEGER NOT NULL
 );
@@ -161,6 +170,6 @@ export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = 
 /** Tables emptied by a reset, children before parents. */
 export const TABLES = [
   'uploads', 'loyalty_changes', 'loyalty_transactions', 'wallet_transactions', 'orders', 'payments', 'quotes',
-  'vouchers', 'claimed_vouchers', 'addresses', 'favourites', 'carts', 'code_sends', 'codes', 'sessions', 'users', 'promotion_products',
+  'vouchers', 'claimed_vouchers', 'addresses', 'favourites', 'carts', 'code_sends', 'pending_signups', 'codes', 'sessions', 'users', 'promotion_products',
   'promotions', 'stock', 'products', 'subcategories', 'categories', 'warehouses', 'meta',
 ];

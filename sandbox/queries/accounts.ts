@@ -10,6 +10,15 @@ export type NewMember = {
 
 export type CodeRow = { id: string; code_hash: string; attempts: number; expires_at: number };
 
+/** A sign-up of an e-mail not verified yet, with the password and profile it was made with. */
+export type PendingSignUp = {
+  id: string; userId: string; tokenHash: string; passwordHash: string; firstname: string; lastname: string; gender: string;
+  city: string; referredBy: string | null; now: number; expiresAt: number;
+};
+export type PendingSignUpRow = {
+  id: string; password_hash: string; firstname: string; lastname: string; gender: string; city: string; referred_by: string | null;
+};
+
 export function accountQueries(db: Db) {
   const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const userById = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
@@ -22,9 +31,26 @@ export function accountQueries(db: Db) {
       verified, created_at, updated_at) VALUES (@id, @email, @passwordHash, @firstname, @lastname, @gender, @city, @referralCode,
       @referredBy, 0, @now, @now)`,
   );
-  const restartSignUp = db.prepare(
+  const insertPending = db.prepare(
+    `INSERT INTO pending_signups (id, user_id, token_hash, password_hash, firstname, lastname, gender, city, referred_by, created_at,
+      expires_at) VALUES (@id, @userId, @tokenHash, @passwordHash, @firstname, @lastname, @gender, @city, @referredBy, @now, @expiresAt)`,
+  );
+  const pendingByToken = db.prepare<[string, string, number], PendingSignUpRow>(
+    `SELECT id, password_hash, firstname, lastname, gender, city, referred_by FROM pending_signups
+     WHERE token_hash = ? AND user_id = ? AND expires_at > ?`,
+  );
+  // The newest first; rowid orders the sign-ups of one millisecond as they were made.
+  const prunePending = db.prepare<{ userId: string; now: number; keep: number }>(
+    `DELETE FROM pending_signups WHERE user_id = @userId AND (expires_at <= @now OR id NOT IN (
+       SELECT id FROM pending_signups WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT @keep))`,
+  );
+  const dropPending = db.prepare<[string]>('DELETE FROM pending_signups WHERE user_id = ?');
+  const dropOrphanSignUpCodes = db.prepare<{ userId: string }>(
+    "DELETE FROM codes WHERE purpose = 'signup' AND user_id = @userId AND target NOT IN (SELECT id FROM pending_signups WHERE user_id = @userId)",
+  );
+  const completeSignUp = db.prepare(
     `UPDATE users SET firstname = @firstname, lastname = @lastname, gender = @gender, city = @city, referred_by = @referredBy,
-      password_hash = @passwordHash, updated_at = @now WHERE id = @id`,
+      password_hash = @passwordHash, referral_code = @referralCode, verified = 1, updated_at = @now WHERE id = @id AND verified = 0`,
   );
   const markVerified = db.prepare<[number, string]>('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?');
   const failedLogin = db.prepare<[number, number | null, string]>('UPDATE users SET failed_logins = ?, locked_until = ? WHERE id = ?');
@@ -87,7 +113,21 @@ export function accountQueries(db: Db) {
     referralCodeTaken: (code: string) => referralTaken.get(code) !== undefined,
     referrerId: (code: string) => referrer.get(code)?.id,
     insertMember: (m: NewMember) => insertMember.run(m),
-    restartSignUp: (m: Omit<NewMember, 'email' | 'referralCode'>) => restartSignUp.run(m),
+    insertPendingSignUp: (p: PendingSignUp) => insertPending.run(p),
+    /** The live sign-up of this member that the token names. */
+    pendingSignUp: (userId: string, tokenHash: string, now: number) => pendingByToken.get(tokenHash, userId, now),
+    /** Drops the member's expired sign-ups and all but the newest `keep`, with their codes. */
+    prunePendingSignUps: (userId: string, now: number, keep: number) => {
+      prunePending.run({ userId, now, keep });
+      dropOrphanSignUpCodes.run({ userId });
+    },
+    /** Drops every sign-up of the member, with their codes. */
+    dropPendingSignUps: (userId: string) => {
+      dropPending.run(userId);
+      dropOrphanSignUpCodes.run({ userId });
+    },
+    /** Gives the account the profile and password of the sign-up that verified it; false when it was verified already. */
+    completeSignUp: (m: Omit<NewMember, 'email'>) => completeSignUp.run(m).changes > 0,
     markVerified: (id: string, now: number) => markVerified.run(now, id),
     recordFailedLogin: (id: string, failures: number, lockedUntil: number | null) => failedLogin.run(failures, lockedUntil, id),
     clearFailedLogins: (id: string) => clearFailedLogins.run(id),

@@ -8,20 +8,34 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
-const signUp = (email: string, password = 'Secret123') =>
-  s.api('POST', 'auth/sign-up', {
-    json: { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', referralCode: '', password, city: 'Lagos' },
-  });
+const details = (email: string, password = 'Secret123') =>
+  ({ firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', referralCode: '', password, city: 'Lagos' });
+const signUp = (email: string, password = 'Secret123') => s.api('POST', 'auth/sign-up', { json: details(email, password) });
+/** Signs up and reads the code mailed for it: what the one who signed up holds once the mail arrives. */
+async function pendingSignUp(email: string, password = 'Secret123', profile: object = {}) {
+  const reply = await s.api('POST', 'auth/sign-up', { json: { ...details(email, password), ...profile } });
+  expect(reply.status).toBe(201);
+  return { token: reply.json.data.signupToken as string, code: await s.lastCode(email) };
+}
+const verify = (email: string, signupToken: string | undefined, otp: string) =>
+  s.api('POST', 'auth/verify-user', { json: { email, otp, signupToken, deviceToken: null } });
+const signIn = (email: string, password: string) =>
+  s.api('POST', 'auth/login', { json: { email, password, deviceToken: null, isGuest: false } });
+const INCORRECT = 'The code you entered is incorrect';
+const SIGN_UP_EXPIRED = 'This sign-up has expired. Please sign up again to get a new code';
 
 describe('sign-up and e-mail verification', () => {
-  it('sends a 6-digit code, and the code opens a session of the new member', async () => {
+  it('sends a 6-digit code, and the code with the sign-up token opens a session of the new member', async () => {
     const sent = await signUp('Chidi@Example.ng');
     expect(sent.status).toBe(201);
     expect(sent.json).toMatchObject({ status: 'success', message: expect.stringContaining('chidi@example.ng') });
+    expect(sent.json.data).toEqual({ email: 'chidi@example.ng', signupToken: expect.stringMatching(/^[\w-]{40,}$/) });
     const code = await s.lastCode('chidi@example.ng');
     expect(code).toMatch(/^\d{6}$/);
 
-    const verified = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'chidi@example.ng', deviceToken: 'device-1' } });
+    const verified = await s.api('POST', 'auth/verify-user', {
+      json: { otp: code, email: 'chidi@example.ng', signupToken: sent.json.data.signupToken, deviceToken: 'device-1' },
+    });
     expect(verified.status).toBe(200);
     const session = verified.json.data;
     expect(session).toMatchObject({ user: { email: 'chidi@example.ng', firstname: 'Chidi', wallet: 0 }, cart: { products: [] } });
@@ -33,76 +47,121 @@ describe('sign-up and e-mail verification', () => {
     expect(vouchers.json.data).toEqual([expect.objectContaining({ couponType: 'welcome', offerType: 'fixed', offer: 1000 })]);
   });
 
-  it('answers a repeated identical sign-up with a new code and retires the old one', async () => {
-    await signUp('ngozi@example.ng');
-    const first = await s.lastCode('ngozi@example.ng');
-    expect((await signUp('ngozi@example.ng')).status).toBe(201);
-    const second = await s.lastCode('ngozi@example.ng');
-    const old = await s.api('POST', 'auth/verify-user', { json: { otp: first, email: 'ngozi@example.ng', deviceToken: null } });
-    expect(old.status).toBe(first === second ? 200 : 400);
-    if (first === second) return;
-    const ok = await s.api('POST', 'auth/verify-user', { json: { otp: second, email: 'ngozi@example.ng', deviceToken: null } });
-    expect(ok.status).toBe(200);
+  it('answers a repeated identical sign-up (the "Resend") with a sign-up of its own, verified by its own code', async () => {
+    const first = await pendingSignUp('ngozi@example.ng');
+    const again = await pendingSignUp('ngozi@example.ng');
+    expect(again.token).not.toBe(first.token);
+    // Two random codes may be equal once in a million.
+    if (first.code !== again.code) expect((await verify('ngozi@example.ng', again.token, first.code)).json.message).toBe(INCORRECT);
+    expect((await verify('ngozi@example.ng', again.token, again.code)).status).toBe(200);
   });
 
   describe('of an e-mail whose account is not verified yet', () => {
-    const verify = async (email: string, otp?: string) =>
-      s.api('POST', 'auth/verify-user', { json: { otp: otp ?? (await s.lastCode(email)), email, deviceToken: null } });
-    const signIn = (email: string, password: string) =>
-      s.api('POST', 'auth/login', { json: { email, password, deviceToken: null, isGuest: false } });
+    it("ends with the owner's password when a stranger signs the owner's e-mail up with another one", async () => {
+      const owner = await pendingSignUp('tunde@example.ng', 'Secret123');
+      // The stranger does not have the mailbox: the stranger's code lands with the owner too.
+      const stranger = await pendingSignUp('tunde@example.ng', 'Attacker99');
+      if (stranger.code !== owner.code) {
+        const refused = await verify('tunde@example.ng', owner.token, stranger.code);
+        expect(refused.status).toBe(400);
+        expect(refused.json).toEqual({ status: 'error', message: INCORRECT });
+      }
+      const verified = await verify('tunde@example.ng', owner.token, owner.code);
+      expect(verified.status).toBe(200);
+      expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
+      expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
+      // The stranger's sign-up went with the verification.
+      expect((await verify('tunde@example.ng', stranger.token, stranger.code)).status).toBe(409);
+    });
 
-    it.each([
-      ['while the first code lives', 0],
-      ['once the first code has expired', 11 * 60_000],
-    ])('ends with the password of whoever verifies the mailbox, after a stranger signed up %s', async (_case, wait) => {
-      await signUp('tunde@example.ng', 'Secret123');
-      const first = await s.lastCode('tunde@example.ng');
-      await s.control('POST', 'clock', { advanceMs: wait });
-      // The stranger does not have the mailbox: the new code goes to the owner.
-      expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(201);
-      expect((await verify('tunde@example.ng', first)).status).toBe(400);
-      // The owner's "Resend" is the owner's sign-up again: it replaces the stranger's.
-      expect((await signUp('tunde@example.ng', 'Secret123')).status).toBe(201);
-      expect((await verify('tunde@example.ng')).status).toBe(200);
+    it("lets the owner sign up again once the first code has expired, and a stranger's sign-up meanwhile changes nothing", async () => {
+      const first = await pendingSignUp('tunde@example.ng', 'Secret123');
+      await s.control('POST', 'clock', { advanceMs: 11 * 60_000 });
+      await pendingSignUp('tunde@example.ng', 'Attacker99');
+      expect((await verify('tunde@example.ng', first.token, first.code)).json).toEqual({ status: 'error', message: SIGN_UP_EXPIRED });
+      const resent = await pendingSignUp('tunde@example.ng', 'Secret123');
+      expect((await verify('tunde@example.ng', resent.token, resent.code)).status).toBe(200);
       expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
       expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
     });
 
-    it("verifies with the latest sign-up's password and profile", async () => {
-      await signUp('tunde@example.ng', 'Secret123');
-      const later = await s.api('POST', 'auth/sign-up', {
-        json: { firstname: 'Tunde', lastname: 'Bakare', email: 'tunde@example.ng', gender: 'Male', referralCode: '', password: 'Later1234', city: 'Ibadan' },
-      });
-      expect(later.status).toBe(201);
-      const verified = await verify('tunde@example.ng');
-      expect(verified.json.data.user).toMatchObject({ firstname: 'Tunde', lastname: 'Bakare', city: 'Ibadan' });
-      expect((await signIn('tunde@example.ng', 'Secret123')).status).toBe(401);
-      expect((await s.login('tunde@example.ng', 'Later1234')).token).toBeTruthy();
+    it.each([
+      ['the earlier', 0],
+      ['the later', 1],
+    ])("verifies with %s sign-up's password and profile when its token and code are used", async (_case, chosen) => {
+      const profiles = [
+        { password: 'Secret123', firstname: 'Chidi', lastname: 'Nwosu', city: 'Lagos' },
+        { password: 'Later1234', firstname: 'Tunde', lastname: 'Bakare', city: 'Ibadan' },
+      ];
+      const signUps = [];
+      for (const { password, ...profile } of profiles) signUps.push(await pendingSignUp('tunde@example.ng', password, profile));
+      const { password, ...profile } = profiles[chosen];
+      const verified = await verify('tunde@example.ng', signUps[chosen].token, signUps[chosen].code);
+      expect(verified.json.data.user).toMatchObject(profile);
+      expect(verified.json.data.user.referralCode).toMatch(new RegExp(`^${profile.firstname.toUpperCase()}\\d{4}$`));
+      expect((await signIn('tunde@example.ng', profiles[1 - chosen].password)).status).toBe(401);
+      expect((await s.login('tunde@example.ng', password)).token).toBeTruthy();
+    });
+
+    it.each([
+      ['no token', async () => undefined],
+      ['an unknown token', async () => 'x'.repeat(43)],
+      ["the token of another e-mail's sign-up", async () => (await pendingSignUp('bola@example.ng')).token],
+    ])('refuses the right code with %s, and the sign-up still verifies with its own token', async (_case, tokenOf) => {
+      const owner = await pendingSignUp('tunde@example.ng');
+      const token = await tokenOf();
+      const refused = await verify('tunde@example.ng', token, owner.code);
+      expect(refused.status).toBe(400);
+      expect(refused.json).toEqual({ status: 'error', message: SIGN_UP_EXPIRED });
+      expect((await verify('tunde@example.ng', owner.token, owner.code)).status).toBe(200);
     });
 
     it('never changes the account once it is verified, also by sign-ups that were hashing meanwhile', async () => {
-      await signUp('tunde@example.ng', 'Secret123');
-      const code = await s.lastCode('tunde@example.ng');
+      const owner = await pendingSignUp('tunde@example.ng', 'Secret123');
       const strangers = Array.from({ length: 4 }, () => signUp('tunde@example.ng', 'Attacker99'));
       // Let the strangers' sign-ups read the pending account before the owner verifies it.
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect((await verify('tunde@example.ng', code)).status).toBe(200);
+      expect((await verify('tunde@example.ng', owner.token, owner.code)).status).toBe(200);
       const answers = await Promise.all(strangers);
       expect(answers.map((a) => a.status)).toEqual(Array(4).fill(409));
       expect((await signIn('tunde@example.ng', 'Attacker99')).status).toBe(401);
       expect((await s.login('tunde@example.ng', 'Secret123')).token).toBeTruthy();
       expect((await signUp('tunde@example.ng', 'Attacker99')).status).toBe(409);
     });
+
+    it('keeps the newest five sign-ups of an e-mail: an older one stops verifying', async () => {
+      const roomy = await startSandbox({ codesPerAccountHour: 10 });
+      try {
+        const signUpsOf = [];
+        for (let i = 0; i < 6; i += 1) {
+          const reply = await roomy.api('POST', 'auth/sign-up', { json: details('tunde@example.ng', `Secret12${i}`) });
+          signUpsOf.push({ token: reply.json.data.signupToken as string, code: await roomy.lastCode('tunde@example.ng') });
+        }
+        const verifyWith = ({ token, code }: { token: string; code: string }) =>
+          roomy.api('POST', 'auth/verify-user', { json: { email: 'tunde@example.ng', otp: code, signupToken: token, deviceToken: null } });
+        expect((await verifyWith(signUpsOf[0])).json.message).toBe(SIGN_UP_EXPIRED);
+        expect((await verifyWith(signUpsOf[1])).status).toBe(200);
+        expect((await roomy.login('tunde@example.ng', 'Secret121')).token).toBeTruthy();
+      } finally {
+        await roomy.close();
+      }
+    });
   });
 
   it('answers parallel sign-ups of one new e-mail without a server error, and makes one account of them', async () => {
     const answers = await Promise.all(Array.from({ length: 10 }, () => signUp('bola@example.ng')));
     const statuses = answers.map((a) => a.status);
-    // Each is taken (the latest sign-up is the pending one) or refused by the hourly cap of codes.
+    // Each is taken (a sign-up of the pending account) or refused by the hourly cap of codes.
     expect(statuses.filter((status) => status !== 201 && status !== 429)).toEqual([]);
-    expect(statuses).toContain(201);
-    const verified = await s.api('POST', 'auth/verify-user', { json: { otp: await s.lastCode('bola@example.ng'), email: 'bola@example.ng', deviceToken: null } });
-    expect(verified.status).toBe(200);
+    const tokens = answers.filter((a) => a.status === 201).map((a) => a.json.data.signupToken as string);
+    expect(tokens.length).toBeGreaterThan(0);
+    expect(new Set(tokens).size).toBe(tokens.length);
+    // The latest code belongs to one of them; for each other it is one wrong try of its own code.
+    const code = await s.lastCode('bola@example.ng');
+    const verified = [];
+    for (const token of tokens) verified.push((await verify('bola@example.ng', token, code)).status);
+    expect(verified.filter((status) => status === 200)).toHaveLength(1);
+    expect(verified.filter((status) => status !== 200 && status !== 400 && status !== 409)).toEqual([]);
     expect((await s.login('bola@example.ng', 'Secret123')).token).toBeTruthy();
     expect((await signUp('bola@example.ng')).status).toBe(409);
   });
@@ -136,22 +195,20 @@ describe('sign-up and e-mail verification', () => {
   });
 
   it('locks a code after five wrong tries', async () => {
-    await signUp('kemi@example.ng');
-    const code = await s.lastCode('kemi@example.ng');
+    const { token, code } = await pendingSignUp('kemi@example.ng');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
-      const reply = await s.api('POST', 'auth/verify-user', { json: { otp: wrong, email: 'kemi@example.ng', deviceToken: null } });
-      expect(reply.json.message).toBe('The code you entered is incorrect');
+      const reply = await verify('kemi@example.ng', token, wrong);
+      expect(reply.json.message).toBe(INCORRECT);
     }
-    const last = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'kemi@example.ng', deviceToken: null } });
+    const last = await verify('kemi@example.ng', token, code);
     expect(last.json.message).toBe('Too many wrong codes. Please request a new one');
   });
 
   it('lets a code expire after its lifetime', async () => {
-    await signUp('femi@example.ng');
-    const code = await s.lastCode('femi@example.ng');
+    const { token, code } = await pendingSignUp('femi@example.ng');
     await s.control('POST', 'clock', { advanceMs: 11 * 60_000 });
-    const reply = await s.api('POST', 'auth/verify-user', { json: { otp: code, email: 'femi@example.ng', deviceToken: null } });
+    const reply = await verify('femi@example.ng', token, code);
     expect(reply.status).toBe(400);
     expect(reply.json.message).toMatch(/expired/);
   });

@@ -7,6 +7,7 @@ import { serverCart } from '../domain/cart';
 import { grantReset, issueCode, reserveCodeSend, resetGrantOf, spendCode, spendResetGrant } from '../domain/codes';
 import { profileRecord } from '../domain/records';
 import { openSession, revokeSessions, sessionOf } from '../domain/sessions';
+import { openSignUp, pendingSignUpOf } from '../domain/signups';
 import { ApiError, badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
 import { originOf } from '../lib/origin';
 import { newId, randomDigits } from '../lib/random';
@@ -17,6 +18,8 @@ import { Code, Email, EmailAsTyped, Flag, Form, NewPassword, OneOf, Password, Te
 
 const MAX_FAILED_LOGINS = 10;
 const ALREADY_EXISTS = 'An account with this email already exists. Please sign in';
+const ALREADY_VERIFIED = 'This email is already verified. Please sign in';
+const SIGN_UP_EXPIRED = 'This sign-up has expired. Please sign up again to get a new code';
 const LOCK_MINUTES = 15;
 
 // Checked against when the e-mail is unknown, so that a miss takes as long as a wrong password.
@@ -34,7 +37,8 @@ const SignUp = Form({
   password: NewPassword(),
   city: Type.Optional(Text('City', { max: 100 })),
 });
-const Verify = Form({ email: Email(), otp: Code(), deviceToken: DeviceToken });
+// The sign-up token is checked by the route, so that a request without one is told to sign up again.
+const Verify = Form({ email: Email(), otp: Code(), signupToken: Type.Optional(Text('Sign-up token', { max: 200 })), deviceToken: DeviceToken });
 const Login = Form({ email: EmailAsTyped(), password: Password(), deviceToken: DeviceToken, isGuest: Type.Optional(Flag('isGuest')) });
 const EmailOnly = Form({ email: Email() });
 const Validate = Form({ email: Email(), otp: Code() });
@@ -106,35 +110,47 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (ap
     const passwordHash = await hashPassword(password);
     // Decided again after the hash, in one step with the change: meanwhile the account may have been
     // verified, or created by a parallel sign-up of the same e-mail.
-    const code = ctx.db.transaction(() => {
+    const { code, signupToken } = ctx.db.transaction(() => {
       const current = accounts.userByEmail(email);
       if (current?.verified || current?.is_guest) throw conflict(ALREADY_EXISTS);
-      const now = ctx.now();
-      if (current) {
-        // Whoever verifies the mailbox ends with the password they chose: a sign-up of an account not
-        // yet verified replaces the pending one (password and profile) and sends a new code, which
-        // retires the earlier ones, so only the code of the latest sign-up verifies, with its password.
-        accounts.restartSignUp({ id: current.id, firstname, lastname, gender, city, referredBy: referrerId, passwordHash, now });
-        return issueCode(ctx, 'signup', email, current.id);
+      // The unverified account holds the e-mail; it takes the details of the sign-up that verifies it.
+      // A sign-up of someone else's address neither changes it nor retires the other sign-ups.
+      const userId = current?.id ?? newId();
+      if (!current) {
+        accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now: ctx.now() });
       }
-      const userId = newId();
-      accounts.insertMember({ id: userId, email, passwordHash, firstname, lastname, gender, city, referralCode: newReferralCode(ctx, firstname), referredBy: referrerId, now });
-      return issueCode(ctx, 'signup', email, userId);
+      return openSignUp(ctx, userId, { passwordHash, firstname, lastname, gender, city, referredBy: referrerId });
     })();
     mailSignupCode(ctx, email, code);
     reply.code(201);
-    return ok({ email }, `We have sent a 6-digit code to ${email}`);
+    return ok({ email, signupToken }, `We have sent a 6-digit code to ${email}`);
   });
 
   app.post('/verify-user', { schema: { body: Verify } }, async (req) => {
-    const { email, otp, deviceToken = null } = req.body;
+    const { email, otp, signupToken, deviceToken = null } = req.body;
     const user = accounts.userByEmail(email);
     if (!user || user.is_guest) throw badRequest('This code is invalid or has expired. Please request a new one');
-    if (user.verified) throw conflict('This email is already verified. Please sign in');
-    spendCode(ctx, 'signup', email, otp);
+    if (user.verified) throw conflict(ALREADY_VERIFIED);
+    // Only the code of this very sign-up verifies it: another sign-up's code is a wrong code here.
+    const signUp = signupToken ? pendingSignUpOf(ctx, user.id, signupToken) : undefined;
+    if (!signUp) throw badRequest(SIGN_UP_EXPIRED);
+    spendCode(ctx, 'signup', signUp.id, otp);
     const now = ctx.now();
     ctx.db.transaction(() => {
-      accounts.markVerified(user.id, now);
+      const completed = accounts.completeSignUp({
+        id: user.id,
+        passwordHash: signUp.password_hash,
+        firstname: signUp.firstname,
+        lastname: signUp.lastname,
+        gender: signUp.gender,
+        city: signUp.city,
+        // Made from the first name of this sign-up, not of whichever sign-up made the account.
+        referralCode: newReferralCode(ctx, signUp.firstname),
+        referredBy: signUp.referred_by,
+        now,
+      });
+      if (!completed) throw conflict(ALREADY_VERIFIED);
+      accounts.dropPendingSignUps(user.id);
       // The welcome voucher the home screen announces to a new member: once per e-mail, a deleted account's included.
       if (!ctx.q.vouchers.claimedWith(email, 'welcome')) ctx.q.vouchers.insert({
         id: newId(),

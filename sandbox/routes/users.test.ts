@@ -191,8 +191,10 @@ describe('account deletion', () => {
   it('leaves the vouchers a customer gets once used for that e-mail, when it signs up again', async () => {
     const signUp = async (email: string) => {
       const details = { firstname: 'Chidi', lastname: 'Nwosu', email, gender: 'Male', password: 'Secret123' };
-      expect((await s.api('POST', 'auth/sign-up', { json: details })).status).toBe(201);
-      const verified = await s.api('POST', 'auth/verify-user', { json: { email, otp: await s.lastCode(email), deviceToken: null } });
+      const signedUp = await s.api('POST', 'auth/sign-up', { json: details });
+      expect(signedUp.status).toBe(201);
+      const { signupToken } = signedUp.json.data;
+      const verified = await s.api('POST', 'auth/verify-user', { json: { email, otp: await s.lastCode(email), signupToken, deviceToken: null } });
       return verified.json.data.token as string;
     };
     const kinds = async (t: string) => (await s.api('GET', 'public/coupons', { token: t })).json.data.map((v: { couponType: string }) => v.couponType);

@@ -1,22 +1,24 @@
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';
-import type { LoginRequest, RegisterRequest, SessionRecord, ValidatedAccount, VerifyEmailRequest } from './types/auth';
+import type { LoginRequest, RegisterRequest, SessionRecord, SignedUp, ValidatedAccount, VerifyEmailRequest } from './types/auth';
 import type { ResponseEnvelope } from './types/envelope';
 import type { StoreLocation } from './types/location';
 import { withQuery } from './urlParts';
 
 /** Account and store-location requests. */
 export const authService = {
-  register(details: RegisterRequest): Promise<ResponseEnvelope> {
+  register(details: RegisterRequest): Promise<ResponseEnvelope<SignedUp | null>> {
     const { firstname, lastname, email, gender, referralCode, password, city } = details;
     return envelopeOf(
       devInstance.post(apisRoutes.REGISTER, { firstname, lastname, email, gender, referralCode, password, city }),
     );
   },
 
-  verifyEmail({ otp, email, deviceToken }: VerifyEmailRequest): Promise<ResponseEnvelope<SessionRecord>> {
-    return envelopeOf(devInstance.post(apisRoutes.VERIFY_EMAIL, { otp, email, deviceToken }));
+  /** `signupToken` is the one the sign-up answered with; it is left out when there was none. */
+  verifyEmail({ otp, email, signupToken, deviceToken }: VerifyEmailRequest): Promise<ResponseEnvelope<SessionRecord>> {
+    const body = signupToken ? { otp, email, signupToken, deviceToken } : { otp, email, deviceToken };
+    return envelopeOf(devInstance.post(apisRoutes.VERIFY_EMAIL, body));
   },
 
   login({ email, password, deviceToken, isGuest }: LoginRequest): Promise<ResponseEnvelope<SessionRecord>> {

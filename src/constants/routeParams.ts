@@ -23,8 +23,11 @@ export type AuthStackParamList = {
   SIGN_UP_STEP_2: { data: SignUpDetails; isAuthenticated?: boolean };
   GET_STARTED: undefined;
   ENTER_OTP: { phone: string };
-  /** `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again. */
-  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: Registration; isAuthenticated?: boolean };
+  /**
+   * `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again.
+   * `signupToken` is the sign-up's answer and goes with its code; a resend replaces it.
+   */
+  ENTER_OTP_FOR_EMAIL: { email: string; comingFrom: CodeFlow; data?: Registration; signupToken?: string; isAuthenticated?: boolean };
   FORGOT_PASSWORD: undefined;
   LOGIN: AccountParams;
   /** `resetToken` comes from the code check and goes with the reset; account paths never carry parameters. */

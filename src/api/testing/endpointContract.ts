@@ -112,11 +112,12 @@ export const endpointContract: ContractCase[] = [
     body: sample.register,
   },
   {
-    name: 'authService.verifyEmail',
-    call: () => authService.verifyEmail({ otp: '123456', email: 'ada@example.com', deviceToken: 'dev-1' }),
+    name: 'authService.verifyEmail with the token of its sign-up',
+    call: () =>
+      authService.verifyEmail({ otp: '123456', email: 'ada@example.com', signupToken: 'signup-token-1', deviceToken: 'dev-1' }),
     method: 'POST',
     path: 'auth/verify-user',
-    body: { otp: '123456', email: 'ada@example.com', deviceToken: 'dev-1' },
+    body: { otp: '123456', email: 'ada@example.com', signupToken: 'signup-token-1', deviceToken: 'dev-1' },
   },
   {
     name: 'authService.login of a customer',

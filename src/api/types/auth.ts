@@ -14,6 +14,15 @@ export type RegisterRequest = {
   city: string;
 };
 
+/**
+ * The `data` of a sign-up: `signupToken` names this sign-up and must go with its code to the
+ * verification (kept in memory only). Each sign-up, its resend included, answers a new one.
+ */
+export type SignedUp = {
+  email?: string;
+  signupToken?: string;
+};
+
 /** Body of the sign-in request; `deviceToken` is the stored push token, null when there is none. */
 export type LoginRequest = {
   email: string;
@@ -22,10 +31,11 @@ export type LoginRequest = {
   isGuest: boolean;
 };
 
-/** Body of the e-mail verification request. */
+/** Body of the e-mail verification request; `signupToken` is the one the sign-up answered with. */
 export type VerifyEmailRequest = {
   otp: string;
   email: string;
+  signupToken?: string;
   deviceToken: string | null;
 };
 

@@ -32,7 +32,7 @@ describe('paths written to the address bar', () => {
                 { name: 'SIGN_UP_STEP_2', params: { data: { ...registration, password: undefined } } },
                 {
                   name: 'ENTER_OTP_FOR_EMAIL',
-                  params: { email: registration.email, comingFrom: 'signup', data: registration },
+                  params: { email: registration.email, comingFrom: 'signup', data: registration, signupToken: 'Secret-signup-token' },
                 },
               ],
             },
@@ -49,7 +49,10 @@ describe('paths written to the address bar', () => {
           { name: 'APP_NAVIGATOR' },
           {
             name: 'AUTH_IN',
-            params: { screen: 'ENTER_OTP_FOR_EMAIL', params: { email: registration.email, data: registration } },
+            params: {
+              screen: 'ENTER_OTP_FOR_EMAIL',
+              params: { email: registration.email, data: registration, signupToken: 'Secret-signup-token' },
+            },
           },
         ],
       },

@@ -27,7 +27,8 @@ beforeEach(async () => {
 });
 
 describe('the registration body', () => {
-  it('is sent in its field order, from both steps, with empty optional texts and no confirmation', async () => {
+  it('is sent in its field order, from both steps, with empty optional texts and no confirmation; its token goes to the code screen', async () => {
+    server.answer(() => ok({ email: step1.email, signupToken: 'signup-token-1' }));
     const { navigation } = await renderAccountFlow('SIGN_UP_STEP_2', { data: step1, isAuthenticated: true });
     await waitFor(() => expect(button('Continue')).toBeDisabled());
     type('Password', registration.password);
@@ -49,10 +50,12 @@ describe('the registration body', () => {
       'city',
     ]);
     expect(JSON.parse(request.body)).toEqual(registration);
+    // The code screen verifies with the token of this very sign-up.
     expect(focusedRoute(navigation).params).toEqual({
       email: step1.email,
       comingFrom: 'signup',
       data: registration,
+      signupToken: 'signup-token-1',
       isAuthenticated: true,
     });
   });
@@ -186,9 +189,9 @@ describe('SignupStep2', () => {
 });
 
 describe('EnterOtpForEmail after a sign-up', () => {
-  const params = { email: step1.email, comingFrom: 'signup', data: registration, isAuthenticated: true };
+  const params = { email: step1.email, comingFrom: 'signup', data: registration, signupToken: 'signup-token-1', isAuthenticated: true };
 
-  it('verifies six characters, opens the session and goes on to the photo with the guest flag', async () => {
+  it('verifies six characters with the sign-up token, opens the session and goes on to the photo with the guest flag', async () => {
     server.answer(() => ok(session));
     await storeItem(storageNames.DEVICE_TOKEN, 'push-7');
     const { navigation, store } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', params, {
@@ -203,7 +206,12 @@ describe('EnterOtpForEmail after a sign-up', () => {
     await waitFor(() =>
       expect(focusedRoute(navigation)).toEqual({ name: 'ADD_PHOTO', params: { isAuthenticated: true } }),
     );
-    expect(JSON.parse(server.requests[0].body)).toEqual({ otp: '123456', email: step1.email, deviceToken: 'push-7' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      otp: '123456',
+      email: step1.email,
+      signupToken: 'signup-token-1',
+      deviceToken: 'push-7',
+    });
     expect(store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
     expect(store.getState().homeReducer.myCartIDs).toEqual([]);
   });
@@ -237,8 +245,16 @@ describe('EnterOtpForEmail countdown and resend', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('offers "Resend OTP " once the minute is out, and a resend posts the same registration and counts from 01:00', async () => {
-    await renderAccountFlow('ENTER_OTP_FOR_EMAIL', { email: step1.email, comingFrom: 'signup', data: registration });
+  it('offers "Resend OTP " once the minute is out, and a resend posts the same registration, counts from 01:00 and verifies with its new token', async () => {
+    server.answer((request) =>
+      request.url.endsWith('auth/sign-up') ? ok({ email: step1.email, signupToken: 'signup-token-2' }) : ok(session),
+    );
+    const { navigation } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', {
+      email: step1.email,
+      comingFrom: 'signup',
+      data: registration,
+      signupToken: 'signup-token-1',
+    });
     expect(await screen.findByText('01:00')).toBeTruthy();
     expect(screen.getByText(/^Resend OTP in/)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -253,6 +269,12 @@ describe('EnterOtpForEmail countdown and resend', () => {
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/auth/sign-up']);
     expect(JSON.parse(server.requests[0].body)).toEqual(registration);
+
+    // The new code belongs to the resent sign-up: the earlier token would not verify it.
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '654321');
+    await act(async () => fireEvent.press(button('Verify')));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('ADD_PHOTO'));
+    expect(JSON.parse(server.requests[1].body)).toMatchObject({ otp: '654321', signupToken: 'signup-token-2' });
   });
 });
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authService } from '../../api/authService';
-import type { Gender, RegisterRequest } from '../../api/types/auth';
+import type { Gender, RegisterRequest, SignedUp } from '../../api/types/auth';
+import type { ResponseEnvelope } from '../../api/types/envelope';
 import { routes } from '../../constants/routes';
 import type { SignUpDetails } from '../../constants/routeParams';
 import { useFormValidation, validationSchemaForSignup1, validationSchemaForSignup2 } from '../../utils/validation';
@@ -34,6 +35,12 @@ export function registrationBody(details: SignUpDetails, next: SignUpNextData): 
     password: next.password,
     city: next.city,
   };
+}
+
+/** The token a sign-up answered with, which its code must be verified with; undefined when there is none. */
+export function signupTokenOf(reply: ResponseEnvelope<SignedUp | null>): string | undefined {
+  const token = reply.data?.signupToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 /**
@@ -113,11 +120,12 @@ export function useSignUp() {
         setLoading(true);
         const body = registrationBody(received, latestNext.current);
         try {
-          await authService.register(body);
+          const signupToken = signupTokenOf(await authService.register(body));
           navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, {
             email: body.email,
             comingFrom: 'signup',
             data: body,
+            ...(signupToken ? { signupToken } : {}),
             isAuthenticated: isGuestAuthenticated,
           });
         } catch {

@@ -8,6 +8,7 @@ import { verifyEmailAsync } from '../../store/thunks';
 import { useAccountRoute } from './useAccountRoute';
 import { COUNTDOWN_SECONDS, useCountdown } from './useCountdown';
 import { useOneAtATime } from './useOneAtATime';
+import { signupTokenOf } from './useSignUp';
 
 export const CODE_LENGTH = 6;
 
@@ -15,7 +16,7 @@ export const CODE_LENGTH = 6;
 export function useVerifyEmail() {
   const dispatch = useAppDispatch();
   const { navigation, params } = useAccountRoute<'ENTER_OTP_FOR_EMAIL'>();
-  const { email = '', comingFrom, data, isAuthenticated } = params;
+  const { email = '', comingFrom, data, signupToken, isAuthenticated } = params;
   const isRecovery = comingFrom === 'forgotPassword';
 
   const [value, setValue] = useState('');
@@ -30,14 +31,14 @@ export function useVerifyEmail() {
     const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
     await dispatch(
       verifyEmailAsync({
-        payload: { otp: value, email, deviceToken: deviceToken ?? null },
+        payload: { otp: value, email, signupToken, deviceToken: deviceToken ?? null },
         setLoading,
         navigation,
         comingFrom: comingFrom ?? 'signup',
         isAuthenticated: Boolean(isAuthenticated),
       }),
     );
-  }, [dispatch, value, email, navigation, comingFrom, isAuthenticated]);
+  }, [dispatch, value, email, signupToken, navigation, comingFrom, isAuthenticated]);
 
   const revalidateAccount = useCallback(async () => {
     setLoading(true);
@@ -67,11 +68,16 @@ export function useVerifyEmail() {
     }
   }, []);
 
-  // A resend during sign-up is the same registration once more: the backend answers it with a new code.
+  // A resend during sign-up is the same registration once more: the backend answers it with a new
+  // sign-up of its own, whose token the new code must be verified with.
   const handleResendForm = useCallback(
     () =>
-      resendWith(() => (data ? authService.register(data) : Promise.reject(new Error('No registration to resend')))),
-    [resendWith, data],
+      resendWith(async () => {
+        if (!data) throw new Error('No registration to resend');
+        const renewed = signupTokenOf(await authService.register(data));
+        if (renewed) navigation.setParams({ signupToken: renewed });
+      }),
+    [resendWith, data, navigation],
   );
   const handleResendForgotPassword = useCallback(
     () => resendWith(() => authService.forgotPassword(email)),
