@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { random } from '../platform/random';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Largest multiple of 62 below 256: bytes at or above it are drawn again, so every character is equally likely.
@@ -11,7 +11,7 @@ const LIMIT = 256 - (256 % ALPHABET.length);
 export function makeHash(length: number): string {
   let out = '';
   while (out.length < length) {
-    for (const byte of getRandomBytes(Math.max(16, (length - out.length) * 2))) {
+    for (const byte of random.bytes(Math.max(16, (length - out.length) * 2))) {
       if (byte >= LIMIT) continue;
       out += ALPHABET[byte % ALPHABET.length];
       if (out.length === length) break;
