@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  atPayment,
   backInApp,
   deviceCart,
   failNext,
@@ -118,13 +119,7 @@ journey(
 journey(
   'a payment whose verification fails once is confirmed again: one order under its reference, charged once',
   async (page) => {
-    const token = await memberToken();
-    const before = (await sandboxOrders(token)).total;
-    await memberWithCart(page, 1);
-    const cart = await deviceCart(page);
-    await toDeliveryStep(page);
-    await button(page, 'Continue').click();
-    const total = await pricedPayment(page);
+    const { token, before, cart, total } = await atPayment(page);
 
     await failNext('public/transactions/verify', 'GET', 'Payments cannot be confirmed right now');
     const { frame, reference } = await paystackPage(page);
@@ -141,13 +136,7 @@ journey(
 journey(
   'a verified payment whose order fails once is placed again under the same reference, once',
   async (page) => {
-    const token = await memberToken();
-    const before = (await sandboxOrders(token)).total;
-    await memberWithCart(page, 1);
-    const cart = await deviceCart(page);
-    await toDeliveryStep(page);
-    await button(page, 'Continue').click();
-    const total = await pricedPayment(page);
+    const { token, before, cart, total } = await atPayment(page);
 
     await failNext('public/orders', 'POST', 'Orders cannot be placed right now');
     const { frame, reference } = await paystackPage(page);

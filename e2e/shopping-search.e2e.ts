@@ -61,7 +61,8 @@ journey(
     await overlay(page).waitFor({ state: 'detached' });
     searches.length = 0;
     await typeSearch(page, 'groceries');
-    await countText(page).filter({ hasText: /^1-20 of 20 results$/ }).waitFor({ timeout: 10_000 });
+    // The first page, or already the next when the grid asked for it before this look.
+    await countText(page).filter({ hasText: /^(1-20 of 20|[2-9]-20 of \d+) results$/ }).waitFor({ timeout: 10_000 });
     // Down the grid until its end comes near and a further page arrives.
     const laterPage = countText(page).filter({ hasText: /^[2-9]-20 of \d+ results$/ });
     await overlay(page).hover({ position: { x: 200, y: 400 } });

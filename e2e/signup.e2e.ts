@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { assertNothingLeaks, enterCode, inView, latestCode, newCustomer, recordHistory, signUp } from './account-steps';
 import { toastSays } from './checkout-steps';
 import { journey } from './harness';
@@ -11,17 +13,23 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A new customer from the first start through the sign-up form, the history recorded; the texts that must stay secret. */
+async function signUpFromStart(page: Page, tag: string) {
+  const customer = newCustomer(tag);
+  const secrets = [customer.password, customer.email];
+  await recordHistory(page);
+  await openApp(page);
+  await button(page, 'Skip').click({ timeout: 15_000 });
+  await button(page, 'Sign Up').click();
+  await signUp(page, customer, secrets);
+  return { customer, secrets };
+}
+
 journey(
   'a new customer signs up, verifies the e-mailed code, adds a photo and starts shopping; no secret reaches the address or history',
   async (page) => {
-    const customer = newCustomer('signup');
     // The registration as a whole travels between the screens: its e-mail must not show either.
-    const secrets = [customer.password, customer.email];
-    await recordHistory(page);
-    await openApp(page);
-    await button(page, 'Skip').click({ timeout: 15_000 });
-    await button(page, 'Sign Up').click();
-    await signUp(page, customer, secrets);
+    const { customer, secrets } = await signUpFromStart(page, 'signup');
 
     const code = await latestCode(customer.email, 'signup');
     secrets.push(code);
@@ -72,13 +80,7 @@ journey(
 journey(
   "a stranger who signs the customer's e-mail up meanwhile gets nothing: the customer's own code verifies, with the customer's password",
   async (page) => {
-    const customer = newCustomer('stranger');
-    const secrets = [customer.password, customer.email];
-    await recordHistory(page);
-    await openApp(page);
-    await button(page, 'Skip').click({ timeout: 15_000 });
-    await button(page, 'Sign Up').click();
-    await signUp(page, customer, secrets);
+    const { customer, secrets } = await signUpFromStart(page, 'stranger');
     const ownCode = await latestCode(customer.email, 'signup');
 
     const stranger = { ...customer, firstname: 'Stranger', password: 'Intruder77' };
