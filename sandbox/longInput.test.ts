@@ -44,10 +44,12 @@ let s: TestSandbox;
 let remote: { url: string; providerUrl: string; bankUrl: string; close(): Promise<void> };
 let routes: Route[];
 let token = '';
+// A sandbox process compiles its code first: on a machine with cold caches and busy workers that
+// takes a while (it gives up, and stops the process, after 30 s).
 beforeAll(async () => {
   [s, remote] = await Promise.all([startSandbox(), startSandboxProcess()]);
   routes = [...s.sandbox.routes, ...s.sandbox.paymentRoutes].filter((r) => r.url !== '*');
-});
+}, 60_000);
 afterAll(async () => {
   await Promise.all([s?.close(), remote?.close()]);
 });
