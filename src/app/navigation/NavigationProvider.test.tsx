@@ -96,6 +96,8 @@ describe('NavigationProvider', () => {
     expect(await screen.findByText('Invite a Friend')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('LOYALTY')));
     expect(await screen.findByText('Loyalty Card - *****')).toBeTruthy();
+    // The tab view ends its switch on a short timer of its own: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('drops a product link while signed out', async () => {
