@@ -85,13 +85,7 @@ journey(
 journey(
   'Paystack cancelled, then declined: each says so, no order is placed, and the cart stays',
   async (page) => {
-    const token = await memberToken();
-    const before = (await sandboxOrders(token)).total;
-    await memberWithCart(page, 1);
-    const cart = await deviceCart(page);
-    await toDeliveryStep(page);
-    await button(page, 'Continue').click();
-    await pricedPayment(page);
+    const { token, before, cart } = await atPayment(page);
 
     const first = await paystackPage(page);
     await first.frame.getByRole('button', { name: 'Cancel payment' }).click();

@@ -5,7 +5,7 @@ import type { PaymentRow, UserRow } from '../db/rows';
 import { memberPaying, plainNaira, settlePayment, startPayment } from '../domain/payments';
 import { toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
-import { EMAIL_PATTERN, REFERENCE_PATTERN as REFERENCE, isPlainObject } from '../lib/rules';
+import { REFERENCE_PATTERN as REFERENCE, isEmail, isPlainObject } from '../lib/rules';
 import { safeEqual } from '../lib/security';
 import { monnifySdk } from './monnifySdk';
 import { MAX_LENGTH, fits } from './shared';
@@ -54,7 +54,7 @@ export const monnifyRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     if (str('customerFullName').length > MAX_LENGTH.name) problems.push(`Customer name is too long (at most ${MAX_LENGTH.name} characters)`);
     let owner: UserRow | undefined;
     if (email.length > MAX_LENGTH.email) problems.push(`Customer e-mail is too long (at most ${MAX_LENGTH.email} characters)`);
-    else if (!EMAIL_PATTERN.test(email)) problems.push('Invalid customer e-mail');
+    else if (!isEmail(email)) problems.push('Invalid customer e-mail');
     else if (!(owner = memberPaying(ctx, email))) problems.push('This e-mail has no Tovamart account');
     if (problems.length > 0 || !owner) return reply.code(400).send({ status: 'FAILED', message: problems.join('; ') });
     if (payments.byReference(str('reference'))) return reply.code(409).send({ status: 'FAILED', message: 'Duplicate payment reference' });

@@ -7,7 +7,7 @@ import { isAppAddress, memberPaying, plainNaira, settlePayment, startPayment } f
 import { escapeHtml, page, postButton } from '../lib/html';
 import { formatNaira, toKobo } from '../lib/money';
 import { originOf } from '../lib/origin';
-import { EMAIL_PATTERN, REFERENCE_PATTERN as REFERENCE, isPlainObject } from '../lib/rules';
+import { REFERENCE_PATTERN as REFERENCE, isEmail, isPlainObject } from '../lib/rules';
 import { safeEqual } from '../lib/security';
 import { Params, Type } from '../plugins/fields';
 import { BANK_PAGE } from './bank';
@@ -127,7 +127,7 @@ export const providerPages: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     if (fitsLength('tx_ref', 'tx_ref', MAX_LENGTH.reference) && !REFERENCE.test(text('tx_ref'))) problems.push('tx_ref is missing or not valid');
     if (amount <= 0 || amount > 10_000_000) problems.push('amount must be a positive number of naira, with at most two decimals');
     if (fitsLength('email', 'customer e-mail', MAX_LENGTH.email)) {
-      if (!EMAIL_PATTERN.test(text('email'))) problems.push('customer e-mail is missing or not valid');
+      if (!isEmail(text('email'))) problems.push('customer e-mail is missing or not valid');
       else if (!memberPaying(ctx, text('email'))) problems.push('This e-mail has no Tovamart account');
     }
     if (fitsLength('currency', 'currency', MAX_LENGTH.currency) && (f.currency || 'NGN') !== 'NGN') problems.push('Only NGN payments are supported');

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PaymentRow } from '../db/rows';
 import { escapeHtml, page } from '../lib/html';
 import { formatNaira } from '../lib/money';
-import { isPlainObject } from '../lib/rules';
+import { EMAIL_MAX_LENGTH, isPlainObject } from '../lib/rules';
 import { PAYMENT_RETURN } from '../routes/paths';
 
 // What the provider's pages and the bank's page have in common: how they answer, and where they
@@ -16,7 +16,7 @@ const CANCEL = `${PAYMENT_RETURN}/cancel`;
  * The longest text each field of the pages and of the Monnify API may hold. Every text is held to
  * its length before any pattern runs over it, so that no long text can keep a pattern busy.
  */
-export const MAX_LENGTH = { email: 254, reference: 120, key: 200, name: 200, currency: 3, address: 500 } as const;
+export const MAX_LENGTH = { email: EMAIL_MAX_LENGTH, reference: 120, key: 200, name: 200, currency: 3, address: 500 } as const;
 
 /** True when the text fits its length and then its pattern. */
 export const fits = (text: string, max: number, pattern: RegExp) => text.length <= max && pattern.test(text);
