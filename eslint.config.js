@@ -71,6 +71,8 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'e2e/.web-build/**', 'coverage/**', '.expo/**', 'sandbox/data/**'],
   },
   {
+    // `@/` names src (tsconfig paths); the import rules resolve it as the bundler does.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-named-as-default-member': 'off',

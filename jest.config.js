@@ -33,6 +33,7 @@ module.exports = {
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...otherIgnores],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { config } from '../config';
+import { config } from '@/config';
 
 /**
  * For the few requests that must not go through the backend client: no token from storage and no

@@ -1,5 +1,5 @@
-import { storageNames, storeItem } from '../storage';
-import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { storageNames, storeItem } from '@/storage';
+import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
 import { getRecommendations, recommendationClient } from './recommendations';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { isRequestFailure } from './requestFailure';
 import type { RequestFailure } from './types/envelope';

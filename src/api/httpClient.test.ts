@@ -1,13 +1,13 @@
-import { config } from '../config';
-import { storageNames, storeItem } from '../storage';
-import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
+import { config } from '@/config';
+import { storageNames, storeItem } from '@/storage';
+import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { BAD_REPLY_MESSAGE, isRequestFailure } from './requestFailure';
 import { shopService } from './shopService';
 import type { FailureKind, RequestFailure } from './types/envelope';
 
 // One test reads what the client logs.
-jest.unmock('../utils/logThis');
+jest.unmock('@/utils/logThis');
 
 const session = { user: { _id: 'u1' }, token: 'tok-abc', cart: { products: [] } };
 

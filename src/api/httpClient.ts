@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '../config';
-import { getItem, storageNames } from '../storage';
-import { logThis } from '../utils/logThis';
+import { config } from '@/config';
+import { getItem, storageNames } from '@/storage';
+import { logThis } from '@/utils/logThis';
 import { badReply, failureMessage, toRequestFailure } from './requestFailure';
 import type { SessionRecord } from './types/auth';
 import type { RequestFailure } from './types/envelope';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { imagePicker } from '../platform/imagePicker';
+import { imagePicker } from '@/platform/imagePicker';
 import { buildPhotoForm } from './photoForm';
 
 jest.mock('expo-image-picker', () => ({

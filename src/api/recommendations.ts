@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { config } from '../config';
+import { config } from '@/config';
 import { badReply, toRequestFailure } from './requestFailure';
 import type { RecommendationItem } from './types/catalogue';
 import { pathSegment, withQuery } from './urlParts';

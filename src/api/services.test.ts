@@ -1,5 +1,5 @@
-import { storageNames, storeItem } from '../storage';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { storageNames, storeItem } from '@/storage';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { addressService } from './addressService';
 import { apisRoutes } from './apisRoutes';
 import { authService } from './authService';

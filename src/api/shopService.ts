@@ -1,4 +1,4 @@
-import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../constants/constants';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
 import { apisRoutes } from './apisRoutes';
 import { envelopeOf } from './envelopeOf';
 import { devInstance } from './httpClient';

@@ -2,14 +2,14 @@ import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '../components/app/AppColumn';
-import { CustomToast } from '../components/tm';
-import { GeoLocationModal } from '../components/tm/GeoLocationModal';
-import { useNotification } from '../notifications/useNotification';
-import { useNetworkStatus } from '../platform/network';
-import { useAppSelector } from '../store/hooks';
+import { AppColumn } from '@/components/app/AppColumn';
+import { CustomToast } from '@/components/tm';
+import { GeoLocationModal } from '@/components/tm/GeoLocationModal';
+import { useNotification } from '@/notifications/useNotification';
+import { useNetworkStatus } from '@/platform/network';
+import { useAppSelector } from '@/store/hooks';
 import { GestureRoot } from './GestureRoot';
-import { selectHasLocationPermission, selectToast } from '../store/selectors';
+import { selectHasLocationPermission, selectToast } from '@/store/selectors';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { NetworkModal } from './NetworkModal';
 

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pallete } from '../constants/pallete';
-import { logThis } from '../utils/logThis';
+import { pallete } from '@/constants/pallete';
+import { logThis } from '@/utils/logThis';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null; attempt: number };

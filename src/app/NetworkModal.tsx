@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../components/tm/vectorIcons';
-import { pallete } from '../constants/pallete';
-import type { NetworkStatus } from '../platform/network';
+import { MaterialIcons } from '@/components/tm/vectorIcons';
+import { pallete } from '@/constants/pallete';
+import type { NetworkStatus } from '@/platform/network';
 
 /** Shown only when the connection and internet reachability are both known to be down. */
 export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {

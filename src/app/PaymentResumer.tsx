@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { routes } from '../constants/routes';
-import { attemptsOf, isAttemptBusy, loadAttempts } from '../features/payments/attemptStore';
-import { memberKey } from '../features/payments/paymentAttempt';
-import { settleAndTell, useSettleStore } from '../features/payments/settleSaved';
-import { paymentPages } from '../platform/paymentPages';
-import { useAppSelector } from '../store/hooks';
-import { selectIsAuthenticated, selectIsGuest, selectProfile } from '../store/selectors';
+import { routes } from '@/constants/routes';
+import { attemptsOf, isAttemptBusy, loadAttempts } from '@/features/payments/attemptStore';
+import { memberKey } from '@/features/payments/paymentAttempt';
+import { settleAndTell, useSettleStore } from '@/features/payments/settleSaved';
+import { paymentPages } from '@/platform/paymentPages';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsAuthenticated, selectIsGuest, selectProfile } from '@/store/selectors';
 import { navigationRef } from './navigation/navigationRef';
 
 function whenReady(go: () => void, tries = 40) {

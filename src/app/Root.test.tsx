@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-jest.mock('../storage', () => ({ readStoredToken: async () => null }));
+jest.mock('@/storage', () => ({ readStoredToken: async () => null }));
 jest.mock('./useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');

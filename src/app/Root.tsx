@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppLoader } from '../components/app/AppLoader';
-import { persistor, store } from '../store';
+import { AppLoader } from '@/components/app/AppLoader';
+import { persistor, store } from '@/store';
 import { App } from './App';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { useAppFonts } from './useAppFonts';

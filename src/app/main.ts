@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { injectNotifier } from '../api/httpClient';
-import { push } from '../platform/notifications';
-import { splash } from '../platform/splash';
-import { store } from '../store';
-import { toastNotifier } from '../store/toastNotifier';
+import { injectNotifier } from '@/api/httpClient';
+import { push } from '@/platform/notifications';
+import { splash } from '@/platform/splash';
+import { store } from '@/store';
+import { toastNotifier } from '@/store/toastNotifier';
 import { Root } from './Root';
 import { APP_NAME } from './appName';
 

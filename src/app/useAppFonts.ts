@@ -6,8 +6,8 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { FONTS } from '../constants/typography';
-import { logThis } from '../utils/logThis';
+import { FONTS } from '@/constants/typography';
+import { logThis } from '@/utils/logThis';
 
 /**
  * True once the four Epilogue weights are loaded, or once loading failed (system fonts then). On the

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { config } from '../config';
+import { config } from '@/config';
 import { appWidth } from './appWidth';
 import { statusBarHeight } from './statusBarHeight';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { getItem, storageNames, storeItem } from '../storage';
+import { getItem, storageNames, storeItem } from '@/storage';
 import { useNotification } from './useNotification';
 
 // The enums come from their own files: the package's index registers token listeners on import.

@@ -5,10 +5,10 @@ import {
   TOVAMART_AD_CHANNEL_ID,
   TOVAMART_NOTICATION_CHANNEL,
   TOVAMART_NOTICATION_CHANNEL_ID,
-} from '../constants';
-import { push, type NotificationChannel, type PushMessage } from '../platform/notifications';
-import { storageNames, storeItem } from '../storage';
-import { logThis } from '../utils/logThis';
+} from '@/constants';
+import { push, type NotificationChannel, type PushMessage } from '@/platform/notifications';
+import { storageNames, storeItem } from '@/storage';
+import { logThis } from '@/utils/logThis';
 
 /** Where foreground messages are shown; nothing of them appears on a locked screen. */
 const GENERAL_CHANNEL: NotificationChannel = {

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { App } from '../app/App';
-import { makeTestStore } from '../testing/renderWithStore';
-import { push as webPush } from '../platform/notifications/index.web';
-import { getItem, storageNames, storeItem } from '../storage';
+import { App } from '@/app/App';
+import { makeTestStore } from '@/testing/renderWithStore';
+import { push as webPush } from '@/platform/notifications/index.web';
+import { getItem, storageNames, storeItem } from '@/storage';
 
 // The web build resolves the browser's adapter; so does every import here.
-jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications/index.web'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));
 // Anything reaching the phone module from the web build fails the test loudly.
 jest.mock('expo-notifications', () => {
   throw new Error('expo-notifications loaded by the web build');
 });
-jest.mock('../app/navigation/NavigationProvider', () => {
+jest.mock('@/app/navigation/NavigationProvider', () => {
   const { Text } = jest.requireActual('react-native');
   return { NavigationProvider: () => <Text>navigation</Text> };
 });

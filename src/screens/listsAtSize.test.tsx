@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { recommendationClient } from '../api/recommendations';
-import { SearchView } from '../components/tm/SearchView';
-import { pallete } from '../constants/pallete';
-import { authInitialState } from '../store/slices/authSlice';
-import { homeInitialState } from '../store/slices/homeSlice';
-import { testBackend } from '../testing/backendServer';
-import { printFigure } from '../testing/printFigure';
-import { renderWithNavigation } from '../testing/renderWithNavigation';
-import { makeTestStore } from '../testing/renderWithStore';
-import { settle } from '../testing/settle';
-import type { RecordedRequest, Reply } from '../testing/testServer';
+import { recommendationClient } from '@/api/recommendations';
+import { SearchView } from '@/components/tm/SearchView';
+import { pallete } from '@/constants/pallete';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { printFigure } from '@/testing/printFigure';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { makeTestStore } from '@/testing/renderWithStore';
+import { settle } from '@/testing/settle';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { HomeScreen } from './catalogue/HomeScreen';
 import { WishlistScreen } from './catalogue/WishlistScreen';
-import { MyOrders } from './orders/MyOrders';
+import { MyOrdersScreen } from './orders/MyOrdersScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 
 // Every row of every list draws one product card or one pane row. Each of those renders inside a
@@ -40,15 +40,15 @@ function mockCounted<P extends object>(kind: string, Real: (props: P) => unknown
     return createElement(Profiler, { id, onRender: mockOnRender }, createElement(Real as never, props));
   };
 }
-jest.mock('../components/tm/TMproductCard', () => {
-  const actual = jest.requireActual('../components/tm/TMproductCard');
+jest.mock('@/components/tm/TMproductCard', () => {
+  const actual = jest.requireActual('@/components/tm/TMproductCard');
   return {
     ...actual,
     TMproductCard: mockCounted('card', actual.TMproductCard, (props: { item?: { _id: string } }) => props.item?._id ?? ''),
   };
 });
-jest.mock('../components/tm/TMpaneRow', () => {
-  const actual = jest.requireActual('../components/tm/TMpaneRow');
+jest.mock('@/components/tm/TMpaneRow', () => {
+  const actual = jest.requireActual('@/components/tm/TMpaneRow');
   return {
     ...actual,
     TMpaneRow: mockCounted('pane', actual.TMpaneRow, (props: { title: string; amount: string; detail?: string }) =>
@@ -56,10 +56,10 @@ jest.mock('../components/tm/TMpaneRow', () => {
     ),
   };
 });
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
-jest.mock('../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
-jest.mock('../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
 
 const SIZE = 200;
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
@@ -234,7 +234,7 @@ describe(`lists of ${SIZE}`, () => {
   it('orders: a reload where one order changed commits that row only', async () => {
     let changed: number | undefined;
     answers['GET /api/v2/public/orders'] = () => ok({ results: orders(changed) });
-    renderWithNavigation(MyOrders, { store: memberStore() });
+    renderWithNavigation(MyOrdersScreen, { store: memberStore() });
     fireEvent.press(await screen.findByRole('button', { name: /^Orders of / }));
     await screen.findAllByRole('button', { name: /^(DELIVERY|PICK-UP), / });
     changed = 777;

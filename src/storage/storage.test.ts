@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../platform/secureStore';
-import { keychain, resetKeychain, setKeychainLatency } from '../testing/memorySecureStore';
+import { secureStore } from '@/platform/secureStore';
+import { keychain, resetKeychain, setKeychainLatency } from '@/testing/memorySecureStore';
 import { getItem, readStoredToken, removeItem, storageNames, storeItem, updateItem } from './index';
 import { SESSION_TOKEN_KEY } from './storage';
 
 // These tests read what the storage logs.
-jest.unmock('../utils/logThis');
+jest.unmock('@/utils/logThis');
 
 const { CURRENT_LOGGED_USER, DEVICE_TOKEN, IS_AUTHENTICATED } = storageNames;
 const session = { user: { _id: 'u1', email: 'ada@example.com' }, token: 'tok-123', cart: { products: [] } };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../platform/secureStore';
-import { logThis } from '../utils/logThis';
+import { secureStore } from '@/platform/secureStore';
+import { logThis } from '@/utils/logThis';
 import { storageNames, type StorageName } from './storageNames';
 
 /** Keychain entry of the session's bearer token; the rest of the session stays in AsyncStorage. */

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Colors } from '../constants/pallete';
+import type { Colors } from '@/constants/pallete';
 import type { AppDispatch } from './createAppStore';
 import type { RootState } from './rootReducer';
 import { selectColors } from './selectors';

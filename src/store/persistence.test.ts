@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { Persistor, Storage } from 'redux-persist';
 
-import type { CartItemRecord } from '../api/types/cart';
+import type { CartItemRecord } from '@/api/types/cart';
 import { createAppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
 import { SAVE_WINDOW_MS } from './persistence';
@@ -17,13 +17,13 @@ import {
   updateMyCart,
 } from './slices/homeSlice';
 import { LOGIN } from './thunkTypes';
-import type { SessionRecord } from '../api/types/auth';
+import type { SessionRecord } from '@/api/types/auth';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
-jest.mock('../storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
+jest.mock('@/storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
 // Whether the platform has a keychain; the saved record must never hold the token either way.
 let mockKeychain = true;
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     get isKeychain() {
       return mockKeychain;

@@ -9,8 +9,8 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { readStoredToken } from '../storage';
-import { logThis } from '../utils/logThis';
+import { readStoredToken } from '@/storage';
+import { logThis } from '@/utils/logThis';
 import { checkedSlices, decodeSaved, isRecord, SAVED_SLICES, savedSlice } from './savedState';
 
 export const PERSIST_KEY = 'root';

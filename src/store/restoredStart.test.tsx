@@ -1,18 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { injectDispatch } from '../api/httpClient';
-import { recommendationClient } from '../api/recommendations';
-import { testBackend } from '../testing/backendServer';
-import { AppErrorBoundary } from '../app/AppErrorBoundary';
-import { renderWithStore, type TestStore } from '../testing/renderWithStore';
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { injectDispatch } from '@/api/httpClient';
+import { recommendationClient } from '@/api/recommendations';
+import { testBackend } from '@/testing/backendServer';
+import { AppErrorBoundary } from '@/app/AppErrorBoundary';
+import { renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { createAppStore } from './createAppStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-jest.mock('../utils/logThis', () => ({ logThis: () => {} }));
-jest.mock('../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
-jest.mock('../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),

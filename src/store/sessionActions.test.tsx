@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectNotifier } from '../api/httpClient';
-import type { CartItemRecord } from '../api/types/cart';
-import { getItem, storageNames, storeItem } from '../storage';
-import { testBackend } from '../testing/backendServer';
-import { memoryStorage } from '../testing/memoryStorage';
+import { injectNotifier } from '@/api/httpClient';
+import type { CartItemRecord } from '@/api/types/cart';
+import { getItem, storageNames, storeItem } from '@/storage';
+import { testBackend } from '@/testing/backendServer';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { createAppStore } from './createAppStore';
 import { setCartId, setMyCart } from './slices/homeSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';

@@ -1,17 +1,17 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { authService } from '../api/authService';
-import { sessionOf } from '../api/decoders';
-import { unreadableReply } from '../api/httpClient';
-import { failureMessage, toRequestFailure } from '../api/requestFailure';
-import { shopService } from '../api/shopService';
-import { userService } from '../api/userService';
-import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '../api/types/auth';
-import type { ResponseEnvelope } from '../api/types/envelope';
-import type { LoyaltyTransactionRecord } from '../api/types/loyalty';
-import type { ProfileRecord } from '../api/types/profile';
-import { routes } from '../constants/routes';
-import { storageNames, storeItem } from '../storage';
+import { authService } from '@/api/authService';
+import { sessionOf } from '@/api/decoders';
+import { unreadableReply } from '@/api/httpClient';
+import { failureMessage, toRequestFailure } from '@/api/requestFailure';
+import { shopService } from '@/api/shopService';
+import { userService } from '@/api/userService';
+import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '@/api/types/auth';
+import type { ResponseEnvelope } from '@/api/types/envelope';
+import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
+import type { ProfileRecord } from '@/api/types/profile';
+import { routes } from '@/constants/routes';
+import { storageNames, storeItem } from '@/storage';
 import { setCartId, setOnlyMyCart } from './slices/homeSlice';
 import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Notifier } from '../api/httpClient';
+import type { Notifier } from '@/api/httpClient';
 import { showToast } from './toastAction';
 
 /** The backend client's messages as toasts of the store behind this dispatch. */

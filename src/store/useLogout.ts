@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { authService } from '../api/authService';
-import { getItem, storageNames, storeItem } from '../storage';
-import { logThis } from '../utils/logThis';
+import { authService } from '@/api/authService';
+import { getItem, storageNames, storeItem } from '@/storage';
+import { logThis } from '@/utils/logThis';
 import type { AppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
 import { setLoggingOut } from './slices/authSlice';

@@ -1,4 +1,4 @@
-import { devInstance } from '../api/httpClient';
+import { devInstance } from '@/api/httpClient';
 import { startTestServer, type TestServer } from './testServer';
 
 /**

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase, 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AppText } from '../components/app/AppText';
+import { AppText } from '@/components/app/AppText';
 import { makeTestStore, renderWithStore, type TestStore } from './renderWithStore';
 
 /** A screen that shows only where navigation went: its route's name and parameters. */

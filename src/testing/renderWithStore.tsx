@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { injectNotifier } from '../api/httpClient';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { toastNotifier } from '../store/toastNotifier';
+import { injectNotifier } from '@/api/httpClient';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { toastNotifier } from '@/store/toastNotifier';
 
 /**
  * A store without persistence, for rendering kit components and screens in tests. As at start-up, the

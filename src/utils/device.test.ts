@@ -1,9 +1,9 @@
-import { imagePicker } from '../platform/imagePicker';
-import { links } from '../platform/links';
+import { imagePicker } from '@/platform/imagePicker';
+import { links } from '@/platform/links';
 import { handleOpenCamera, handleOpenGallery, maybeOpenURL, openLink } from './device';
 
-jest.mock('../platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
-jest.mock('../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 jest.mock('./logThis', () => ({ logThis: jest.fn() }));
 
 const openURL = links.openURL as jest.Mock;

@@ -1,6 +1,6 @@
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../constants/constants';
-import { imagePicker, type PickedImage, type PickerMediaType } from '../platform/imagePicker';
-import { links, type StoreApp } from '../platform/links';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
+import { imagePicker, type PickedImage, type PickerMediaType } from '@/platform/imagePicker';
+import { links, type StoreApp } from '@/platform/links';
 import { logThis } from './logThis';
 
 /** Takes a picture with the camera; undefined when the customer cancels or the camera fails. */

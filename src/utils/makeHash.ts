@@ -1,4 +1,4 @@
-import { random } from '../platform/random';
+import { random } from '@/platform/random';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Largest multiple of 62 below 256: bytes at or above it are drawn again, so every character is equally likely.

@@ -1,4 +1,4 @@
-import { CURRENCY, NO_UPPER_PRICE } from '../constants/constants';
+import { CURRENCY, NO_UPPER_PRICE } from '@/constants/constants';
 
 type Amount = number | string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { AppSheetHandle } from '../components/app/AppSheet';
+import type { AppSheetHandle } from '@/components/app/AppSheet';
 import { useSheet } from './useSheet';
 
 describe('useSheet', () => {

@@ -2,7 +2,7 @@
 // client, the call and the exact method, path (with its encoded segments and query, in order) and
 // JSON body that reach the server. The app's tests hold the client to it; the sandbox's tests hold
 // the server to the same cases.
-import { config } from '../../config';
+import { config } from '@/config';
 import { addressService } from '../addressService';
 import { authService } from '../authService';
 import { postLoyaltyChange } from '../loyaltyRequests';

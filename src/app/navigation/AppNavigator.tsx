@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Ionicons } from '../../components/tm/vectorIcons';
-import { pallete } from '../../constants/pallete';
-import { FONTS } from '../../constants/typography';
-import { routes, type RouteName } from '../../constants/routes';
+import { Ionicons } from '@/components/tm/vectorIcons';
+import { pallete } from '@/constants/pallete';
+import { FONTS } from '@/constants/typography';
+import { routes, type RouteName } from '@/constants/routes';
 import { Tab } from './navigators';
 import { registeredScreens, TAB_ROUTES } from './screenTables';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { splash } from '../../platform/splash';
-import { setIsAuthenticated } from '../../store/slices/authSlice';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { logThis } from '../../utils/logThis';
+import { pallete } from '@/constants/pallete';
+import { splash } from '@/platform/splash';
+import { setIsAuthenticated } from '@/store/slices/authSlice';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { logThis } from '@/utils/logThis';
 import { NavigationProvider } from './NavigationProvider';
 
-jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
+jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
 
 // Stand-ins for a home tab, a wallet tab and product details; the profile screen is left out of the
 // index, so a press for it names a screen no navigator holds.

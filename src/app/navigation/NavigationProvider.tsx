@@ -2,11 +2,11 @@ import { NavigationContainer, type NavigationAction } from '@react-navigation/na
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { splash } from '../../platform/splash';
-import { useAppSelector } from '../../store/hooks';
-import { selectIsAuthenticated } from '../../store/selectors';
-import { logThis } from '../../utils/logThis';
+import { pallete } from '@/constants/pallete';
+import { splash } from '@/platform/splash';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsAuthenticated } from '@/store/selectors';
+import { logThis } from '@/utils/logThis';
 import { AppNavigator, hasTabScreens } from './AppNavigator';
 import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
 import { refusingUnheldScreens } from './heldScreens';
@@ -14,7 +14,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { PaymentResumer } from '../PaymentResumer';
 import { Stack } from './navigators';
-import { routes } from '../../constants/routes';
+import { routes } from '@/constants/routes';
 import { LEGAL_ROUTES, registeredScreens } from './screenTables';
 import { hasDetailScreens, StackScreens } from './StackScreens';
 

@@ -1,9 +1,9 @@
 // The remaining account screens, registered by the account stack as they are exported here.
-export { GetStarted } from '../../screens/auth/GetStarted';
-export { Login } from '../../screens/auth/Login';
-export { Signup } from '../../screens/auth/Signup';
-export { EnterOtp } from '../../screens/auth/EnterOtp';
-export { ForgotPassword } from '../../screens/auth/ForgotPassword';
-export { PhoneNumber } from '../../screens/auth/PhoneNumber';
-export { Success } from '../../screens/auth/Success';
-export { AddPhoto } from '../../screens/auth/AddPhoto';
+export { GetStartedScreen } from '@/screens/auth/GetStartedScreen';
+export { LoginScreen } from '@/screens/auth/LoginScreen';
+export { SignupScreen } from '@/screens/auth/SignupScreen';
+export { EnterOtpScreen } from '@/screens/auth/EnterOtpScreen';
+export { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+export { PhoneNumberScreen } from '@/screens/auth/PhoneNumberScreen';
+export { SuccessScreen } from '@/screens/auth/SuccessScreen';
+export { AddPhotoScreen } from '@/screens/auth/AddPhotoScreen';

@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { routes } from '../../constants/routes';
+import { routes } from '@/constants/routes';
 import { AUTH_ROUTES, DETAIL_ROUTES, registeredScreens, TAB_ROUTES } from './screenTables';
 
 const namesOf = (table: Parameters<typeof registeredScreens>[0]) => registeredScreens(table).map(({ name }) => name as string);

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { AppLoader } from '../../components/app';
+import { AppLoader } from '@/components/app';
 
 /**
  * A screen whose code loads the first time it is opened: the web build then keeps it out of the

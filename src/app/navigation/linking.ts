@@ -1,8 +1,8 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { config } from '../../config';
-import type { RootStackParamList } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
+import { config } from '@/config';
+import type { RootStackParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
 
 export const APP_SCHEME = 'tovamart://';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { routes, type RouteName } from '../../constants/routes';
+import { routes, type RouteName } from '@/constants/routes';
 import * as authScreens from './authScreenIndex';
 import * as screens from './screenIndex';
 
@@ -9,17 +9,17 @@ type Entry = readonly [RouteName, string];
 
 export const AUTH_ROUTES: readonly Entry[] = [
   [routes.ONBOARDING, 'OnboardingScreen'],
-  [routes.SIGN_UP, 'Signup'],
-  [routes.SIGN_UP_STEP_2, 'SignupStep2'],
-  [routes.GET_STARTED, 'GetStarted'],
-  [routes.ENTER_OTP, 'EnterOtp'],
-  [routes.ENTER_OTP_FOR_EMAIL, 'EnterOtpForEmail'],
-  [routes.FORGOT_PASSWORD, 'ForgotPassword'],
-  [routes.LOGIN, 'Login'],
-  [routes.SET_NEW_PASSWORD, 'SetNewPassword'],
-  [routes.ENTER_PHONE_NUMBER, 'PhoneNumber'],
-  [routes.SUCCESS, 'Success'],
-  [routes.ADD_PHOTO, 'AddPhoto'],
+  [routes.SIGN_UP, 'SignupScreen'],
+  [routes.SIGN_UP_STEP_2, 'SignupStep2Screen'],
+  [routes.GET_STARTED, 'GetStartedScreen'],
+  [routes.ENTER_OTP, 'EnterOtpScreen'],
+  [routes.ENTER_OTP_FOR_EMAIL, 'EnterOtpForEmailScreen'],
+  [routes.FORGOT_PASSWORD, 'ForgotPasswordScreen'],
+  [routes.LOGIN, 'LoginScreen'],
+  [routes.SET_NEW_PASSWORD, 'SetNewPasswordScreen'],
+  [routes.ENTER_PHONE_NUMBER, 'PhoneNumberScreen'],
+  [routes.SUCCESS, 'SuccessScreen'],
+  [routes.ADD_PHOTO, 'AddPhotoScreen'],
 ];
 
 export const TAB_ROUTES: readonly Entry[] = [
@@ -35,10 +35,10 @@ export const DETAIL_ROUTES: readonly Entry[] = [
   [routes.SAVED, 'SavedScreen'],
   [routes.WISHLIST, 'WishlistScreen'],
   [routes.FUND_WALLET, 'FundWalletScreen'],
-  [routes.MY_ORDERS, 'MyOrders'],
+  [routes.MY_ORDERS, 'MyOrdersScreen'],
   [routes.MY_DELIVERY, 'OrderStatusScreen'],
   [routes.MY_CART, 'MyCartScreen'],
-  [routes.MY_CART_SELECT_DELIVERY, 'MyCartSelectDeliveryScreen'],
+  [routes.MY_CART_SELECT_DELIVERY, 'DeliveryScreen'],
   [routes.PAYMENT, 'PaymentScreen'],
   [routes.EDIT_PROFILE, 'EditProfileScreen'],
   [routes.ADD_ADDRESS, 'AddAddressScreen'],
@@ -51,7 +51,7 @@ export const DETAIL_ROUTES: readonly Entry[] = [
   [routes.PAYMENT_METHODS, 'PaymentMethodScreen'],
   [routes.VOUCHER, 'VoucherScreen'],
   [routes.SETTINGS, 'SettingsScreen'],
-  [routes.TERMS_AND_CONDITION, 'TermsAndConditions'],
+  [routes.TERMS_AND_CONDITION, 'TermsAndConditionsScreen'],
   [routes.SUPPORT, 'SupportScreen'],
   [routes.RATE_AND_REVIEW, 'RateAndReviewScreen'],
   [routes.CREATE_LOYALTY_ACCOUNT, 'CreateLoyaltyAccountScreen'],
@@ -62,8 +62,8 @@ export const DETAIL_ROUTES: readonly Entry[] = [
 
 /** The legal pages the root stack holds whatever the session. */
 export const LEGAL_ROUTES: readonly Entry[] = [
-  [routes.TERMS_AND_CONDITION, 'TermsAndConditions'],
-  [routes.PRIVACY, 'Privacy'],
+  [routes.TERMS_AND_CONDITION, 'TermsAndConditionsScreen'],
+  [routes.PRIVACY, 'PrivacyScreen'],
 ];
 
 // Screens take their own route props.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 
 /** A dashed rule between summary lines. */
 export function AppBorderView() {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 import { AppText } from './AppText';
 import { AppButton } from './AppButton';
 import { AppChip } from './AppChip';

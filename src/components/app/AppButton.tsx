@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 import { AppPressable } from './AppPressable';
 
 export type AppButtonType = 'normal' | 'outlined' | 'transparent' | (string & {});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
+import { pallete } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
 import { Ionicons } from '../tm/vectorIcons';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';

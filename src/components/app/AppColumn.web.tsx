@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLUMN_WIDTH } from '../../constants/column';
-import { pallete } from '../../constants/pallete';
+import { APP_COLUMN_WIDTH } from '@/constants/column';
+import { pallete } from '@/constants/pallete';
 
 /**
  * The app's column in a browser: the window's width up to a small tablet's, centred, so a wide window

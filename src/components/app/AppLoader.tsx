@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 
 /** Full-screen busy overlay drawn above all other content. */
 export function AppLoader() {

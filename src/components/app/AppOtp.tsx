@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { pallete } from '../../constants/pallete';
-import { FONTS } from '../../constants/typography';
+import { pallete } from '@/constants/pallete';
+import { FONTS } from '@/constants/typography';
 
 export type AppOtpProps = {
   pin?: string;

@@ -3,8 +3,8 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useSheet } from '../../utils/useSheet';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { useSheet } from '@/utils/useSheet';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AppSheet, type AppSheetHandle } from './AppSheet';
 import { AppText } from './AppText';
 

@@ -8,7 +8,7 @@ import { Portal } from '@gorhom/portal';
 import { type ReactNode, type Ref, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SheetHandle } from '../../utils/useSheet';
+import type { SheetHandle } from '@/utils/useSheet';
 
 /** What a caller holds of a sheet: open it, close it. */
 export type AppSheetHandle = SheetHandle;

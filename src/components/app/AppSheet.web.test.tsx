@@ -4,14 +4,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type { AppSheetHandle, AppSheetProps } from './AppSheet';
 import { AppText } from './AppText';
 
 // The web's own sheet, rendered by the test renderer: its states, backdrop and keys. Its drawing in
 // a browser (slide, focus) is covered by the e2e journeys.
 // The sheet talks to no backend, and the client's HTTP stack does not load in a DOM environment.
-jest.mock('../../api/httpClient', () => ({ injectNotifier: () => undefined }));
+jest.mock('@/api/httpClient', () => ({ injectNotifier: () => undefined }));
 
 const { AppSheet } = jest.requireActual<typeof import('./AppSheet')>('./AppSheet.web');
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { showToast } from '../../store/toastAction';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { useAppSelector } from '@/store/hooks';
+import { showToast } from '@/store/toastAction';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { CustomToast } from './CustomToast';
 
 // The root view's rule: the banner exists while the record's status is true.

@@ -2,12 +2,12 @@ import { Portal } from '@gorhom/portal';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { showToast } from '../../store/toastAction';
-import { useAppDispatch } from '../../store/hooks';
-import type { ToastType } from '../../store/types';
-import { truncateString } from '../../utils/text';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { showToast } from '@/store/toastAction';
+import { useAppDispatch } from '@/store/hooks';
+import type { ToastType } from '@/store/types';
+import { truncateString } from '@/utils/text';
 import { AppText } from '../app/AppText';
 import { Ionicons } from './vectorIcons';
 

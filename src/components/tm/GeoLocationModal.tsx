@@ -1,9 +1,9 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { pallete } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
-import { useStoreLocation } from '../../features/location/useStoreLocation';
+import { PADDING } from '@/constants/constants';
+import { pallete } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
+import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { AppChip } from '../app/AppChip';
 import { AppColumn } from '../app/AppColumn';
 import { AppText } from '../app/AppText';

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../app';
 import { TMbutton } from './TMbutton';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { selectProfile } from '../../store/selectors';
-import { useAttempts } from '../../features/payments/attemptStore';
-import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
-import { memberKey, type PaymentPurpose } from '../../features/payments/paymentAttempt';
-import { settleAndTell, useSettleStore } from '../../features/payments/settleSaved';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
+import { useAttempts } from '@/features/payments/attemptStore';
+import { WAIT_TEXTS, confirmingTitle } from '@/features/payments/attemptTexts';
+import { memberKey, type PaymentPurpose } from '@/features/payments/paymentAttempt';
+import { settleAndTell, useSettleStore } from '@/features/payments/settleSaved';
 
 /** A payment of this member that is not settled yet, with a way to confirm it again. */
 export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {

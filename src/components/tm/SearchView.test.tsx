@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { shopService } from '../../api/shopService';
-import { pallete } from '../../constants/pallete';
-import { homeInitialState } from '../../store/slices/homeSlice';
+import { shopService } from '@/api/shopService';
+import { pallete } from '@/constants/pallete';
+import { homeInitialState } from '@/store/slices/homeSlice';
 import { SearchView } from './SearchView';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { TMsearch } from './TMsearch';
-import { SEARCH_WAIT_MS } from '../../features/search/useSearchView';
+import { SEARCH_WAIT_MS } from '@/features/search/useSearchView';
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '../../constants/routes';
-import { PADDING } from '../../constants/constants';
-import type { Colors } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
+import { routes } from '@/constants/routes';
+import { PADDING } from '@/constants/constants';
+import type { Colors } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
@@ -14,7 +14,7 @@ import { TMbutton } from './TMbutton';
 import { TMempty } from './TMempty';
 import { TMproductList } from './TMproductList';
 import { TMradiogroup } from './TMradiogroup';
-import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '../../features/search/useSearchView';
+import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '@/features/search/useSearchView';
 import { Ionicons } from './vectorIcons';
 
 export const SEARCH_OVERLAY_OFFSET = 65;

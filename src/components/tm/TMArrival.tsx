@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 

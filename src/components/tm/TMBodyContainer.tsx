@@ -3,7 +3,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 
 /** The outer frame of a screen: safe area without the top inset, screen background, dark status bar. */
 export function TMBodyContainer({ children }: { children?: ReactNode }) {

@@ -2,10 +2,10 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { routes } from '../../constants/routes';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { routes } from '@/constants/routes';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppSheet, type AppSheetHandle } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { clearBackdrop } from '../app/clearBackdrop';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TMSelect } from './TMSelect';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 describe('TMSelect', () => {
   it('is one button that runs its action and reads out its label and value', () => {

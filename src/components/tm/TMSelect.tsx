@@ -2,8 +2,8 @@ import { Ionicons } from './vectorIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TmInputStyles } from './TmInputStyles';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { AppImage } from '../app/AppImage';
 import { TMArrival } from './TMArrival';
 import { TMbanner } from './TMbanner';

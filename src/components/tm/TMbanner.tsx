@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../constants/constants';
+import { SCREEN_WIDTH } from '@/constants/constants';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { bannerHeight } from './bannerHeight';

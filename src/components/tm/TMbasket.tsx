@@ -2,10 +2,10 @@ import { Ionicons } from './vectorIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DETECT_TOUCH } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { selectCartCount } from '../../store/selectors';
+import { DETECT_TOUCH } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { selectCartCount } from '@/store/selectors';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppButton, type AppButtonType } from '../app/AppButton';
 import { AppText } from '../app/AppText';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import cardDots from '../../assets/images/card-dots.svg';
-import { CURRENCY } from '../../constants/constants';
-import type { Colors } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import type { ProfileRecord } from '../../api/types/profile';
-import { formatCurrency } from '../../utils/money';
+import cardDots from '@/assets/images/card-dots.svg';
+import { CURRENCY } from '@/constants/constants';
+import type { Colors } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import type { ProfileRecord } from '@/api/types/profile';
+import { formatCurrency } from '@/utils/money';
 import { AppImage } from '../app/AppImage';
 import { AppText } from '../app/AppText';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DETECT_TOUCH } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
-import { truncateString } from '../../utils/text';
+import { DETECT_TOUCH } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
+import { truncateString } from '@/utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AppText } from '../app/AppText';
 import { TMflatScreen } from './TMflatScreen';
 import { TMscreen } from './TMscreen';

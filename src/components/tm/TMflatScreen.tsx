@@ -10,7 +10,7 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 
 export type TMflatScreenProps<T> = Omit<FlatListProps<T>, 'ListHeaderComponent' | 'ListEmptyComponent' | 'refreshing' | 'onRefresh'> & {
   HeaderComponent?: ComponentType | ReactElement | null;

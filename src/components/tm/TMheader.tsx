@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { Ionicons } from './vectorIcons';

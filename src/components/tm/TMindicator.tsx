@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../constants/constants';
-import { useColors } from '../../store/hooks';
+import { SCREEN_WIDTH } from '@/constants/constants';
+import { useColors } from '@/store/hooks';
 
 export type TMindicatorProps = {
   scrollX?: Animated.Value;

@@ -3,11 +3,11 @@ import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';
 import { useTMinput } from './useTMinput';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 type Props = ComponentProps<typeof TMinput>;
 

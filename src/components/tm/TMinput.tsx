@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps, type TextStyle, type StyleProp } from 'react-native';
 
-import { DETECT_TOUCH } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
+import { DETECT_TOUCH } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { NigeriaFlag } from './icons';

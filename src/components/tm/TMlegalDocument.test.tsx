@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { PdfViewer as WebPdfViewer } from '../../platform/pdfViewer/index.web';
+import { config } from '@/config';
+import { PdfViewer as WebPdfViewer } from '@/platform/pdfViewer/index.web';
 import { TMprivacy } from './TMprivacy';
 import { TMtermsAndConditions } from './TMtermsAndConditions';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../config';
-import { PdfViewer } from '../../platform/pdfViewer';
+import { config } from '@/config';
+import { PdfViewer } from '@/platform/pdfViewer';
 
 /** The two documents at the root of the shop's asset host. */
 export const LEGAL_DOCUMENTS = {

@@ -4,15 +4,15 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 
-import type { CartItemRecord } from '../../api/types/cart';
-import { devInstance } from '../../api/httpClient';
-import { position } from '../../platform/position';
-import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
+import type { CartItemRecord } from '@/api/types/cart';
+import { devInstance } from '@/api/httpClient';
+import { position } from '@/platform/position';
+import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
 import { GeoLocationModal } from './GeoLocationModal';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { TMlocation } from './TMlocation';
 
-jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const API = 'http://backend.test/api/v2/';
 const ikeja = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };

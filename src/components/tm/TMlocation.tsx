@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useStoreLocation } from '../../features/location/useStoreLocation';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useStoreLocation } from '@/features/location/useStoreLocation';
+import { useColors } from '@/store/hooks';
 import { AppChip } from '../app/AppChip';
 import { AppLoader } from '../app/AppLoader';
 import { AppPressable } from '../app/AppPressable';

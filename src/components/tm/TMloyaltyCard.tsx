@@ -1,11 +1,11 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import cardDots from '../../assets/images/card-dots.svg';
-import { CURRENCY } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { formatToNairaDecimal } from '../../utils/money';
+import cardDots from '@/assets/images/card-dots.svg';
+import { CURRENCY } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { formatToNairaDecimal } from '@/utils/money';
 import { AppImage } from '../app/AppImage';
 import { AppText } from '../app/AppText';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { RightCaretIcon } from './icons';

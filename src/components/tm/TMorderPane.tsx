@@ -1,7 +1,7 @@
-import { CURRENCY } from '../../constants/constants';
-import { useColors } from '../../store/hooks';
-import { formatCurrency } from '../../utils/money';
-import { convertToReadableDate } from '../../utils/text';
+import { CURRENCY } from '@/constants/constants';
+import { useColors } from '@/store/hooks';
+import { formatCurrency } from '@/utils/money';
+import { convertToReadableDate } from '@/utils/text';
 import { TMpaneRow } from './TMpaneRow';
 
 export type TMorderPaneProps = {

@@ -2,8 +2,8 @@ import type { IoniconName } from './glyphPaths';
 import { Ionicons } from './vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 

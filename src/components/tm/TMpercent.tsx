@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
+import { pallete } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
 import { AppText } from '../app/AppText';
 
 type Price = number | string | null | undefined;

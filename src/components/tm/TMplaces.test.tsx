@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { places } from '../../platform/places';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { places } from '@/platform/places';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { PLACE_DETAILS_FAILED, PLACE_NOT_FOUND, PLACES_ATTRIBUTION, TMplaces } from './TMplaces';
 
-jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
+jest.mock('@/platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const autocomplete = jest.mocked(places.autocomplete);
 const details = jest.mocked(places.details);

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { usePlaces, type ChosenPlace } from '../../features/places/usePlaces';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { usePlaces, type ChosenPlace } from '@/features/places/usePlaces';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 

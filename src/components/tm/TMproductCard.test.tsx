@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import { config } from '../../config';
+import { testBackend } from '@/testing/backendServer';
+import { config } from '@/config';
 import { AppImage } from '../app/AppImage';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { TMproductCard, type TMproductCardProps } from './TMproductCard';
 import { TMproductCell } from './TMproductCell';
 

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StoreLocation } from '../../api/types/location';
-import { config } from '../../config';
-import { CURRENCY } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { selectIsInCart } from '../../store/selectors';
-import { formatCurrency } from '../../utils/money';
-import { isPrice } from '../../utils/price';
-import { truncateString } from '../../utils/text';
+import type { StoreLocation } from '@/api/types/location';
+import { config } from '@/config';
+import { CURRENCY } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { selectIsInCart } from '@/store/selectors';
+import { formatCurrency } from '@/utils/money';
+import { isPrice } from '@/utils/price';
+import { truncateString } from '@/utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';

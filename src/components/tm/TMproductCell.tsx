@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StoreLocation } from '../../api/types/location';
-import { AVATAR } from '../../constants/constants';
+import type { StoreLocation } from '@/api/types/location';
+import { AVATAR } from '@/constants/constants';
 import { TMproductCard } from './TMproductCard';
 
 /** What a catalogue list shows of a product. */

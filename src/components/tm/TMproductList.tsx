@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ProductRecord } from '../../api/types/catalogue';
-import { useAddToCart } from '../../features/cart/useCart';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
+import type { ProductRecord } from '@/api/types/catalogue';
+import { useAddToCart } from '@/features/cart/useCart';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation } from '@/store/selectors';
 import { TMflatScreen, type TMflatScreenProps } from './TMflatScreen';
 import { TMproductCell, type CellProduct } from './TMproductCell';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { appRowStyles } from '../app/AppRow';
 import { AppText } from '../app/AppText';

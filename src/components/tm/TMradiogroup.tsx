@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../store/hooks';
+import { useColors } from '@/store/hooks';
 import { TMradioButton } from './TMradioButton';
 import { Ionicons } from './vectorIcons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../store/hooks';
+import { useColors } from '@/store/hooks';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { pallete } from '@/constants/pallete';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AppText } from '../app/AppText';
 import { TMempty } from './TMempty';
 import { TMmenu } from './TMmenu';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
+import { PADDING } from '@/constants/constants';
 import { ProductLoader } from './skeletons';
 import { TMactionRow } from './TMactionRow';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { pallete } from '@/constants/pallete';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { TMrowInfo } from './TMrowInfo';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppBorderView } from '../app/AppBorderView';
 import { AppText } from '../app/AppText';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { useColors } from '@/store/hooks';
 
 export type TMscreenProps = {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { DETECT_TOUCH, PADDING } from '../../constants/constants';
-import { FONTS } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { DETECT_TOUCH, PADDING } from '@/constants/constants';
+import { FONTS } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { leavesSearchField, searchInputFocusStyle } from './searchFocus';
 import { Ionicons } from './vectorIcons';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import { SCREEN_WIDTH } from '../../constants/constants';
+import { config } from '@/config';
+import { SCREEN_WIDTH } from '@/constants/constants';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { bannerHeight } from './bannerHeight';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { DrinkIcon, type KitIconProps } from './icons';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CartItemRecord } from '../../api/types/cart';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { testBackend } from '../../testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import type { CartItemRecord } from '@/api/types/cart';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { TMtopBar, type TMtopBarProps } from './TMtopBar';
 
 const mockNavigate = jest.fn();

@@ -1,4 +1,4 @@
-import { useColors } from '../../store/hooks';
+import { useColors } from '@/store/hooks';
 import { TMpaneRow } from './TMpaneRow';
 
 export type TMvoucherPaneProps = {

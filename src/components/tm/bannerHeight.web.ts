@@ -1,4 +1,4 @@
-import { SCREEN_WIDTH } from '../../constants/constants';
+import { SCREEN_WIDTH } from '@/constants/constants';
 
 /** Windows up to this width show banners at the height they are given, as phones do. */
 const PHONE_WIDTH = 480;

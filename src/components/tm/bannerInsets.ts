@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
+import { PADDING } from '@/constants/constants';
 
 const BANNER_RADIUS = 24;
 

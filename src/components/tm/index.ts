@@ -3,7 +3,7 @@ export { TMBodyContainer } from './TMBodyContainer';
 export { TMscreen, type TMscreenProps } from './TMscreen';
 export { TMflatScreen, type TMflatScreenProps } from './TMflatScreen';
 export { ProductLoader, PromoProductLoader, ProductTitleLoader, PromoLoaders } from './skeletons';
-export { useSheet } from '../../utils/useSheet';
+export { useSheet } from '@/utils/useSheet';
 export { CustomToast, type CustomToastProps } from './CustomToast';
 
 // Display components.

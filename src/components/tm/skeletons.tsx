@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { pallete } from '../../constants/pallete';
+import { pallete } from '@/constants/pallete';
 
 function Bar({ style }: { style: ViewStyle }) {
   return <View style={[styles.bar, style]} />;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useColors } from '../../store/hooks';
+import { useColors } from '@/store/hooks';
 
 export const focusedInputfontSize = 11;
 export const unfocusedInputfontSize = 16;

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { routes, type RouteName } from '../../constants/routes';
-import { useSheet } from '../../utils/useSheet';
+import { routes, type RouteName } from '@/constants/routes';
+import { useSheet } from '@/utils/useSheet';
 import type { AppSheetHandle } from '../app/AppSheet';
 
 export type TopBarNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;

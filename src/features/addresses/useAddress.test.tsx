@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { AddressRecord } from '../../api/types/address';
+import { testBackend } from '@/testing/backendServer';
+import type { AddressRecord } from '@/api/types/address';
 import { useAddress } from './useAddress';
 
 

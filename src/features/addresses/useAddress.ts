@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { addressService } from '../../api/addressService';
-import type { AddressRecord } from '../../api/types/address';
-import { recordsOf } from '../../api/decoders';
-import { unreadableReply } from '../../api/httpClient';
+import { addressService } from '@/api/addressService';
+import type { AddressRecord } from '@/api/types/address';
+import { recordsOf } from '@/api/decoders';
+import { unreadableReply } from '@/api/httpClient';
 
 export type { AddressRecord };
 

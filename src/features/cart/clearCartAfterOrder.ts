@@ -1,9 +1,9 @@
-import { storageNames, storeItem } from '../../storage';
-import type { AppDispatch } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
-import { selectSession } from '../../store/selectors';
-import { resetMyCart, setCartId } from '../../store/slices/homeSlice';
-import { getProfileDetailsAsync } from '../../store/thunks';
+import { storageNames, storeItem } from '@/storage';
+import type { AppDispatch } from '@/store/createAppStore';
+import type { RootState } from '@/store/rootReducer';
+import { selectSession } from '@/store/selectors';
+import { resetMyCart, setCartId } from '@/store/slices/homeSlice';
+import { getProfileDetailsAsync } from '@/store/thunks';
 
 /** After an order: the cart is empty everywhere the device keeps it, and the profile (wallet) is fresh. */
 export function clearCartAfterOrder(dispatch: AppDispatch, getState: () => RootState) {

@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '../../api/httpClient';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
+import { devInstance } from '@/api/httpClient';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { cartItemFromProduct, useCart, type CartItemRecord, type ProductRecord } from './useCart';
 
 const product = (id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({

@@ -2,16 +2,16 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { shopService } from '../../api/shopService';
-import type { CartItemRecord } from '../../api/types/cart';
-import type { ProductRecord } from '../../api/types/catalogue';
-import { routes } from '../../constants/routes';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '../../store/selectors';
-import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '../../store/slices/homeSlice';
-import { useSheet, type SheetHandle } from '../../utils/useSheet';
+import { shopService } from '@/api/shopService';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { ProductRecord } from '@/api/types/catalogue';
+import { routes } from '@/constants/routes';
+import type { AppStore } from '@/store/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
+import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '@/store/slices/homeSlice';
+import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
 export type { CartItemRecord, ProductRecord };

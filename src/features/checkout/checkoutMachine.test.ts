@@ -1,5 +1,5 @@
-import type { CartItemRecord } from '../../api/types/cart';
-import type { PricingRecord } from '../../api/types/checkout';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { PricingRecord } from '@/api/types/checkout';
 import { checkoutReducer, initialCheckout, type CheckoutEvent, type CheckoutPhase, type CheckoutState } from './checkoutMachine';
 
 const cart: CartItemRecord[] = [

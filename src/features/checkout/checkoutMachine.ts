@@ -1,5 +1,5 @@
-import type { CartItemRecord } from '../../api/types/cart';
-import type { PaymentOption, PricingRecord } from '../../api/types/checkout';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { PaymentOption, PricingRecord } from '@/api/types/checkout';
 
 /**
  * Where the checkout stands:

@@ -1,4 +1,4 @@
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
 
 /**
  * Leaving a payment page, or the checkout while a payment runs, asks first: leaving silently would

@@ -1,5 +1,5 @@
-import type { MonnifyKeys, PricingRecord } from '../../api/types/checkout';
-import type { ProfileRecord } from '../../api/types/profile';
+import type { MonnifyKeys, PricingRecord } from '@/api/types/checkout';
+import type { ProfileRecord } from '@/api/types/profile';
 
 /** What Monnify's checkout is started with. */
 export type MonnifyParams = {

@@ -1,5 +1,5 @@
-import type { CartItemRecord } from '../../api/types/cart';
-import type { CheckoutData, PricingRecord } from '../../api/types/checkout';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import { buildOrderRequest, orderPhone } from './orderRequest';
 
 const cart: CartItemRecord[] = [

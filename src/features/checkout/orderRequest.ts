@@ -1,6 +1,6 @@
-import type { CartItemRecord } from '../../api/types/cart';
-import type { CheckoutData, OrderRequest, PaymentOption, PricingRecord } from '../../api/types/checkout';
-import type { StoreLocation } from '../../api/types/location';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { CheckoutData, OrderRequest, PaymentOption, PricingRecord } from '@/api/types/checkout';
+import type { StoreLocation } from '@/api/types/location';
 
 const INTERNATIONAL = /^\+234(\d{10})$/;
 const NATIONAL_WITHOUT_ZERO = /^[1-9]\d{9}$/;

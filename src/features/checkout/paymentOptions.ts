@@ -1,6 +1,6 @@
-import type { PaymentOption } from '../../api/types/checkout';
-import { CURRENCY } from '../../constants/constants';
-import { formatCurrency } from '../../utils/money';
+import type { PaymentOption } from '@/api/types/checkout';
+import { CURRENCY } from '@/constants/constants';
+import { formatCurrency } from '@/utils/money';
 
 /** What the options sheet shows under the list for an option. */
 export type ProceedControl = 'proceed' | 'flutterwave' | 'monnify';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { readPaymentAddress, type PaymentReturnAddresses } from './paymentReturn';
 
 /** The backend's return addresses of a card payment, from the settings. */

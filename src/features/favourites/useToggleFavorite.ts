@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import { logThis } from '../../utils/logThis';
+import { shopService } from '@/api/shopService';
+import { logThis } from '@/utils/logThis';
 
 /**
  * The heart of one card or details screen. One request at a time: presses while one runs are

@@ -1,4 +1,4 @@
-import { position, type Coordinates } from '../../platform/position';
+import { position, type Coordinates } from '@/platform/position';
 
 export type { Coordinates };
 

@@ -4,14 +4,14 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '../../api/httpClient';
-import type { CartItemRecord } from '../../api/types/cart';
-import { position } from '../../platform/position';
-import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
-import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
+import { devInstance } from '@/api/httpClient';
+import type { CartItemRecord } from '@/api/types/cart';
+import { position } from '@/platform/position';
+import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
+import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { useStoreLocation } from './useStoreLocation';
 
-jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 
 const getCurrentPosition = jest.mocked(position.getCurrentPosition);
 const API = 'http://backend.test/api/v2/';

@@ -1,22 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { authService } from '../../api/authService';
-import type { StoreLocation } from '../../api/types/location';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation, selectSupportedStoreLocations } from '../../store/selectors';
+import { authService } from '@/api/authService';
+import type { StoreLocation } from '@/api/types/location';
+import type { AppStore } from '@/store/createAppStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation, selectSupportedStoreLocations } from '@/store/selectors';
 import {
   setCartId,
   setCurrentLocation,
   setHasLocationPermission,
   setMyCart,
   setSupportedLocations,
-} from '../../store/slices/homeSlice';
-import { logThis } from '../../utils/logThis';
-import { useSheet, type SheetHandle } from '../../utils/useSheet';
+} from '@/store/slices/homeSlice';
+import { logThis } from '@/utils/logThis';
+import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
-import { recordsOf } from '../../api/decoders';
+import { recordsOf } from '@/api/decoders';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../../api/types/profile';
+import type { ProfileRecord } from '@/api/types/profile';
 import {
   birthDateText,
   changeStatusMessage,

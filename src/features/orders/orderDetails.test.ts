@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../api/types/orders';
+import type { OrderRecord } from '@/api/types/orders';
 import { amountDetails, orderDetails, purchasedItems } from './orderDetails';
 
 const order = {

@@ -1,8 +1,8 @@
-import type { OrderRecord } from '../../api/types/orders';
-import { CURRENCY } from '../../constants/constants';
-import { formatCurrency } from '../../utils/money';
-import { convertToReadableDate } from '../../utils/text';
-import { recordsOf } from '../../api/decoders';
+import type { OrderRecord } from '@/api/types/orders';
+import { CURRENCY } from '@/constants/constants';
+import { formatCurrency } from '@/utils/money';
+import { convertToReadableDate } from '@/utils/text';
+import { recordsOf } from '@/api/decoders';
 
 /** One "title: value" line of the order's ticket. */
 export type DetailRow = { title: string; value: string };

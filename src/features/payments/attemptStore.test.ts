@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storageNames } from '../../storage';
+import { storageNames } from '@/storage';
 import { attemptByReference, attemptsOf, loadAttempts, removeAttempt, resetAttemptStore, saveAttempt, updateAttempt } from './attemptStore';
 import type { PaymentAttempt } from './paymentAttempt';
 

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { getItem, storageNames, storeItem } from '../../storage';
-import { logThis } from '../../utils/logThis';
+import { getItem, storageNames, storeItem } from '@/storage';
+import { logThis } from '@/utils/logThis';
 import { attemptOf, type PaymentAttempt, type PaymentPurpose } from './paymentAttempt';
 
 // The payments under way, on the device under their own key: not in the saved store record, which is

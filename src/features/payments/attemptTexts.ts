@@ -1,5 +1,5 @@
-import { CURRENCY } from '../../constants/constants';
-import { formatCurrency } from '../../utils/money';
+import { CURRENCY } from '@/constants/constants';
+import { formatCurrency } from '@/utils/money';
 import type { WaitReason } from '../checkout/checkoutMachine';
 
 /** The notice of a saved payment that is not settled yet, by why it waits. */

@@ -1,4 +1,4 @@
-import type { RequestFailure, ResponseEnvelope } from '../../api/types/envelope';
+import type { RequestFailure, ResponseEnvelope } from '@/api/types/envelope';
 import { confirmPayment, sendOnce, type Confirmation, type RetryPolicy, type WriteResult } from './confirmPayment';
 
 const policy: RetryPolicy = { retryDelaysMs: [10, 20, 30], pendingPollMs: 7, pendingWindowMs: 21 };

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { injectNotifier, type ClientMessage } from '../../api/httpClient';
-import { testBackend } from '../../testing/backendServer';
+import { injectNotifier, type ClientMessage } from '@/api/httpClient';
+import { testBackend } from '@/testing/backendServer';
 import { useFlutterwaveKey } from './useFlutterwaveKey';
 import { useMonnifyKeys } from './useMonnifyKeys';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderRequest } from '../../api/types/checkout';
-import type { RequestFailure, ResponseEnvelope } from '../../api/types/envelope';
+import type { OrderRequest } from '@/api/types/checkout';
+import type { RequestFailure, ResponseEnvelope } from '@/api/types/envelope';
 import { attemptByReference, loadAttempts, resetAttemptStore, saveAttempt } from './attemptStore';
 import type { RetryPolicy } from './confirmPayment';
 import type { PaymentAttempt } from './paymentAttempt';

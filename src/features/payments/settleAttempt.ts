@@ -1,6 +1,6 @@
 import { buildOrderRequest } from '../checkout/orderRequest';
-import type { OrderRequest } from '../../api/types/checkout';
-import type { ResponseEnvelope } from '../../api/types/envelope';
+import type { OrderRequest } from '@/api/types/checkout';
+import type { ResponseEnvelope } from '@/api/types/envelope';
 import { attemptByReference, removeAttempt, setBusy, updateAttempt } from './attemptStore';
 import { confirmPayment, sendOnce, type Pause, type RetryPolicy } from './confirmPayment';
 import type { PaymentAttempt } from './paymentAttempt';

@@ -1,6 +1,6 @@
-import { shopService } from '../../api/shopService';
-import type { AppStore } from '../../store/createAppStore';
-import { getProfileDetailsAsync } from '../../store/thunks';
+import { shopService } from '@/api/shopService';
+import type { AppStore } from '@/store/createAppStore';
+import { getProfileDetailsAsync } from '@/store/thunks';
 import { clearCartAfterOrder } from '../cart/clearCartAfterOrder';
 import type { SettleDeps } from './settleAttempt';
 

@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import type { PaymentPurpose } from './paymentAttempt';
 import type { SettleOutcome, SettleStep } from './settleAttempt';
 import type { SettleStore } from './settleDeps';

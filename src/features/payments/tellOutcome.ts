@@ -1,6 +1,6 @@
-import type { AppDispatch } from '../../store/createAppStore';
-import { showToast } from '../../store/toastAction';
-import type { ToastType } from '../../store/types';
+import type { AppDispatch } from '@/store/createAppStore';
+import { showToast } from '@/store/toastAction';
+import type { ToastType } from '@/store/types';
 import type { PaymentPurpose } from './paymentAttempt';
 import type { SettleOutcome } from './settleAttempt';
 

@@ -1,4 +1,4 @@
-import { getFlutterwavePublicKey } from '../../api/paymentKeys';
+import { getFlutterwavePublicKey } from '@/api/paymentKeys';
 import { useRequest } from '../requests/useRequest';
 
 /** Flutterwave's public key from the backend; null until it has arrived. */

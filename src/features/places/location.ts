@@ -1,5 +1,5 @@
-import type { AddressRecord, DeliveryLocation } from '../../api/types/address';
-import type { PlaceDetails } from '../../platform/places';
+import type { AddressRecord, DeliveryLocation } from '@/api/types/address';
+import type { PlaceDetails } from '@/platform/places';
 
 export type { AddressRecord, PlaceDetails };
 

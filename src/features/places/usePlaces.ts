@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { places, type PlacePrediction, type PlaceResult } from '../../platform/places';
-import { logThis } from '../../utils/logThis';
+import { places, type PlacePrediction, type PlaceResult } from '@/platform/places';
+import { logThis } from '@/utils/logThis';
 import { simplifyLocationDetails, transformGooglePlaceData, type AddressRecord, type MapPosition } from './location';
 
 export const PLACES_MIN_CHARS = 2;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { PhotoUpload } from '../../api/types/profile';
-import type { PickedImage } from '../../platform/imagePicker';
-import { handleOpenCamera, handleOpenGallery } from '../../utils/device';
+import type { PhotoUpload } from '@/api/types/profile';
+import type { PickedImage } from '@/platform/imagePicker';
+import { handleOpenCamera, handleOpenGallery } from '@/utils/device';
 
 /** The file name of a picture whose picker reports none. */
 export const UNNAMED_PHOTO = 'profile-photo';

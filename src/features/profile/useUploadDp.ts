@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { buildPhotoForm } from '../../api/photoForm';
-import type { PhotoUpload } from '../../api/types/profile';
-import { userService } from '../../api/userService';
-import { useAppDispatch } from '../../store/hooks';
-import { getProfileDetailsAsync } from '../../store/thunks';
+import { buildPhotoForm } from '@/api/photoForm';
+import type { PhotoUpload } from '@/api/types/profile';
+import { userService } from '@/api/userService';
+import { useAppDispatch } from '@/store/hooks';
+import { getProfileDetailsAsync } from '@/store/thunks';
 
 export const UPLOAD_ERROR = 'Upload error';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toRequestFailure } from '../../api/requestFailure';
-import type { Page, RequestFailure } from '../../api/types/envelope';
+import { toRequestFailure } from '@/api/requestFailure';
+import type { Page, RequestFailure } from '@/api/types/envelope';
 
 /** Loads one page of a list; its identity is the list, so a new identity starts again at page 1. */
 export type PageRequest<T> = (page: number) => Promise<Page<T> | null | undefined>;

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
-import type { Page, RequestFailure } from '../../api/types/envelope';
-import { AppButton } from '../../components/app/AppButton';
+import type { Page, RequestFailure } from '@/api/types/envelope';
+import { AppButton } from '@/components/app/AppButton';
 import { usePagedRequest, type PageRequest } from './usePagedRequest';
 import { useRequest, type ScreenRequest } from './useRequest';
 

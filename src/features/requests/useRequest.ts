@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { toRequestFailure } from '../../api/requestFailure';
-import type { RequestFailure } from '../../api/types/envelope';
+import { toRequestFailure } from '@/api/requestFailure';
+import type { RequestFailure } from '@/api/types/envelope';
 
 /** What a request may do while it runs: show what it has so far (reels arriving one by one). */
 export type RequestRun<T> = { update: (partial: T) => void };

@@ -2,12 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { shopService } from '../../api/shopService';
-import type { ProductRecord } from '../../api/types/catalogue';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { testBackend } from '../../testing/backendServer';
-import { printFigure } from '../../testing/printFigure';
-import { makeTestStore } from '../../testing/renderWithStore';
+import { shopService } from '@/api/shopService';
+import type { ProductRecord } from '@/api/types/catalogue';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { printFigure } from '@/testing/printFigure';
+import { makeTestStore } from '@/testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki' };

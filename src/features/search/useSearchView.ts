@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { ProductRecord, ProductSort } from '../../api/types/catalogue';
-import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '../../constants/constants';
-import { useAppSelector } from '../../store/hooks';
-import { selectLocationCode } from '../../store/selectors';
-import { extractMinMaxPrice } from '../../utils/money';
-import { useSheet, type SheetHandle } from '../../utils/useSheet';
-import { recordsOf } from '../../api/decoders';
+import { shopService } from '@/api/shopService';
+import type { ProductRecord, ProductSort } from '@/api/types/catalogue';
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
+import { useAppSelector } from '@/store/hooks';
+import { selectLocationCode } from '@/store/selectors';
+import { extractMinMaxPrice } from '@/utils/money';
+import { useSheet, type SheetHandle } from '@/utils/useSheet';
+import { recordsOf } from '@/api/decoders';
 
 export type { ProductRecord, ProductSort };
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { VoucherRecord } from '../../api/types/vouchers';
-import { CURRENCY } from '../../constants/constants';
-import { formatCurrency } from '../../utils/money';
+import type { VoucherRecord } from '@/api/types/vouchers';
+import { CURRENCY } from '@/constants/constants';
+import { formatCurrency } from '@/utils/money';
 
 dayjs.extend(relativeTime);
 

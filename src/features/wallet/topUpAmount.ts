@@ -1,5 +1,5 @@
-import { nairaToKobo } from '../../api/money';
-import { CURRENCY } from '../../constants/constants';
+import { nairaToKobo } from '@/api/money';
+import { CURRENCY } from '@/constants/constants';
 
 /** A top-up amount as typed: either what is sent (the text, and kobo for the card) or why it cannot be. */
 export type TopUpAmount =

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { paymentPages } from '../paymentPages';
 import { payPageAddress } from './payPage';
 import type { FlutterwavePayButtonProps } from './types';

@@ -2,15 +2,15 @@ import { requireOptionalNativeModule } from 'expo';
 import { checkAndStartUpdate } from 'expo-in-app-updates';
 import { Alert } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../testing/testServer';
-import { logThis } from '../../utils/logThis';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+import { logThis } from '@/utils/logThis';
 import { androidInAppUpdate } from './androidInAppUpdate';
 import type { UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
 jest.mock('expo-in-app-updates', () => ({ checkAndStartUpdate: jest.fn(async () => true) }));
-jest.mock('../../utils/logThis', () => ({ logThis: jest.fn() }));
+jest.mock('@/utils/logThis', () => ({ logThis: jest.fn() }));
 
 const TEXTS = { title: 'Update Available', message: 'A newer version is out.', buttonUpdateText: 'Update' };
 const nativeModule = jest.mocked(requireOptionalNativeModule);

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { logThis } from '../../utils/logThis';
+import { logThis } from '@/utils/logThis';
 import type { InAppUpdateModule } from './types';
 
 type StoreUpdates = { checkAndStartUpdate(): Promise<boolean> };

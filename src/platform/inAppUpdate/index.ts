@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { androidInAppUpdate } from './androidInAppUpdate';
-import { config } from '../../config';
+import { config } from '@/config';
 import type { InAppUpdateModule, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 

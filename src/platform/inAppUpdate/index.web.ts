@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import type { UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { config } from '@/config';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import type { AlertButton, UpdatePlatform } from './types';
 import { makeUpdatePrompt } from './updatePrompt';
 

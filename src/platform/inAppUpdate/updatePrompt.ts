@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { config } from '../../config';
-import { logThis } from '../../utils/logThis';
+import { config } from '@/config';
+import { logThis } from '@/utils/logThis';
 import type { AlertButton, CheckResult, PromptOptions, StoreListing, UpdatePlatform } from './types';
 
 export const LOOKUP_TIMEOUT_MS = 10000;

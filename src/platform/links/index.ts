@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import type { LinksAdapter, StoreApp } from './types';
 
 function storePageUrl(app: StoreApp): string | null {

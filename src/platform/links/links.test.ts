@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { links } from './index';
 
 const whatsapp = { appName: 'whatsapp', appStoreId: '1386412219', appStoreLocale: 'ng', playStoreId: 'com.whatsapp.w4b' };

@@ -1,6 +1,6 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import type { NetworkStatus } from './types';
 
 // A browser has no native reachability check: ask our own backend, whose any answer proves the way out.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { logThis } from '../../utils/logThis';
+import { logThis } from '@/utils/logThis';
 import type { PdfViewerProps } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { PLACES_QUERY, type PlacePrediction, type PlaceResult, type PlacesAdapter } from './types';
 
 /** The places service is its own host: it never sees the backend's token, and raises no toasts. */

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { config } from '@/config';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { places, placesClient } from './index';
 
 let server: TestServer;

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
-import { logThis } from '../../utils/logThis';
+import { logThis } from '@/utils/logThis';
 import { originOf } from './addresses';
 import { decideNavigation } from './navigationPolicy';
 import type { HtmlWebViewProps, PaymentWebViewProps } from './types';

@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '../../components/app';
-import { BRAND_NAME, HIT_SLOP } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppPressable, AppText } from '@/components/app';
+import { BRAND_NAME, HIT_SLOP } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 
 export type AgreementProps = {
   /** The new value after each press of the box. */

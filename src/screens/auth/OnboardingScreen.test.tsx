@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../constants/constants';
-import { routes } from '../../constants/routes';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { SCREEN_WIDTH } from '@/constants/constants';
+import { routes } from '@/constants/routes';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const TITLES = [

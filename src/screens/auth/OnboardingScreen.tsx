@@ -2,13 +2,13 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
-import { AppImage, AppPressable, AppText } from '../../components/app';
-import { TMbutton, TMindicator } from '../../components/tm';
-import { Ionicons } from '../../components/tm/vectorIcons';
-import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
+import type { AuthStackParamList, RootStackParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import { AppImage, AppPressable, AppText } from '@/components/app';
+import { TMbutton, TMindicator } from '@/components/tm';
+import { Ionicons } from '@/components/tm/vectorIcons';
+import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
 import { useOnboarding } from './useOnboarding';
 
 type Props = CompositeScreenProps<

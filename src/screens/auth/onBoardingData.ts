@@ -1,7 +1,7 @@
-import deals from '../../assets/images/onboarding-deals.svg';
-import delivery from '../../assets/images/onboarding-delivery.svg';
-import pickup from '../../assets/images/onboarding-pickup.svg';
-import variety from '../../assets/images/onboarding-variety.svg';
+import deals from '@/assets/images/onboarding-deals.svg';
+import delivery from '@/assets/images/onboarding-delivery.svg';
+import pickup from '@/assets/images/onboarding-pickup.svg';
+import variety from '@/assets/images/onboarding-variety.svg';
 
 export type OnboardingSlide = { title: string; subtitle: string; image: number };
 

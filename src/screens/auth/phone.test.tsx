@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
+import { testBackend } from '@/testing/backendServer';
 import { button, focusedRoute, renderAccountFlow } from './testing/accountFlow';
 import { internationalPhone } from './usePhoneNumber';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
 const ok = () => ({ body: { status: 'success', message: '', data: null } });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
+import { testBackend } from '@/testing/backendServer';
 import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
 const email = 'ada.okafor@tovamart.test';

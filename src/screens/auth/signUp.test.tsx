@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest } from '../../testing/testServer';
-import { storageNames, storeItem } from '../../storage';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest } from '@/testing/testServer';
+import { storageNames, storeItem } from '@/storage';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
 import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
 import { reconcileTrimmed, registrationBody } from './useSignUp';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const server = testBackend();
 const step1 = { firstname: 'Ngozi', lastname: 'Eze', email: 'ngozi@tovamart.test', gender: 'Male' as const };
@@ -387,4 +387,4 @@ describe('AddPhoto and Success', () => {
   );
 });
 
-jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));

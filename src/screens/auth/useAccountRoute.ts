@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '../../constants/routeParams';
-import type { Navigator } from '../../store/thunks';
+import type { AuthStackParamList } from '@/constants/routeParams';
+import type { Navigator } from '@/store/thunks';
 
 /** The navigation handle and the parameters of the account screen this runs in. */
 export function useAccountRoute<Name extends keyof AuthStackParamList>() {

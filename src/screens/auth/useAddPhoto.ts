@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { routes } from '../../constants/routes';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../utils/useSheet';
-import { photoUploadOf, usePhotoPick } from '../../features/profile/usePhotoPick';
-import { useUploadDp } from '../../features/profile/useUploadDp';
-import type { PickedImage } from '../../platform/imagePicker';
-import { useAppDispatch } from '../../store/hooks';
-import { showToast } from '../../store/toastAction';
+import { routes } from '@/constants/routes';
+import type { AppSheetHandle } from '@/components/app/AppSheet';
+import { useSheet } from '@/utils/useSheet';
+import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
+import { useUploadDp } from '@/features/profile/useUploadDp';
+import type { PickedImage } from '@/platform/imagePicker';
+import { useAppDispatch } from '@/store/hooks';
+import { showToast } from '@/store/toastAction';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';
 

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GUEST_USER } from '../../constants/constants';
-import { getItem, storageNames } from '../../storage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsAuthenticated } from '../../store/selectors';
-import { loginAsync, type Navigator } from '../../store/thunks';
-import { useFormValidation, validationSchemaForLogin } from '../../utils/validation';
+import { GUEST_USER } from '@/constants/constants';
+import { getItem, storageNames } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsAuthenticated } from '@/store/selectors';
+import { loginAsync, type Navigator } from '@/store/thunks';
+import { useFormValidation, validationSchemaForLogin } from '@/utils/validation';
 import { useOneAtATime } from './useOneAtATime';
 
 export type LoginDetails = { email: string; password: string };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../constants/constants';
-import { useColors } from '../../store/hooks';
+import { SCREEN_WIDTH } from '@/constants/constants';
+import { useColors } from '@/store/hooks';
 import { onBoardingData } from './onBoardingData';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

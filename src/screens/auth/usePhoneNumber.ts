@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { userService } from '../../api/userService';
-import { routes } from '../../constants/routes';
-import { removeLeadingZero } from '../../utils/text';
-import { useFormValidation, validationForAddPhoneNumber } from '../../utils/validation';
+import { userService } from '@/api/userService';
+import { routes } from '@/constants/routes';
+import { removeLeadingZero } from '@/utils/text';
+import { useFormValidation, validationForAddPhoneNumber } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';
 

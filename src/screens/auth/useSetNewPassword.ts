@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authService } from '../../api/authService';
-import { routes } from '../../constants/routes';
-import { useFormValidation, validationSchemaForSetPassword } from '../../utils/validation';
+import { authService } from '@/api/authService';
+import { routes } from '@/constants/routes';
+import { useFormValidation, validationSchemaForSetPassword } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';
 

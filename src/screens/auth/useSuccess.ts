@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { routes } from '../../constants/routes';
-import { useAppDispatch } from '../../store/hooks';
-import { setIsNewUser } from '../../store/slices/authSlice';
+import { routes } from '@/constants/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { setIsNewUser } from '@/store/slices/authSlice';
 import { useAccountRoute } from './useAccountRoute';
 
 /** The end of sign-up: the account becomes a member session, marked as new. */

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { authService } from '../../api/authService';
-import { routes } from '../../constants/routes';
-import { getItem, storageNames } from '../../storage';
-import { useAppDispatch } from '../../store/hooks';
-import { verifyEmailAsync } from '../../store/thunks';
+import { authService } from '@/api/authService';
+import { routes } from '@/constants/routes';
+import { getItem, storageNames } from '@/storage';
+import { useAppDispatch } from '@/store/hooks';
+import { verifyEmailAsync } from '@/store/thunks';
 import { useAccountRoute } from './useAccountRoute';
 import { COUNTDOWN_SECONDS, useCountdown } from './useCountdown';
 import { useOneAtATime } from './useOneAtATime';

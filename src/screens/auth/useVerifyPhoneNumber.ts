@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { userService } from '../../api/userService';
-import { routes } from '../../constants/routes';
+import { userService } from '@/api/userService';
+import { routes } from '@/constants/routes';
 import { useAccountRoute } from './useAccountRoute';
 import { useCountdown } from './useCountdown';
 import { useOneAtATime } from './useOneAtATime';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { devInstance } from '../../api/httpClient';
-import { recommendationClient } from '../../api/recommendations';
-import { RgInAppUpdates } from '../../platform/inAppUpdate';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { probeText, renderWithNavigation } from '../../testing/renderWithNavigation';
-import { makeTestStore } from '../../testing/renderWithStore';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { devInstance } from '@/api/httpClient';
+import { recommendationClient } from '@/api/recommendations';
+import { RgInAppUpdates } from '@/platform/inAppUpdate';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { probeText, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { makeTestStore } from '@/testing/renderWithStore';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
-jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
 const products = (prefix: string, count: number) =>

@@ -4,9 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
-import { AppItemSeparator, AppLoader } from '../../components/app';
+import { routes } from '@/constants/routes';
+import type { RootStackParamList, TabParamList } from '@/constants/routeParams';
+import { AppItemSeparator, AppLoader } from '@/components/app';
 import {
   ProductLoader,
   TMBodyContainer,
@@ -19,12 +19,12 @@ import {
   TMtab,
   TMtopBar,
   TMwelcome,
-} from '../../components/tm';
-import { AVATAR, PADDING } from '../../constants/constants';
-import { RgInAppUpdates } from '../../platform/inAppUpdate';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
-import { useStoreLocation } from '../../features/location/useStoreLocation';
+} from '@/components/tm';
+import { AVATAR, PADDING } from '@/constants/constants';
+import { RgInAppUpdates } from '@/platform/inAppUpdate';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation } from '@/store/selectors';
+import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppItemSeparator } from '../../components/app';
-import { TMactionRow, TMBodyContainer, TMheader, TMproductCard, TMscreen } from '../../components/tm';
-import { config } from '../../config';
-import { PADDING } from '../../constants/constants';
+import { AppItemSeparator } from '@/components/app';
+import { TMactionRow, TMBodyContainer, TMheader, TMproductCard, TMscreen } from '@/components/tm';
+import { config } from '@/config';
+import { PADDING } from '@/constants/constants';
 
 const ROWS = [0, 1, 2];
 const doNothing = () => {};

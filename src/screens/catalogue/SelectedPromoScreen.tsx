@@ -10,9 +10,9 @@ import {
   TMheader,
   TMproductList,
   TMsingleBanner,
-} from '../../components/tm';
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
+} from '@/components/tm';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'SELECTED_PROMOS'>;

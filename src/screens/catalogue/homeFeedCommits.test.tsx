@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { recommendationClient } from '../../api/recommendations';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { testBackend } from '../../testing/backendServer';
-import { printFigure } from '../../testing/printFigure';
-import { renderWithNavigation } from '../../testing/renderWithNavigation';
-import { makeTestStore } from '../../testing/renderWithStore';
-import { settle } from '../../testing/settle';
+import { recommendationClient } from '@/api/recommendations';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { printFigure } from '@/testing/printFigure';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { makeTestStore } from '@/testing/renderWithStore';
+import { settle } from '@/testing/settle';
 import { HomeScreen } from './HomeScreen';
 
 // Each card, each list cell and the basket commit inside a Profiler of their own; the feed's own
@@ -17,26 +17,26 @@ const commits = new Map<string, number>();
 const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
 const sum = (prefix: string) => [...commits].filter(([id]) => id.startsWith(prefix)).reduce((total, [, n]) => total + n, 0);
 
-jest.mock('../../components/tm/TMproductCard', () => {
+jest.mock('@/components/tm/TMproductCard', () => {
   const { createElement, memo, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const { TMproductCard: Card } = jest.requireActual('../../components/tm/TMproductCard');
+  const { TMproductCard: Card } = jest.requireActual('@/components/tm/TMproductCard');
   // Memoised as the card itself is, so only the card's own commits are counted.
   const Counted = memo((props: { item: { _id: string } }) =>
     createElement(Measured, { id: `card:${props.item._id}`, onRender: count }, createElement(Card, props)),
   );
   return { TMproductCard: Counted };
 });
-jest.mock('../../components/tm/TMproductCell', () => {
+jest.mock('@/components/tm/TMproductCell', () => {
   const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../../components/tm/TMproductCell');
+  const actual = jest.requireActual('@/components/tm/TMproductCell');
   // Not memoised: every render a list gives its cell is counted.
   const Counted = (props: { item: { _id: string } }) =>
     createElement(Measured, { id: `cell:${props.item._id}`, onRender: count }, createElement(actual.TMproductCell, props));
   return { ...actual, TMproductCell: Counted };
 });
-jest.mock('../../components/tm/TMbasket', () => {
+jest.mock('@/components/tm/TMbasket', () => {
   const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../../components/tm/TMbasket');
+  const actual = jest.requireActual('@/components/tm/TMbasket');
   const Counted = (props: object) => createElement(Measured, { id: 'basket', onRender: count }, createElement(actual.TMbasket, props));
   return { ...actual, TMbasket: Counted };
 });
@@ -51,8 +51,8 @@ jest.mock('./useHome', () => {
     },
   };
 });
-jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
-jest.mock('../../platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
+jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
 const REELS = ['Rice', 'Pasta', 'Oil', 'Spices', 'Canned', 'Flour'];

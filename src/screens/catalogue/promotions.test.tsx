@@ -2,11 +2,11 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { testBackend } from '../../testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import type { StoreLocation } from '../../api/types/location';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import type { StoreLocation } from '@/api/types/location';
 import { PromoScreen } from './PromoScreen';
 import { SelectedPromoScreen } from './SelectedPromoScreen';
 import { useSelectedPromo } from './useSelectedPromo';

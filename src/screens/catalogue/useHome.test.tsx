@@ -2,16 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '../../api/httpClient';
-import * as recommendationService from '../../api/recommendations';
-import { recommendationClient } from '../../api/recommendations';
-import { shopService } from '../../api/shopService';
-import type { StoreLocation } from '../../api/types/location';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState, setCurrentLocation } from '../../store/slices/homeSlice';
-import { printFigure } from '../../testing/printFigure';
-import { makeTestStore } from '../../testing/renderWithStore';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { devInstance } from '@/api/httpClient';
+import * as recommendationService from '@/api/recommendations';
+import { recommendationClient } from '@/api/recommendations';
+import { shopService } from '@/api/shopService';
+import type { StoreLocation } from '@/api/types/location';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState, setCurrentLocation } from '@/store/slices/homeSlice';
+import { printFigure } from '@/testing/printFigure';
+import { makeTestStore } from '@/testing/renderWithStore';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
 

@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
 
-import { unreadableReply } from '../../api/httpClient';
-import { getRecommendations } from '../../api/recommendations';
-import { failureMessage } from '../../api/requestFailure';
-import { shopService } from '../../api/shopService';
-import type { CategoryRecord, ProductRecord, RecommendationItem } from '../../api/types/catalogue';
-import type { RequestFailure } from '../../api/types/envelope';
-import type { StoreLocation } from '../../api/types/location';
-import { useRequest, type RequestRun } from '../../features/requests/useRequest';
-import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
-import { selectCurrentStoreLocation, selectSession } from '../../store/selectors';
-import { setStartShopping } from '../../store/slices/authSlice';
-import { showToast } from '../../store/toastAction';
-import { categoriesOf, recordsOf } from '../../api/decoders';
+import { unreadableReply } from '@/api/httpClient';
+import { getRecommendations } from '@/api/recommendations';
+import { failureMessage } from '@/api/requestFailure';
+import { shopService } from '@/api/shopService';
+import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/types/catalogue';
+import type { RequestFailure } from '@/api/types/envelope';
+import type { StoreLocation } from '@/api/types/location';
+import { useRequest, type RequestRun } from '@/features/requests/useRequest';
+import { useAppDispatch, useAppSelector, useColors } from '@/store/hooks';
+import { selectCurrentStoreLocation, selectSession } from '@/store/selectors';
+import { setStartShopping } from '@/store/slices/authSlice';
+import { showToast } from '@/store/toastAction';
+import { categoriesOf, recordsOf } from '@/api/decoders';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { ProductRecord } from '../../api/types/catalogue';
-import { useRequest } from '../../features/requests/useRequest';
-import { logThis } from '../../utils/logThis';
+import { shopService } from '@/api/shopService';
+import type { ProductRecord } from '@/api/types/catalogue';
+import { useRequest } from '@/features/requests/useRequest';
+import { logThis } from '@/utils/logThis';
 
 export type { ProductRecord };
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { PromoRecord } from '../../api/types/catalogue';
-import { useRequest } from '../../features/requests/useRequest';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
-import { recordsOf } from '../../api/decoders';
+import { shopService } from '@/api/shopService';
+import type { PromoRecord } from '@/api/types/catalogue';
+import { useRequest } from '@/features/requests/useRequest';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation } from '@/store/selectors';
+import { recordsOf } from '@/api/decoders';
 
 export type { PromoRecord };
 

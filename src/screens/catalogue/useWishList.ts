@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { successData } from '../../api/envelopeOf';
-import { shopService } from '../../api/shopService';
-import type { ProductRecord } from '../../api/types/catalogue';
-import { useRequest } from '../../features/requests/useRequest';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
-import { recordsOf } from '../../api/decoders';
+import { successData } from '@/api/envelopeOf';
+import { shopService } from '@/api/shopService';
+import type { ProductRecord } from '@/api/types/catalogue';
+import { useRequest } from '@/features/requests/useRequest';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation } from '@/store/selectors';
+import { recordsOf } from '@/api/decoders';
 
 export type { ProductRecord };
 

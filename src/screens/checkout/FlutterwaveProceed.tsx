@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText } from '../../components/app';
-import { Typo } from '../../constants/typography';
-import type { FlutterwaveButtonState } from '../../platform/flutterwave/types';
-import { pallete } from '../../constants/pallete';
+import { AppButton, AppText } from '@/components/app';
+import { Typo } from '@/constants/typography';
+import type { FlutterwaveButtonState } from '@/platform/flutterwave/types';
+import { pallete } from '@/constants/pallete';
 
 /** The Flutterwave pay button as the checkout draws it: a filled, rounded " Proceed". */
 export function FlutterwaveProceed({ onPress, disabled, initialising }: FlutterwaveButtonState) {

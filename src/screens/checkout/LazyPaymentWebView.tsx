@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { AppLoader } from '../../components/app';
+import { AppLoader } from '@/components/app';
 import type { TmPaymentWebViewProps } from './TmPaymentWebView';
 
 const Loaded = lazy(() => import('./TmPaymentWebView').then((module) => ({ default: module.TmPaymentWebView })));

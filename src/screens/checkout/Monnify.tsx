@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import { confirmCancelPayment } from '../../features/checkout/confirmCancelPayment';
-import { generateHtml, readMonnifyMessage, type MonnifyParams } from '../../features/checkout/monnifyPage';
-import { HtmlWebView } from '../../platform/webView';
-import { useColors } from '../../store/hooks';
+import { config } from '@/config';
+import { confirmCancelPayment } from '@/features/checkout/confirmCancelPayment';
+import { generateHtml, readMonnifyMessage, type MonnifyParams } from '@/features/checkout/monnifyPage';
+import { HtmlWebView } from '@/platform/webView';
+import { useColors } from '@/store/hooks';
 
 export type MonnifyProps = {
   paymentParams: MonnifyParams | null;

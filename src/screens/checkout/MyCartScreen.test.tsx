@@ -3,14 +3,14 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import { AppText } from '../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
-import { loginAsync } from '../../store/thunks';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState, type HomeState } from '../../store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { AppText } from '@/components/app/AppText';
+import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import { loginAsync } from '@/store/thunks';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
 import { MyCartScreen } from './MyCartScreen';
-import { cartItemFromProduct, type CartItemRecord } from '../../features/cart/useCart';
+import { cartItemFromProduct, type CartItemRecord } from '@/features/cart/useCart';
 
 const line = (id: string, name: string, price: number, quantity = 1, extra: Partial<CartItemRecord> = {}): CartItemRecord => ({
   ...cartItemFromProduct({ _id: id, ItemID: 1, Name: name, FrontImage: `http://img/${id}.png`, SellingPrice: price, Barcode: id }),

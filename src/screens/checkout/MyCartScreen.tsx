@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
-import { Ionicons } from '../../components/tm/vectorIcons';
-import { CURRENCY, PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { routes } from '../../constants/routes';
-import { useColors } from '../../store/hooks';
-import { calculateTotalAmount, formatCurrency } from '../../utils/money';
-import { useCart } from '../../features/cart/useCart';
-import { SavedPaymentNotice } from '../../components/tm/SavedPaymentNotice';
+import { AppBorderView, AppSheet, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
+import { Ionicons } from '@/components/tm/vectorIcons';
+import { CURRENCY, PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { routes } from '@/constants/routes';
+import { useColors } from '@/store/hooks';
+import { calculateTotalAmount, formatCurrency } from '@/utils/money';
+import { useCart } from '@/features/cart/useCart';
+import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
 
 type Navigate = (name: string, params?: object) => void;
 

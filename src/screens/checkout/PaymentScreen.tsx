@@ -1,13 +1,13 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppLoader, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMradiogroup, TMrowInfo, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { FlutterwavePayButton } from '../../platform/flutterwave';
-import { useColors } from '../../store/hooks';
+import { AppBorderView, AppLoader, AppSheet, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMradiogroup, TMrowInfo, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { FlutterwavePayButton } from '@/platform/flutterwave';
+import { useColors } from '@/store/hooks';
 import { FlutterwaveProceed } from './FlutterwaveProceed';
 import { Monnify } from './Monnify';
 import { LazyPaymentWebView } from './LazyPaymentWebView';

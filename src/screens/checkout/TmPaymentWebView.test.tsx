@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, type AlertButton } from 'react-native';
 
-import { renderWithStore } from '../../testing/renderWithStore';
-import { config } from '../../config';
-import { logThis } from '../../utils/logThis';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { config } from '@/config';
+import { logThis } from '@/utils/logThis';
 import { FINISH_PROMPT, TmPaymentWebView, type TmPaymentWebViewProps } from './TmPaymentWebView';
 
 const page = 'http://localhost:4000/providers/paystack/checkout/abc';

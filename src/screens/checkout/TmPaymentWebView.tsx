@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMbutton } from '../../components/tm';
-import { config } from '../../config';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { confirmCancelPayment } from '../../features/checkout/confirmCancelPayment';
-import { paymentReturnAddresses, usePaymentWebView } from '../../features/checkout/usePaymentWebView';
-import { PaymentWebView } from '../../platform/webView';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMbutton } from '@/components/tm';
+import { config } from '@/config';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { confirmCancelPayment } from '@/features/checkout/confirmCancelPayment';
+import { paymentReturnAddresses, usePaymentWebView } from '@/features/checkout/usePaymentWebView';
+import { PaymentWebView } from '@/platform/webView';
+import { useColors } from '@/store/hooks';
 
 const RETURN_ADDRESSES = [paymentReturnAddresses.callback, paymentReturnAddresses.cancel];
 // Beside a secure backend a payment never shows a plain-http page.

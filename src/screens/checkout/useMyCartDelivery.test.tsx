@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import type { AddressRecord } from '../../api/types/address';
-import type { CheckoutData } from '../../api/types/checkout';
-import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import type { AddressRecord } from '@/api/types/address';
+import type { CheckoutData } from '@/api/types/checkout';
+import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
 import { canContinue, phoneRuleMessage, PHONE_RULE_MESSAGE, useMyCartDelivery } from './useMyCartDelivery';
 
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { CheckoutData } from '../../api/types/checkout';
-import { routes } from '../../constants/routes';
-import { isOrderPhone, PHONE_RULE_MESSAGE } from '../../features/checkout/orderRequest';
-import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '../../features/places/location';
-import type { ChosenPlace } from '../../features/places/usePlaces';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation, selectProfile } from '../../store/selectors';
-import { showToast } from '../../store/toastAction';
-import { useSheet, type SheetHandle } from '../../utils/useSheet';
-import { useFormValidation, validationForCreateOrder } from '../../utils/validation';
-import { useAddress, type AddressRecord } from '../../features/addresses/useAddress';
+import type { CheckoutData } from '@/api/types/checkout';
+import { routes } from '@/constants/routes';
+import { isOrderPhone, PHONE_RULE_MESSAGE } from '@/features/checkout/orderRequest';
+import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '@/features/places/location';
+import type { ChosenPlace } from '@/features/places/usePlaces';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation, selectProfile } from '@/store/selectors';
+import { showToast } from '@/store/toastAction';
+import { useSheet, type SheetHandle } from '@/utils/useSheet';
+import { useFormValidation, validationForCreateOrder } from '@/utils/validation';
+import { useAddress, type AddressRecord } from '@/features/addresses/useAddress';
 
 export type { CheckoutData };
 export { PHONE_RULE_MESSAGE };

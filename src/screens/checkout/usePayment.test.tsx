@@ -3,17 +3,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import type { CartItemRecord } from '../../api/types/cart';
-import type { CheckoutData, PricingRecord } from '../../api/types/checkout';
-import { makeTestStore, type TestStore } from '../../testing/renderWithStore';
-import { getItem, storageNames } from '../../storage';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import type { SessionRecord } from '../../api/types/auth';
-import { useCart } from '../../features/cart/useCart';
-import { attemptsOf, resetAttemptStore } from '../../features/payments/attemptStore';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
+import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
+import { getItem, storageNames } from '@/storage';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import type { SessionRecord } from '@/api/types/auth';
+import { useCart } from '@/features/cart/useCart';
+import { attemptsOf, resetAttemptStore } from '@/features/payments/attemptStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CANNOT_DELIVER, PAYMENT_CANCELLED, PAYMENT_FAILED, usePayment } from './usePayment';
 

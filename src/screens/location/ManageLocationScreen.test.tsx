@@ -1,9 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { devInstance } from '../../api/httpClient';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { devInstance } from '@/api/httpClient';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
 
 describe('ManageLocationScreen', () => {

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppSheet, AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '../../components/tm';
-import { Ionicons, MaterialCommunityIcons } from '../../components/tm/vectorIcons';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '@/components/tm';
+import { Ionicons, MaterialCommunityIcons } from '@/components/tm/vectorIcons';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useManageLocation } from './useManageLocation';
 
 /** About shopping by the device's location: the explanation, the switch and its sheet. */

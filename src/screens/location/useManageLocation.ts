@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentStoreLocation } from '../../store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentStoreLocation } from '@/store/selectors';
 
 /**
  * The location switch's controller. What turning it on or off should do is not decided yet: it has

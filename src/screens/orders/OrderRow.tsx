@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { TMorderPane } from '../../components/tm';
+import { TMorderPane } from '@/components/tm';
 
 export type OrderRowProps = {
   id: string;

@@ -1,18 +1,18 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '../../constants/routeParams';
-import storeMap from '../../assets/images/store-map.svg';
-import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import type { Colors } from '../../constants/pallete';
-import { Typo } from '../../constants/typography';
-import { isDeliveryOrder } from '../../features/orders/orderDetails';
-import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '../../features/orders/orderSteps';
-import { useColors } from '../../store/hooks';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import storeMap from '@/assets/images/store-map.svg';
+import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import type { Colors } from '@/constants/pallete';
+import { Typo } from '@/constants/typography';
+import { isDeliveryOrder } from '@/features/orders/orderDetails';
+import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/features/orders/orderSteps';
+import { useColors } from '@/store/hooks';
 import { useOrderStatus, type OrderTab } from './useOrderStatus';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'MY_DELIVERY'>;

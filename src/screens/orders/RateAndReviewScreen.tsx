@@ -1,12 +1,12 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 
 const STARS = [1, 2, 3, 4, 5];
 

@@ -4,17 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { pallete } from '../../constants/pallete';
-import { authInitialState } from '../../store/slices/authSlice';
-import { MyOrders } from './MyOrders';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { pallete } from '@/constants/pallete';
+import { authInitialState } from '@/store/slices/authSlice';
+import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderStatusScreen } from './OrderStatusScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const ok = (data: unknown): Reply => ({ body: { status: 'success', message: '', data } });
 const notFound: Reply = { status: 404, body: { status: 'error', message: 'No order was found', data: null } };
@@ -61,7 +61,7 @@ function renderOrders(initial: 'MY_ORDERS' | 'MY_DELIVERY', params?: DetailStack
   renderWithStore(
     <NavigationContainer ref={navigation}>
       <Details.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Details.Screen name="MY_ORDERS" component={MyOrders} />
+        <Details.Screen name="MY_ORDERS" component={MyOrdersScreen} />
         <Details.Screen name="MY_DELIVERY" component={OrderStatusScreen} initialParams={params} />
       </Details.Navigator>
     </NavigationContainer>,
@@ -74,7 +74,7 @@ const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).to
 const stepLabels = () => screen.queryAllByLabelText(/^(Order|Getting)/).map((node) => node.props.accessibilityLabel);
 const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.borderColor;
 
-describe('MyOrders', () => {
+describe('MyOrdersScreen', () => {
   it('shows the empty state when the list fails or is not a success', async () => {
     replies['/api/v2/public/orders'] = { body: { status: 'error', message: '', data: { results: [deliveryOrder] } } };
     renderOrders('MY_ORDERS');

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { OrderRecord, OrderTrackingRecord } from '../../api/types/orders';
-import { amountDetails, orderDetails, purchasedItems } from '../../features/orders/orderDetails';
-import { orderSteps } from '../../features/orders/orderSteps';
+import { shopService } from '@/api/shopService';
+import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
+import { amountDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
+import { orderSteps } from '@/features/orders/orderSteps';
 
 export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];

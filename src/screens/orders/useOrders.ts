@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { OrderRecord } from '../../api/types/orders';
-import { recordsOf } from '../../api/decoders';
+import { shopService } from '@/api/shopService';
+import type { OrderRecord } from '@/api/types/orders';
+import { recordsOf } from '@/api/decoders';
 
 export type { OrderRecord };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMplaces, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppLoader, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMplaces, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useAddAddress } from './useAddAddress';
 
 /** A new delivery address, found with the places search and saved in front of the others. */

@@ -1,10 +1,10 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { DatePicker } from '../../platform/datePicker';
-import { useColors } from '../../store/hooks';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { DatePicker } from '@/platform/datePicker';
+import { useColors } from '@/store/hooks';
 import { useAddPaymentMethod } from './useAddPaymentMethod';
 
 /**

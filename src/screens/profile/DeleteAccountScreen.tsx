@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '../../components/tm/vectorIcons';
+import { MaterialCommunityIcons } from '@/components/tm/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppSheet, AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { formatToNairaDecimal } from '../../utils/money';
-import { useColors } from '../../store/hooks';
+import { AppLoader, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { formatToNairaDecimal } from '@/utils/money';
+import { useColors } from '@/store/hooks';
 import { useDeleteAccount } from './useDeleteAccount';
 
 /** Deleting the account and its data, with a reason and a confirmation. */

@@ -1,12 +1,12 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSheet, AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 
 /**
  * The layout of editing one saved address. No screen opens it yet and it has no address of its own:

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest } from '../../testing/testServer';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest } from '@/testing/testServer';
 import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 
 const picker = jest.requireMock('../../platform/imagePicker').imagePicker as { openGallery: jest.Mock; openCamera: jest.Mock };
 const server = testBackend();

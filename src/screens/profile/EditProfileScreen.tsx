@@ -1,10 +1,10 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppLoader, AppPressable, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '../../components/tm';
-import { AVATAR, PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
+import { AppImage, AppLoader, AppPressable, AppSheet, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
+import { AVATAR, PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
 import { GENDERS, useEditProfile } from './useEditProfile';
 
 const PICTURE_SIZE = 140;

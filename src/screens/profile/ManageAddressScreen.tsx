@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppText } from '../../components/app';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppLoader, AppText } from '@/components/app';
+import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useManageAddress } from './useManageAddress';
 
 /** The member's saved delivery addresses, and the way to add one. */

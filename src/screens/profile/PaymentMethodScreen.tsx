@@ -1,13 +1,13 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { routes } from '@/constants/routes';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 
 /** Saved cards. None is ever kept: cards are paid with inside the providers' own pages. */
 export function PaymentMethodScreen() {

@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { routes, type RouteName } from '../../constants/routes';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { useColors } from '../../store/hooks';
+import { routes, type RouteName } from '@/constants/routes';
+import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { useColors } from '@/store/hooks';
 
 /** The way to the password change, the saved addresses and the account's deletion. */
 export function SettingsScreen() {

@@ -1,12 +1,12 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMheader, TMscreen } from '../../components/tm';
-import { HIT_SLOP, PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMheader, TMscreen } from '@/components/tm';
+import { HIT_SLOP, PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useSupport } from './useSupport';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest } from '../../testing/testServer';
-import { getItem, readStoredToken, storageNames, storeItem } from '../../storage';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest } from '@/testing/testServer';
+import { getItem, readStoredToken, storageNames, storeItem } from '@/storage';
 import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
 
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { AddressRecord } from '../../api/types/address';
-import { places } from '../../platform/places';
+import { testBackend } from '@/testing/backendServer';
+import type { AddressRecord } from '@/api/types/address';
+import { places } from '@/platform/places';
 import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('../../platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
+jest.mock('@/platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const server = testBackend();
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { testBackend } from '../../testing/backendServer';
-import { DatePicker } from '../../platform/datePicker';
-import { links } from '../../platform/links';
+import { config } from '@/config';
+import { testBackend } from '@/testing/backendServer';
+import { DatePicker } from '@/platform/datePicker';
+import { links } from '@/platform/links';
 import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
-jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
 // The system picker is the platform's; the screen only opens it and takes its answer.
-jest.mock('../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const server = testBackend();
 const datePicker = () => jest.mocked(DatePicker).mock.lastCall![0];

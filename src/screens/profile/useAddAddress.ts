@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import type { ChosenPlace } from '../../features/places/usePlaces';
-import { useAddress, type AddressRecord } from '../../features/addresses/useAddress';
+import type { ChosenPlace } from '@/features/places/usePlaces';
+import { useAddress, type AddressRecord } from '@/features/addresses/useAddress';
 
 /** Adds the chosen place in front of the saved addresses, loaded when the screen opens. */
 export function useAddAddress() {

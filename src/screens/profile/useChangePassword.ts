@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authService } from '../../api/authService';
-import { useFormValidation, validationSchemaForChangePassword } from '../../utils/validation';
+import { authService } from '@/api/authService';
+import { useFormValidation, validationSchemaForChangePassword } from '@/utils/validation';
 import { useOneAtATime } from '../auth/useOneAtATime';
 
 export type ChangePasswordDetails = { oldPwd: string; newPwd: string; confirmPwd: string };

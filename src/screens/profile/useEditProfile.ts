@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '../../api/types/profile';
-import { userService } from '../../api/userService';
-import type { AppSheetHandle } from '../../components/app/AppSheet';
-import { useSheet } from '../../utils/useSheet';
-import { photoUploadOf, usePhotoPick } from '../../features/profile/usePhotoPick';
-import { useUploadDp } from '../../features/profile/useUploadDp';
-import type { PickedImage } from '../../platform/imagePicker';
-import { useAppDispatch, useAppSelector, useColors } from '../../store/hooks';
-import { selectProfile } from '../../store/selectors';
-import { getProfileDetailsAsync } from '../../store/thunks';
-import { logThis } from '../../utils/logThis';
-import { useFormValidation, validationSchemaForEditProfile } from '../../utils/validation';
+import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '@/api/types/profile';
+import { userService } from '@/api/userService';
+import type { AppSheetHandle } from '@/components/app/AppSheet';
+import { useSheet } from '@/utils/useSheet';
+import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
+import { useUploadDp } from '@/features/profile/useUploadDp';
+import type { PickedImage } from '@/platform/imagePicker';
+import { useAppDispatch, useAppSelector, useColors } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
+import { getProfileDetailsAsync } from '@/store/thunks';
+import { logThis } from '@/utils/logThis';
+import { useFormValidation, validationSchemaForEditProfile } from '@/utils/validation';
 import { useOneAtATime } from '../auth/useOneAtATime';
 
 /** The profile as the form holds it, with the name and type of a picture just chosen. */

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { routes } from '../../constants/routes';
-import { loadSavedAddresses, type AddressRecord } from '../../features/addresses/useAddress';
-import { useRequest } from '../../features/requests/useRequest';
+import { routes } from '@/constants/routes';
+import { loadSavedAddresses, type AddressRecord } from '@/features/addresses/useAddress';
+import { useRequest } from '@/features/requests/useRequest';
 
 const NO_ADDRESSES: AddressRecord[] = [];
 

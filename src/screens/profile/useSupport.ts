@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { config } from '../../config';
-import { openLink } from '../../utils/device';
+import { config } from '@/config';
+import { openLink } from '@/utils/device';
 
 /** The shop's three contacts, each opened in its own application. */
 export function useSupport() {

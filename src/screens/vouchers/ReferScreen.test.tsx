@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { share, type ShareOutcome } from '../../platform/share';
-import { authInitialState } from '../../store/slices/authSlice';
-import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
+import { config } from '@/config';
+import { share, type ShareOutcome } from '@/platform/share';
+import { authInitialState } from '@/store/slices/authSlice';
+import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import { ReferScreen } from './ReferScreen';
 
-jest.mock('../../platform/share', () => ({ share: { copy: jest.fn(), share: jest.fn() } }));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/platform/share', () => ({ share: { copy: jest.fn(), share: jest.fn() } }));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const copy = share.copy as jest.Mock;
 const shareSheet = share.share as jest.Mock;

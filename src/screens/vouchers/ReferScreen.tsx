@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMempty, TMheader, TMscreen } from '../../components/tm';
-import { useColors } from '../../store/hooks';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMempty, TMheader, TMscreen } from '@/components/tm';
+import { useColors } from '@/store/hooks';
 import { useRefer } from './useRefer';
 
 /** The referral tab: how referring pays, and the member's code to copy or share. */

@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/app/AppText';
-import { pallete } from '../../constants/pallete';
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { authInitialState } from '../../store/slices/authSlice';
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { AppText } from '@/components/app/AppText';
+import { pallete } from '@/constants/pallete';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { authInitialState } from '@/store/slices/authSlice';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { VoucherScreen } from './VoucherScreen';
 
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const DAY = 24 * 60 * 60 * 1000;
 const issued = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY - 60_000).toISOString();

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { AppItemSeparator, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMflatScreen, TMheader, TMinput, TMvoucherPane } from '../../components/tm';
-import { useColors } from '../../store/hooks';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { AppItemSeparator, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMflatScreen, TMheader, TMinput, TMvoucherPane } from '@/components/tm';
+import { useColors } from '@/store/hooks';
 import { useVoucher, type VoucherRecord } from './useVoucher';
-import { offerText, voucherTitle } from '../../features/vouchers/voucherTexts';
+import { offerText, voucherTitle } from '@/features/vouchers/voucherTexts';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'VOUCHER'>;
 

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 
-import { config } from '../../config';
-import { share } from '../../platform/share';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { showToast } from '../../store/toastAction';
-import type { ToastType } from '../../store/types';
-import { CODE_COPIED, referralMessage } from '../../features/vouchers/referralMessage';
+import { config } from '@/config';
+import { share } from '@/platform/share';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import { showToast } from '@/store/toastAction';
+import type { ToastType } from '@/store/types';
+import { CODE_COPIED, referralMessage } from '@/features/vouchers/referralMessage';
 
 function errorText(error: unknown): string {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;

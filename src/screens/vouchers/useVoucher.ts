@@ -1,13 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { VoucherRecord } from '../../api/types/vouchers';
-import type { DetailStackParamList, VoucherParams } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
-import { useRequest } from '../../features/requests/useRequest';
-import { expiresIn } from '../../features/vouchers/voucherTexts';
-import { recordsOf } from '../../api/decoders';
+import { shopService } from '@/api/shopService';
+import type { VoucherRecord } from '@/api/types/vouchers';
+import type { DetailStackParamList, VoucherParams } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import { useRequest } from '@/features/requests/useRequest';
+import { expiresIn } from '@/features/vouchers/voucherTexts';
+import { recordsOf } from '@/api/decoders';
 
 type Navigation = Pick<NativeStackNavigationProp<DetailStackParamList, 'VOUCHER'>, 'popTo'>;
 type Route = { params?: VoucherParams };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { useColors } from '../../store/hooks';
-import { digitsOnly } from '../../features/loyalty/loyaltyCard';
+import { Typo } from '@/constants/typography';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { useColors } from '@/store/hooks';
+import { digitsOnly } from '@/features/loyalty/loyaltyCard';
 
 /**
  * Adding an existing card by its number. The loyalty service has no request for that yet, so the

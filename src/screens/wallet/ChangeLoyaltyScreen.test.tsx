@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileRecord } from '../../api/types/profile';
-import { authInitialState } from '../../store/slices/authSlice';
-import { testBackend } from '../../testing/backendServer';
-import type { Reply } from '../../testing/testServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import type { ProfileRecord } from '@/api/types/profile';
+import { authInitialState } from '@/store/slices/authSlice';
+import { testBackend } from '@/testing/backendServer';
+import type { Reply } from '@/testing/testServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ChangeLoyaltyScreen } from './ChangeLoyaltyScreen';
 
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const ADA: ProfileRecord = {
   _id: 'u1',

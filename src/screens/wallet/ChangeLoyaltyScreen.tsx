@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { Typo } from '../../constants/typography';
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { useColors } from '../../store/hooks';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { Typo } from '@/constants/typography';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { useColors } from '@/store/hooks';
 import { useChangeLoyalty } from './useChangeLoyalty';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'CHANGE_LOYALTY'>;

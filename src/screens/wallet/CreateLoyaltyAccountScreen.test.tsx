@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileRecord } from '../../api/types/profile';
-import { authInitialState } from '../../store/slices/authSlice';
-import { testBackend } from '../../testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import type { ProfileRecord } from '@/api/types/profile';
+import { authInitialState } from '@/store/slices/authSlice';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { CreateLoyaltyAccountScreen } from './CreateLoyaltyAccountScreen';
 
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 // The picker's modal is the platform's: the test stands in for a person picking 2 June 1991.
-jest.mock('../../platform/datePicker', () => {
+jest.mock('@/platform/datePicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   return {

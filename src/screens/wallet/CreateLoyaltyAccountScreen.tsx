@@ -1,14 +1,14 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '../../constants/typography';
-import { AppPressable, AppSheet, AppText, type AppSheetHandle } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { DatePicker } from '../../platform/datePicker';
-import { useColors } from '../../store/hooks';
-import { useSheet } from '../../utils/useSheet';
-import { birthDateText, dayOfDate, detailsOfProfile, GENDERS, pickerDate, type LoyaltyCardDetails } from '../../features/loyalty/loyaltyCard';
+import { Typo } from '@/constants/typography';
+import { AppPressable, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { DatePicker } from '@/platform/datePicker';
+import { useColors } from '@/store/hooks';
+import { useSheet } from '@/utils/useSheet';
+import { birthDateText, dayOfDate, detailsOfProfile, GENDERS, pickerDate, type LoyaltyCardDetails } from '@/features/loyalty/loyaltyCard';
 import { useCreateLoyalty } from './useCreateLoyalty';
 
 type TextField = 'fullname' | 'email' | 'phone';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { AppLoader, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { AppLoader, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';
 import { useFundWallet } from './useFundWallet';
 

@@ -3,18 +3,18 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProfileRecord } from '../../api/types/profile';
-import { AppText } from '../../components/app/AppText';
-import { config } from '../../config';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { testBackend } from '../../testing/backendServer';
-import { settle } from '../../testing/settle';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import { makeTestStore, renderWithStore, type TestStore } from '../../testing/renderWithStore';
+import type { ProfileRecord } from '@/api/types/profile';
+import { AppText } from '@/components/app/AppText';
+import { config } from '@/config';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { settle } from '@/testing/settle';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import { LoyaltyScreen } from './LoyaltyScreen';
 
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const ADA: ProfileRecord = {
   _id: 'u1',

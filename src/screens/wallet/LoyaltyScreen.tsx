@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CURRENCY, PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { AppItemSeparator, AppText } from '../../components/app';
+import { CURRENCY, PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { AppItemSeparator, AppText } from '@/components/app';
 import {
   TMBodyContainer,
   TMbutton,
@@ -13,10 +13,10 @@ import {
   TMLoyaltyPrompt,
   TMloyaltyCard,
   TMpaneRow,
-} from '../../components/tm';
-import { useColors } from '../../store/hooks';
-import { formatCurrency } from '../../utils/money';
-import { convertToReadableDate } from '../../utils/text';
+} from '@/components/tm';
+import { useColors } from '@/store/hooks';
+import { formatCurrency } from '@/utils/money';
+import { convertToReadableDate } from '@/utils/text';
 import { useLoyaltyTab, type LoyaltyTransactionRecord } from './useLoyaltyTab';
 
 const VerticalGap = () => <AppItemSeparator type="vertical" />;

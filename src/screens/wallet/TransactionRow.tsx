@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { TMtransactionPane } from '../../components/tm';
+import { TMtransactionPane } from '@/components/tm';
 
 export type TransactionRowProps = { typeOfTx: string; amount: number; date: string };
 

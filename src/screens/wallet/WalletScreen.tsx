@@ -4,14 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import type { RootStackParamList, TabParamList } from '../../constants/routeParams';
-import { AppText } from '../../components/app';
-import { SavedPaymentNotice } from '../../components/tm/SavedPaymentNotice';
-import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { routes } from '@/constants/routes';
+import type { RootStackParamList, TabParamList } from '@/constants/routeParams';
+import { AppText } from '@/components/app';
+import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
+import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { TransactionRow } from './TransactionRow';
 import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { postLoyaltyChange } from '../../api/loyaltyRequests';
-import { useAppSelector } from '../../store/hooks';
-import { selectProfile } from '../../store/selectors';
-import { CARD_LENGTH_MESSAGE, digitsOnly, loyaltyChangeRequest, MIN_CARD_DIGITS } from '../../features/loyalty/loyaltyCard';
+import { postLoyaltyChange } from '@/api/loyaltyRequests';
+import { useAppSelector } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
+import { CARD_LENGTH_MESSAGE, digitsOnly, loyaltyChangeRequest, MIN_CARD_DIGITS } from '@/features/loyalty/loyaltyCard';
 
 type Back = { goBack: () => void };
 

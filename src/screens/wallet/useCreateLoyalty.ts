@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import { config } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { getProfileDetailsAsync } from '../../store/thunks';
-import { validationSchemaForCreateLoyalty } from '../../utils/validation/schemas';
-import { useFormValidation } from '../../utils/validation/useFormValidation';
-import { detailsOfProfile, loyaltyAccountRequest, type LoyaltyCardDetails } from '../../features/loyalty/loyaltyCard';
+import { shopService } from '@/api/shopService';
+import { config } from '@/config';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import { getProfileDetailsAsync } from '@/store/thunks';
+import { validationSchemaForCreateLoyalty } from '@/utils/validation/schemas';
+import { useFormValidation } from '@/utils/validation/useFormValidation';
+import { detailsOfProfile, loyaltyAccountRequest, type LoyaltyCardDetails } from '@/features/loyalty/loyaltyCard';
 
 export type LoyaltyField = keyof LoyaltyCardDetails;
 

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import { routes } from '../../constants/routes';
-import { confirmLeaveCheckout } from '../../features/checkout/confirmCancelPayment';
-import { openCardPage } from '../../features/checkout/means/cardPage';
-import { removeAttempt, saveAttempt, useAttempts } from '../../features/payments/attemptStore';
-import { memberKey } from '../../features/payments/paymentAttempt';
-import { settleSaved, useSettleStore } from '../../features/payments/settleSaved';
-import { readTopUpAmount } from '../../features/wallet/topUpAmount';
-import { paymentPages } from '../../platform/paymentPages';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { showToast } from '../../store/toastAction';
-import type { ToastType } from '../../store/types';
-import { makePaymentReference } from '../../utils/makeHash';
-import { WAIT_TEXTS, confirmingTitle } from '../../features/payments/attemptTexts';
+import { shopService } from '@/api/shopService';
+import { routes } from '@/constants/routes';
+import { confirmLeaveCheckout } from '@/features/checkout/confirmCancelPayment';
+import { openCardPage } from '@/features/checkout/means/cardPage';
+import { removeAttempt, saveAttempt, useAttempts } from '@/features/payments/attemptStore';
+import { memberKey } from '@/features/payments/paymentAttempt';
+import { settleSaved, useSettleStore } from '@/features/payments/settleSaved';
+import { readTopUpAmount } from '@/features/wallet/topUpAmount';
+import { paymentPages } from '@/platform/paymentPages';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import { showToast } from '@/store/toastAction';
+import type { ToastType } from '@/store/types';
+import { makePaymentReference } from '@/utils/makeHash';
+import { WAIT_TEXTS, confirmingTitle } from '@/features/payments/attemptTexts';
 
 export const TOP_UP_FAILED = 'Top up failed';
 export const TOP_UP_CANCELLED = 'Top up cancelled';

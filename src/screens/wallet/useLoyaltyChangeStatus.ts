@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getLoyaltyChangeReqStatus } from '../../api/loyaltyRequests';
-import type { LoyaltyChangeStatus } from '../../api/types/loyalty';
-import { changeStatusMessage } from '../../features/loyalty/loyaltyCard';
-import { useRequest } from '../../features/requests/useRequest';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectProfile, selectSession } from '../../store/selectors';
-import { showToast } from '../../store/toastAction';
+import { getLoyaltyChangeReqStatus } from '@/api/loyaltyRequests';
+import type { LoyaltyChangeStatus } from '@/api/types/loyalty';
+import { changeStatusMessage } from '@/features/loyalty/loyaltyCard';
+import { useRequest } from '@/features/requests/useRequest';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectProfile, selectSession } from '@/store/selectors';
+import { showToast } from '@/store/toastAction';
 
 /**
  * The state of the member's card change request, asked when the screen shows, for each card number

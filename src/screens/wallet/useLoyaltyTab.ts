@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import type { LoyaltyTransactionRecord } from '../../api/types/loyalty';
-import { useRequest } from '../../features/requests/useRequest';
-import { useAppDispatch } from '../../store/hooks';
-import { getLoyaltyTxAsync } from '../../store/thunks';
+import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
+import { useRequest } from '@/features/requests/useRequest';
+import { useAppDispatch } from '@/store/hooks';
+import { getLoyaltyTxAsync } from '@/store/thunks';
 import { useCreateLoyalty } from './useCreateLoyalty';
 import { useLoyaltyChangeStatus } from './useLoyaltyChangeStatus';
-import { recordsOf } from '../../api/decoders';
+import { recordsOf } from '@/api/decoders';
 
 export type { LoyaltyTransactionRecord };
 

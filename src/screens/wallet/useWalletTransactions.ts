@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shopService } from '../../api/shopService';
-import type { WalletTransaction } from '../../api/types/wallet';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsGuest, selectProfile } from '../../store/selectors';
-import { getProfileDetailsAsync } from '../../store/thunks';
-import { recordsOf } from '../../api/decoders';
+import { shopService } from '@/api/shopService';
+import type { WalletTransaction } from '@/api/types/wallet';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsGuest, selectProfile } from '@/store/selectors';
+import { getProfileDetailsAsync } from '@/store/thunks';
+import { recordsOf } from '@/api/decoders';
 
 export type { WalletTransaction };
 

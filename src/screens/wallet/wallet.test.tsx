@@ -1,24 +1,24 @@
-import { resetAttemptStore } from '../../features/payments/attemptStore';
+import { resetAttemptStore } from '@/features/payments/attemptStore';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import type { RecordedRequest, Reply } from '../../testing/testServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { settle } from '../../testing/settle';
-import { config } from '../../config';
-import { pallete } from '../../constants/pallete';
-import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '../../features/wallet/topUpAmount';
-import { authInitialState } from '../../store/slices/authSlice';
+import { testBackend } from '@/testing/backendServer';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { settle } from '@/testing/settle';
+import { config } from '@/config';
+import { pallete } from '@/constants/pallete';
+import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '@/features/wallet/topUpAmount';
+import { authInitialState } from '@/store/slices/authSlice';
 import { FundWalletScreen } from './FundWalletScreen';
 import { TOP_UP_CANCELLED, TOP_UP_FAILED } from './useFundWallet';
 import { WalletScreen } from './WalletScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../testing/memorySecureStore'));
-jest.mock('../../utils/logThis', () => ({ logThis: () => {} }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
+jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 
 const ok = (data: unknown, message = ''): Reply => ({ body: { status: 'success', message, data } });
 const member = { _id: 'u1', email: 'ada.okafor@tovamart.test', firstname: 'Ada', wallet: 25000 };

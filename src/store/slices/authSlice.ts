@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { mergeAnswer } from '../../api/decoders';
+import { mergeAnswer } from '@/api/decoders';
 import { loggedOut } from '../logoutAction';
-import type { SessionRecord } from '../../api/types/auth';
-import type { ProfileRecord } from '../../api/types/profile';
+import type { SessionRecord } from '@/api/types/auth';
+import type { ProfileRecord } from '@/api/types/profile';
 import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
 
 export type AuthState = {

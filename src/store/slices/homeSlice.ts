@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { loggedOut } from '../logoutAction';
-import type { CartItemRecord } from '../../api/types/cart';
-import type { StoreLocation } from '../../api/types/location';
-import type { LoyaltyTransactionRecord } from '../../api/types/loyalty';
+import type { CartItemRecord } from '@/api/types/cart';
+import type { StoreLocation } from '@/api/types/location';
+import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
 import { fulfilledOf, GET_LOYALTY_TX } from '../thunkTypes';
 import { showToast } from '../toastAction';
 import type { ToastRecord } from '../types';

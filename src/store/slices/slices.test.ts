@@ -1,4 +1,4 @@
-import type { CartItemRecord } from '../../api/types/cart';
+import type { CartItemRecord } from '@/api/types/cart';
 import { rootReducer, type RootState } from '../rootReducer';
 import { setIsAuthenticated, setIsNewUser, setStartShopping } from './authSlice';
 import {

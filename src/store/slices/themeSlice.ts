@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { LIGHT_COLORS, type Colors } from '../../constants/pallete';
+import { LIGHT_COLORS, type Colors } from '@/constants/pallete';
 
 export type ThemeState = {
   colors: Colors;

@@ -1,5 +1,5 @@
-import type { PaymentAuthorisation } from '../../../api/types/checkout';
-import type { ResponseEnvelope } from '../../../api/types/envelope';
+import type { PaymentAuthorisation } from '@/api/types/checkout';
+import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { PaymentOutcome } from '../paymentReturn';
 import type { MeansResult } from './meansResult';
 

@@ -1,4 +1,4 @@
-import type { FlutterwaveRedirect } from '../../../platform/flutterwave/types';
+import type { FlutterwaveRedirect } from '@/platform/flutterwave/types';
 import type { MeansResult } from './meansResult';
 
 /**

@@ -1,4 +1,4 @@
-import { makePaymentReference } from '../../../utils/makeHash';
+import { makePaymentReference } from '@/utils/makeHash';
 import type { MeansResult } from './meansResult';
 
 /** A Monnify payment reference: drawn from the platform's cryptographic source, never from the clock. */

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../../../api/types/envelope';
+import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { MeansResult } from './meansResult';
 
 /** The wallet: the backend checks the balance covers the order, which is then keyed by the checkout reference. */

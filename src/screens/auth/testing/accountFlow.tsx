@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppText } from '../../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../../testing/renderWithStore';
-import type { RootState } from '../../../store/rootReducer';
-import { AddPhoto } from '../AddPhoto';
-import { EnterOtp } from '../EnterOtp';
-import { EnterOtpForEmail } from '../EnterOtpForEmail';
-import { ForgotPassword } from '../ForgotPassword';
-import { PhoneNumber } from '../PhoneNumber';
-import { SetNewPassword } from '../SetNewPassword';
-import { Signup } from '../Signup';
-import { SignupStep2 } from '../SignupStep2';
-import { Success } from '../Success';
+import { AppText } from '@/components/app/AppText';
+import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import type { RootState } from '@/store/rootReducer';
+import { AddPhotoScreen } from '../AddPhotoScreen';
+import { EnterOtpScreen } from '../EnterOtpScreen';
+import { EnterOtpForEmailScreen } from '../EnterOtpForEmailScreen';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { PhoneNumberScreen } from '../PhoneNumberScreen';
+import { SetNewPasswordScreen } from '../SetNewPasswordScreen';
+import { SignupScreen } from '../SignupScreen';
+import { SignupStep2Screen } from '../SignupStep2Screen';
+import { SuccessScreen } from '../SuccessScreen';
 
 /** Shows where navigation led: the route's name and its parameters. */
 export function Placeholder() {
@@ -23,15 +23,15 @@ export function Placeholder() {
 }
 
 const ACCOUNT_SCREENS: [string, ComponentType][] = [
-  ['SIGN_UP', Signup],
-  ['SIGN_UP_STEP_2', SignupStep2],
-  ['ENTER_OTP_FOR_EMAIL', EnterOtpForEmail],
-  ['FORGOT_PASSWORD', ForgotPassword],
-  ['SET_NEW_PASSWORD', SetNewPassword],
-  ['ENTER_PHONE_NUMBER', PhoneNumber],
-  ['ENTER_OTP', EnterOtp],
-  ['ADD_PHOTO', AddPhoto],
-  ['SUCCESS', Success],
+  ['SIGN_UP', SignupScreen],
+  ['SIGN_UP_STEP_2', SignupStep2Screen],
+  ['ENTER_OTP_FOR_EMAIL', EnterOtpForEmailScreen],
+  ['FORGOT_PASSWORD', ForgotPasswordScreen],
+  ['SET_NEW_PASSWORD', SetNewPasswordScreen],
+  ['ENTER_PHONE_NUMBER', PhoneNumberScreen],
+  ['ENTER_OTP', EnterOtpScreen],
+  ['ADD_PHOTO', AddPhotoScreen],
+  ['SUCCESS', SuccessScreen],
   ['LOGIN', Placeholder],
 ];
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppText } from '../../../components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '../../../testing/renderWithStore';
-import type { RootState } from '../../../store/rootReducer';
+import { AppText } from '@/components/app/AppText';
+import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import type { RootState } from '@/store/rootReducer';
 import { AddAddressScreen } from '../AddAddressScreen';
 import { AddPaymentMethodScreen } from '../AddPaymentMethodScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
@@ -14,10 +14,10 @@ import { EditAddressScreen } from '../EditAddressScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ManageAddressScreen } from '../ManageAddressScreen';
 import { PaymentMethodScreen } from '../PaymentMethodScreen';
-import { Privacy } from '../Privacy';
+import { PrivacyScreen } from '../PrivacyScreen';
 import { SettingsScreen } from '../SettingsScreen';
 import { SupportScreen } from '../SupportScreen';
-import { TermsAndConditions } from '../TermsAndConditions';
+import { TermsAndConditionsScreen } from '../TermsAndConditionsScreen';
 
 /** Shows where navigation led. */
 function Placeholder() {
@@ -35,7 +35,7 @@ const DETAIL_SCREENS: [string, ComponentType][] = [
   ['EDIT_ADDRESS', EditAddressScreen],
   ['PAYMENT_METHODS', PaymentMethodScreen],
   ['SETTINGS', SettingsScreen],
-  ['TERMS_AND_CONDITION', TermsAndConditions],
+  ['TERMS_AND_CONDITION', TermsAndConditionsScreen],
   ['SUPPORT', SupportScreen],
 ];
 
@@ -98,7 +98,7 @@ export async function renderProfileFlow(screenName: string, preloaded: Partial<R
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="APP_NAVIGATOR" component={Placeholder} />
         <Root.Screen name="STACKS" component={DetailStack} />
-        <Root.Screen name="PRIVACY" component={Privacy} />
+        <Root.Screen name="PRIVACY" component={PrivacyScreen} />
       </Root.Navigator>
     </NavigationContainer>,
     store,

@@ -1,15 +1,15 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useSuccess } from './useSuccess';
 
 /** The closing screen of sign-up (and of a phone verification). */
-export function Success() {
+export function SuccessScreen() {
   const colors = useColors();
   const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
   const { handleStartShopping } = useSuccess();

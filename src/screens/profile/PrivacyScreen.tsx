@@ -1,7 +1,7 @@
-import { TMBodyContainer, TMheader, TMprivacy } from '../../components/tm';
+import { TMBodyContainer, TMheader, TMprivacy } from '@/components/tm';
 
 /** The privacy policy, open whether or not anyone is signed in. */
-export function Privacy() {
+export function PrivacyScreen() {
   return (
     <TMBodyContainer>
       <TMheader title="Privacy" showLeftAction={false} />

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useSetNewPassword } from './useSetNewPassword';
 
 /** The new password of a recovery; there is no way back to the code once it was spent. */
-export function SetNewPassword() {
+export function SetNewPasswordScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { newLoginDetails, updateData, clearFieldValue, handleSetNewPassword, loading, errors, isError } =

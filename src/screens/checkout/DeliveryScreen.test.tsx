@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testBackend } from '../../testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { MyCartSelectDeliveryScreen } from './MyCartSelectDeliveryScreen';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { DeliveryScreen } from './DeliveryScreen';
 
 
 const server = testBackend();
@@ -20,7 +20,7 @@ function renderScreen(saved: unknown[]) {
   const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
   renderWithStore(
     <NavigationContext.Provider value={navigation as never}>
-      <MyCartSelectDeliveryScreen />
+      <DeliveryScreen />
     </NavigationContext.Provider>,
     store,
   );

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { routes } from '@/constants/routes';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useAccountRoute } from './useAccountRoute';
 import { useLogin } from './useLogin';
 import { useSignUp } from './useSignUp';
 
 /** Sign-up, step 1: the names, the e-mail and the gender. */
-export function Signup() {
+export function SignupScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { navigation } = useAccountRoute<'SIGN_UP'>();

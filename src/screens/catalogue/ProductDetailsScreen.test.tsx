@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authInitialState } from '../../store/slices/authSlice';
-import { homeInitialState } from '../../store/slices/homeSlice';
-import { testBackend } from '../../testing/backendServer';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { ProductDetails } from './ProductDetails';
+import { authInitialState } from '@/store/slices/authSlice';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -33,14 +33,14 @@ function renderDetails(params: { id?: string; comingFrom?: string } | undefined,
     authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' }, myCartIDs: cartIds },
   });
-  const props = { navigation, route: { key: 'k', name: 'PRODUCT_DETAILS', params } } as unknown as Parameters<typeof ProductDetails>[0];
-  const view = renderWithStore(<ProductDetails {...props} />, store);
+  const props = { navigation, route: { key: 'k', name: 'PRODUCT_DETAILS', params } } as unknown as Parameters<typeof ProductDetailsScreen>[0];
+  const view = renderWithStore(<ProductDetailsScreen {...props} />, store);
   return { ...view, navigation };
 }
 
 const ok = (data: unknown) => ({ body: { status: 'success', data } });
 
-describe('ProductDetails', () => {
+describe('ProductDetailsScreen', () => {
   it.each([
     ['no offer: the selling price, nothing struck', {}, '₦1,000.00', null, null],
     ['an offer equal to the selling price: no struck price, no badge', { offerPrice: 1000 }, '₦1,000.00', null, null],

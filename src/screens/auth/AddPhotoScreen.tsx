@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppPressable, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '../../components/tm';
-import { AVATAR, PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppImage, AppPressable, AppSheet, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
+import { AVATAR, PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useAddPhoto } from './useAddPhoto';
 
 const PICTURE_SIZE = 138;
 
 /** The optional profile photo of a new account. */
-export function AddPhoto() {
+export function AddPhotoScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { photo, sheetRef, openSheet, handleSelectImage, handleCamera, handleContinue, handleMaybeLater, loading } =

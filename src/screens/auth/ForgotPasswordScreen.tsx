@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The first step of password recovery: the account's e-mail. */
-export function ForgotPassword() {
+export function ForgotPasswordScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { email, updateData, clearFieldValue, handleForgotPassword, loading, errors, isError } = useForgotPassword();

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
-import getStarted from '../../assets/images/get-started.svg';
-import { AppImage, AppText } from '../../components/app';
-import { TMbutton } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import type { AuthStackParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import getStarted from '@/assets/images/get-started.svg';
+import { AppImage, AppText } from '@/components/app';
+import { TMbutton } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'GET_STARTED'>;
 
 /** The door into a session: sign up or sign in. */
-export function GetStarted({ navigation }: Props) {
+export function GetStartedScreen({ navigation }: Props) {
   const colors = useColors();
   const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
   return (

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
+import { routes } from '@/constants/routes';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
 import { Agreement } from './Agreement';
 import { useAccountRoute } from './useAccountRoute';
 import { useSignUp } from './useSignUp';
 
 /** Sign-up, step 2: referral code, city, the password twice and the terms; "Continue" registers. */
-export function SignupStep2() {
+export function SignupStep2Screen() {
   const { navigation } = useAccountRoute<'SIGN_UP_STEP_2'>();
   const {
     nextData,

@@ -1,16 +1,16 @@
-import { Ionicons } from '../../components/tm/vectorIcons';
+import { Ionicons } from '@/components/tm/vectorIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '../../constants/routes';
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
-import { convertToReadableDate } from '../../utils/text';
+import { routes } from '@/constants/routes';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { AppLoader, AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
+import { convertToReadableDate } from '@/utils/text';
 import { OrderRow } from './OrderRow';
 import { useOrders, type OrderRecord } from './useOrders';
 
@@ -20,7 +20,7 @@ const NO_ORDERS: OrderRecord[] = [];
 const keyOfOrder = (order: OrderRecord, index: number) => `${order._id}-${index}`;
 
 /** The customer's orders in one group under the first order's date; each opens its tracking. A pull asks again. */
-export function MyOrders({ navigation }: Props) {
+export function MyOrdersScreen({ navigation }: Props) {
   const colors = useColors();
   const { orders, loading, refreshing, getMyOrders } = useOrders();
   const [expanded, setExpanded] = useState(false);

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppOtp, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
-import { getLastNDigits } from '../../utils/text';
+import { AppOtp, AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
+import { getLastNDigits } from '@/utils/text';
 import { useVerifyPhoneNumber } from './useVerifyPhoneNumber';
 import { CODE_LENGTH } from './useVerifyEmail';
 
 /** The 6-digit code texted to the phone number. */
-export function EnterOtp() {
+export function EnterOtpScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const link = Typo(colors.sendCodeAgain).P3;

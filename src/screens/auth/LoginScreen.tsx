@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { routes } from '../../constants/routes';
-import { useColors } from '../../store/hooks';
+import { AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { routes } from '@/constants/routes';
+import { useColors } from '@/store/hooks';
 import { useLogin } from './useLogin';
 
-export function Login() {
+export function LoginScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppOtp, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { FONTS, Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppOtp, AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { FONTS, Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { CODE_LENGTH, useVerifyEmail } from './useVerifyEmail';
 
 /** The 6-digit code sent to the e-mail, for a new account or for a password reset. */
-export function EnterOtpForEmail() {
+export function EnterOtpForEmailScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { email, value, setValue, loading, showResend, countdown, canVerify, verify, resend, changeEmail } =

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppLoader, AppPressable, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '../../components/tm';
-import { Ionicons } from '../../components/tm/vectorIcons';
-import { CURRENCY, PADDING } from '../../constants/constants';
-import type { DetailStackParamList } from '../../constants/routeParams';
-import { routes } from '../../constants/routes';
-import { Typo } from '../../constants/typography';
-import { useCart } from '../../features/cart/useCart';
-import { useToggleFavorite } from '../../features/favourites/useToggleFavorite';
-import { useAppSelector, useColors } from '../../store/hooks';
-import { selectCurrentStoreLocation, selectIsInCart } from '../../store/selectors';
-import { formatCurrency } from '../../utils/money';
-import { isPrice } from '../../utils/price';
+import { AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '@/components/tm';
+import { Ionicons } from '@/components/tm/vectorIcons';
+import { CURRENCY, PADDING } from '@/constants/constants';
+import type { DetailStackParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import { Typo } from '@/constants/typography';
+import { useCart } from '@/features/cart/useCart';
+import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
+import { useAppSelector, useColors } from '@/store/hooks';
+import { selectCurrentStoreLocation, selectIsInCart } from '@/store/selectors';
+import { formatCurrency } from '@/utils/money';
+import { isPrice } from '@/utils/price';
 import { useProductDetails } from './useProductDetails';
 
 type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;
@@ -24,7 +24,7 @@ function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {
 }
 
 /** One product: picture, name, barcode, description, price, heart and the cart button. */
-export function ProductDetails({ navigation, route }: Props) {
+export function ProductDetailsScreen({ navigation, route }: Props) {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { loading, product } = useProductDetails(navigation, route);

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppSheet, AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMplaces, TMradiogroup, TMscreen, TMSelect } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { FONTS, Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppPressable, AppSheet, AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMplaces, TMradiogroup, TMscreen, TMSelect } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { FONTS, Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { useMyCartDelivery } from './useMyCartDelivery';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -13,7 +13,7 @@ type Navigate = { navigate: (name: string, params?: object) => void };
 const PLACES_SHEET_HEIGHT = 440;
 
 /** Delivery to an address or pickup at the store, then on to payment. */
-export function MyCartSelectDeliveryScreen() {
+export function DeliveryScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const navigation = useNavigation() as unknown as Navigate;

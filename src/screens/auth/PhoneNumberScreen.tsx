@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '../../components/tm';
-import { PADDING } from '../../constants/constants';
-import { Typo } from '../../constants/typography';
-import { useColors } from '../../store/hooks';
+import { AppText } from '@/components/app';
+import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { PADDING } from '@/constants/constants';
+import { Typo } from '@/constants/typography';
+import { useColors } from '@/store/hooks';
 import { usePhoneNumber } from './usePhoneNumber';
 
 /** A Nigerian mobile number for the account, verified by a texted code. */
-export function PhoneNumber() {
+export function PhoneNumberScreen() {
   const colors = useColors();
   const typo = Typo(colors.text);
   const { number, updatePhone, clearFieldValue, handleVerifyPhoneNumber, loading, errors, isError } = usePhoneNumber();

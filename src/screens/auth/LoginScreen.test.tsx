@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { injectNotifier } from '../../api/httpClient';
-import { storageNames, storeItem } from '../../storage';
-import { createAppStore } from '../../store/createAppStore';
-import { toastNotifier } from '../../store/toastNotifier';
-import { testBackend } from '../../testing/backendServer';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { Login } from './Login';
+import { injectNotifier } from '@/api/httpClient';
+import { storageNames, storeItem } from '@/storage';
+import { createAppStore } from '@/store/createAppStore';
+import { toastNotifier } from '@/store/toastNotifier';
+import { testBackend } from '@/testing/backendServer';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { LoginScreen } from './LoginScreen';
 
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
@@ -27,7 +27,7 @@ function renderLogin(params?: object) {
   injectNotifier(toastNotifier(app.store.dispatch));
   render(
     <Provider store={app.store}>
-      <Login />
+      <LoginScreen />
     </Provider>,
   );
   return app.store;
@@ -48,7 +48,7 @@ beforeEach(async () => {
   await storeItem(storageNames.DEVICE_TOKEN, null);
 });
 
-describe('Login', () => {
+describe('LoginScreen', () => {
   it('enables "Sign In" only for a valid form and signs the member in with what was typed', async () => {
     server.answer(() => ({ body: { status: 'success', message: 'Welcome', data: session } }));
     await storeItem(storageNames.DEVICE_TOKEN, 'push-1');
