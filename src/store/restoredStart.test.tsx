@@ -25,10 +25,10 @@ beforeAll(() => {
   server.answer((request) => {
     const url = decodeURIComponent(request.url);
     const ok = (data: unknown) => ({ body: { status: 'success', data } });
-    if (url.startsWith('/get_recommendation/')) return { body: { recommendations: [] } };
+    if (url.startsWith('/get_recommendation/')) return { body: { recommendations: [{ item_id: 'r9', barcode: '6151100', front_image: '' }] } };
     if (url.includes('/public/warehouses')) return ok([LEKKI]);
     if (url.endsWith('/public/categories')) return ok([{ _id: 'c1', DeptID: '101', Description: 'Groceries', subCategories: ['Rice & Grains'] }]);
-    if (url.includes('/public/promos/warehouse/')) return ok({ results: [] });
+    if (url.includes('/public/promos/warehouse/')) return ok({ results: [{ _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' }] });
     return ok({ results: [{ _id: 'r1', ItemID: 'r1', Name: 'Ofada Rice 1kg', FrontImage: '', SellingPrice: 500, Barcode: '' }] });
   });
 });
@@ -81,10 +81,15 @@ describe('a start from a saved record with a field of the wrong type', () => {
     );
 
     if (field === 'currentStoreLocation') {
-      await waitFor(() => expect(server.requests.some((request) => request.url.includes('/public/warehouses'))).toBe(true));
+      // The store list is in, to choose from.
+      await waitFor(() => expect(app.store.getState().homeReducer.supportedStoreLocations).toEqual([LEKKI]));
+      expect(server.requests.some((request) => request.url.includes('/public/warehouses'))).toBe(true);
     } else {
-      // The product cards are on screen, so every part of the feed that reads the cart has drawn.
+      // The product cards are on screen, so every part of the feed that reads the cart has drawn; so are
+      // the promotions and the recommendations, the feed's other answers.
       expect(await screen.findByText('Ofada Rice...')).toBeTruthy();
+      expect((await screen.findAllByRole('button', { name: /Rice week/ })).length).toBeGreaterThan(0);
+      expect(await screen.findByRole('button', { name: 'Recommended product' })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Basket' })).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();

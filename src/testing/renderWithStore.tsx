@@ -8,12 +8,20 @@ import { injectNotifier } from '@/api/httpClient';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { toastNotifier } from '@/store/toastNotifier';
 
+const CHECK_WARN_MS = 500;
+
 /**
  * A store without persistence, for rendering kit components and screens in tests. As at start-up, the
  * backend client's messages become this store's toasts.
  */
 export function makeTestStore(preloaded?: Partial<RootState>) {
-  const store = configureStore({ reducer: rootReducer, preloadedState: preloaded as RootState | undefined });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    // As in the app's store: the development checks run, and warn only when a busy machine slows them a lot.
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: { warnAfter: CHECK_WARN_MS }, serializableCheck: { warnAfter: CHECK_WARN_MS } }),
+  });
   injectNotifier(toastNotifier(store.dispatch));
   return store;
 }

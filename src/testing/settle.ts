@@ -6,3 +6,25 @@ const SETTLE_MS = 100;
 export function settle(ms = SETTLE_MS): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
+
+// Taken before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout;
+const REAL_WAIT_MS = 4000;
+const REAL_STEP_MS = 20;
+
+/**
+ * Waits until `check` passes, in real time: an answer from a real socket takes what it takes, while a
+ * test with fake timers keeps them where it put them (waitFor would spend its time budget on them).
+ */
+export async function waitInRealTime(check: () => void, timeout = REAL_WAIT_MS): Promise<void> {
+  // Counted in steps: fake timers may hold the clock as well.
+  for (let step = 0; ; step += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (step * REAL_STEP_MS > timeout) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, REAL_STEP_MS)));
+  }
+}

@@ -140,5 +140,7 @@ describe('NavigationProvider', () => {
     expect(await screen.findByText('Wallet screen')).toBeTruthy();
     expect(colourOf('WALLET')).toBe(pallete.dark);
     expect(colourOf('HOME')).toBe(pallete.borderColor);
+    // The tab view ends its switch on a short timer of its own: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
+import { waitInRealTime } from '@/testing/settle';
 import { button, focusedRoute, renderAccountFlow } from './testing/accountFlow';
 import { internationalPhone } from './usePhoneNumber';
 
@@ -81,19 +82,25 @@ describe('PhoneNumber and EnterOtp', () => {
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
-    const { navigation } = await renderAccountFlow('ENTER_OTP', {
+    let resent = 0;
+    server.answer(() => ({ body: { status: 'success', message: `Code ${(resent += 1)} sent`, data: null } }));
+    const { navigation, store } = await renderAccountFlow('ENTER_OTP', {
       phone: '+2348031234567',
     });
+    // A resend is over once its answer is told: only then does the screen take another press.
+    const told = (message: string) => waitInRealTime(() => expect(store.getState().homeReducer.isToast.message).toBe(message));
     const line = await screen.findByRole('button', {
       name: 'Resend OTP in 01:00',
     });
     await act(async () => fireEvent.press(line));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await told('Code 1 sent');
+    expect(server.requests).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     act(() => jest.advanceTimersByTime(61_000));
     // The countdown of this screen is never restarted.
     await act(async () => fireEvent.press(button('Resend OTP')));
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await told('Code 2 sent');
+    expect(server.requests).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Resend OTP in 00:00' })).toBeTruthy();
     expect(sent().map(([, path, body]) => [path, body])).toEqual([
       ['public/users/add-phone', { phone: '+2348031234567' }],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
+import { waitInRealTime } from '@/testing/settle';
 import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
@@ -99,7 +100,7 @@ describe('password recovery', () => {
       const { navigation } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', { comingFrom: 'forgotPassword', email });
       act(() => jest.advanceTimersByTime(61_000));
       await act(async () => fireEvent.press(button('Resend OTP')));
-      await waitFor(() => expect(screen.getByText('01:00')).toBeTruthy());
+      await waitInRealTime(() => expect(screen.getByText('01:00')).toBeTruthy());
       expect(sent()).toEqual([['auth/forgot-password', { email }]]);
       fireEvent.press(button('Change email'));
       await waitFor(() => expect(focusedRoute(navigation)).toEqual({ name: 'FORGOT_PASSWORD', params: undefined }));

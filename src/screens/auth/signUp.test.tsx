@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
+import { waitInRealTime } from '@/testing/settle';
 import type { RecordedRequest } from '@/testing/testServer';
 import { storageNames, storeItem } from '@/storage';
 import { authInitialState } from '@/store/slices/authSlice';
@@ -265,7 +266,7 @@ describe('EnterOtpForEmail countdown and resend', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     await act(async () => fireEvent.press(button('Resend OTP')));
-    await waitFor(() => expect(screen.getByText('01:00')).toBeTruthy());
+    await waitInRealTime(() => expect(screen.getByText('01:00')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/auth/sign-up']);
     expect(JSON.parse(server.requests[0].body)).toEqual(registration);
@@ -273,7 +274,7 @@ describe('EnterOtpForEmail countdown and resend', () => {
     // The new code belongs to the resent sign-up: the earlier token would not verify it.
     fireEvent.changeText(screen.getByLabelText('Verification code'), '654321');
     await act(async () => fireEvent.press(button('Verify')));
-    await waitFor(() => expect(focusedRoute(navigation).name).toBe('ADD_PHOTO'));
+    await waitInRealTime(() => expect(focusedRoute(navigation).name).toBe('ADD_PHOTO'));
     expect(JSON.parse(server.requests[1].body)).toMatchObject({ otp: '654321', signupToken: 'signup-token-2' });
   });
 });
@@ -297,7 +298,7 @@ describe('AddPhoto and Success', () => {
     server.answer((request) =>
       request.method === 'GET' ? ok({ _id: 'u9', picture: '/uploads/a.png' }) : ok({ picture: '/uploads/a.png' }),
     );
-    const { navigation } = await renderAccountFlow('ADD_PHOTO', { isAuthenticated: false });
+    const { navigation, store } = await renderAccountFlow('ADD_PHOTO', { isAuthenticated: false });
     expect(await screen.findByText('Add a photo')).toBeTruthy();
     expect(button('Continue')).toBeDisabled();
 
@@ -316,7 +317,9 @@ describe('AddPhoto and Success', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0].body).toContain('name="media"; filename="IMG_1.png"');
     expect(uploads[0].body).toContain('PNG-picture');
-    await waitFor(() => expect(server.requests.some(to('public/users/profile'))).toBe(true));
+    // The upload is followed by a profile reload; its answer is in the session before the test ends.
+    await waitFor(() => expect(store.getState().authReducer.user?.user).toMatchObject({ _id: 'u9', picture: '/uploads/a.png' }));
+    expect(server.requests.some(to('public/users/profile'))).toBe(true);
     expect(screen.getByText('Successful!')).toBeTruthy();
   });
 

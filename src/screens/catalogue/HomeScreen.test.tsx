@@ -63,11 +63,13 @@ function renderHome({ newUser = false } = {}) {
   return renderWithNavigation(HomeScreen, { store, detailRoutes: ['PRODUCT_DETAILS', 'SELECTED_PROMOS'] });
 }
 
-/** The feed has answered: both reels, the recommendations and the promotions are in. */
+const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
+
+/** The feed has answered: both reels, the recommendations and the promotions (answered with `promo`) are in. */
 async function feedLoaded() {
   await screen.findByText('Cooking Oil');
   await screen.findByRole('button', { name: 'Recommended product' });
-  await waitFor(() => expect(server.requests.some((request) => request.url.includes('/public/promos/'))).toBe(true));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
 }
 
 describe('HomeScreen', () => {
@@ -112,7 +114,7 @@ describe('HomeScreen', () => {
   });
 
   it('welcomes a new member until "Start Shopping!"', async () => {
-    answer();
+    answer({ promos: [promo] });
     const { store } = renderHome({ newUser: true });
     expect(await screen.findByText('Congratulations!')).toBeTruthy();
     await feedLoaded();
@@ -122,7 +124,6 @@ describe('HomeScreen', () => {
   });
 
   it('shows the promotions of the location and opens the pressed one', async () => {
-    const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
     answer({ promos: [promo] });
     renderHome();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));

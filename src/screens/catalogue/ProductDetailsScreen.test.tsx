@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
@@ -82,11 +82,8 @@ describe('ProductDetailsScreen', () => {
   it('asks for a recommendation by barcode, and closes itself when the backend does not know it', async () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Product not found', data: null } }));
     const { navigation, store } = renderDetails({ id: '6151100012', comingFrom: 'recommendations' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(server.requests[0].url).toBe('/api/v2/public/products/recommended/6151100012');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Product not found' });
   });
 

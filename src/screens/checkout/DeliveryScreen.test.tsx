@@ -37,7 +37,9 @@ describe('the delivery step screen', () => {
     expect(screen.getByText('tovamart ikeja')).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getByText('12 Obafemi Awolowo Way, Ikeja, Lagos')).toBeTruthy();
     expect(continueButton()).not.toBeDisabled();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    // The saved addresses are in, ready in their sheet.
+    expect(await screen.findByLabelText(ikejaGra.street)).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
   });
 
   it.each([

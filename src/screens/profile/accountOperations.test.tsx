@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest } from '@/testing/testServer';
 import { getItem, readStoredToken, storageNames, storeItem } from '@/storage';
-import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+import { memberProfile } from '@/testing/fixtures';
+import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
 
 const server = testBackend();
@@ -103,7 +104,9 @@ describe('DeleteAccountScreen', () => {
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
     expect(await readStoredToken()).toBeNull();
     expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
-    await waitFor(() => expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1));
+    // The refused logout is told, once its answer is in.
+    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your session has ended'));
+    expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1);
   });
 
   it('asks again, naming the balance the backend says is lost, and deletes once the member accepts it', async () => {

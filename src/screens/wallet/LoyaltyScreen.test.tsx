@@ -125,10 +125,11 @@ describe('LoyaltyScreen', () => {
 
   it('opens the change prompt from "Change Loyalty Card", and "Proceed" opens the change screen', async () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    renderTab(ADA);
-    // Once the tab's own requests have answered.
+    reply = (request) => (isStatus(request) ? ok({ status: 'DECLINED' }) : undefined);
+    const store = renderTab(ADA);
+    // Once the tab's own requests have answered: the list, and the change status with its toast.
     await screen.findByText('No transactions available');
-    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    await waitFor(() => expect(toast(store).message).toBe('Loyalty Change Request was DECLINED'));
     expect(screen.getByText('Are you sure you want to change your loyalty card number?')).toBeTruthy();
     expect(snapToIndex).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
@@ -140,9 +141,10 @@ describe('LoyaltyScreen', () => {
 
   it('offers the prompt again after it was closed from outside (a tap beside it, the back button)', async () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    const { UNSAFE_getAllByType } = renderTabWithQueries(ADA);
+    reply = (request) => (isStatus(request) ? ok({ status: 'DECLINED' }) : undefined);
+    const { UNSAFE_getAllByType, store } = renderTabWithQueries(ADA);
     await screen.findByText('No transactions available');
-    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    await waitFor(() => expect(toast(store).message).toBe('Loyalty Change Request was DECLINED'));
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     expect(snapToIndex).toHaveBeenCalledTimes(1);
     const prompt = UNSAFE_getAllByType(BottomSheet).find((sheet) => sheet.props.enablePanDownToClose === false);
