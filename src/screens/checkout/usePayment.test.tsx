@@ -7,10 +7,9 @@ import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
+import { cartLine, ikejaStore, signedInState } from '@/testing/fixtures';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { getItem, storageNames } from '@/storage';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
 import type { SessionRecord } from '@/api/types/auth';
 import { useCart } from '@/features/cart/useCart';
 import { attemptsOf, resetAttemptStore } from '@/features/payments/attemptStore';
@@ -23,17 +22,8 @@ jest.mock('expo-crypto', () => ({
 
 const server = testBackend();
 
-const line = (id: string, quantity = 1, price = 1999.99): CartItemRecord => ({
-  _id: id,
-  ItemID: id,
-  productName: `Product ${id}`,
-  productImg: `http://img/${id}.png`,
-  price,
-  Weight: 1,
-  description: `Product ${id}`,
-  quantity,
-});
-const ikeja = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
+const line = (id: string, quantity = 1, price = 1999.99): CartItemRecord => cartLine(id, { quantity, price });
+const ikeja = ikejaStore;
 const profile = { _id: 'u1', email: 'ada@tovamart.test', firstname: 'Ada', lastname: 'Okafor', phone: '8031234567', wallet: 25000 };
 const pickup: CheckoutData = { deliveryOption: 'Via Pickup', name: 'Ada Okafor', address: null, phone: '8031234567', landmark: '', specialDeliveryBox: '' };
 const delivery: CheckoutData = {
@@ -98,12 +88,12 @@ beforeEach(() => {
   return AsyncStorage.clear();
 });
 
+// The session each store began with, before any order reloaded the profile.
+const startSessions = new WeakMap<TestStore, unknown>();
+
 function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
-  const session: SessionRecord = { user: profile, token: 'token-1', cart: { products: cart } };
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, isAuthenticated: true, user: session },
-    homeReducer: { ...homeInitialState, currentStoreLocation: ikeja, myCart: cart, myGuestCart: cart, myCartIDs: cart.map((l) => l._id) },
-  });
+  const store = makeTestStore(signedInState({ profile, token: 'token-1', cart, store: ikeja }));
+  startSessions.set(store, store.getState().authReducer.user);
   return store;
 }
 
@@ -171,6 +161,14 @@ const sent = (route: string) =>
   server.requests.filter((request) => `${request.method} ${request.url.split('?')[0].replace('/api/v2/', '')}`.startsWith(route));
 const orders = () => sent('POST public/orders').map((request) => JSON.parse(request.body));
 const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+
+/**
+ * Every order ends with the profile asked for again (the wallet may have changed); the checkout has
+ * taken that answer once the store holds a session made from it instead of the one it started with.
+ */
+async function profileReloaded(store: TestStore) {
+  await waitFor(() => expect(store.getState().authReducer.user).not.toBe(startSessions.get(store)));
+}
 
 describe('pricing the cart', () => {
   it('asks for the delivery price of the chosen address at the current store, and shows the summary', async () => {
@@ -271,7 +269,8 @@ describe('paying', () => {
     expect(orders()[0].paymentData.reference).toMatch(/^Tovamart-[A-Za-z0-9]{20}$/);
     expect(store.getState().homeReducer.myCart).toEqual([]);
     expect(store.getState().homeReducer.myCartIDs).toEqual([]);
-    await waitFor(() => expect(sent('GET public/users/profile')).toHaveLength(1));
+    await profileReloaded(store);
+    expect(sent('GET public/users/profile')).toHaveLength(1);
     const stored = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
     expect(stored).toMatchObject({ token: 'token-1', cart: { products: [] } });
     // Nothing more is started from the screen once the order exists.
@@ -283,7 +282,8 @@ describe('paying', () => {
 
   it('creates a free order at once with option "none" and the checkout reference', async () => {
     shop.pricing = { subTotal: 3999.98, couponAmount: 3999.98, totalPayableAmount: 0, deliveryFeeId: 'q1' };
-    const { result, sheets } = await pricedPayment(makeStore());
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
     expect(result.current.paymentOption).toBe('none');
     act(() => {
       result.current.makePayment();
@@ -294,10 +294,12 @@ describe('paying', () => {
     expect(orders()[0]).toMatchObject({ paymentOption: 'none', totalAmount: 0 });
     expect(orders()[0].paymentData.reference).toMatch(/^Tovamart-/);
     expect(sheets.options.open).not.toHaveBeenCalled();
+    await profileReloaded(store);
   });
 
   it('asks Paystack for whole kobo, verifies the callback\'s reference and makes one order of a repeated callback', async () => {
-    const { result, sheets } = await pricedPayment(makeStore());
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
     act(() => result.current.proceedPayment());
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
     const authorisation = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body);
@@ -317,6 +319,7 @@ describe('paying', () => {
     expect(orders()).toHaveLength(1);
     expect(orders()[0]).toMatchObject({ paymentOption: 'paystack', paymentData: { reference: authorisation.reference } });
     expect(result.current.showPaystack).toBe(false);
+    await profileReloaded(store);
   });
 
   it('after a cancelled card payment, orders by wallet under a fresh checkout reference', async () => {
@@ -339,6 +342,7 @@ describe('paying', () => {
     const reference = orders()[0].paymentData.reference;
     expect(reference).toMatch(/^Tovamart-[A-Za-z0-9]{20}$/);
     expect(reference).not.toBe(cancelled);
+    await profileReloaded(store);
   });
 
   it('places no order when the payment was declined, says so and keeps the cart', async () => {
@@ -361,7 +365,8 @@ describe('paying', () => {
   it('keeps the reference through a failed verification and a failed order, and places one order under it', async () => {
     shop.verifies = [{ status: 502 }];
     shop.orderStatuses = [503];
-    const { result, sheets } = await pricedPayment(makeStore());
+    const store = makeStore();
+    const { result, sheets } = await pricedPayment(store);
     act(() => result.current.proceedPayment());
     await waitFor(() => expect(result.current.showPaystack).toBe(true));
     const reference = JSON.parse(sent('POST public/transactions/auth/paystack')[0].body).reference;
@@ -375,6 +380,7 @@ describe('paying', () => {
     // One authorisation only: the retries charged nothing new.
     expect(sent('POST public/transactions/auth/')).toHaveLength(1);
     expect(attemptsOf('id:u1')).toEqual([]);
+    await profileReloaded(store);
   }, 15000);
 
   it('keeps a payment whose screen was left on the device, and the next checkout finishes it instead of charging again', async () => {
@@ -396,12 +402,14 @@ describe('paying', () => {
     await waitFor(() => expect(again.sheets.success.open).toHaveBeenCalledTimes(1));
     expect(orders()).toEqual([expect.objectContaining({ paymentData: { reference, status: 'success' } })]);
     expect(sent('POST public/transactions/auth/')).toHaveLength(1);
-    await waitFor(() => expect(again.store.getState().authReducer.user?.user?.wallet).toBe(25000));
+    await profileReloaded(again.store);
+    expect(again.store.getState().authReducer.user?.user?.wallet).toBe(25000);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('verifies and orders under the tx_ref Flutterwave was given, once, however often it redirects', async () => {
-    const { result, rerender, sheets } = await pricedPayment(makeStore());
+    const store = makeStore();
+    const { result, rerender, sheets } = await pricedPayment(store);
     act(() => result.current.setPaymentOption('Flutterwave'));
     await waitFor(() => expect(result.current.flutterwaveOptions).not.toBeNull());
     const given = result.current.flutterwaveOptions;
@@ -425,10 +433,12 @@ describe('paying', () => {
     ]);
     expect(orders()).toHaveLength(1);
     expect(orders()[0]).toMatchObject({ paymentOption: 'flutterwave', paymentData: { reference: given?.tx_ref } });
+    await profileReloaded(store);
   });
 
   it('gives Monnify the latest pricing and orders under the reference Monnify was given', async () => {
-    const { result, navigation, sheets } = await pricedPayment(makeStore());
+    const store = makeStore();
+    const { result, navigation, sheets } = await pricedPayment(store);
     // A voucher applied elsewhere: the screen is priced again when it comes back into view.
     shop.pricing = { ...shop.pricing, couponAmount: 1000, totalPayableAmount: 2999.98, deliveryFeeId: 'q2' };
     act(() => navigation.blur());
@@ -450,6 +460,7 @@ describe('paying', () => {
     ]);
     expect(orders()).toEqual([expect.objectContaining({ paymentOption: 'monnify', totalAmount: 2999.98, deliveryFeeId: 'q2', paymentData: { reference: given?.reference, status: 'success' } })]);
     expect(result.current.showMonnify).toBe(false);
+    await profileReloaded(store);
   });
 
   it('"View Order" leaves a detail stack holding the order list alone', async () => {

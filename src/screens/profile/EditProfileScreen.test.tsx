@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest } from '@/testing/testServer';
-import { button, currentRoute, memberProfile, renderProfileFlow } from './testing/profileFlow';
+import { memberProfile } from '@/testing/fixtures';
+import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
 
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 

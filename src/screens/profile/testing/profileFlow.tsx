@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppText } from '@/components/app/AppText';
+import { cartLine, signedInState } from '@/testing/fixtures';
 import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import type { RootState } from '@/store/rootReducer';
 import { AddAddressScreen } from '../AddAddressScreen';
@@ -52,41 +53,9 @@ function DetailStack() {
   );
 }
 
-export const memberProfile = {
-  _id: 'u1',
-  firstname: 'Ada',
-  lastname: 'Okafor',
-  email: 'ada.okafor@tovamart.test',
-  phone: '08031234567',
-  city: 'Lagos',
-  gender: 'Female',
-  picture: 'http://127.0.0.1/uploads/old.png',
-};
-
-const line = (id: string) => ({
-  _id: id,
-  ItemID: id,
-  productName: `Product ${id}`,
-  productImg: '',
-  price: 1000,
-  Weight: 1,
-  description: '',
-  quantity: 1,
-});
-
-/** A signed-in member's store (session, a cart line, a guest cart line). */
-export function memberState(): Partial<RootState> {
-  const store = makeTestStore();
-  const state = store.getState();
-  return {
-    authReducer: { ...state.authReducer, user: { user: memberProfile, token: 'member-token' }, isAuthenticated: true },
-    homeReducer: {
-      ...state.homeReducer,
-      myCart: [line('p1')],
-      myGuestCart: [line('p2')],
-      myCartIDs: ['p1'],
-    },
-  };
+/** A signed-in member's store (session, a cart line, another line in the guest cart). */
+function memberState(): Partial<RootState> {
+  return signedInState({ cart: [cartLine('p1')], guestCart: [cartLine('p2')] });
 }
 
 /** The profile screens in the detail stack, opened from the home tab (so going back lands there). */
