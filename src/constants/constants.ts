@@ -27,7 +27,7 @@ export const GUEST_USER: { readonly email: string; readonly password: string } =
   password: config.guestPassword,
 };
 
-export const TOVAMART_NOTICATION_CHANNEL = 'Tovamart Notification';
-export const TOVAMART_NOTICATION_CHANNEL_ID = 'general-channel';
+export const TOVAMART_NOTIFICATION_CHANNEL = 'Tovamart Notification';
+export const TOVAMART_NOTIFICATION_CHANNEL_ID = 'general-channel';
 export const TOVAMART_AD_CHANNEL = 'Tovamart Ads Notification';
 export const TOVAMART_AD_CHANNEL_ID = 'ad-channel';

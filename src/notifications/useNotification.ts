@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import {
   TOVAMART_AD_CHANNEL,
   TOVAMART_AD_CHANNEL_ID,
-  TOVAMART_NOTICATION_CHANNEL,
-  TOVAMART_NOTICATION_CHANNEL_ID,
+  TOVAMART_NOTIFICATION_CHANNEL,
+  TOVAMART_NOTIFICATION_CHANNEL_ID,
 } from '@/constants';
 import { push, type NotificationChannel, type PushMessage } from '@/platform/notifications';
 import { storageNames, storeItem } from '@/storage';
@@ -12,8 +12,8 @@ import { logThis } from '@/utils/logThis';
 
 /** Where foreground messages are shown; nothing of them appears on a locked screen. */
 const GENERAL_CHANNEL: NotificationChannel = {
-  id: TOVAMART_NOTICATION_CHANNEL_ID,
-  name: TOVAMART_NOTICATION_CHANNEL,
+  id: TOVAMART_NOTIFICATION_CHANNEL_ID,
+  name: TOVAMART_NOTIFICATION_CHANNEL,
   importance: 'default',
   lockscreenVisibility: 'secret',
 };

@@ -27,11 +27,11 @@ export function OnboardingScreen({ navigation }: Props) {
     onScroll,
     handleNext,
     handlePrevious,
-    onBoardingData,
+    onboardingSlides,
     colors,
   } = useOnboarding(navigation);
   const typo = Typo(colors.text);
-  const lastIndex = onBoardingData.length - 1;
+  const lastIndex = onboardingSlides.length - 1;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.screen }]}>
@@ -45,7 +45,7 @@ export function OnboardingScreen({ navigation }: Props) {
         onScroll={onScroll}
         onMomentumScrollEnd={uptSelectedIndex}
       >
-        {onBoardingData.map((slide, index) => {
+        {onboardingSlides.map((slide, index) => {
           const isLast = index === lastIndex;
           return (
             <View
@@ -79,7 +79,7 @@ export function OnboardingScreen({ navigation }: Props) {
                   </AppPressable>
                   <View style={styles.bottomRow}>
                     <View style={styles.indicator}>
-                      <TMindicator scrollX={scrollX} data={onBoardingData} containerWidth={SCREEN_WIDTH} index={index} />
+                      <TMindicator scrollX={scrollX} data={onboardingSlides} containerWidth={SCREEN_WIDTH} index={index} />
                     </View>
                     <View style={styles.arrows}>
                       <AppPressable

@@ -3,7 +3,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type Scrol
 
 import { SCREEN_WIDTH } from '@/constants/constants';
 import { useColors } from '@/store/hooks';
-import { onBoardingData } from './onBoardingData';
+import { onboardingSlides } from './onboardingSlides';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -33,7 +33,7 @@ export function useOnboarding(_navigation?: unknown) {
     const offset = typeof event === 'number' ? event : event.nativeEvent.contentOffset.x;
     // Half a point of slack: a snapped page may report a sub-pixel short offset.
     const index = Math.floor((offset + 0.5) / SCREEN_WIDTH);
-    setSelectedIndex(Math.max(0, Math.min(onBoardingData.length - 1, index)));
+    setSelectedIndex(Math.max(0, Math.min(onboardingSlides.length - 1, index)));
   }, []);
 
   /** Feeds the page indicator and notices when a scroll stops. */
@@ -48,7 +48,7 @@ export function useOnboarding(_navigation?: unknown) {
   );
 
   const handleNext = useCallback(() => {
-    if (selectedIndex + 1 < onBoardingData.length) {
+    if (selectedIndex + 1 < onboardingSlides.length) {
       setHidePreviousButton(false);
       setSelectedIndex(selectedIndex + 1);
     }
@@ -70,7 +70,7 @@ export function useOnboarding(_navigation?: unknown) {
     onScroll,
     handleNext,
     handlePrevious,
-    onBoardingData,
+    onboardingSlides,
     colors,
   };
 }

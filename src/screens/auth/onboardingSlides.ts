@@ -5,7 +5,7 @@ import variety from '@/assets/images/onboarding-variety.svg';
 
 export type OnboardingSlide = { title: string; subtitle: string; image: number };
 
-export const onBoardingData: readonly OnboardingSlide[] = [
+export const onboardingSlides: readonly OnboardingSlide[] = [
   {
     title: 'Skip the queue, with smart in-store pickup',
     subtitle: 'Shop as much as you like from the comfort of your own home and pick up you’re ready.',
