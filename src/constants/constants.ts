@@ -21,7 +21,6 @@ export const SCREEN_HEIGHT = screen.height;
 export const STATUS_BAR_HEIGHT = statusBarHeight();
 
 export const AVATAR = config.avatarUrl;
-export const GOOGLE_PLACES_KEY = config.googlePlacesKey;
 export const GUEST_USER: { readonly email: string; readonly password: string } = {
   email: config.guestEmail,
   password: config.guestPassword,

@@ -21,15 +21,21 @@ beforeEach(() => {
 function renderCard(props: Partial<TMproductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
   const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
   return renderWithStore(
-    <TMproductCard item={product} productPrice={product.SellingPrice} currentStoreLocation={location} {...props} />,
+    <TMproductCard
+      item={product}
+      productName={product.Name}
+      productPrice={product.SellingPrice}
+      currentStoreLocation={location}
+      {...props}
+    />,
     store,
   );
 }
 
 describe('TMproductCard', () => {
-  it('shows its default name and picture when given nothing but a product, and never a price of its own', () => {
+  it('shows its name and the placeholder picture when given no picture, and never a price of its own', () => {
     renderCard({ productPrice: undefined });
-    expect(screen.getByText('Schweppes')).toBeTruthy();
+    expect(screen.getByText('peak milk')).toBeTruthy();
     expect(screen.queryByText(/₦/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
     expect(screen.UNSAFE_getByType(AppImage).props.uri).toBe(config.placeholderProductImageUrl);
@@ -54,6 +60,13 @@ describe('TMproductCard', () => {
     expect(screen.getAllByText('Peak Milk'.toLowerCase())).toHaveLength(2);
     expect(screen.queryByText(/₦|%$/)).toBeNull();
     expect(screen.queryByRole('button', { name: /Add to Cart|Added/ })).toBeNull();
+  });
+
+  it('in a list, a product sent without a name draws none rather than a made-up one', () => {
+    const { Name: _sent, ...nameless } = product;
+    renderWithStore(<TMproductCell item={nameless} nameLength={30} onPressBag={jest.fn()} onPressCard={jest.fn()} />, makeTestStore());
+    expect(screen.getAllByRole('button').map((control) => control.props.accessibilityLabel)).toEqual(['', 'Add to Cart', 'Add to favourites']);
+    expect(screen.getByText('₦1,200.00')).toBeTruthy();
   });
 
   it('takes a price sent as numeric text', () => {
@@ -157,7 +170,7 @@ describe('the heart', () => {
   it('follows a new favourite value from its caller', () => {
     const view = renderCard();
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
-    view.rerender(<TMproductCard item={{ ...product, favourite: true }} currentStoreLocation={location} />);
+    view.rerender(<TMproductCard item={{ ...product, favourite: true }} productName={product.Name} currentStoreLocation={location} />);
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
   });
 

@@ -24,7 +24,7 @@ export type TMproductCardProps<T extends ProductCardItem = ProductCardItem> = {
   item?: T;
   uri?: string;
   /** The whole name: a screen reader reads it all, the card draws it cut at `nameLength`. */
-  productName?: string;
+  productName: string;
   nameLength?: number;
   /** Without one the card shows no price and no cart pill: it never makes a price up. */
   productPrice?: number | string;
@@ -50,7 +50,7 @@ const NAME_LENGTH = 25;
 function ProductCard<T extends ProductCardItem>({
   item,
   uri = config.placeholderProductImageUrl,
-  productName = 'Schweppes',
+  productName,
   nameLength = NAME_LENGTH,
   productPrice,
   oldPrice,

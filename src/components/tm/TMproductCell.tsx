@@ -40,7 +40,8 @@ function ProductCell<T extends CellProduct>({
     <TMproductCard
       item={item}
       uri={item.FrontImage || AVATAR}
-      productName={item.Name}
+      // A product sent without a name draws none rather than a made-up one.
+      productName={item.Name ?? ''}
       nameLength={nameLength}
       productPrice={onOffer ? item.offerPrice : item.SellingPrice}
       oldPrice={onOffer ? item.SellingPrice : undefined}

@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { PADDING } from '@/constants/constants';
 
 const ROWS = [0, 1, 2];
+const SAMPLE_NAME = 'Schweppes';
 const doNothing = () => {};
 
 /** Saved items: sample drinks only; nothing here is wired to the backend. */
@@ -22,7 +23,7 @@ export function SavedScreen() {
               {pictures.map((uri, index) => (
                 <View key={uri} style={styles.card}>
                   {index > 0 ? <AppItemSeparator /> : null}
-                  <TMproductCard uri={uri} isForSaved onPressBag={doNothing} />
+                  <TMproductCard uri={uri} productName={SAMPLE_NAME} isForSaved onPressBag={doNothing} />
                 </View>
               ))}
             </ScrollView>
