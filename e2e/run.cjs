@@ -1,5 +1,5 @@
 // The e2e run: a web export built for the e2e ports, served (with the sandbox when present),
-// then every e2e/*.e2e.ts journey in headless Chromium through node's test runner.
+// then every journey (e2e/journeys/<area>/*.e2e.ts) in headless Chromium through node's test runner.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -7,7 +7,7 @@ const { spawn } = require('node:child_process');
 const { ROOT } = require('../scripts/env.cjs');
 const { ensureWebExport } = require('../scripts/web-build.cjs');
 const { serveStatic } = require('../scripts/serve-static.cjs');
-const { findChromium } = require('./chromium.cjs');
+const { findChromium } = require('./support/chromium.cjs');
 
 const port = Number(process.env.E2E_PORT ?? 4100);
 const recoPort = Number(process.env.E2E_RECO_PORT ?? 4101);
@@ -105,11 +105,13 @@ async function main() {
     await waitForPort(port);
     if (fs.existsSync(sandboxMain)) for (const p of [providerPort, bankPort]) await waitForPort(p);
     const journeys = fs
-      .readdirSync(__dirname)
-      .filter((name) => name.endsWith('.e2e.ts'))
+      .readdirSync(path.join(__dirname, 'journeys'), { recursive: true })
+      .filter((file) => file.endsWith('.e2e.ts'))
       // E2E_ONLY=signin runs just the journeys whose file name contains that text.
-      .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-      .map((name) => path.join('e2e', name));
+      .filter((file) => !process.env.E2E_ONLY || path.basename(file).includes(process.env.E2E_ONLY))
+      // In the order of their file names, whatever their area.
+      .sort((a, b) => path.basename(a).localeCompare(path.basename(b)))
+      .map((file) => path.join('e2e', 'journeys', file));
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       cwd: ROOT,
       stdio: 'inherit',
