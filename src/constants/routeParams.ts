@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Open = object | undefined;
 
@@ -86,3 +88,41 @@ export type RootStackParamList = {
   TERMS_AND_CONDITION: undefined;
   PRIVACY: undefined;
 };
+
+declare global {
+  // The root stack's routes type `useNavigation()`, the container's ref and the links everywhere.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+type RootProps = NativeStackScreenProps<RootStackParamList>;
+
+/** An account screen's props: its own stack's route, and the root stack above it. */
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<NativeStackScreenProps<AuthStackParamList, Name>, RootProps>;
+/** A tab's props: its own route in the tab bar, and the root stack above it. */
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<BottomTabScreenProps<TabParamList, Name>, RootProps>;
+/** A detail screen's props: its own route in the detail stack, and the root stack above it. */
+export type DetailScreenProps<Name extends keyof DetailStackParamList> = CompositeScreenProps<NativeStackScreenProps<DetailStackParamList, Name>, RootProps>;
+/** A screen the root stack holds itself. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Every screen's route name, whichever navigator holds it. */
+export type ScreenName = keyof AuthStackParamList | keyof TabParamList | keyof DetailStackParamList | keyof RootStackParamList;
+
+/** The props the navigator hands the screen of this route. */
+export type ScreenProps<Name extends ScreenName> = Name extends keyof AuthStackParamList
+  ? AuthScreenProps<Name>
+  : Name extends keyof TabParamList
+    ? TabScreenProps<Name>
+    : Name extends keyof DetailStackParamList
+      ? DetailScreenProps<Name>
+      : Name extends keyof RootStackParamList
+        ? RootScreenProps<Name>
+        : never;
+
+/** The navigation handle of a screen. */
+export type ScreenNavigation<Name extends ScreenName> = ScreenProps<Name>['navigation'];
+/** The route of a screen, its parameters included. */
+export type ScreenRoute<Name extends ScreenName> = ScreenProps<Name>['route'];

@@ -4,24 +4,21 @@ import { StyleSheet } from 'react-native';
 import { Ionicons } from '@/components/tm/vectorIcons';
 import { pallete } from '@/constants/pallete';
 import { FONTS } from '@/constants/typography';
-import { routes, type RouteName } from '@/constants/routes';
+import type { TabParamList } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
 import { Tab } from './navigators';
-import { registeredScreens, TAB_ROUTES } from './screenTables';
+import { TAB_SCREENS } from './screenTables';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Filled when the tab is focused, outline otherwise. */
-export const TAB_ICONS: Partial<Record<RouteName, { focused: IconName; unfocused: IconName }>> = {
+export const TAB_ICONS: Record<keyof TabParamList, { focused: IconName; unfocused: IconName }> = {
   [routes.HOME]: { focused: 'home', unfocused: 'home-outline' },
   [routes.REFER]: { focused: 'people', unfocused: 'people-outline' },
   [routes.PROMO]: { focused: 'pricetags', unfocused: 'pricetags-outline' },
   [routes.LOYALTY]: { focused: 'ribbon', unfocused: 'ribbon-outline' },
   [routes.WALLET]: { focused: 'wallet', unfocused: 'wallet-outline' },
 };
-
-const tabScreens = registeredScreens(TAB_ROUTES);
-
-export const hasTabScreens = tabScreens.length > 0;
 
 /** The bottom tab bar of the five main screens. */
 export function AppNavigator() {
@@ -36,10 +33,10 @@ export function AppNavigator() {
         tabBarIconStyle: styles.icon,
         tabBarStyle: styles.bar,
         tabBarIcon: ({ focused, size }) => {
-          const icons = TAB_ICONS[route.name as RouteName];
+          const icons = TAB_ICONS[route.name];
           return (
             <Ionicons
-              name={icons ? (focused ? icons.focused : icons.unfocused) : 'ellipse-outline'}
+              name={focused ? icons.focused : icons.unfocused}
               size={size}
               color={focused ? pallete.dark : pallete.borderColor}
             />
@@ -47,9 +44,7 @@ export function AppNavigator() {
         },
       })}
     >
-      {tabScreens.map(({ name, component }) => (
-        <Tab.Screen key={name} name={name} component={component} />
-      ))}
+      {TAB_SCREENS.map(({ screen }) => screen())}
     </Tab.Navigator>
   );
 }

@@ -1,18 +1,7 @@
-import { Stack } from './navigators';
-import { AUTH_ROUTES, registeredScreens } from './screenTables';
-
-const authScreens = registeredScreens(AUTH_ROUTES);
-
-/** True once the account stack has a screen to show. */
-export const hasAuthScreens = authScreens.length > 0;
+import { AuthStack } from './navigators';
+import { AUTH_SCREENS } from './screenTables';
 
 /** The account stack; it starts at the onboarding unless entered with an explicit screen. */
 export function AuthNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {authScreens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <AuthStack.Navigator screenOptions={{ headerShown: false }}>{AUTH_SCREENS.map(({ screen }) => screen())}</AuthStack.Navigator>;
 }

@@ -11,7 +11,7 @@ import { NavigationProvider } from './NavigationProvider';
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn(async () => {}) } }));
 
 // Stand-ins for a home tab, a wallet tab and product details; the profile screen is left out of the
-// index, so a press for it names a screen no navigator holds.
+// detail table, so a press for it names a screen no navigator holds.
 jest.mock('./screenIndex', () => {
   const { Text, View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
@@ -30,11 +30,15 @@ jest.mock('./screenIndex', () => {
           'Open product 7',
         ),
       ),
-    EditProfileScreen: undefined,
     WalletScreen: () => React.createElement(Text, null, 'Wallet screen'),
     ProductDetailsScreen: ({ route }: { route: { params: { id: unknown } } }) =>
       React.createElement(Text, null, `Product ${typeof route.params.id} ${String(route.params.id)}`),
   };
+});
+
+jest.mock('./screenTables', () => {
+  const tables = jest.requireActual('./screenTables');
+  return { ...tables, DETAIL_SCREENS: tables.DETAIL_SCREENS.filter(({ name }: { name: string }) => name !== 'EDIT_PROFILE') };
 });
 
 const getInitialURL = Linking.getInitialURL as jest.Mock;

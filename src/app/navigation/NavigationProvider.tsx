@@ -1,24 +1,19 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { splash } from '@/platform/splash';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
 import { logThis } from '@/utils/logThis';
-import { AppNavigator, hasTabScreens } from './AppNavigator';
-import { AuthNavigator, hasAuthScreens } from './AuthNavigator';
-import { refusingUnheldScreens } from './heldScreens';
+import { AppNavigator } from './AppNavigator';
+import { AuthNavigator } from './AuthNavigator';
+import { fieldOf, refusingUnheldScreens } from './heldScreens';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { PaymentResumer } from '../PaymentResumer';
-import { Stack } from './navigators';
+import { RootStack } from './navigators';
 import { routes } from '@/constants/routes';
-import { LEGAL_ROUTES, registeredScreens } from './screenTables';
-import { hasDetailScreens, StackScreens } from './StackScreens';
-
-const legalScreens = registeredScreens(LEGAL_ROUTES);
+import { LEGAL_SCREENS } from './screenTables';
+import { StackScreens } from './StackScreens';
 
 function hideSplash() {
   splash.hide().catch((error: unknown) => logThis('Splash screen could not be hidden', error));
@@ -26,8 +21,7 @@ function hideSplash() {
 
 /** A link or navigation to a route the current session does not hold is logged and dropped. */
 export function logUnhandledAction(action: NavigationAction) {
-  const payload = action.payload as { name?: string } | undefined;
-  logThis('Navigation action not handled', action.type, payload?.name);
+  logThis('Navigation action not handled', action.type, fieldOf(action.payload, 'name'));
 }
 
 /**
@@ -39,32 +33,19 @@ export function NavigationProvider() {
 
   const sessionScreens = isAuthenticated
     ? [
-        hasTabScreens && <Stack.Screen key={routes.APP_NAVIGATOR} name={routes.APP_NAVIGATOR} component={AppNavigator} />,
-        hasDetailScreens && <Stack.Screen key={routes.STACKS} name={routes.STACKS} component={StackScreens} />,
-        hasAuthScreens && <Stack.Screen key={routes.AUTH_IN} name={routes.AUTH_IN} component={AuthNavigator} />,
+        <RootStack.Screen key={routes.APP_NAVIGATOR} name={routes.APP_NAVIGATOR} component={AppNavigator} />,
+        <RootStack.Screen key={routes.STACKS} name={routes.STACKS} component={StackScreens} />,
+        <RootStack.Screen key={routes.AUTH_IN} name={routes.AUTH_IN} component={AuthNavigator} />,
       ]
-    : [hasAuthScreens && <Stack.Screen key={routes.AUTH} name={routes.AUTH} component={AuthNavigator} />];
-  const screens = [
-    ...sessionScreens.filter(Boolean),
-    ...legalScreens.map(({ name, component }) => <Stack.Screen key={name} name={name} component={component} />),
-  ];
-  const isEmpty = screens.length === 0;
-
-  // With nothing to navigate yet the container never reports ready, so the splash goes now.
-  useEffect(() => {
-    if (isEmpty) hideSplash();
-  }, [isEmpty]);
+    : [<RootStack.Screen key={routes.AUTH} name={routes.AUTH} component={AuthNavigator} />];
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onReady={hideSplash} onUnhandledAction={logUnhandledAction}>
       <PaymentResumer />
-      {isEmpty ? (
-        <View style={{ flex: 1, backgroundColor: pallete.screen }} />
-      ) : (
-        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={refusingUnheldScreens}>
-          {screens}
-        </Stack.Navigator>
-      )}
+      <RootStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={refusingUnheldScreens}>
+        {sessionScreens}
+        {LEGAL_SCREENS.map(({ screen }) => screen())}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }

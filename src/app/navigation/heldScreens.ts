@@ -1,23 +1,28 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 import { routes } from '@/constants/routes';
-import { AUTH_ROUTES, DETAIL_ROUTES, registeredScreens, TAB_ROUTES } from './screenTables';
+import { AUTH_SCREENS, DETAIL_SCREENS, TAB_SCREENS } from './screenTables';
 
-const namesOf = (table: Parameters<typeof registeredScreens>[0]) => registeredScreens(table).map(({ name }) => name as string);
+const namesOf = (table: readonly { name: string }[]) => table.map(({ name }) => name);
 
 /** The screens each navigator under the root holds, by its route in the root stack. */
 export const HELD_SCREENS: Readonly<Record<string, readonly string[]>> = {
-  [routes.APP_NAVIGATOR]: namesOf(TAB_ROUTES),
-  [routes.STACKS]: namesOf(DETAIL_ROUTES),
-  [routes.AUTH]: namesOf(AUTH_ROUTES),
-  [routes.AUTH_IN]: namesOf(AUTH_ROUTES),
+  [routes.APP_NAVIGATOR]: namesOf(TAB_SCREENS),
+  [routes.STACKS]: namesOf(DETAIL_SCREENS),
+  [routes.AUTH]: namesOf(AUTH_SCREENS),
+  [routes.AUTH_IN]: namesOf(AUTH_SCREENS),
 };
+
+/** A field of an action's payload, which the actions of every navigator shape their own way. */
+export function fieldOf(value: unknown, field: string): unknown {
+  return typeof value === 'object' && value !== null && field in value ? Reflect.get(value, field) : undefined;
+}
 
 /** A navigation into a navigator of the root that names a screen the navigator does not hold. */
 export function namesUnheldScreen(action: NavigationAction, held: Readonly<Record<string, readonly string[]>>): boolean {
-  const payload = (action as { payload?: { name?: unknown; params?: { screen?: unknown } } }).payload;
-  const screens = typeof payload?.name === 'string' ? held[payload.name] : undefined;
-  const screen = payload?.params?.screen;
+  const name = fieldOf(action.payload, 'name');
+  const screens = typeof name === 'string' ? held[name] : undefined;
+  const screen = fieldOf(fieldOf(action.payload, 'params'), 'screen');
   return screens !== undefined && typeof screen === 'string' && !screens.includes(screen);
 }
 

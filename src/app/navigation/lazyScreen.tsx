@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 import { AppLoader } from '@/components/app';
 
@@ -6,7 +6,7 @@ import { AppLoader } from '@/components/app';
  * A screen whose code loads the first time it is opened: the web build then keeps it out of the
  * start-up script. The loader covers the screen for that moment.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (

@@ -1,7 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** The stack factory every stack of the app is built from. */
-export const Stack = createNativeStackNavigator();
-/** The tab factory of the main tab bar. */
-export const Tab = createBottomTabNavigator();
+import type { AuthStackParamList, DetailStackParamList, RootStackParamList, TabParamList } from '@/constants/routeParams';
+
+/** The root stack: the session's navigators and the legal pages. */
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+/** The account stack, signed out and from a guest session. */
+export const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+/** The detail stack above the tabs. */
+export const DetailStack = createNativeStackNavigator<DetailStackParamList>();
+/** The main tab bar. */
+export const Tab = createBottomTabNavigator<TabParamList>();

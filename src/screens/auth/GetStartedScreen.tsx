@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import getStarted from '@/assets/images/get-started.svg';
 import { AppImage, AppText } from '@/components/app';
@@ -10,7 +9,7 @@ import { PADDING } from '@/constants/constants';
 import { Typo } from '@/constants/typography';
 import { useColors } from '@/store/hooks';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'GET_STARTED'>;
+type Props = ScreenProps<'GET_STARTED'>;
 
 /** The door into a session: sign up or sign in. */
 export function GetStartedScreen({ navigation }: Props) {

@@ -1,8 +1,6 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { AppImage, AppPressable, AppText } from '@/components/app';
 import { TMbutton, TMindicator } from '@/components/tm';
@@ -11,10 +9,7 @@ import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
 import { Typo } from '@/constants/typography';
 import { useOnboarding } from './useOnboarding';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<AuthStackParamList, 'ONBOARDING'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = ScreenProps<'ONBOARDING'>;
 
 /** Four slides that present the shop, ending at "Get started". */
 export function OnboardingScreen({ navigation }: Props) {

@@ -1,11 +1,8 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '@/constants/routes';
-import type { RootStackParamList, TabParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { AppItemSeparator, AppLoader } from '@/components/app';
 import {
   ProductLoader,
@@ -29,7 +26,7 @@ import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';
 
-type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'HOME'>, NativeStackScreenProps<RootStackParamList>>;
+type Props = ScreenProps<'HOME'>;
 
 /** A reel offers "SEE ALL" only when it holds more than this many products. */
 export const SEE_ALL_THRESHOLD = 8;

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '@/components/tm';
 import { Ionicons } from '@/components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '@/constants/constants';
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { Typo } from '@/constants/typography';
 import { useCart } from '@/features/cart/useCart';
@@ -16,7 +15,7 @@ import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
 import { useProductDetails } from './useProductDetails';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'PRODUCT_DETAILS'>;
+type Props = ScreenProps<'PRODUCT_DETAILS'>;
 
 /** An offer price worth showing: present and not the selling price itself. */
 function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {

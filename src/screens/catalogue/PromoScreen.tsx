@@ -1,16 +1,13 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppItemSeparator } from '@/components/app';
 import { PromoLoaders, TMBodyContainer, TMempty, TMflatScreen, TMheader, TMsingleBanner } from '@/components/tm';
-import type { RootStackParamList, TabParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { usePromo, type PromoRecord } from './usePromo';
 
-type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'PROMO'>, NativeStackScreenProps<RootStackParamList>>;
+type Props = ScreenProps<'PROMO'>;
 
 const VerticalGap = () => <AppItemSeparator type="vertical" />;
 

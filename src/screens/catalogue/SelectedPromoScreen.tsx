@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,11 +10,11 @@ import {
   TMproductList,
   TMsingleBanner,
 } from '@/components/tm';
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'SELECTED_PROMOS'>;
+type Props = ScreenProps<'SELECTED_PROMOS'>;
 
 export const FROM_PROMO = 'promo';
 const NAME_LENGTH = 10;

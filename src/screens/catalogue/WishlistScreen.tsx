@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { TMBodyContainer, TMempty, TMheader, TMproductList } from '@/components/tm';
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { useColors } from '@/store/hooks';
 import { useWishList, type ProductRecord } from './useWishList';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'WISHLIST'>;
+type Props = ScreenProps<'WISHLIST'>;
 
 const NAME_LENGTH = 10;
 

@@ -1,10 +1,9 @@
 import { Ionicons } from '@/components/tm/vectorIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '@/constants/routes';
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { AppLoader, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
@@ -14,7 +13,7 @@ import { convertToReadableDate } from '@/utils/text';
 import { OrderRow } from './OrderRow';
 import { useOrders, type OrderRecord } from './useOrders';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'MY_ORDERS'>;
+type Props = ScreenProps<'MY_ORDERS'>;
 
 const NO_ORDERS: OrderRecord[] = [];
 const keyOfOrder = (order: OrderRecord, index: number) => `${order._id}-${index}`;

@@ -1,9 +1,8 @@
 import { Ionicons } from '@/components/tm/vectorIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import storeMap from '@/assets/images/store-map.svg';
 import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
@@ -15,7 +14,7 @@ import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/fe
 import { useColors } from '@/store/hooks';
 import { useOrderStatus, type OrderTab } from './useOrderStatus';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'MY_DELIVERY'>;
+type Props = ScreenProps<'MY_DELIVERY'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The legend's colours; a declined order's last step is red. */

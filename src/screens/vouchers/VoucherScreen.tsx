@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { PADDING } from '@/constants/constants';
 import { Typo } from '@/constants/typography';
 import { AppItemSeparator, AppText } from '@/components/app';
@@ -11,7 +10,7 @@ import { useColors } from '@/store/hooks';
 import { useVoucher, type VoucherRecord } from './useVoucher';
 import { offerText, voucherTitle } from '@/features/vouchers/voucherTexts';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'VOUCHER'>;
+type Props = ScreenProps<'VOUCHER'>;
 
 const VerticalGap = () => <AppItemSeparator type="vertical" />;
 

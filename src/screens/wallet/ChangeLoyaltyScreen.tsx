@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { Typo } from '@/constants/typography';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { useColors } from '@/store/hooks';
 import { useChangeLoyalty } from './useChangeLoyalty';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'CHANGE_LOYALTY'>;
+type Props = ScreenProps<'CHANGE_LOYALTY'>;
 
 /** Asks for a new loyalty card number. */
 export function ChangeLoyaltyScreen({ navigation }: Props) {

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { AppLoader, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
@@ -10,7 +9,7 @@ import { useColors } from '@/store/hooks';
 import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';
 import { useFundWallet } from './useFundWallet';
 
-type Props = NativeStackScreenProps<DetailStackParamList, 'FUND_WALLET'>;
+type Props = ScreenProps<'FUND_WALLET'>;
 
 /** Tops the wallet up by card: an amount, Paystack's page, then the credit. */
 export function FundWalletScreen({ navigation }: Props) {

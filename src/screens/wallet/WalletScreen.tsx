@@ -1,11 +1,8 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '@/constants/routes';
-import type { RootStackParamList, TabParamList } from '@/constants/routeParams';
+import type { ScreenProps } from '@/constants/routeParams';
 import { AppText } from '@/components/app';
 import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
 import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '@/components/tm';
@@ -15,7 +12,7 @@ import { useColors } from '@/store/hooks';
 import { TransactionRow } from './TransactionRow';
 import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
 
-type Props = CompositeScreenProps<BottomTabScreenProps<TabParamList, 'WALLET'>, NativeStackScreenProps<RootStackParamList>>;
+type Props = ScreenProps<'WALLET'>;
 
 export const GUEST_WALLET_TEXT = 'Log in / Sign up to top up your wallet.';
 
