@@ -1,7 +1,8 @@
+import { isRecord, type JsonRecord } from '@/utils/records';
 import type { SessionRecord } from './types/auth';
 import type { CategoryRecord } from './types/catalogue';
 import type { PricingRecord } from './types/checkout';
-import { isRecord, nonEmptyText, type JsonRecord } from './values';
+import { nonEmptyText } from './values';
 
 // Replies are read through these where a wrong shape would otherwise be drawn or kept.
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
+import { isRecord } from '@/utils/records';
 import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
 import { isRequestFailure } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
@@ -45,8 +46,7 @@ const replies: fc.Arbitrary<Reply> = fc.record({
 /** Whether the text decodes to a JSON record, as every envelope does. */
 function isEnvelope(text: string): boolean {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
+    return isRecord(JSON.parse(text));
   } catch {
     return false;
   }

@@ -3,10 +3,11 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { config } from '@/config';
 import { getItem, storageNames } from '@/storage';
 import { logThis } from '@/utils/logThis';
+import { isRecord } from '@/utils/records';
 import { badReply, failureMessage, toRequestFailure } from './requestFailure';
 import type { SessionRecord } from './types/auth';
 import type { RequestFailure } from './types/envelope';
-import { isRecord, nonEmptyText } from './values';
+import { nonEmptyText } from './values';
 
 /** A message of the backend client for the customer. */
 export type ClientMessage = { type: 'success' | 'error'; message: string };

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/records';
 import { apisRoutes } from './apisRoutes';
 import { bareClient } from './bareClient';
 import { envelopeOf } from './envelopeOf';
@@ -5,7 +6,7 @@ import { devInstance } from './httpClient';
 import { toRequestFailure } from './requestFailure';
 import type { ResponseEnvelope } from './types/envelope';
 import type { LoyaltyChangeRequest, LoyaltyChangeStatus } from './types/loyalty';
-import { isRecord, nonEmptyText } from './values';
+import { nonEmptyText } from './values';
 
 /** Asks for a new loyalty card number, through the backend client (so with its toasts). */
 export function postLoyaltyChange(request: LoyaltyChangeRequest): Promise<ResponseEnvelope> {

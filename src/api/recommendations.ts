@@ -1,10 +1,10 @@
 import axios from 'axios';
 
 import { config } from '@/config';
+import { isRecord } from '@/utils/records';
 import { badReply, toRequestFailure } from './requestFailure';
 import type { RecommendationItem } from './types/catalogue';
 import { pathSegment, withQuery } from './urlParts';
-import { isRecord } from './values';
 
 /** The recommendation service is its own host: no bearer token, no automatic toasts. */
 export const recommendationClient = axios.create({

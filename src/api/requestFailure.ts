@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from '@/utils/records';
 import type { FailureKind, RequestFailure } from './types/envelope';
-import { isRecord, nonEmptyText } from './values';
+import { nonEmptyText } from './values';
 
 const FALLBACK_MESSAGE = 'Request failed';
 /** The failure's own text when a 2xx answer is not the envelope. */

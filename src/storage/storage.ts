@@ -2,16 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
 import { logThis } from '@/utils/logThis';
+import { isRecord, type JsonRecord } from '@/utils/records';
 import { storageNames, type StorageName } from './storageNames';
 
 /** Keychain entry of the session's bearer token; the rest of the session stays in AsyncStorage. */
 export const SESSION_TOKEN_KEY = 'CURRENT_LOGGED_USER.token';
-
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -11,7 +11,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { readStoredToken } from '@/storage';
 import { logThis } from '@/utils/logThis';
-import { checkedSlices, decodeSaved, isRecord, SAVED_SLICES, savedSlice } from './savedState';
+import { isRecord } from '@/utils/records';
+import { checkedSlices, decodeSaved, SAVED_SLICES, savedSlice } from './savedState';
 
 export const PERSIST_KEY = 'root';
 

@@ -1,3 +1,4 @@
+import { isRecord, type JsonRecord } from '@/utils/records';
 import type { AuthState } from './slices/authSlice';
 import type { HomeState } from './slices/homeSlice';
 
@@ -7,12 +8,6 @@ import type { HomeState } from './slices/homeSlice';
  * to be restored is written down here too, so a damaged record can never put a value of the wrong
  * type in front of a screen.
  */
-
-type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The slices kept under "root". The colour table comes with the build and the profile flag is never read. */
 export const SAVED_SLICES = ['authReducer', 'homeReducer'] as const;

@@ -1,6 +1,6 @@
 import { isRequestFailure } from '@/api/requestFailure';
 import type { ResponseEnvelope } from '@/api/types/envelope';
-import { isRecord } from '@/api/values';
+import { isRecord } from '@/utils/records';
 
 /** What the backend says of a payment, once it could be asked. */
 export type Confirmation =

@@ -1,7 +1,8 @@
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import type { StoreLocation } from '@/api/types/location';
-import { isRecord, nonEmptyText } from '@/api/values';
+import { nonEmptyText } from '@/api/values';
+import { isRecord } from '@/utils/records';
 
 /** How a payment is made: the wallet, a provider, or nothing at all when the total is zero. */
 export type PaymentProvider = 'wallet' | 'paystack' | 'squad' | 'flutterwave' | 'monnify' | 'none';

@@ -1,6 +1,6 @@
 import { getMonnifyKeys } from '@/api/paymentKeys';
 import type { MonnifyKeys } from '@/api/types/checkout';
-import { isRecord } from '@/api/values';
+import { isRecord } from '@/utils/records';
 import { useRequest } from '../requests/useRequest';
 
 const keysOf = (data: unknown): MonnifyKeys | null =>

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { recordsOf } from '@/api/decoders';
 import { shopService } from '@/api/shopService';
 import type { ProductRecord, PromoRecord } from '@/api/types/catalogue';
-import { isRecord } from '@/api/values';
 import { usePagedRequest } from '@/features/requests/usePagedRequest';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationCode } from '@/store/selectors';
+import { isRecord } from '@/utils/records';
 
 export type { ProductRecord, PromoRecord };
 

@@ -4,12 +4,10 @@ import { shopService } from '@/api/shopService';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
 import { amountDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
+import { isRecord } from '@/utils/records';
 
 export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One order and its tracking: the order is asked for by its `_id`, its tracking by the tracking id

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { isRequestFailure } from '@/api/requestFailure';
 import { userService } from '@/api/userService';
-import { isRecord, nonEmptyText } from '@/api/values';
+import { nonEmptyText } from '@/api/values';
 import { useLogout } from '@/store/useLogout';
+import { isRecord } from '@/utils/records';
 import { useOneAtATime } from '../auth/useOneAtATime';
 
 /** What the backend said a deletion loses (naira), in its own words. */
