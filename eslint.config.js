@@ -13,17 +13,20 @@ const LAYERS = [
   ['storage'],
   ['platform', 'utils', 'config', 'constants', 'assets'],
 ];
-const layerZones = LAYERS.flatMap((row, index) => {
-  const above = LAYERS.slice(0, index).flat();
-  if (above.length === 0) return [];
-  return row.map((folder) => ({
-    target: `./src/${folder}`,
-    from: above.map((upper) => `./src/${upper}`),
-    message: `src/${folder} must not import ${above.map((upper) => `src/${upper}`).join(', ')} (imports run ${LAYERS.map((r) => r.join(' / ')).join(' → ')})`,
-  }));
-});
+/** The zones that keep every row of `layers` (folders or files under `root`) from importing a row above it. */
+function layerZones(root, layers) {
+  return layers.flatMap((row, index) => {
+    const above = layers.slice(0, index).flat();
+    if (above.length === 0) return [];
+    return row.map((part) => ({
+      target: `./${root}/${part}`,
+      from: above.map((upper) => `./${root}/${upper}`),
+      message: `${root}/${part} must not import ${above.map((upper) => `${root}/${upper}`).join(', ')} (imports run ${layers.map((r) => r.join(' / ')).join(' → ')})`,
+    }));
+  });
+}
 const importZones = [
-  ...layerZones,
+  ...layerZones('src', LAYERS),
   {
     target: './src/api',
     from: './src/store',
@@ -40,6 +43,33 @@ const importZones = [
     from: './src/testing',
     message: 'Test scaffolding is for tests only',
   },
+];
+
+// The sandbox runs one way too: start-up builds the servers, each server answers with its routes, the
+// routes share the HTTP plumbing and call the rules, the rules work on the context, and the context holds
+// the statements over the database. Test helpers (test/, contract/) wire it up from above.
+const SANDBOX_LAYERS = [
+  // start-up: the settings, the context, the four servers and their ports
+  ['main.ts', 'server.ts'],
+  // each server put together from what it serves
+  ['app.ts'],
+  // what the addresses answer: the API and the control API, the payment and bank pages, the outside services
+  ['routes', 'providers', 'outside'],
+  // the plumbing those answers share: schema checks, fields, the session hook, error envelopes, CORS
+  ['plugins'],
+  // the rules, which know nothing of HTTP
+  ['domain'],
+  // what every route and rule gets
+  ['context.ts'],
+  // what the context holds besides the database: the faults to play and the outbox of sent codes
+  ['control'],
+  // SQL only
+  ['queries'],
+  ['db'],
+  // the seed's fixed data
+  ['fixtures'],
+  // small helpers and the settings, which import nothing of the sandbox
+  ['lib', 'settings.ts'],
 ];
 
 // Screens draw with the kit and talk to the backend through their controllers only.
@@ -83,6 +113,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['**/*.test.ts', 'sandbox/test/**', 'sandbox/contract/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones('sandbox', SANDBOX_LAYERS) }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

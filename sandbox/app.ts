@@ -4,7 +4,6 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { CONTROL_ROOT, controlRoutes, isControlRequest } from './control/control';
 import { installFaults } from './control/faults';
 import { assetRoutes } from './outside/assets';
 import { placesRoutes } from './outside/places';
@@ -16,6 +15,7 @@ import { validatorCompiler } from './plugins/validation';
 import { bankPages } from './providers/bank';
 import { providerPages } from './providers/pages';
 import { API_ROOT, apiRoutes } from './routes';
+import { CONTROL_ROOT, controlRoutes, isControlRequest } from './routes/control';
 
 /** A route of the main server, with the schemas of its body, query and path when it has them. */
 export type Route = { method: string; url: string; schema?: { body?: unknown; querystring?: unknown; params?: unknown } };

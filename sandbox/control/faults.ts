@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorEnvelope } from '../lib/envelope';
-import { API_ROOT } from '../routes/paths';
+import { API_ROOT } from '../lib/paths';
 import { CLIENT_STATUSES, FUZZ_VARIETIES, type FuzzVariety, pick, type Random, requestRandom, SERVER_STATUSES, withMissingFields, withWrongTypes } from './fuzz';
 
 // Faults that the control API injects into later requests, to exercise the app's error paths.

@@ -4,7 +4,7 @@ import type { PaymentRow } from '../db/rows';
 import { escapeHtml, page } from '../lib/html';
 import { formatNaira } from '../lib/money';
 import { EMAIL_MAX_LENGTH, isPlainObject } from '../lib/rules';
-import { PAYMENT_RETURN } from '../routes/paths';
+import { PAYMENT_RETURN } from '../lib/paths';
 
 // What the provider's pages and the bank's page have in common: how they answer, and where they
 // send the browser back to at the end of a payment.

@@ -12,7 +12,7 @@ import { paymentRoutes } from './payments';
 import { userRoutes } from './users';
 import { voucherRoutes } from './vouchers';
 
-export { API_ROOT } from './paths';
+export { API_ROOT } from '../lib/paths';
 
 // The backend API, registered under /api/v2: `auth/*` and the payment return pages are open;
 // every other `public/*` route sits inside the plugin whose hook asks for a session.

@@ -10,7 +10,7 @@ import { ORDER_STATUSES, canMoveTo, nextStatus, trackingRecord } from '../domain
 import { badRequest, conflict, forbidden, notFound, ok } from '../lib/envelope';
 import { newId } from '../lib/random';
 import { Form, OneOf, Params, Text, Type, Whole } from '../plugins/fields';
-import { FUZZ_VARIETIES } from './fuzz';
+import { FUZZ_VARIETIES } from '../control/fuzz';
 
 // The control API of the sandbox only: tests and e2e journeys drive the backend's side with it.
 
