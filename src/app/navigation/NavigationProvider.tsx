@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationAction } from '@react-navigation/native';
 
 import { splash } from '@/platform/splash';
 import { useAppSelector } from '@/store/hooks';
@@ -24,11 +24,16 @@ export function logUnhandledAction(action: NavigationAction) {
   logThis('Navigation action not handled', action.type, fieldOf(action.payload, 'name'));
 }
 
+type Props = {
+  /** Where to open instead of the linked address or the first route (a test opens a screen this way). */
+  initialState?: InitialState;
+};
+
 /**
  * The navigation container and its root stack. The session flag alone decides the route set; the first
  * route of a set is what shows when the set changes.
  */
-export function NavigationProvider() {
+export function NavigationProvider({ initialState }: Props = {}) {
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
 
   const sessionScreens = isAuthenticated
@@ -40,7 +45,13 @@ export function NavigationProvider() {
     : [<RootStack.Screen key={routes.AUTH} name={routes.AUTH} component={AuthNavigator} />];
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={hideSplash} onUnhandledAction={logUnhandledAction}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      onReady={hideSplash}
+      onUnhandledAction={logUnhandledAction}
+    >
       <PaymentResumer />
       <RootStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={refusingUnheldScreens}>
         {sessionScreens}

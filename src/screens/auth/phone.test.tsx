@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import { waitInRealTime } from '@/testing/settle';
-import { button, focusedRoute, renderAccountFlow } from './testing/accountFlow';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button } from '@/testing/screenQueries';
 import { internationalPhone } from './usePhoneNumber';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
@@ -34,7 +35,7 @@ describe('the international form of a phone number', () => {
 
 describe('PhoneNumber and EnterOtp', () => {
   it('sends the number in international form, then verifies the texted code and reaches the success screen', async () => {
-    const { navigation } = await renderAccountFlow('ENTER_PHONE_NUMBER');
+    const { navigation } = await renderScreen('ENTER_PHONE_NUMBER');
     await screen.findByText('Enter your phone number');
     await waitFor(() => expect(button('Verify phone number')).toBeDisabled());
     fireEvent.press(screen.getByTestId('Phone Number? field'));
@@ -67,7 +68,7 @@ describe('PhoneNumber and EnterOtp', () => {
   });
 
   it('shows "Phone number is required" once the field is cleared, not while typing', async () => {
-    await renderAccountFlow('ENTER_PHONE_NUMBER');
+    await renderScreen('ENTER_PHONE_NUMBER');
     fireEvent.press(await screen.findByTestId('Phone Number? field'));
     fireEvent.changeText(screen.getByLabelText('Phone Number?'), '0');
     fireEvent.changeText(screen.getByLabelText('Phone Number?'), '');
@@ -84,9 +85,7 @@ describe('PhoneNumber and EnterOtp', () => {
     });
     let resent = 0;
     server.answer(() => ({ body: { status: 'success', message: `Code ${(resent += 1)} sent`, data: null } }));
-    const { navigation, store } = await renderAccountFlow('ENTER_OTP', {
-      phone: '+2348031234567',
-    });
+    const { navigation, store } = await renderScreen('ENTER_OTP', { params: { phone: '+2348031234567' } });
     // A resend is over once its answer is told: only then does the screen take another press.
     const told = (message: string) => waitInRealTime(() => expect(store.getState().homeReducer.isToast.message).toBe(message));
     const line = await screen.findByRole('button', {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import { waitInRealTime } from '@/testing/settle';
-import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button, type } from '@/testing/screenQueries';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
@@ -21,7 +22,7 @@ describe('password recovery', () => {
   it('sends a code, validates it, sets the new password with the reset token and lands on the sign-in', async () => {
     const resetToken = 'reset-token-from-the-code-check';
     server.answer((request) => (request.url.endsWith('/validate-account') ? ok({ email, resetToken }) : ok()));
-    const { navigation } = await renderAccountFlow('FORGOT_PASSWORD');
+    const { navigation } = await renderScreen('FORGOT_PASSWORD');
     await screen.findByText('Forgot Password');
     await waitFor(() => expect(button('Send me the code')).toBeDisabled());
     type('Email', 'ada@tovamart');
@@ -57,7 +58,7 @@ describe('password recovery', () => {
   });
 
   it('empties the e-mail once the code is sent, so "Change email" finds it empty', async () => {
-    const { navigation } = await renderAccountFlow('FORGOT_PASSWORD');
+    const { navigation } = await renderScreen('FORGOT_PASSWORD');
     type('Email', email);
     await waitFor(() => expect(button('Send me the code')).toBeEnabled());
     await act(async () => fireEvent.press(button('Send me the code')));
@@ -81,7 +82,7 @@ describe('password recovery', () => {
     ['a reply whose status is false', { body: { status: false, message: 'Not now', data: null } }],
   ])('keeps the new-password screen after %s', async (_name, reply) => {
     server.answer(() => reply);
-    const { navigation } = await renderAccountFlow('SET_NEW_PASSWORD', { email });
+    const { navigation } = await renderScreen('SET_NEW_PASSWORD', { params: { email } });
     type('New Password', 'Newmarket2');
     type('Confirm Password', 'Newmarket3');
     expect(await screen.findByText('Passwords must match')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('password recovery', () => {
   it('asks for a new code with the e-mail alone, and "Change email" leads back to the recovery form', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const { navigation } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', { comingFrom: 'forgotPassword', email });
+      const { navigation } = await renderScreen('ENTER_OTP_FOR_EMAIL', { params: { comingFrom: 'forgotPassword', email } });
       act(() => jest.advanceTimersByTime(61_000));
       await act(async () => fireEvent.press(button('Resend OTP')));
       await waitInRealTime(() => expect(screen.getByText('01:00')).toBeTruthy());

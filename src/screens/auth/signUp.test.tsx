@@ -6,7 +6,9 @@ import type { RecordedRequest } from '@/testing/testServer';
 import { storageNames, storeItem } from '@/storage';
 import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
-import { button, focusedRoute, renderAccountFlow, type } from './testing/accountFlow';
+import { probeText } from '@/testing/screenStubs';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button, type } from '@/testing/screenQueries';
 import { reconcileTrimmed, registrationBody } from './useSignUp';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
@@ -30,7 +32,7 @@ beforeEach(async () => {
 describe('the registration body', () => {
   it('is sent in its field order, from both steps, with empty optional texts and no confirmation; its token goes to the code screen', async () => {
     server.answer(() => ok({ email: step1.email, signupToken: 'signup-token-1' }));
-    const { navigation } = await renderAccountFlow('SIGN_UP_STEP_2', { data: step1, isAuthenticated: true });
+    const { navigation } = await renderScreen('SIGN_UP_STEP_2', { params: { data: step1, isAuthenticated: true } });
     await waitFor(() => expect(button('Continue')).toBeDisabled());
     type('Password', registration.password);
     type('Confirm Password', registration.password);
@@ -70,7 +72,7 @@ describe('the registration body', () => {
 
 describe('Signup, step 1', () => {
   it('enables "Next" only for valid names and e-mail; the gender is preset to Male and may be changed', async () => {
-    const { navigation } = await renderAccountFlow('SIGN_UP');
+    const { navigation } = await renderScreen('SIGN_UP');
     expect(await screen.findByText('Set up your profile')).toBeTruthy();
     await waitFor(() => expect(button('Next')).toBeDisabled());
     expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
@@ -95,7 +97,7 @@ describe('Signup, step 1', () => {
   });
 
   it('shows the names trimmed while the record keeps what was typed', async () => {
-    const { navigation } = await renderAccountFlow('SIGN_UP');
+    const { navigation } = await renderScreen('SIGN_UP');
     type('First Name', '  Mary ');
     expect(screen.getByDisplayValue('Mary')).toBeTruthy();
     // The field now holds "Mary"; typing on adds after the blank it does not show.
@@ -118,7 +120,7 @@ describe('Signup, step 1', () => {
   });
 
   it('leads its header to the sign-in with the guest flag, and hides the guest button for a guest', async () => {
-    const { navigation } = await renderAccountFlow('SIGN_UP', { isAuthenticated: true });
+    const { navigation } = await renderScreen('SIGN_UP', { params: { isAuthenticated: true } });
     await screen.findByText('Set up your profile');
     expect(screen.queryByRole('button', { name: 'Sign in as guest' })).toBeNull();
     fireEvent.press(button('Sign in'));
@@ -127,7 +129,7 @@ describe('Signup, step 1', () => {
 
   it('signs in to the guest account from a signed-out start, once for a double tap', async () => {
     server.answer(() => ok(session));
-    const { store } = await renderAccountFlow('SIGN_UP');
+    const { store } = await renderScreen('SIGN_UP');
     const guest = await screen.findByRole('button', { name: 'Sign in as guest' });
     await act(async () => {
       fireEvent.press(guest);
@@ -140,7 +142,7 @@ describe('Signup, step 1', () => {
 
 describe('SignupStep2', () => {
   it('needs a valid form and the terms: checking enables "Continue", unchecking disables it again', async () => {
-    await renderAccountFlow('SIGN_UP_STEP_2', { data: step1 });
+    await renderScreen('SIGN_UP_STEP_2', { params: { data: step1 } });
     type('Password', 'Abcdef1');
     type('Confirm Password', 'Abcdef1');
     // Seven characters pass the password rule but can never be confirmed.
@@ -162,7 +164,7 @@ describe('SignupStep2', () => {
 
   it('registers once for a double tap, and keeps the form when the backend refuses', async () => {
     server.answer(() => refused('An account with this email already exists. Please sign in'));
-    const { navigation, store } = await renderAccountFlow('SIGN_UP_STEP_2', { data: step1 });
+    const { navigation, store } = await renderScreen('SIGN_UP_STEP_2', { params: { data: step1 } });
     type('Password', registration.password);
     type('Confirm Password', registration.password);
     fireEvent.press(screen.getByRole('checkbox'));
@@ -180,7 +182,7 @@ describe('SignupStep2', () => {
   });
 
   it('opens the terms and the privacy policy from the agreement', async () => {
-    const { navigation } = await renderAccountFlow('SIGN_UP_STEP_2', { data: step1 });
+    const { navigation } = await renderScreen('SIGN_UP_STEP_2', { params: { data: step1 } });
     fireEvent.press(screen.getByRole('link', { name: 'Terms of Service' }));
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('TERMS_AND_CONDITION'));
     act(() => navigation.goBack());
@@ -195,8 +197,9 @@ describe('EnterOtpForEmail after a sign-up', () => {
   it('verifies six characters with the sign-up token, opens the session and goes on to the photo with the guest flag', async () => {
     server.answer(() => ok(session));
     await storeItem(storageNames.DEVICE_TOKEN, 'push-7');
-    const { navigation, store } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', params, {
-      homeReducer: { ...homeInitialState, myCartIDs: ['left-by-last-session'] },
+    const { navigation, store } = await renderScreen('ENTER_OTP_FOR_EMAIL', {
+      params,
+      state: { homeReducer: { ...homeInitialState, myCartIDs: ['left-by-last-session'] } },
     });
     expect(await screen.findByText(step1.email)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '12345');
@@ -219,7 +222,7 @@ describe('EnterOtpForEmail after a sign-up', () => {
 
   it("shows the backend's message for a wrong code and keeps the screen and the code", async () => {
     server.answer(() => refused('This code is invalid or has expired. Please request a new one'));
-    const { navigation, store } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', params);
+    const { navigation, store } = await renderScreen('ENTER_OTP_FOR_EMAIL', { params });
     fireEvent.changeText(await screen.findByLabelText('Verification code'), '000000');
     await act(async () => fireEvent.press(button('Verify')));
     await waitFor(() =>
@@ -234,7 +237,7 @@ describe('EnterOtpForEmail after a sign-up', () => {
   });
 
   it('returns to step 1 on "Change email", keeping the guest flag', async () => {
-    const { navigation } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', params);
+    const { navigation } = await renderScreen('ENTER_OTP_FOR_EMAIL', { params });
     fireEvent.press(await screen.findByRole('button', { name: 'Change email' }));
     await waitFor(() =>
       expect(focusedRoute(navigation)).toEqual({ name: 'SIGN_UP', params: { isAuthenticated: true } }),
@@ -250,11 +253,8 @@ describe('EnterOtpForEmail countdown and resend', () => {
     server.answer((request) =>
       request.url.endsWith('auth/sign-up') ? ok({ email: step1.email, signupToken: 'signup-token-2' }) : ok(session),
     );
-    const { navigation } = await renderAccountFlow('ENTER_OTP_FOR_EMAIL', {
-      email: step1.email,
-      comingFrom: 'signup',
-      data: registration,
-      signupToken: 'signup-token-1',
+    const { navigation } = await renderScreen('ENTER_OTP_FOR_EMAIL', {
+      params: { email: step1.email, comingFrom: 'signup', data: registration, signupToken: 'signup-token-1' },
     });
     expect(await screen.findByText('01:00')).toBeTruthy();
     expect(screen.getByText(/^Resend OTP in/)).toBeTruthy();
@@ -298,7 +298,7 @@ describe('AddPhoto and Success', () => {
     server.answer((request) =>
       request.method === 'GET' ? ok({ _id: 'u9', picture: '/uploads/a.png' }) : ok({ picture: '/uploads/a.png' }),
     );
-    const { navigation, store } = await renderAccountFlow('ADD_PHOTO', { isAuthenticated: false });
+    const { navigation, store } = await renderScreen('ADD_PHOTO', { params: { isAuthenticated: false } });
     expect(await screen.findByText('Add a photo')).toBeTruthy();
     expect(button('Continue')).toBeDisabled();
 
@@ -336,7 +336,7 @@ describe('AddPhoto and Success', () => {
       status: 415,
       body: { status: 'error', message: 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image', data: null },
     }));
-    const { navigation, store } = await renderAccountFlow('ADD_PHOTO');
+    const { navigation, store } = await renderScreen('ADD_PHOTO');
     await screen.findByText('Add a photo');
 
     await act(async () => fireEvent.press(button('Take Photo')));
@@ -353,7 +353,7 @@ describe('AddPhoto and Success', () => {
   });
 
   it('"Maybe Later" reaches the success screen without a request', async () => {
-    const { navigation } = await renderAccountFlow('ADD_PHOTO', { isAuthenticated: true });
+    const { navigation } = await renderScreen('ADD_PHOTO', { params: { isAuthenticated: true } });
     fireEvent.press(await screen.findByRole('button', { name: 'Maybe Later' }));
     await waitFor(() =>
       expect(focusedRoute(navigation)).toEqual({ name: 'SUCCESS', params: { isAuthenticated: true } }),
@@ -367,13 +367,10 @@ describe('AddPhoto and Success', () => {
   ])(
     '"Start Shopping" after a sign-up begun %s makes a new member session and leads to %s',
     async (_name, _landing, beganAsGuest) => {
-      const { navigation, store } = await renderAccountFlow(
-        'SUCCESS',
-        { isAuthenticated: beganAsGuest },
-        {
-          authReducer: { ...authInitialState, user: session, isAuthenticated: beganAsGuest, isGuest: false },
-        },
-      );
+      const { navigation, store } = await renderScreen('SUCCESS', {
+        params: { isAuthenticated: beganAsGuest },
+        state: { authReducer: { ...authInitialState, user: session, isAuthenticated: beganAsGuest, isGuest: false } },
+      });
       fireEvent.press(await screen.findByRole('button', { name: 'Start Shopping' }));
       expect(store.getState().authReducer).toMatchObject({
         isAuthenticated: true,
@@ -384,10 +381,15 @@ describe('AddPhoto and Success', () => {
         await waitFor(() => expect(focusedRoute(navigation)).toEqual({ name: 'MY_CART', params: { mergeCart: true } }));
       } else {
         // Nothing navigates: the root is what swaps the account screens for the tabs.
-        expect(focusedRoute(navigation).name).toBe('SUCCESS');
+        expect(await screen.findByText(probeText('HOME'))).toBeTruthy();
+        expect(focusedRoute(navigation).name).toBe('HOME');
       }
     },
   );
 });
 
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
+// The tabs and the cart are reached here, not tested: probes stand in for them.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['HomeScreen', 'MyCartScreen']),
+);

@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest } from '@/testing/testServer';
-import { memberProfile } from '@/testing/fixtures';
-import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
+import { memberProfile, signedInState } from '@/testing/fixtures';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button } from '@/testing/screenQueries';
 
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCamera: jest.fn(), openGallery: jest.fn() } }));
 
 const picker = jest.requireMock('../../platform/imagePicker').imagePicker as { openGallery: jest.Mock; openCamera: jest.Mock };
 const server = testBackend();
+const member = signedInState();
 
 const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
 const refused = (message: string) => ({ status: 400, body: { status: 'error', message, data: [message] } });
@@ -34,7 +36,7 @@ describe('EditProfileScreen', () => {
   it('saves the six fields in their order as the form holds them, reloads the profile and goes back', async () => {
     const reloaded = { ...memberProfile, firstname: 'Adaeze', city: 'Port Harcourt' };
     server.answer((request) => (request.method === 'GET' ? ok(reloaded) : ok(null, 'Profile updated successfully')));
-    const { navigation, store } = await renderProfileFlow('EDIT_PROFILE');
+    const { navigation, store } = await renderScreen('EDIT_PROFILE', { state: member, below: ['SETTINGS'] });
     expect(await screen.findByText('Ada Okafor')).toBeTruthy();
     expect(field('Phone Number').props.value).toBe(memberProfile.phone);
     expect(screen.getByText('+234')).toBeTruthy();
@@ -50,7 +52,7 @@ describe('EditProfileScreen', () => {
       fireEvent.press(button('Save'));
     });
 
-    await waitFor(() => expect(currentRoute(navigation)).toBe('APP_NAVIGATOR'));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('SETTINGS'));
     expect(saves()).toHaveLength(1);
     const body = JSON.parse(saves()[0].body);
     expect(Object.keys(body)).toEqual(['city', 'email', 'firstname', 'gender', 'lastname', 'phone']);
@@ -75,7 +77,7 @@ describe('EditProfileScreen', () => {
       if (request.method === 'GET') return ok({ ...memberProfile, picture: '/uploads/new.png' });
       return refused('First name must be at least 2 characters');
     });
-    const { navigation, store } = await renderProfileFlow('EDIT_PROFILE');
+    const { navigation, store } = await renderScreen('EDIT_PROFILE', { state: member });
     await screen.findByText('Ada Okafor');
 
     fireEvent.press(button('Change profile photo'));
@@ -97,7 +99,7 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(field('Enter First Name').props.value).toBe('Ada'));
     expect(field('Enter Last Name').props.value).toBe('Okafor');
     expect(pictureShown()).toBe(memberProfile.picture);
-    expect(currentRoute(navigation)).toBe('EDIT_PROFILE');
+    expect(focusedRoute(navigation).name).toBe('EDIT_PROFILE');
     // The form went back to what it was when the screen opened: nothing new to upload.
     expect(uploads()).toHaveLength(1);
   });
@@ -105,7 +107,7 @@ describe('EditProfileScreen', () => {
   it('leaves the form as it was when the pick is cancelled, and sets the gender from its sheet', async () => {
     picker.openCamera.mockResolvedValue(null);
     server.answer(() => ok());
-    await renderProfileFlow('EDIT_PROFILE');
+    await renderScreen('EDIT_PROFILE', { state: member });
     await screen.findByText('Ada Okafor');
 
     fireEvent.press(button('Change profile photo'));

@@ -3,23 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest } from '@/testing/testServer';
 import { getItem, readStoredToken, storageNames, storeItem } from '@/storage';
-import { memberProfile } from '@/testing/fixtures';
-import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
+import { cartLine, memberProfile, signedInState } from '@/testing/fixtures';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button, type } from '@/testing/screenQueries';
 
 
 const server = testBackend();
+// A signed-in member with a cart, and another line in the guest cart.
+const member = signedInState({ cart: [cartLine('p1')], guestCart: [cartLine('p2')] });
 
 const ok = (data: unknown = null, message = '') => ({ body: { status: 'success', message, data } });
 const refused = (message: string, status = 400) => ({ status, body: { status: 'error', message, data: null } });
 const to = (method: string, path: string) => (request: RecordedRequest) =>
   request.method === method && request.url.endsWith(path);
-
-/** As a person does it: tap the field, then type into it. */
-function type(label: string, text: string) {
-  const field = screen.queryByTestId(`${label} field`);
-  if (field) fireEvent.press(field);
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
 
 beforeEach(async () => {
   server.requests.length = 0;
@@ -30,7 +26,7 @@ beforeEach(async () => {
 describe('ChangePasswordScreen', () => {
   it('needs a current password of the password rule, sends the old and new ones only, and goes back', async () => {
     server.answer(() => ok(null, 'Your password has been changed'));
-    const { navigation, store } = await renderProfileFlow('CHANGE_PASSWORD');
+    const { navigation, store } = await renderScreen('CHANGE_PASSWORD', { state: member, below: ['SETTINGS'] });
     expect(await screen.findByText('Create New Password')).toBeTruthy();
 
     type('Current Password', 'short');
@@ -44,7 +40,7 @@ describe('ChangePasswordScreen', () => {
       fireEvent.press(button('Change Passwords'));
     });
 
-    await waitFor(() => expect(currentRoute(navigation)).toBe('APP_NAVIGATOR'));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('SETTINGS'));
     const changes = server.requests.filter(to('PATCH', 'public/users/change-password'));
     expect(changes).toHaveLength(1);
     expect(JSON.parse(changes[0].body)).toEqual({ oldPwd: 'Marketday24', newPwd: 'Marketday25' });
@@ -56,7 +52,7 @@ describe('ChangePasswordScreen', () => {
 
   it('stays with the form as typed when the current password is wrong', async () => {
     server.answer(() => refused('Your current password is incorrect'));
-    const { navigation, store } = await renderProfileFlow('CHANGE_PASSWORD');
+    const { navigation, store } = await renderScreen('CHANGE_PASSWORD', { state: member });
     type('Current Password', 'Marketday23');
     type('New Password', 'Marketday25');
     type('Confirm Password', 'Marketday25');
@@ -64,7 +60,7 @@ describe('ChangePasswordScreen', () => {
     await act(async () => fireEvent.press(button('Change Passwords')));
 
     await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your current password is incorrect'));
-    expect(currentRoute(navigation)).toBe('CHANGE_PASSWORD');
+    expect(focusedRoute(navigation).name).toBe('CHANGE_PASSWORD');
     expect(screen.getByLabelText('Current Password').props.value).toBe('Marketday23');
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -72,7 +68,7 @@ describe('ChangePasswordScreen', () => {
 
 describe('DeleteAccountScreen', () => {
   it('enables "Delete my account" for any reason, blanks too, and keeps "Cancel" from sending anything', async () => {
-    await renderProfileFlow('DELETE_ACCOUNT');
+    await renderScreen('DELETE_ACCOUNT', { state: member });
     expect(button('Delete my account')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Enter Reason'), '   ');
     expect(button('Delete my account')).toBeEnabled();
@@ -87,7 +83,7 @@ describe('DeleteAccountScreen', () => {
       // The deleted account's session no longer opens a logout; the device signs out all the same.
       to('POST', 'auth/logout')(request) ? refused('Your session has ended', 401) : ok(null, 'Your account has been deleted'),
     );
-    const { store } = await renderProfileFlow('DELETE_ACCOUNT');
+    const { store } = await renderScreen('DELETE_ACCOUNT', { state: member });
     fireEvent.changeText(screen.getByLabelText('Enter Reason'), ' Moving abroad ');
     fireEvent.press(button('Delete my account'));
     await act(async () => {
@@ -118,7 +114,7 @@ describe('DeleteAccountScreen', () => {
         ? ok(null, 'Your account has been deleted, and ₦3,500.00 with it')
         : { status: 409, body: { status: 'error', message: forfeits, data: { forfeit: 3500, wallet: 3500, unusedPayments: 0 } } };
     });
-    const { store } = await renderProfileFlow('DELETE_ACCOUNT');
+    const { store } = await renderScreen('DELETE_ACCOUNT', { state: member });
     fireEvent.changeText(screen.getByLabelText('Enter Reason'), 'Moving abroad');
     fireEvent.press(button('Delete my account'));
     await act(async () => fireEvent.press(button('Delete Account')));
@@ -138,7 +134,7 @@ describe('DeleteAccountScreen', () => {
 
   it('keeps the member signed in, with session and carts, when the deletion is refused', async () => {
     server.answer(() => refused('Your account could not be deleted', 500));
-    const { navigation, store } = await renderProfileFlow('DELETE_ACCOUNT');
+    const { navigation, store } = await renderScreen('DELETE_ACCOUNT', { state: member });
     fireEvent.changeText(screen.getByLabelText('Enter Reason'), 'Too many e-mails');
     fireEvent.press(button('Delete my account'));
     await act(async () => fireEvent.press(button('Delete Account')));
@@ -147,7 +143,7 @@ describe('DeleteAccountScreen', () => {
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
     expect(store.getState().homeReducer.myCart).toHaveLength(1);
     expect(await readStoredToken()).toBe('member-token');
-    expect(currentRoute(navigation)).toBe('DELETE_ACCOUNT');
+    expect(focusedRoute(navigation).name).toBe('DELETE_ACCOUNT');
     expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(0);
   });
 });

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testBackend } from '@/testing/backendServer';
 import type { AddressRecord } from '@/api/types/address';
 import { places } from '@/platform/places';
-import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
+import { signedInState } from '@/testing/fixtures';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button } from '@/testing/screenQueries';
 
 jest.mock('@/platform/places', () => ({ places: { autocomplete: jest.fn(), details: jest.fn() } }));
 
 const server = testBackend();
+const member = signedInState();
 
 const home: AddressRecord = {
   _id: 'a1',
@@ -53,12 +56,12 @@ async function choosePlace(place: ReturnType<typeof found>) {
 
 describe('ManageAddressScreen', () => {
   it('lists the saved streets, and lists them again on coming back from adding one', async () => {
-    const { navigation } = await renderProfileFlow('MANAGE_ADDRESS');
+    const { navigation } = await renderScreen('MANAGE_ADDRESS', { state: member });
     expect(await screen.findByText(home.street)).toBeTruthy();
     expect(screen.getByText('Manage Delivery Address')).toBeTruthy();
 
     fireEvent.press(button('Add New Address'));
-    await waitFor(() => expect(currentRoute(navigation)).toBe('ADD_ADDRESS'));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('ADD_ADDRESS'));
     saved = [{ ...home, _id: 'a2', street: 'Admiralty Way, Lekki' }, home];
     act(() => navigation.goBack());
     expect(await screen.findByText('Admiralty Way, Lekki')).toBeTruthy();
@@ -67,7 +70,7 @@ describe('ManageAddressScreen', () => {
 
   it('shows only the row to add one when nothing is saved', async () => {
     saved = [];
-    await renderProfileFlow('MANAGE_ADDRESS');
+    await renderScreen('MANAGE_ADDRESS', { state: member });
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(button('Add New Address')).toBeTruthy();
@@ -77,7 +80,7 @@ describe('ManageAddressScreen', () => {
 
 describe('AddAddressScreen', () => {
   it('saves the chosen place first, then the saved ones; a second save in a row keeps the first', async () => {
-    await renderProfileFlow('ADD_ADDRESS');
+    await renderScreen('ADD_ADDRESS', { state: member });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(button('Save Address')).toBeDisabled();
 

@@ -4,13 +4,16 @@ import { config } from '@/config';
 import { testBackend } from '@/testing/backendServer';
 import { DatePicker } from '@/platform/datePicker';
 import { links } from '@/platform/links';
-import { button, currentRoute, renderProfileFlow } from './testing/profileFlow';
+import { signedInState } from '@/testing/fixtures';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { button } from '@/testing/screenQueries';
 
 jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
 // The system picker is the platform's; the screen only opens it and takes its answer.
 jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const server = testBackend();
+const member = signedInState();
 const datePicker = () => jest.mocked(DatePicker).mock.lastCall![0];
 
 const openURL = jest.mocked(links.openURL);
@@ -29,15 +32,15 @@ describe('SettingsScreen', () => {
     ['Manage Address', 'MANAGE_ADDRESS', 'Manage Delivery Address'],
     ['Delete Account', 'DELETE_ACCOUNT', 'Delete Account and Data'],
   ])('opens "%s"', async (row, route, heading) => {
-    const { navigation } = await renderProfileFlow('SETTINGS');
+    const { navigation } = await renderScreen('SETTINGS', { state: member });
     await act(async () => fireEvent.press(button(row)));
-    await waitFor(() => expect(currentRoute(navigation)).toBe(route));
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe(route));
     expect(screen.getByText(heading)).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('draws the right caret on every row but "Delete Account"', async () => {
-    await renderProfileFlow('SETTINGS');
+    await renderScreen('SETTINGS', { state: member });
     const caret = (row: string) => screen.getByRole('button', { name: row }).findAll((node) => node.props.name === 'chevron-forward');
     expect(caret('Change Password').length).toBeGreaterThan(0);
     expect(caret('Manage Address').length).toBeGreaterThan(0);
@@ -51,7 +54,7 @@ describe('SupportScreen', () => {
     ['Email us', `mailto:${config.supportEmail}`],
     ['Chat with us on WhatsApp', `whatsapp://send?phone=+234${config.supportWhatsapp}`],
   ])('"%s" opens %s, and no contact is written on the screen', async (name, address) => {
-    await renderProfileFlow('SUPPORT');
+    await renderScreen('SUPPORT', { state: member });
     await act(async () => fireEvent.press(button(name)));
     expect(openURL.mock.calls).toEqual([[address]]);
     expect(openStorePage).not.toHaveBeenCalled();
@@ -62,7 +65,7 @@ describe('SupportScreen', () => {
 
   it('opens the store page of WhatsApp Business when no app takes the chat', async () => {
     openURL.mockRejectedValue(noAppFor());
-    await renderProfileFlow('SUPPORT');
+    await renderScreen('SUPPORT', { state: member });
     await act(async () => fireEvent.press(button('Chat with us on WhatsApp')));
     expect(openStorePage).toHaveBeenCalledWith(expect.objectContaining({ playStoreId: 'com.whatsapp.w4b' }));
   });
@@ -70,7 +73,7 @@ describe('SupportScreen', () => {
 
 describe('AddPaymentMethodScreen', () => {
   it('shows the picked expiry date in the "MM/YY" field, and "Save" stays disabled', async () => {
-    await renderProfileFlow('ADD_PAYMENT_METHODS');
+    await renderScreen('ADD_PAYMENT_METHODS', { state: member });
     const expiry = () => screen.getByLabelText('MM/YY').props.value;
     expect(expiry()).toBe('MM/YY');
     fireEvent.changeText(screen.getByLabelText('Card Number'), '4084084084084081');
