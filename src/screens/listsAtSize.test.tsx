@@ -8,14 +8,10 @@ import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
 import { printFigure } from '@/testing/printFigure';
-import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { makeTestStore } from '@/testing/renderWithStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { settle } from '@/testing/settle';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { HomeScreen } from './catalogue/HomeScreen';
-import { WishlistScreen } from './catalogue/WishlistScreen';
-import { MyOrdersScreen } from './orders/MyOrdersScreen';
-import { WalletScreen } from './wallet/WalletScreen';
 
 // Every row of every list draws one product card or one pane row. Each of those renders inside a
 // Profiler of its own, named once per mounted instance, so a row that mounts, commits again or is
@@ -191,9 +187,6 @@ async function productListChanges(list: string, prefix: string) {
   expect(toggled.committed.map((row) => [row.key, row.updates])).toEqual([[`${prefix}-5`, 2]]);
 }
 
-function Search({ navigation }: { navigation: { navigate: () => void } }) {
-  return <SearchView query="rice" navigation={navigation} colors={pallete} />;
-}
 
 const productLists: [string, string, () => Promise<void>][] = [
   [
@@ -202,7 +195,7 @@ const productLists: [string, string, () => Promise<void>][] = [
     async () => {
       answers['GET /api/v2/public/promos/'] = () => ok({ results: [] });
       answers['GET /api/v2/public/products/'] = () => ok({ results: products('Rice') });
-      renderWithNavigation(HomeScreen, { store: memberStore() });
+      await renderScreen('HOME', { store: memberStore() });
     },
   ],
   [
@@ -210,7 +203,8 @@ const productLists: [string, string, () => Promise<void>][] = [
     'rice',
     async () => {
       answers['GET /api/v2/public/products/search/'] = () => ok({ currentPage: 1, hasNext: false, results: products('rice') });
-      renderWithNavigation(Search, { store: memberStore() });
+      // The search view, as the top bar shows it over any screen.
+      renderWithStore(<SearchView query="rice" navigation={{ navigate: jest.fn() }} colors={pallete} />, memberStore());
       // The search waits for the typing to stop before it asks.
       await waitFor(() => expect(screen.getByText(`1-20 of ${SIZE} results`)).toBeTruthy(), { timeout: 4000 });
     },
@@ -220,7 +214,7 @@ const productLists: [string, string, () => Promise<void>][] = [
     'Liked',
     async () => {
       answers['GET /api/v2/public/favourites'] = () => ok({ currentPage: 1, hasNext: false, results: products('Liked', true) });
-      renderWithNavigation(WishlistScreen, { store: memberStore() });
+      await renderScreen('WISHLIST', { store: memberStore() });
     },
   ],
 ];
@@ -234,7 +228,7 @@ describe(`lists of ${SIZE}`, () => {
   it('orders: a reload where one order changed commits that row only', async () => {
     let changed: number | undefined;
     answers['GET /api/v2/public/orders'] = () => ok({ results: orders(changed) });
-    renderWithNavigation(MyOrdersScreen, { store: memberStore() });
+    await renderScreen('MY_ORDERS', { store: memberStore() });
     fireEvent.press(await screen.findByRole('button', { name: /^Orders of / }));
     await screen.findAllByRole('button', { name: /^(DELIVERY|PICK-UP), / });
     changed = 777;
@@ -251,7 +245,7 @@ describe(`lists of ${SIZE}`, () => {
   it('wallet: a pull where one transaction changed commits that row only', async () => {
     let changed: number | undefined;
     answers['GET /api/v2/public/transactions'] = () => ok({ results: transactions(changed) });
-    renderWithNavigation(WalletScreen, { store: memberStore() });
+    await renderScreen('WALLET', { store: memberStore() });
     await screen.findByText('Recent Transactions');
     changed = 888;
     const pull = await measureChange('pane', async () => {

@@ -5,13 +5,17 @@ import { recommendationClient } from '@/api/recommendations';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
-import { probeText, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
+import { probeText } from '@/testing/screenStubs';
 import { startTestServer, type TestServer } from '@/testing/testServer';
-import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
+// Where the feed leads: probes show the route and its parameters.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['ProductDetailsScreen', 'SelectedPromoScreen']),
+);
 
 const LAGOS = { _id: 'w1', code: 'LAG01', name: 'Lekki Phase 1' };
 const products = (prefix: string, count: number) =>
@@ -51,7 +55,7 @@ function answer({ promos = [] as unknown[] } = {}) {
   });
 }
 
-function renderHome({ newUser = false } = {}) {
+async function renderHome({ newUser = false } = {}) {
   const store = makeTestStore({
     authReducer: {
       ...authInitialState,
@@ -60,7 +64,7 @@ function renderHome({ newUser = false } = {}) {
     },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  return renderWithNavigation(HomeScreen, { store, detailRoutes: ['PRODUCT_DETAILS', 'SELECTED_PROMOS'] });
+  return renderScreen('HOME', { store });
 }
 
 const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
@@ -75,7 +79,7 @@ async function feedLoaded() {
 describe('HomeScreen', () => {
   it('starts the update check with the home texts and shows the chip, pills and one reel per non-empty subcategory', async () => {
     answer();
-    const { navigation } = renderHome();
+    const { navigation } = await renderHome();
     await screen.findByText('Rice & Grains');
     await screen.findByText('Cooking Oil');
     expect(RgInAppUpdates).toHaveBeenCalledWith({
@@ -105,7 +109,7 @@ describe('HomeScreen', () => {
 
   it('opens the search overlay on the lower-cased reel title from "SEE ALL"', async () => {
     answer();
-    renderHome();
+    await renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'See all Rice & Grains' }));
     expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice & grains');
     expect(within(screen.getByTestId('search-overlay')).getByText('SORT BY')).toBeTruthy();
@@ -115,7 +119,7 @@ describe('HomeScreen', () => {
 
   it('welcomes a new member until "Start Shopping!"', async () => {
     answer({ promos: [promo] });
-    const { store } = renderHome({ newUser: true });
+    const { store } = await renderHome({ newUser: true });
     expect(await screen.findByText('Congratulations!')).toBeTruthy();
     await feedLoaded();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Shopping!' })));
@@ -125,7 +129,7 @@ describe('HomeScreen', () => {
 
   it('shows the promotions of the location and opens the pressed one', async () => {
     answer({ promos: [promo] });
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
     expect(await screen.findByText(probeText('SELECTED_PROMOS', { promo }))).toBeTruthy();

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import type { ProfilerOnRenderCallback } from 'react';
 
 import { recommendationClient } from '@/api/recommendations';
 import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
 import { printFigure } from '@/testing/printFigure';
-import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { settle } from '@/testing/settle';
-import { HomeScreen } from './HomeScreen';
 
 // Each card, each list cell and the basket commit inside a Profiler of their own; the feed's own
 // renders are counted where it asks for its data.
@@ -39,6 +38,13 @@ jest.mock('@/components/tm/TMbasket', () => {
   const actual = jest.requireActual('@/components/tm/TMbasket');
   const Counted = (props: object) => createElement(Measured, { id: 'basket', onRender: count }, createElement(actual.TMbasket, props));
   return { ...actual, TMbasket: Counted };
+});
+// The home tab commits inside a Profiler of its own.
+jest.mock('@/app/navigation/screenIndex', () => {
+  const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('@/app/navigation/screenIndex');
+  const MeasuredFeed = (props: object) => createElement(Measured, { id: 'feed', onRender: count }, createElement(actual.HomeScreen, props));
+  return { ...actual, HomeScreen: MeasuredFeed };
 });
 let feedRenders = 0;
 jest.mock('./useHome', () => {
@@ -85,27 +91,19 @@ function answerFeed() {
   });
 }
 
-function MeasuredFeed(props: Parameters<typeof HomeScreen>[0]) {
-  return (
-    <Profiler id="feed" onRender={count}>
-      <HomeScreen {...props} />
-    </Profiler>
-  );
-}
-
-function renderFeed() {
+async function renderFeed() {
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
     homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
   });
-  renderWithNavigation(MeasuredFeed, { store });
+  await renderScreen('HOME', { store });
   return store;
 }
 
 describe('one cart add on the home feed', () => {
   it('commits the added product’s card and the basket, not the feed, its reels or the other cards', async () => {
     answerFeed();
-    const store = renderFeed();
+    const store = await renderFeed();
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL));
     await screen.findByRole('button', { name: 'Recommended product' });
     commits.clear();
