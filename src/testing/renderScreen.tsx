@@ -8,6 +8,7 @@ import { LEGAL_SCREENS } from '@/app/navigation/screenTables';
 import { routes, type RouteName } from '@/constants/routes';
 import type { RootState } from '@/store/rootReducer';
 import { makeTestStore, renderWithStore, type TestStore } from './renderWithStore';
+import { settleInRealTime } from './settle';
 
 /** A screen and its parameters, as a route of the app. */
 export type ScreenRoute = RouteName | { name: RouteName; params?: object };
@@ -71,6 +72,8 @@ export async function renderScreen(name: RouteName, { params, store, state, belo
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Screens off the first shopping path load their code when first shown: let that finish.
   await act(async () => {});
+  // The tab view ends its first transition on a short timer of its own: let it run inside act.
+  if (initialState.routes.some((route) => route.name === routes.APP_NAVIGATOR)) await settleInRealTime();
   return { ...view, store: testStore, navigation: navigationRef };
 }
 

@@ -12,6 +12,11 @@ const realSetTimeout = globalThis.setTimeout;
 const REAL_WAIT_MS = 4000;
 const REAL_STEP_MS = 20;
 
+/** As `settle`, in real time whatever the test did to the timers. */
+export function settleInRealTime(ms = SETTLE_MS): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
 /**
  * Waits until `check` passes, in real time: an answer from a real socket takes what it takes, while a
  * test with fake timers keeps them where it put them (waitFor would spend its time budget on them).

@@ -1,16 +1,22 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
-import { AppText } from '@/components/app/AppText';
-import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
+import { guestProfile, memberProfile, signedInState } from '@/testing/fixtures';
+import { renderScreen, type ScreenRoute } from '@/testing/renderScreen';
+import { probeText } from '@/testing/screenStubs';
 import { loginAsync } from '@/store/thunks';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
-import { MyCartScreen } from './MyCartScreen';
+import type { HomeState } from '@/store/slices/homeSlice';
+import type { RouteName } from '@/constants/routes';
 import { cartItemFromProduct, type CartItemRecord } from '@/features/cart/useCart';
+
+// Where the cart leads (the home tab, the delivery step, the sign-in and the sign-up) are probes.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['HomeScreen', 'DeliveryScreen']),
+);
+jest.mock('@/app/navigation/authScreenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/authScreenIndex'), ['LoginScreen', 'SignupScreen']),
+);
 
 const line = (id: string, name: string, price: number, quantity = 1, extra: Partial<CartItemRecord> = {}): CartItemRecord => ({
   ...cartItemFromProduct({ _id: id, ItemID: 1, Name: name, FrontImage: `http://img/${id}.png`, SellingPrice: price, Barcode: id }),
@@ -26,73 +32,34 @@ beforeEach(() => {
   server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
 });
 
-const Root = createNativeStackNavigator();
-const Details = createNativeStackNavigator();
-const Account = createNativeStackNavigator();
-
-function Placeholder() {
-  const route = useRoute();
-  return <AppText text={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
+/** A guest's or a member's store holding `home`, opened on `name` above `below`. */
+function renderCart(visitor: 'guest' | 'member', home: Partial<HomeState>, name: RouteName, setup: { params?: object; below?: ScreenRoute[] } = {}) {
+  const isGuest = visitor === 'guest';
+  const state = signedInState({ isGuest, profile: isGuest ? guestProfile : memberProfile });
+  return renderScreen(name, { ...setup, state: { ...state, homeReducer: { ...state.homeReducer!, ...home } } });
 }
 
-function StackScreens() {
-  return (
-    <Details.Navigator screenOptions={{ headerShown: false }}>
-      <Details.Screen name="MY_CART" component={MyCartScreen} />
-      <Details.Screen name="MY_CART_SELECT_DELIVERY" component={Placeholder} />
-    </Details.Navigator>
-  );
-}
-function AccountScreens() {
-  return (
-    <Account.Navigator screenOptions={{ headerShown: false }}>
-      <Account.Screen name="LOGIN" component={Placeholder} />
-      <Account.Screen name="SIGN_UP" component={Placeholder} />
-    </Account.Navigator>
-  );
-}
-
-function renderCart(visitor: 'guest' | 'member', home: Partial<HomeState> = {}) {
-  const store: TestStore = makeTestStore({
-    authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
-    homeReducer: { ...homeInitialState, ...home },
-  });
-  const navigation = createNavigationContainerRef();
-  const view = renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="APP_NAVIGATOR" component={Placeholder} />
-        <Root.Screen name="STACKS" component={StackScreens} />
-        <Root.Screen name="AUTH_IN" component={AccountScreens} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  return { ...view, navigation };
-}
-
-async function openCart(navigation: ReturnType<typeof renderCart>['navigation'], params?: object) {
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => (navigation.navigate as (...args: unknown[]) => void)('STACKS', { screen: 'MY_CART', params }));
+/** The cart, opened with `params`. */
+async function openCart(visitor: 'guest' | 'member', home: Partial<HomeState> = {}, params?: object) {
+  const rendered = await renderCart(visitor, home, 'MY_CART', { params });
   await screen.findByText(/^My Cart \(/);
+  return rendered;
 }
 
 const lines = () => screen.getAllByLabelText(/^Quantity of /).map((count) => `${count.props.accessibilityLabel.replace('Quantity of ', '')}:${count.props.children}`);
 
 describe('MyCartScreen', () => {
   it('shows an empty cart with its count and no Continue', async () => {
-    const { navigation } = renderCart('member');
-    await openCart(navigation);
+    await openCart('member');
     expect(screen.getByText('My Cart (0)')).toBeTruthy();
     expect(screen.getByText('Empty Cart!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue Shopping' }));
-    expect(await screen.findByText('APP_NAVIGATOR {"screen":"HOME"}')).toBeTruthy();
+    expect(await screen.findByText(probeText('HOME'))).toBeTruthy();
   });
 
   it('shows each line with its price and quantity, and the total twice', async () => {
-    const { navigation } = renderCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
-    await openCart(navigation);
+    await openCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
     expect(screen.getByText('My Cart (2)')).toBeTruthy();
     expect(lines()).toEqual(['peak milk:2', 'Rice:1']);
     expect(screen.getByText('₦1,200.00')).toBeTruthy();
@@ -105,15 +72,13 @@ describe('MyCartScreen', () => {
 
   it('shows "No description" for a line without one, and cuts long names at 20', async () => {
     const plain = { ...line('p3', 'Golden Penny Spaghetti 500g', 900), description: '' };
-    const { navigation } = renderCart('guest', { myCart: [plain], myGuestCart: [plain], myCartIDs: ['p3'] });
-    await openCart(navigation);
+    await openCart('guest', { myCart: [plain], myGuestCart: [plain], myCartIDs: ['p3'] });
     expect(screen.getByText('No description')).toBeTruthy();
     expect(screen.getByText('Golden Penny Spaghet...')).toBeTruthy();
   });
 
   it('steps quantities, ignores minus at 1, and deletes a line', async () => {
-    const { navigation, store } = renderCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
-    await openCart(navigation);
+    const { store } = await openCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
     fireEvent.press(screen.getByRole('button', { name: 'One less Rice' }));
     expect(lines()).toEqual(['peak milk:2', 'Rice:1']);
     fireEvent.press(screen.getByRole('button', { name: 'One more Rice' }));
@@ -130,10 +95,9 @@ describe('MyCartScreen', () => {
   });
 
   it('writes the cart and goes on to delivery for a member', async () => {
-    const { navigation } = renderCart('member', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
-    await openCart(navigation);
+    await openCart('member', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
-    expect(await screen.findByText('MY_CART_SELECT_DELIVERY {}')).toBeTruthy();
+    expect(await screen.findByText(probeText('MY_CART_SELECT_DELIVERY'))).toBeTruthy();
     expect(server.requests.map((request) => [request.method, request.url])).toEqual([['POST', '/api/v2/public/carts']]);
   });
 
@@ -143,8 +107,7 @@ describe('MyCartScreen', () => {
   ])('asks a guest to sign in first; "%s" opens %s', async (button, screenName) => {
     const open = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     const close = jest.spyOn(BottomSheet.prototype, 'close');
-    const { navigation } = renderCart('guest', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
-    await openCart(navigation);
+    await openCart('guest', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Continue to Checkout')).toBeTruthy();
@@ -153,7 +116,7 @@ describe('MyCartScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(close).toHaveBeenCalled();
-    expect(await screen.findByText(`${screenName} {"isAuthenticated":true}`)).toBeTruthy();
+    expect(await screen.findByText(probeText(screenName, { isAuthenticated: true }))).toBeTruthy();
     open.mockRestore();
     close.mockRestore();
   });
@@ -163,8 +126,11 @@ describe('MyCartScreen', () => {
     server.answer(() => ({
       body: { status: 'success', message: '', data: { user: { _id: 'u1' }, token: 'member-token', cart: { products: [member] } } },
     }));
-    const { navigation, store } = renderCart('guest', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    // On the sign-in a guest reaches from the cart.
+    const { navigation, store } = await renderCart('guest', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] }, 'LOGIN', {
+      params: { isAuthenticated: true },
+      below: ['MY_CART'],
+    });
 
     await act(async () => {
       await store.dispatch(

@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,11 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { DetailStackParamList } from '@/constants/routeParams';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
 import { pallete } from '@/constants/pallete';
-import { authInitialState } from '@/store/slices/authSlice';
-import { MyOrdersScreen } from './MyOrdersScreen';
-import { OrderStatusScreen } from './OrderStatusScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
@@ -53,21 +49,8 @@ beforeEach(() => {
 });
 const asked = () => server.requests.map((request) => request.url);
 
-const Details = createNativeStackNavigator<DetailStackParamList>();
-
-function renderOrders(initial: 'MY_ORDERS' | 'MY_DELIVERY', params?: DetailStackParamList['MY_DELIVERY']) {
-  const store = makeTestStore({ authReducer: { ...authInitialState, isAuthenticated: true } });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Details.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Details.Screen name="MY_ORDERS" component={MyOrdersScreen} />
-        <Details.Screen name="MY_DELIVERY" component={OrderStatusScreen} initialParams={params} />
-      </Details.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  return { store, navigation };
+function renderOrders(name: 'MY_ORDERS' | 'MY_DELIVERY', params?: DetailStackParamList['MY_DELIVERY']) {
+  return renderScreen(name, { params, state: signedInState() });
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -77,7 +60,7 @@ const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.styl
 describe('MyOrdersScreen', () => {
   it('shows the empty state when the list fails or is not a success', async () => {
     replies['/api/v2/public/orders'] = { body: { status: 'error', message: '', data: { results: [deliveryOrder] } } };
-    renderOrders('MY_ORDERS');
+    await renderOrders('MY_ORDERS');
     expect(await screen.findByText('No orders available yet')).toBeTruthy();
     expect(screen.getByText('Your order history will be displayed here once you start making purchases.')).toBeTruthy();
     expect(asked()).toEqual(['/api/v2/public/orders?page=1&limit=20']);
@@ -85,7 +68,7 @@ describe('MyOrdersScreen', () => {
 
   it('groups the orders under the first order\'s date, collapsed, and opens one with its option and _id', async () => {
     replies['/api/v2/public/orders'] = ok({ results: [deliveryOrder, pickupOrder] });
-    const { navigation } = renderOrders('MY_ORDERS');
+    const { navigation } = await renderOrders('MY_ORDERS');
     await screen.findByText('My Orders');
     // One heading, dated by the first order only.
     expect(screen.getByText('20 Dec 2026')).toBeTruthy();
@@ -118,7 +101,7 @@ describe('OrderStatusScreen', () => {
   it('shows the ticket, the steps of the tracking status and both addresses of a delivery order', async () => {
     replies['/api/v2/public/orders/o-2'] = ok(deliveryOrder);
     replies['/api/v2/public/orders/track/TRK-2'] = ok({ orderStatus: 'in_transit', currentState: { PackageStatus: 'With the rider' } });
-    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
     await loaded();
     expect(screen.getByText('DELIVERY STATUS')).toBeTruthy();
     expect(asked()).toEqual(['/api/v2/public/orders/o-2', '/api/v2/public/orders/track/TRK-2']);
@@ -152,7 +135,7 @@ describe('OrderStatusScreen', () => {
   it('shows a pickup order without steps and without a delivery address', async () => {
     replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
     replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
-    renderOrders('MY_DELIVERY', { deliveryOption: 'pick-up', id: 'o-1' });
+    await renderOrders('MY_DELIVERY', { deliveryOption: 'pick-up', id: 'o-1' });
     await loaded();
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
     expect(screen.getByText('confirmed')).toBeTruthy();
@@ -164,7 +147,7 @@ describe('OrderStatusScreen', () => {
 
   it('shows "Pending" and the first steps when the tracking request fails', async () => {
     replies['/api/v2/public/orders/o-2'] = ok(deliveryOrder);
-    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
     await loaded();
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
     expect(screen.getByText('Pending')).toBeTruthy();
@@ -181,7 +164,7 @@ describe('OrderStatusScreen', () => {
     ['the order has no tracking id', { ...deliveryOrder, deliveryTracking: undefined }, ['/api/v2/public/orders/o-2']],
   ])('asks for no tracking when %s', async (_case, reply, requests) => {
     if (reply) replies['/api/v2/public/orders/o-2'] = ok(reply);
-    renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
+    await renderOrders('MY_DELIVERY', { deliveryOption: 'delivery', id: 'o-2' });
     await loaded();
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(asked()).toEqual(requests);

@@ -1,18 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/app/AppText';
 import { pallete } from '@/constants/pallete';
-import type { DetailStackParamList } from '@/constants/routeParams';
-import { authInitialState } from '@/store/slices/authSlice';
 import { testBackend } from '@/testing/backendServer';
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
-import { VoucherScreen } from './VoucherScreen';
 
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
+// The checkout the voucher screen returns to is a probe that shows its parameters.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['PaymentScreen']),
+);
 
 const DAY = 24 * 60 * 60 * 1000;
 const issued = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY - 60_000).toISOString();
@@ -33,44 +32,15 @@ beforeEach(() => {
   );
 });
 
-const Root = createNativeStackNavigator();
-const Details = createNativeStackNavigator<DetailStackParamList>();
-function Placeholder() {
-  const route = useRoute();
-  return <AppText text={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
-}
-function StackScreens() {
-  return (
-    <Details.Navigator screenOptions={{ headerShown: false }}>
-      <Details.Screen name="PAYMENT" component={Placeholder} />
-      <Details.Screen name="VOUCHER" component={VoucherScreen} />
-    </Details.Navigator>
-  );
-}
-
 /** The voucher screen, opened from the checkout (on top of it) or from the menu. */
 async function openVouchers(from: 'checkout' | 'menu') {
-  const store = makeTestStore({ authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true } });
-  const navigation = createNavigationContainerRef();
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="APP_NAVIGATOR" component={Placeholder} />
-        <Root.Screen name="STACKS" component={StackScreens} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  const go = navigation.navigate as (...args: unknown[]) => void;
-  if (from === 'checkout') {
-    act(() => go('STACKS', { screen: 'PAYMENT', params: CHECKOUT }));
-    act(() => go('STACKS', { screen: 'VOUCHER', params: { ...CHECKOUT, comingFrom: 'PAYMENT' } }));
-  } else {
-    act(() => go('STACKS', { screen: 'VOUCHER' }));
-  }
+  const state = signedInState();
+  const opened =
+    from === 'checkout'
+      ? await renderScreen('VOUCHER', { state, params: { ...CHECKOUT, comingFrom: 'PAYMENT' }, below: [{ name: 'PAYMENT', params: CHECKOUT }] })
+      : await renderScreen('VOUCHER', { state });
   await screen.findByText('My Voucher');
-  return { store, navigation };
+  return opened;
 }
 
 async function typeCode(code: string) {

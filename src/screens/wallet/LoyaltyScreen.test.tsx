@@ -1,20 +1,21 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/api/types/profile';
-import { AppText } from '@/components/app/AppText';
 import { config } from '@/config';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
+import { probeText } from '@/testing/screenStubs';
 import { settle } from '@/testing/settle';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
-import { LoyaltyScreen } from './LoyaltyScreen';
+import type { TestStore } from '@/testing/renderWithStore';
 
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
+// The change screen the prompt leads to is a probe.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['ChangeLoyaltyScreen']),
+);
 
 const ADA: ProfileRecord = {
   _id: 'u1',
@@ -51,38 +52,14 @@ beforeEach(() => {
   server.answer((request) => reply(request) ?? (isStatus(request) ? ok(null) : ok(isSales(request) ? [] : null)));
 });
 
-const Root = createNativeStackNavigator();
-const Details = createNativeStackNavigator();
-function Placeholder() {
-  const route = useRoute();
-  return <AppText text={`${route.name} screen`} />;
-}
-function StackScreens() {
-  return (
-    <Details.Navigator screenOptions={{ headerShown: false }}>
-      <Details.Screen name="CHANGE_LOYALTY" component={Placeholder} />
-    </Details.Navigator>
-  );
+async function renderTab(profile: ProfileRecord, isGuest = false): Promise<TestStore> {
+  return (await renderTabWithQueries(profile, isGuest)).store;
 }
 
-function renderTab(profile: ProfileRecord, isGuest = false): TestStore {
-  return renderTabWithQueries(profile, isGuest).store;
-}
-
+/** The loyalty tab, with the list of an earlier card still in the store. */
 function renderTabWithQueries(profile: ProfileRecord, isGuest = false) {
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, user: { user: profile, token: 'store-token' }, isAuthenticated: true, isGuest },
-    homeReducer: { ...homeInitialState, loyaltyTx: [entry('stale', 99)] },
-  });
-  return renderWithStore(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="LOYALTY" component={LoyaltyScreen} />
-        <Root.Screen name="STACKS" component={StackScreens} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  const state = signedInState({ profile, token: 'store-token', isGuest });
+  return renderScreen('LOYALTY', { state: { ...state, homeReducer: { ...state.homeReducer!, loyaltyTx: [entry('stale', 99)] } } });
 }
 
 const toast = (store: TestStore) => store.getState().homeReducer.isToast;
@@ -91,7 +68,7 @@ const rows = () => screen.queryAllByLabelText(/^(Card, )?₦/).map((row) => row.
 describe('LoyaltyScreen', () => {
   it('shows the card, its transactions, and asks the change status with the store token outside the client', async () => {
     reply = (request) => (isSales(request) ? ok([entry('t1', 120), entry('t2', 45.5, 'AsPoints')]) : undefined);
-    renderTab(ADA);
+    await renderTab(ADA);
     expect(screen.getByText('7012345678')).toBeTruthy();
     expect(screen.getByText('₦1,250.50')).toBeTruthy();
     expect(screen.getByText('Total Balance')).toBeTruthy();
@@ -115,7 +92,7 @@ describe('LoyaltyScreen', () => {
     ['a failure without a status', { status: 500, body: { status: 'error', message: 'Server error', data: null } }, null, false],
   ] as const)('tells %s', async (_case, answer, message, disabled) => {
     reply = (request) => (isStatus(request) ? answer : undefined);
-    const store = renderTab(ADA);
+    const store = await renderTab(ADA);
     await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.disabled).toBe(disabled));
     if (message) await waitFor(() => expect(toast(store)).toEqual({ type: 'success', message, status: true }));
@@ -126,7 +103,7 @@ describe('LoyaltyScreen', () => {
   it('opens the change prompt from "Change Loyalty Card", and "Proceed" opens the change screen', async () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     reply = (request) => (isStatus(request) ? ok({ status: 'DECLINED' }) : undefined);
-    const store = renderTab(ADA);
+    const store = await renderTab(ADA);
     // Once the tab's own requests have answered: the list, and the change status with its toast.
     await screen.findByText('No transactions available');
     await waitFor(() => expect(toast(store).message).toBe('Loyalty Change Request was DECLINED'));
@@ -135,14 +112,14 @@ describe('LoyaltyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     expect(snapToIndex).toHaveBeenCalledWith(0);
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    expect(await screen.findByText('CHANGE_LOYALTY screen')).toBeTruthy();
+    expect(await screen.findByText(probeText('CHANGE_LOYALTY'))).toBeTruthy();
     snapToIndex.mockRestore();
   });
 
   it('offers the prompt again after it was closed from outside (a tap beside it, the back button)', async () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     reply = (request) => (isStatus(request) ? ok({ status: 'DECLINED' }) : undefined);
-    const { UNSAFE_getAllByType, store } = renderTabWithQueries(ADA);
+    const { UNSAFE_getAllByType, store } = await renderTabWithQueries(ADA);
     await screen.findByText('No transactions available');
     await waitFor(() => expect(toast(store).message).toBe('Loyalty Change Request was DECLINED'));
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
@@ -152,7 +129,7 @@ describe('LoyaltyScreen', () => {
     act(() => prompt?.props.onChange(-1, 0, 0));
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     expect(snapToIndex).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('CHANGE_LOYALTY screen')).toBeNull();
+    expect(screen.queryByText(probeText('CHANGE_LOYALTY'))).toBeNull();
     snapToIndex.mockRestore();
   });
 
@@ -168,7 +145,7 @@ describe('LoyaltyScreen', () => {
       }
       return undefined;
     };
-    renderTab(NO_CARD);
+    await renderTab(NO_CARD);
     expect(screen.getByText('Loyalty Card - *****')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
     const get = screen.getByRole('button', { name: 'Get Loyalty Card' });
@@ -198,7 +175,7 @@ describe('LoyaltyScreen', () => {
   it('offers "Get Loyalty Card" again when the account cannot be made', async () => {
     reply = (request) =>
       request.method === 'POST' ? { status: 400, body: { status: 'error', message: 'Birth date is required', data: ['Birth date is required'] } } : undefined;
-    const store = renderTab(NO_CARD);
+    const store = await renderTab(NO_CARD);
     fireEvent.press(screen.getByRole('button', { name: 'Get Loyalty Card' }));
     await waitFor(() => expect(toast(store).message).toBe('Birth date is required'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Get Loyalty Card' }).props.accessibilityState.busy).toBe(false));
@@ -212,7 +189,7 @@ describe('LoyaltyScreen', () => {
       if (request.url.endsWith('/7055555555/sales')) return { hang: true };
       return undefined;
     };
-    const store = renderTab(ADA);
+    const store = await renderTab(ADA);
     await waitFor(() => expect(rows()).toEqual(['Card, ₦10.00, 03 Nov 2026']));
     await act(async () => {
       store.dispatch({
@@ -231,7 +208,7 @@ describe('LoyaltyScreen', () => {
   });
 
   it('shows a guest the card at nought, no buttons and the guest text', async () => {
-    renderTab({ _id: 'g1', firstname: 'Guest', loyalty: { loyaltyBalance: 0 } }, true);
+    await renderTab({ _id: 'g1', firstname: 'Guest', loyalty: { loyaltyBalance: 0 } }, true);
     expect(screen.getByText('₦ 0.00')).toBeTruthy();
     expect(screen.getByText('Log in / Sign up to access your loyalty details.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Get Loyalty Card' })).toBeNull();

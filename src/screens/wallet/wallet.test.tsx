@@ -1,21 +1,16 @@
 import { resetAttemptStore } from '@/features/payments/attemptStore';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { config } from '@/config';
 import { pallete } from '@/constants/pallete';
 import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '@/features/wallet/topUpAmount';
-import { authInitialState } from '@/store/slices/authSlice';
-import { FundWalletScreen } from './FundWalletScreen';
 import { TOP_UP_CANCELLED, TOP_UP_FAILED } from './useFundWallet';
-import { WalletScreen } from './WalletScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
@@ -42,40 +37,9 @@ const asked = () => server.requests.map((request) => `${request.method} ${reques
 const bodyOf = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.url.startsWith(path)).map((request) => JSON.parse(request.body));
 
-const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Details = createNativeStackNavigator();
-
-function TabScreens() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="WALLET" component={WalletScreen} />
-    </Tabs.Navigator>
-  );
-}
-function StackScreens() {
-  return (
-    <Details.Navigator screenOptions={{ headerShown: false }}>
-      <Details.Screen name="FUND_WALLET" component={FundWalletScreen} />
-    </Details.Navigator>
-  );
-}
-
+/** The wallet tab of a member or the guest, whose profile is `profile`. */
 function renderWallet(visitor: 'member' | 'guest', profile: Record<string, unknown> = member) {
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest', user: { user: profile, token: 't' } },
-  });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="APP_NAVIGATOR" component={TabScreens} />
-        <Root.Screen name="STACKS" component={StackScreens} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  return { store, navigation };
+  return renderScreen('WALLET', { state: signedInState({ profile, token: 't', isGuest: visitor === 'guest' }) });
 }
 
 const transactions = [
@@ -90,7 +54,7 @@ describe('WalletScreen', () => {
   it('shows a member the balance, "Fund Wallet" and each transaction, green in and red out', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    const { navigation } = renderWallet('member');
+    const { navigation } = await renderWallet('member');
     expect(await screen.findByText('Recent Transactions')).toBeTruthy();
     // The header and the card.
     expect(screen.getAllByText('My Wallet')).toHaveLength(2);
@@ -111,7 +75,7 @@ describe('WalletScreen', () => {
   it('shows the transactions of a list that also holds entries that are no records', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: [null, transactions[0], 'x', transactions[1]] });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    renderWallet('member');
+    await renderWallet('member');
     expect(await screen.findByText('Recent Transactions')).toBeTruthy();
     expect(screen.getAllByLabelText(/^(credit|debit), /)).toHaveLength(2);
   });
@@ -119,7 +83,7 @@ describe('WalletScreen', () => {
   it('asks again when the refreshed profile brings another balance, and then stops', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok({ ...member, wallet: 30000 });
-    renderWallet('member');
+    await renderWallet('member');
     expect(await screen.findByText('₦30,000.00')).toBeTruthy();
     await waitFor(() =>
       expect(asked()).toEqual([
@@ -134,7 +98,7 @@ describe('WalletScreen', () => {
   it('asks again on a pull', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    renderWallet('member');
+    await renderWallet('member');
     await screen.findByText('Recent Transactions');
     await waitFor(() => expect(asked()).toHaveLength(2));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -143,7 +107,7 @@ describe('WalletScreen', () => {
   });
 
   it('keeps the empty list and leaves the profile alone when the transactions fail', async () => {
-    renderWallet('member', { ...member, wallet: undefined });
+    await renderWallet('member', { ...member, wallet: undefined });
     expect(await screen.findByText('No transactions available')).toBeTruthy();
     expect(screen.getByText('Your transaction history will be displayed here once you start making payments.')).toBeTruthy();
     // A missing balance counts as nothing.
@@ -154,7 +118,7 @@ describe('WalletScreen', () => {
   it('shows a guest no money, no "Fund Wallet" and the guest texts', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: [] });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    renderWallet('guest');
+    await renderWallet('guest');
     expect(await screen.findByText('Log in / Sign up to top up your wallet.')).toBeTruthy();
     expect(screen.getByTestId('card-amount').props.children).toBe('₦ 0.00');
     expect(screen.queryByRole('button', { name: 'Fund Wallet' })).toBeNull();
@@ -164,7 +128,7 @@ describe('WalletScreen', () => {
   it('shows a guest "No Permission" in place of every transaction', async () => {
     replies['GET /api/v2/public/transactions'] = ok({ results: transactions });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    renderWallet('guest');
+    await renderWallet('guest');
     await waitFor(() => expect(screen.getAllByText('No Permission')).toHaveLength(2));
     // The profile refresh that follows the list is drawn before the test looks.
     await settle();
@@ -179,7 +143,7 @@ describe('FundWalletScreen', () => {
   async function openTopUp(visitor: 'member' | 'guest' = 'member') {
     replies['GET /api/v2/public/transactions'] = ok({ results: [] });
     replies['GET /api/v2/public/users/profile'] = ok(member);
-    const rendered = renderWallet(visitor);
+    const rendered = await renderWallet(visitor);
     // The wallet tab has loaded (transactions, then the profile) before the top-up opens.
     await waitFor(() => expect(asked()).toHaveLength(2));
     act(() => (rendered.navigation.navigate as (...args: unknown[]) => void)('STACKS', { screen: 'FUND_WALLET' }));
@@ -192,7 +156,7 @@ describe('FundWalletScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Enter Amount'), text);
   }
   const topUp = () => screen.getByRole('button', { name: 'Top Up' });
-  const toast = (store: ReturnType<typeof renderWallet>['store']) => store.getState().homeReducer.isToast;
+  const toast = (store: Awaited<ReturnType<typeof renderWallet>>['store']) => store.getState().homeReducer.isToast;
   const page = () => screen.getByTestId('WebView');
   /** "Top Up", then the payment page it opens. */
   async function pressTopUp() {
