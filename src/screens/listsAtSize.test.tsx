@@ -4,9 +4,8 @@ import { RefreshControl } from 'react-native';
 import { recommendationClient } from '@/api/recommendations';
 import { SearchView } from '@/components/tm/SearchView';
 import { pallete } from '@/constants/pallete';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
+import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
 import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
@@ -120,10 +119,7 @@ beforeEach(() => {
 afterEach(() => settle());
 
 function memberStore() {
-  return makeTestStore({
-    authReducer: { ...authInitialState, user: { user: member, token: 't' }, isAuthenticated: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
-  });
+  return makeTestStore(signedInState({ profile: member, token: 't', store: LAGOS, stores: [LAGOS] }));
 }
 
 type Measure = { committed: RowRecord[]; remounted: number };

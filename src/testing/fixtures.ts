@@ -55,6 +55,8 @@ export type SignedIn = {
   cart?: CartItemRecord[];
   guestCart?: CartItemRecord[];
   store?: StoreLocation | null;
+  /** The stores to choose from. */
+  stores?: StoreLocation[];
 };
 
 /** The session the backend hands out at sign-in. */
@@ -63,8 +65,8 @@ export function sessionOf(profile: ProfileRecord = memberProfile, token = 'membe
 }
 
 /**
- * The store of someone signed in (a member unless `isGuest`), with a cart and a current store; the rest
- * as at a fresh start.
+ * The store of someone signed in (a member unless `isGuest`), with a cart, a current store and the stores
+ * to choose from; the rest as at a fresh start.
  */
 export function signedInState({
   profile = memberProfile,
@@ -73,6 +75,7 @@ export function signedInState({
   cart = [],
   guestCart = cart,
   store = null,
+  stores = [],
 }: SignedIn = {}): Partial<RootState> {
   return {
     authReducer: { ...authInitialState, user: sessionOf(profile, token, cart), isAuthenticated: true, isGuest },
@@ -82,6 +85,7 @@ export function signedInState({
       myGuestCart: guestCart,
       myCartIDs: cart.map((line) => line._id),
       currentStoreLocation: store,
+      supportedStoreLocations: stores,
     },
   };
 }

@@ -3,10 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { devInstance } from '@/api/httpClient';
 import { recommendationClient } from '@/api/recommendations';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
-import { makeTestStore } from '@/testing/renderWithStore';
 import { probeText } from '@/testing/screenStubs';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
@@ -56,15 +54,8 @@ function answer({ promos = [] as unknown[] } = {}) {
 }
 
 async function renderHome({ newUser = false } = {}) {
-  const store = makeTestStore({
-    authReducer: {
-      ...authInitialState,
-      user: { user: { _id: 'u1', firstname: 'Ada', newUser }, token: 't' },
-      isAuthenticated: true,
-    },
-    homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
-  });
-  return renderScreen('HOME', { store });
+  const state = signedInState({ profile: { _id: 'u1', firstname: 'Ada', newUser }, token: 't', store: LAGOS, stores: [LAGOS] });
+  return renderScreen('HOME', { state });
 }
 
 const promo = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
@@ -130,7 +121,8 @@ describe('HomeScreen', () => {
   it('shows the promotions of the location and opens the pressed one', async () => {
     answer({ promos: [promo] });
     await renderHome();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
+    // The whole feed is in (the promotions with it) before one is opened.
+    await feedLoaded();
     fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
     expect(await screen.findByText(probeText('SELECTED_PROMOS', { promo }))).toBeTruthy();
   });

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import { recommendationClient } from '@/api/recommendations';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
+import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
 import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
@@ -92,10 +91,7 @@ function answerFeed() {
 }
 
 async function renderFeed() {
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS, supportedStoreLocations: [LAGOS] },
-  });
+  const store = makeTestStore(signedInState({ profile: { _id: 'u1', firstname: 'Ada' }, token: 't', store: LAGOS, stores: [LAGOS] }));
   await renderScreen('HOME', { store });
   return store;
 }

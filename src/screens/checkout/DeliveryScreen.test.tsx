@@ -1,37 +1,25 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
-import { DeliveryScreen } from './DeliveryScreen';
-
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
 
 const server = testBackend();
 const ikejaGra = { _id: 'a1', street: 'Ikeja GRA, Ikeja, Lagos, Nigeria', city: 'Ikeja', building: '', state: 'Lagos', location: { type: 'Point', coordinates: [3.354, 6.58] } };
 
-function renderScreen(saved: unknown[]) {
+/** The delivery step of a member whose saved addresses are `saved`. */
+function openDelivery(saved: unknown[]) {
   server.answer(() => ({ body: { status: 'success', data: { addresses: saved } } }));
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, isAuthenticated: true, user: { user: { firstname: 'Adaeze', lastname: 'Okafor', phone: '08031234567' } } },
-    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' } },
-  });
-  const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn(), addListener: () => () => {} };
-  renderWithStore(
-    <NavigationContext.Provider value={navigation as never}>
-      <DeliveryScreen />
-    </NavigationContext.Provider>,
-    store,
-  );
-  return navigation;
+  const profile = { firstname: 'Adaeze', lastname: 'Okafor', phone: '08031234567' };
+  const store = { _id: 'w1', code: 'LAG-IKJ', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
+  return renderScreen('MY_CART_SELECT_DELIVERY', { state: signedInState({ profile, store }) });
 }
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('the delivery step screen', () => {
   it('opens on the pickup summary with the store\'s address, ready to go on', async () => {
-    renderScreen([ikejaGra]);
+    await openDelivery([ikejaGra]);
     expect(screen.getByText('Pickup summary')).toBeTruthy();
     expect(screen.getByText('Store Address')).toBeTruthy();
     expect(screen.getByText('tovamart ikeja')).toHaveStyle({ textTransform: 'capitalize' });
@@ -46,7 +34,7 @@ describe('the delivery step screen', () => {
     ['with saved addresses', [ikejaGra], true],
     ['without any', [], false],
   ])('for delivery asks for the address, the name and the phone, %s', async (_case, saved, linkShown) => {
-    renderScreen(saved);
+    await openDelivery(saved);
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     fireEvent.press(screen.getByRole('radio', { name: 'Via Delivery' }));
     await screen.findByText('Get them via delivery👇');

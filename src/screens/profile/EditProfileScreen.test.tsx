@@ -82,7 +82,9 @@ describe('EditProfileScreen', () => {
 
     fireEvent.press(button('Change profile photo'));
     await act(async () => fireEvent.press(button('Add From Library')));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    // The upload is followed by a profile reload; its answer is in the session before the form changes.
+    await waitFor(() => expect(store.getState().authReducer.user?.user.picture).toBe('/uploads/new.png'));
+    expect(uploads()).toHaveLength(1);
     expect(uploads()[0].body).toContain('filename="IMG_7.png"');
     expect(saves()).toHaveLength(0);
     expect(pictureShown()).toBe('blob:http://localhost/5d1e');
