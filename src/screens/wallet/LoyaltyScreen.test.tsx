@@ -181,6 +181,8 @@ describe('LoyaltyScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Get Loyalty Card' }).props.accessibilityState.busy).toBe(false));
     fireEvent.press(screen.getByRole('button', { name: 'Get Loyalty Card' }));
     await waitFor(() => expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(2));
+    // The second refusal is in: the button is offered again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Get Loyalty Card' }).props.accessibilityState.busy).toBe(false));
   });
 
   it('drops the list of the earlier card when the card number changes, until the new card answers', async () => {
