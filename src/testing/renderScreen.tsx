@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { LEGAL_SCREENS } from '@/app/navigation/screenTables';
 import { routes, type RouteName } from '@/constants/routes';
 import type { RootState } from '@/store/rootReducer';
+import { selectIsAuthenticated } from '@/store/selectors';
 import { makeTestStore, renderWithStore, type TestStore } from './renderWithStore';
 import { settleInRealTime } from './settle';
 
@@ -66,7 +67,7 @@ function withIndexes(routeList: RootRoute[]): InitialState {
  */
 export async function renderScreen(name: RouteName, { params, store, state, below = [] }: ScreenSetup = {}) {
   const testStore = store ?? makeTestStore(state);
-  const signedIn = testStore.getState().authReducer.isAuthenticated;
+  const signedIn = selectIsAuthenticated(testStore.getState());
   const initialState = withIndexes(rootRoutes([...below, { name, params }], signedIn));
   const view = renderWithStore(<NavigationProvider initialState={initialState} />, testStore);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
