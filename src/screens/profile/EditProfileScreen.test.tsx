@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
+import { settle } from '@/testing/settle';
 import type { RecordedRequest } from '@/testing/testServer';
 import { memberProfile, signedInState } from '@/testing/fixtures';
 import { focusedRoute, renderScreen } from '@/testing/renderScreen';
@@ -104,6 +105,8 @@ describe('EditProfileScreen', () => {
     expect(focusedRoute(navigation).name).toBe('EDIT_PROFILE');
     // The form went back to what it was when the screen opened: nothing new to upload.
     expect(uploads()).toHaveLength(1);
+    // The sheets redraw the reset form in their portal after the screen has: let that end inside act.
+    await settle();
   });
 
   it('leaves the form as it was when the pick is cancelled, and sets the gender from its sheet', async () => {
