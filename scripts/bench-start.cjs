@@ -368,7 +368,7 @@ function report(builds, options, chromiumVersion) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const { chromium } = require('playwright-core');
-  const { findChromium } = require('../e2e/chromium.cjs');
+  const { findChromium } = require('../e2e/support/chromium.cjs');
   const { ensureWebExport } = require('./web-build.cjs');
 
   const against = options.against ? { name: path.basename(options.against), dir: options.against, ...portsOfExport(options.against) } : null;

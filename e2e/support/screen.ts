@@ -42,10 +42,47 @@ export async function openTab(page: Page, name: string) {
   await tab(page, name).click();
 }
 
+/** Resolves once the element has kept its place for 300 ms (a sheet may start sliding a few frames late). */
+export async function standsStill(locator: Locator) {
+  // Written as text: the runner's transform would add helpers the page does not have.
+  await locator.evaluate(`(element) => new Promise((resolve) => {
+    let last = '';
+    let since = performance.now();
+    const frame = (now) => {
+      const box = JSON.stringify(element.getBoundingClientRect());
+      if (box !== last) { last = box; since = now; }
+      if (now - since > 300) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/**
+ * Presses the middle of where the element is drawn, as a finger would, even when it is disabled: it is
+ * scrolled into view and left to stand still first, and the point must be the element's own.
+ */
+export async function pressWhereDrawn(page: Page, locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await standsStill(locator);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A disabled control takes no pointer: the press then falls to what holds it, never to a neighbour.
+  const own = await locator.evaluate((element, [px, py]) => {
+    const hit = document.elementFromPoint(px, py);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  }, [x, y] as const);
+  if (!own) throw new Error('another element covers the middle of the element');
+  await page.mouse.click(x, y);
+}
+
 /** The side menu, open from the avatar. */
 export async function openMenu(page: Page) {
   await button(page, 'Open menu').click();
   await button(page, 'Close menu').waitFor();
+  await standsStill(page.getByTestId('side-menu'));
 }
 
 /** Opens the side menu and presses one of its rows. */

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { guestAtStore, memberAtHome } from '../../flows/account';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
-import { button, openMenu, tab } from '../../support/screen';
+import { button, openMenu, pressWhereDrawn, tab } from '../../support/screen';
 
 type Destination = {
   /** A row of the side menu, or a tab of the tab bar. */
@@ -71,7 +71,7 @@ async function visitAll(page: Page, role: 'member' | 'guest') {
       const row = button(page, destination.name);
       assert.equal(await row.getAttribute('aria-disabled'), 'true');
       // A disabled row is still pressed, to show that the press does nothing.
-      await row.click({ force: true });
+      await pressWhereDrawn(page, row);
       // Nothing opens: the menu is still up, and closing it shows the home tab at the same address.
       await button(page, 'Close menu').click();
       await page.getByText(/Currently shopping at/).first().waitFor();
