@@ -83,7 +83,7 @@ const iconImport = {
   message: 'Draw icons through src/components/tm/vectorIcons (add a glyph in scripts/icon-glyphs.cjs).',
 };
 // Outside the store, the slices are read through the named selectors of src/store/selectors.ts.
-const SLICE = '/^(auth|home|profile|theme)Reducer$/';
+const SLICE = '/^(auth|home|profile)Reducer$/';
 const sliceMessage = 'Read the store through a selector of src/store/selectors.ts, not the slice itself.';
 const sliceAccess = [
   { selector: `MemberExpression[property.name=${SLICE}]`, message: sliceMessage },

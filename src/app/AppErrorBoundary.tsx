@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 import { logThis } from '@/utils/logThis';
 
 type Props = { children: ReactNode };
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
     gap: 12,
-    backgroundColor: pallete.screen,
+    backgroundColor: palette.screen,
   },
-  title: { fontFamily: 'Epilogue-Bold', fontSize: 20, lineHeight: 24, color: pallete.text, textAlign: 'center' },
-  body: { fontFamily: 'Epilogue-Regular', fontSize: 14, lineHeight: 21, color: pallete.para, textAlign: 'center' },
-  button: { marginTop: 8, backgroundColor: pallete.dark, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { fontFamily: 'Epilogue-Bold', fontSize: 16, lineHeight: 28, color: pallete.buttonText },
+  title: { fontFamily: 'Epilogue-Bold', fontSize: 20, lineHeight: 24, color: palette.text, textAlign: 'center' },
+  body: { fontFamily: 'Epilogue-Regular', fontSize: 14, lineHeight: 21, color: palette.para, textAlign: 'center' },
+  button: { marginTop: 8, backgroundColor: palette.dark, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
+  buttonText: { fontFamily: 'Epilogue-Bold', fontSize: 16, lineHeight: 28, color: palette.buttonText },
 });

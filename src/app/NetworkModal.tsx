@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/tm/vectorIcons';
-import { pallete } from '@/constants/pallete';
 import type { NetworkStatus } from '@/platform/network';
+import { palette } from '@/theme';
 
 /** Shown only when the connection and internet reachability are both known to be down. */
 export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {
@@ -19,7 +19,7 @@ export function NetworkModal(status: NetworkStatus) {
       statusBarTranslucent
     >
       <View style={styles.backdrop} accessibilityViewIsModal>
-        <MaterialIcons name="signal-wifi-off" size={100} color={pallete.light} style={styles.icon} />
+        <MaterialIcons name="signal-wifi-off" size={100} color={palette.light} style={styles.icon} />
         <Text allowFontScaling={false} style={styles.title}>
           No internet Connection
         </Text>
@@ -34,11 +34,11 @@ export function NetworkModal(status: NetworkStatus) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: `${pallete.dark}dd`,
+    backgroundColor: `${palette.dark}dd`,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 100, height: 100, marginVertical: 10 },
-  title: { fontSize: 20, color: pallete.light },
-  body: { fontSize: 15, color: pallete.light },
+  title: { fontSize: 20, color: palette.light },
+  body: { fontSize: 15, color: palette.light },
 });

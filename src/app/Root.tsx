@@ -3,24 +3,27 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppLoader } from '@/components/app/AppLoader';
 import { persistor, store } from '@/store';
+import { ThemeProvider } from '@/theme';
 import { App } from './App';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { useAppFonts } from './useAppFonts';
 
-/** The registered component: the store, the restore gate, then the root view. */
+/** The registered component: the theme, the store, the restore gate, then the root view. */
 export function Root() {
   const fontsReady = useAppFonts();
   return (
-    <Provider store={store}>
-      <PersistGate loading={<AppLoader />} persistor={persistor}>
-        {fontsReady ? (
-          <AppErrorBoundary>
-            <App />
-          </AppErrorBoundary>
-        ) : (
-          <AppLoader />
-        )}
-      </PersistGate>
-    </Provider>
+    <ThemeProvider>
+      <Provider store={store}>
+        <PersistGate loading={<AppLoader />} persistor={persistor}>
+          {fontsReady ? (
+            <AppErrorBoundary>
+              <App />
+            </AppErrorBoundary>
+          ) : (
+            <AppLoader />
+          )}
+        </PersistGate>
+      </Provider>
+    </ThemeProvider>
   );
 }

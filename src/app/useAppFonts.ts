@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { FONTS } from '@/constants/typography';
+import { FONTS } from '@/theme';
 import { logThis } from '@/utils/logThis';
 
 /**

@@ -1,4 +1,1 @@
 export * from './constants';
-export * from './pallete';
-export * from './typography';
-export * from './layout';

@@ -3,7 +3,6 @@ import { RefreshControl } from 'react-native';
 
 import { recommendationClient } from '@/api/recommendations';
 import { SearchView } from '@/components/tm/SearchView';
-import { pallete } from '@/constants/pallete';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
@@ -11,6 +10,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { settle } from '@/testing/settle';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { palette } from '@/theme';
 
 // Every row of every list draws one product card or one pane row. Each of those renders inside a
 // Profiler of its own, named once per mounted instance, so a row that mounts, commits again or is
@@ -200,7 +200,7 @@ const productLists: [string, string, () => Promise<void>][] = [
     async () => {
       answers['GET /api/v2/public/products/search/'] = () => ok({ currentPage: 1, hasNext: false, results: products('rice') });
       // The search view, as the top bar shows it over any screen.
-      renderWithStore(<SearchView query="rice" navigation={{ navigate: jest.fn() }} colors={pallete} />, memberStore());
+      renderWithStore(<SearchView query="rice" navigation={{ navigate: jest.fn() }} colors={palette} />, memberStore());
       // The search waits for the typing to stop before it asks.
       await waitFor(() => expect(screen.getByText(`1-20 of ${SIZE} results`)).toBeTruthy(), { timeout: 4000 });
     },

@@ -4,7 +4,7 @@ export const { store, persistor } = createAppStore();
 
 export type { AppDispatch, AppStore } from './createAppStore';
 export type { RootState } from './rootReducer';
-export { useAppDispatch, useAppSelector, useColors } from './hooks';
+export { useAppDispatch, useAppSelector } from './hooks';
 export * from './slices/authSlice';
 export * from './slices/homeSlice';
 export { loggedOut } from './logoutAction';

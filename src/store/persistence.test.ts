@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import type { Persistor, Storage } from 'redux-persist';
 
 import type { CartItemRecord } from '@/api/types/cart';
+import type { SessionRecord } from '@/api/types/auth';
 import { createAppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
 import { SAVE_WINDOW_MS } from './persistence';
@@ -17,7 +18,6 @@ import {
   updateMyCart,
 } from './slices/homeSlice';
 import { LOGIN } from './thunkTypes';
-import type { SessionRecord } from '@/api/types/auth';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
 jest.mock('@/storage', () => ({ readStoredToken: () => mockReadStoredToken() }));
@@ -177,7 +177,8 @@ describe('persisted store', () => {
     expect(state.authReducer).toEqual({ user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true, isLoggingOut: false });
     expect(state.homeReducer).toMatchObject({ currentStoreLocation: LEKKI, myCart: [line('p1')], myGuestCart: [line('p1')], myCartIDs: ['p1'] });
     expect(state.homeReducer.isToast.status).toBe(false);
-    expect(state.themeReducer.colors.dark).not.toBe('#000000');
+    // Colours come with the build: a table saved by an earlier version is not read back.
+    expect(state).not.toHaveProperty('themeReducer');
 
     const record = await saved(app, storage);
     expect(typeof record.authReducer).toBe('object');

@@ -24,6 +24,5 @@ export const selectCartCount = (state: RootState) => state.homeReducer.myCart.le
 export const selectIsInCart = (state: RootState, productId: string | null | undefined) =>
   productId !== undefined && productId !== null && state.homeReducer.myCartIDs.includes(String(productId));
 
-// Toast and theme.
+// Toast.
 export const selectToast = (state: RootState) => state.homeReducer.isToast;
-export const selectColors = (state: RootState) => state.themeReducer.colors;

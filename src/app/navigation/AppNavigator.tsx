@@ -2,10 +2,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/tm/vectorIcons';
-import { pallete } from '@/constants/pallete';
-import { FONTS } from '@/constants/typography';
 import type { TabParamList } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
+import { FONTS, palette } from '@/theme';
 import { Tab } from './navigators';
 import { TAB_SCREENS } from './screenTables';
 
@@ -28,8 +27,8 @@ export function AppNavigator() {
         headerShown: false,
         tabBarLabel: route.name,
         tabBarLabelStyle: styles.label,
-        tabBarActiveTintColor: pallete.dark,
-        tabBarInactiveTintColor: pallete.borderColor,
+        tabBarActiveTintColor: palette.dark,
+        tabBarInactiveTintColor: palette.borderColor,
         tabBarIconStyle: styles.icon,
         tabBarStyle: styles.bar,
         tabBarIcon: ({ focused, size }) => {
@@ -38,7 +37,7 @@ export function AppNavigator() {
             <Ionicons
               name={focused ? icons.focused : icons.unfocused}
               size={size}
-              color={focused ? pallete.dark : pallete.borderColor}
+              color={focused ? palette.dark : palette.borderColor}
             />
           );
         },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { splash } from '@/platform/splash';
 import { setIsAuthenticated } from '@/store/slices/authSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
 import { logThis } from '@/utils/logThis';
 import { NavigationProvider } from './NavigationProvider';
 
@@ -138,12 +138,12 @@ describe('NavigationProvider', () => {
     renderSignedIn(true);
     await screen.findByText('Home screen');
     const colourOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
-    expect(colourOf('HOME')).toBe(pallete.dark);
-    expect(colourOf('WALLET')).toBe(pallete.borderColor);
+    expect(colourOf('HOME')).toBe(palette.dark);
+    expect(colourOf('WALLET')).toBe(palette.borderColor);
     await act(async () => fireEvent.press(screen.getByText('WALLET')));
     expect(await screen.findByText('Wallet screen')).toBeTruthy();
-    expect(colourOf('WALLET')).toBe(pallete.dark);
-    expect(colourOf('HOME')).toBe(pallete.borderColor);
+    expect(colourOf('WALLET')).toBe(palette.dark);
+    expect(colourOf('HOME')).toBe(palette.borderColor);
     // The tab view ends its switch on a short timer of its own: let it run inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
 
 /** A dashed rule between summary lines. */
 export function AppBorderView() {
@@ -8,5 +8,5 @@ export function AppBorderView() {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 0.5, borderWidth: 0.5, borderStyle: 'dashed', borderColor: pallete.borderColor2 },
+  rule: { height: 0.5, borderWidth: 0.5, borderStyle: 'dashed', borderColor: palette.borderColor2 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 import { AppText } from './AppText';
 import { AppButton } from './AppButton';
 import { AppChip } from './AppChip';
@@ -33,9 +33,9 @@ describe('AppButton', () => {
   });
 
   it.each([
-    ['normal', { backgroundColor: pallete.dark, borderWidth: 0 }],
-    ['outlined', { backgroundColor: 'transparent', borderWidth: 1, borderColor: pallete.dark }],
-    ['transparent', { backgroundColor: 'transparent', borderWidth: 1, borderColor: pallete.dark }],
+    ['normal', { backgroundColor: palette.dark, borderWidth: 0 }],
+    ['outlined', { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.dark }],
+    ['transparent', { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.dark }],
   ])('type %p is drawn %p', (type, look) => {
     render(<AppButton accessibilityLabel="b" type={type} />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 import { AppPressable } from './AppPressable';
 
 export type AppButtonType = 'normal' | 'outlined' | 'transparent' | (string & {});
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  filled: { backgroundColor: pallete.dark, borderWidth: 0 },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: pallete.dark },
+  filled: { backgroundColor: palette.dark, borderWidth: 0 },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.dark },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
+import { palette } from '@/theme';
 import { Ionicons } from '../tm/vectorIcons';
 import { AppPressable } from './AppPressable';
 import { AppText } from './AppText';
@@ -15,12 +14,11 @@ export type AppChipProps = {
   extraStyles?: StyleProp<ViewStyle>;
 };
 
-const typo = Typo();
 
 export function AppChip({
   text,
   onPress,
-  icon = <Ionicons name="location-outline" size={16} color={pallete.text} />,
+  icon = <Ionicons name="location-outline" size={16} color={palette.text} />,
   disabled = false,
   extraStyles,
 }: AppChipProps) {
@@ -32,13 +30,13 @@ export function AppChip({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.chip,
-        { backgroundColor: disabled ? pallete.borderColor2 : pallete.skip },
+        { backgroundColor: disabled ? palette.borderColor2 : palette.skip },
         !disabled && pressed ? styles.pressed : null,
         extraStyles,
       ]}
     >
       {icon}
-      <AppText text={text} styles={typo.Caption} />
+      <AppText text={text} variant="Caption" />
     </AppPressable>
   );
 }

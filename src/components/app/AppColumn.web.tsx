@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_COLUMN_WIDTH } from '@/constants/column';
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 
 /**
  * The app's column in a browser: the window's width up to a small tablet's, centred, so a wide window
@@ -17,6 +17,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: pallete.borderColor2 },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: pallete.screen },
+  window: { flex: 1, alignItems: 'center', backgroundColor: palette.borderColor2 },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: palette.screen },
 });

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
 
 /** Full-screen busy overlay drawn above all other content. */
 export function AppLoader() {
   return (
     <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size={50} color={pallete.light} />
+      <ActivityIndicator size={50} color={palette.light} />
     </View>
   );
 }
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: pallete.loyaltyCard,
+    backgroundColor: palette.loyaltyCard,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { FONTS, palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
-import { FONTS } from '@/constants/typography';
 
 export type AppOtpProps = {
   pin?: string;
@@ -60,10 +59,10 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 19,
     borderWidth: 1,
-    borderColor: pallete.dark,
+    borderColor: palette.dark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   focused: { borderWidth: 2 },
-  symbol: { fontFamily: FONTS.semiBold, fontSize: 20, lineHeight: 24, color: pallete.dark },
+  symbol: { fontFamily: FONTS.semiBold, fontSize: 20, lineHeight: 24, color: palette.dark },
 });

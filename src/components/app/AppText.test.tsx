@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette, palettes, ThemeProvider } from '@/theme';
 import { AppText } from './AppText';
 
 const transformOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textTransform;
@@ -44,5 +45,38 @@ describe('AppText', () => {
     const node = screen.getByText('x');
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({ textTransform: 'lowercase', color: 'red' });
     expect(node.props.numberOfLines).toBe(3);
+  });
+});
+
+describe('AppText variants and tones', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each([
+    ['a variant alone', { variant: 'P2' }, { fontFamily: 'Epilogue-Regular', fontSize: 14, lineHeight: 21, color: palette.text }],
+    ['a button variant alone', { variant: 'Button' }, { fontFamily: 'Epilogue-Bold', fontSize: 16, color: palette.buttonText }],
+    ['a variant and a tone', { variant: 'Caption', tone: 'para' }, { fontFamily: 'Epilogue-Medium', fontSize: 12, color: palette.para }],
+    ['a tone alone', { tone: 'error' }, { color: palette.error }],
+  ] as const)('%s draws the table style in the palette colour', (_name, props, expected) => {
+    render(<AppText text="Rice" {...props} />);
+    expect(styleOf('Rice')).toMatchObject(expected);
+  });
+
+  it('lets the given styles replace what the variant and tone set', () => {
+    render(<AppText text="Rice" variant="h4" tone="dark" styles={[{ fontSize: 20 }, { color: 'red' }]} />);
+    expect(styleOf('Rice')).toMatchObject({ fontFamily: 'Epilogue-Bold', fontSize: 20, lineHeight: 28.8, color: 'red' });
+  });
+
+  it('takes the colours of the scheme it is drawn in', () => {
+    render(
+      <ThemeProvider scheme="dark">
+        <AppText text="Rice" variant="P1" tone="dark" />
+      </ThemeProvider>,
+    );
+    expect(styleOf('Rice').color).toBe(palettes.dark.dark);
+  });
+
+  it('draws no font or colour without a variant or tone', () => {
+    render(<AppText text="Rice" />);
+    expect(styleOf('Rice')).toEqual({ textTransform: 'none' });
   });
 });

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { defaultTone, typography, useTheme, type TextVariant, type Tone } from '@/theme';
+
 export const TEXT_PLACEHOLDER = 'DED Eruzezozo';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   text?: string | number | null;
+  /** A style of the typography table; drawn in `tone`, or in the variant's own colour without one. */
+  variant?: TextVariant;
+  /** A colour of the palette by name. */
+  tone?: Tone;
   styles?: StyleProp<TextStyle>;
   numberOfLines?: number;
   /** Capitalise every word; wins over `allCaps`. */
@@ -14,13 +20,19 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
 };
 
 /** One text element; the placeholder stands in for a text that was never given (not for an empty one). */
-export function AppText({ text, styles, numberOfLines = 3, cap = false, allCaps = false, children, ...rest }: AppTextProps) {
+export function AppText({ text, variant, tone, styles, numberOfLines = 3, cap = false, allCaps = false, children, ...rest }: AppTextProps) {
+  const { colors } = useTheme();
   // A reply of the wrong shape can put a record where a text belongs: it draws as nothing, not a crash.
   const given = typeof text === 'string' || typeof text === 'number' || text == null ? text : '';
   const content = children ?? given ?? TEXT_PLACEHOLDER;
   const transform: TextStyle['textTransform'] = cap ? 'capitalize' : allCaps ? 'uppercase' : 'none';
+  const toneName = tone ?? (variant ? defaultTone(variant) : undefined);
   return (
-    <Text numberOfLines={numberOfLines} {...rest} style={[{ textTransform: transform }, styles]}>
+    <Text
+      numberOfLines={numberOfLines}
+      {...rest}
+      style={[{ textTransform: transform }, variant ? typography[variant] : null, toneName ? { color: colors[toneName] } : null, styles]}
+    >
       {content}
     </Text>
   );

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { showToast } from '@/store/toastAction';
 import { useAppDispatch } from '@/store/hooks';
 import type { ToastType } from '@/store/types';
@@ -19,7 +18,6 @@ const HIDDEN_OFFSET = -150;
 const BACKGROUND: Record<string, string> = { error: '#D81E43', success: '#0A7D54' };
 const INFO_BACKGROUND = '#000105';
 
-const typo = Typo('#fff');
 
 export type CustomToastProps = { message?: string; type?: ToastType | string };
 
@@ -72,7 +70,7 @@ export function CustomToast({ message, type }: CustomToastProps) {
       >
         <View style={styles.row}>
           {icon}
-          <AppText text={truncateString(message ?? '', 50)} styles={[typo.P4, styles.message]} />
+          <AppText text={truncateString(message ?? '', 50)} variant="P4" tone="light" styles={styles.message} />
         </View>
       </Animated.View>
     </Portal>

@@ -1,9 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { pallete } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
 import { useStoreLocation } from '@/features/location/useStoreLocation';
+import { palette } from '@/theme';
 import { AppChip } from '../app/AppChip';
 import { AppColumn } from '../app/AppColumn';
 import { AppText } from '../app/AppText';
@@ -25,10 +24,10 @@ export function GeoLocationModal({ hasLocationPermission }: GeoLocationModalProp
     >
       <AppColumn>
         <View style={styles.screen}>
-          <AppText text="Store locations." styles={[Typo().h3, styles.left]} />
+          <AppText text="Store locations." variant="h3" styles={styles.left} />
           <AppText
             text="Choose your nearest location to start shopping."
-            styles={[Typo(undefined, 14).Caption, styles.left]}
+            variant="Caption" styles={[{ fontSize: 14 }, styles.left]}
           />
           <View style={styles.chips}>
             {supportedStoreLocations.map((location, index) => (
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: PADDING,
     gap: 10,
-    backgroundColor: pallete.light,
+    backgroundColor: palette.light,
   },
   left: { textAlign: 'left' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../app';
-import { TMbutton } from './TMbutton';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
 import { useAttempts } from '@/features/payments/attemptStore';
 import { WAIT_TEXTS, confirmingTitle } from '@/features/payments/attemptTexts';
 import { memberKey, type PaymentPurpose } from '@/features/payments/paymentAttempt';
 import { settleAndTell, useSettleStore } from '@/features/payments/settleSaved';
+import { useTheme } from '@/theme';
+import { AppText } from '../app';
+import { TMbutton } from './TMbutton';
 
 /** A payment of this member that is not settled yet, with a way to confirm it again. */
 export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const member = memberKey(useAppSelector(selectProfile));
   const store = useSettleStore();
   const { attempts, isBusy } = useAttempts(member, purpose);
@@ -25,8 +25,8 @@ export function SavedPaymentNotice({ purpose }: { purpose: PaymentPurpose }) {
 
   return (
     <View style={[styles.notice, { borderColor: colors.success, backgroundColor: colors.light }]}>
-      <AppText text={confirmingTitle(saved.amount)} accessibilityRole="header" styles={Typo(colors.text).P3} />
-      <AppText text={text} styles={Typo(colors.para).P2} />
+      <AppText text={confirmingTitle(saved.amount)} accessibilityRole="header" variant="P3" />
+      <AppText text={text} variant="P2" tone="para" />
       <TMbutton
         text="Retry"
         disabled={busy}

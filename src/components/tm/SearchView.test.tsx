@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shopService } from '@/api/shopService';
-import { pallete } from '@/constants/pallete';
 import { homeInitialState } from '@/store/slices/homeSlice';
-import { SearchView } from './SearchView';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
-import { TMsearch } from './TMsearch';
 import { SEARCH_WAIT_MS } from '@/features/search/useSearchView';
+import { palette } from '@/theme';
+import { SearchView } from './SearchView';
+import { TMsearch } from './TMsearch';
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -34,7 +34,7 @@ describe('SearchView', () => {
 
   function renderView(query: string) {
     const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
-    return renderWithStore(<SearchView query={query} navigation={navigation} colors={pallete} />, store);
+    return renderWithStore(<SearchView query={query} navigation={navigation} colors={palette} />, store);
   }
 
   it('invites a search while there is no text, without a count', () => {

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routes } from '@/constants/routes';
 import { PADDING } from '@/constants/constants';
-import type { Colors } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
+import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '@/features/search/useSearchView';
+import { type Palette } from '@/theme';
 import { AppChip } from '../app/AppChip';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
@@ -14,7 +14,6 @@ import { TMbutton } from './TMbutton';
 import { TMempty } from './TMempty';
 import { TMproductList } from './TMproductList';
 import { TMradiogroup } from './TMradiogroup';
-import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '@/features/search/useSearchView';
 import { Ionicons } from './vectorIcons';
 
 export const SEARCH_OVERLAY_OFFSET = 65;
@@ -23,7 +22,7 @@ const NAME_LENGTH = 30;
 export type SearchViewProps = {
   query: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  colors: Colors;
+  colors: Palette;
 };
 
 /** The search overlay: results of the current store location, page by page, with sort and filter. */
@@ -32,7 +31,6 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
   const { results, loading, page, searchProduct } = search;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const typo = Typo(colors.text);
   const top = SEARCH_OVERLAY_OFFSET + insets.top;
   const hasQuery = query !== '';
 
@@ -45,7 +43,7 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
 
   return (
     <View style={[styles.overlay, { top, height: height - top, backgroundColor: colors.screen }]} testID="search-overlay">
-      {hasQuery ? <AppText text={resultCountText(page, results.length)} numberOfLines={1} styles={[typo.Caption, styles.count]} /> : null}
+      {hasQuery ? <AppText text={resultCountText(page, results.length)} numberOfLines={1} variant="Caption" styles={styles.count} /> : null}
       <View style={styles.chips}>
         <AppChip
           text="SORT BY"

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
 
 /** The outer frame of a screen: safe area without the top inset, screen background, dark status bar. */
 export function TMBodyContainer({ children }: { children?: ReactNode }) {
@@ -25,5 +25,5 @@ export function TMBodyContainer({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: 0, backgroundColor: pallete.screen },
+  body: { flex: 1, paddingTop: 0, backgroundColor: palette.screen },
 });

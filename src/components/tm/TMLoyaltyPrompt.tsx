@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { AppSheet, type AppSheetHandle } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { clearBackdrop } from '../app/clearBackdrop';
@@ -19,8 +17,6 @@ export type TMLoyaltyPromptProps = {
 
 /** Asks whether the member wants a new loyalty card number before the change screen opens. */
 export function TMLoyaltyPrompt({ open, onCloseHandler }: TMLoyaltyPromptProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const sheetRef = useRef<AppSheetHandle>(null);
   const focused = useIsFocused();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,8 +44,8 @@ export function TMLoyaltyPrompt({ open, onCloseHandler }: TMLoyaltyPromptProps) 
     // Nothing dims the screen behind the prompt on phones, but a tap there still closes it.
     <AppSheet sheetRef={sheetRef} enableSlideToClose={false} backdropComponent={clearBackdrop} onChange={onChange}>
       <View style={styles.content}>
-        <AppText text="Change Loyalty Card" styles={typo.h4} accessibilityRole="header" />
-        <AppText text="Are you sure you want to change your loyalty card number?" styles={typo.P2} />
+        <AppText text="Change Loyalty Card" variant="h4" accessibilityRole="header" />
+        <AppText text="Are you sure you want to change your loyalty card number?" variant="P2" />
         <TMbutton text="Proceed" onPress={proceed} />
       </View>
     </AppSheet>

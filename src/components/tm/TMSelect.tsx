@@ -1,9 +1,8 @@
+import { useTheme } from '@/theme';
 import { Ionicons } from './vectorIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TmInputStyles } from './TmInputStyles';
@@ -34,8 +33,7 @@ export function TMSelect({
   error,
   disabled = false,
 }: TMSelectProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const shown = value ? value : emptyText;
   return (
     <View>
@@ -49,15 +47,15 @@ export function TMSelect({
           { backgroundColor: colors.unFocusedInput, borderWidth: error ? 1 : 0, borderColor: error ? colors.error : 'transparent' },
         ]}
       >
-        <AppText text={placeHolder} numberOfLines={1} styles={[typo.Caption, { fontSize: 11, lineHeight: 14.3 }]} />
+        <AppText text={placeHolder} numberOfLines={1} variant="Caption" styles={{ fontSize: 11, lineHeight: 14.3 }} />
         <View style={[TmInputStyles.row, { paddingRight: 32 }]}>
-          <AppText text={shown} numberOfLines={1} styles={[typo.P2, value ? null : { color: colors.borderColor }]} />
+          <AppText text={shown} numberOfLines={1} variant="P2" styles={value ? null : { color: colors.borderColor }} />
         </View>
         <View style={TmInputStyles.right} pointerEvents="none">
           <Ionicons name={icon} size={22} color={colors.text} />
         </View>
       </AppPressable>
-      {error ? <AppText text={error} styles={[typo.Caption, { color: colors.flashSales }, TmInputStyles.error]} /> : null}
+      {error ? <AppText text={error} variant="Caption" tone="flashSales" styles={TmInputStyles.error} /> : null}
     </View>
   );
 }

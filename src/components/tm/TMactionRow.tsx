@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { FlashSaleIcon } from './icons';
@@ -26,7 +25,7 @@ export function TMactionRow({
   type = 'normal',
   loading = false,
 }: TMactionRowProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const isBand = type !== 'normal';
   const textColor = isBand ? colors.light : colors.text;
 
@@ -40,7 +39,7 @@ export function TMactionRow({
 
   const seeAll = showSeeAll ? (
     <AppPressable accessibilityLabel={`See all ${title}`} onPress={onPressSeeAll}>
-      <AppText text="SEE ALL" allCaps styles={Typo(isBand ? colors.light : colors.dark).Button2} />
+      <AppText text="SEE ALL" allCaps variant="Button2" tone={isBand ? 'light' : 'dark'} />
     </AppPressable>
   ) : null;
 
@@ -55,7 +54,7 @@ export function TMactionRow({
       <View style={styles.titleRow}>
         {isBand ? <FlashSaleIcon color={colors.light} /> : null}
         {/* The h6 size without its -5 letter spacing, which runs the letters of a title together. */}
-        <AppText text={title} cap numberOfLines={1} styles={Typo(textColor, 20, 24).h4} />
+        <AppText text={title} cap numberOfLines={1} variant="h4" styles={{ color: textColor, fontSize: 20, lineHeight: 24 }} />
       </View>
       {seeAll}
     </View>

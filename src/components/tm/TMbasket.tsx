@@ -1,11 +1,11 @@
+import { DETECT_TOUCH } from '@/constants/constants';
+import { useAppSelector } from '@/store/hooks';
+import { selectCartCount } from '@/store/selectors';
+import { useTheme } from '@/theme';
 import { Ionicons } from './vectorIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DETECT_TOUCH } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useAppSelector, useColors } from '@/store/hooks';
-import { selectCartCount } from '@/store/selectors';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 
@@ -13,7 +13,7 @@ export type TMbasketProps = { onPress: () => void };
 
 /** The basket button with its count of cart lines: the one part of the top bar a cart add re-renders. */
 function Basket({ onPress }: TMbasketProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const cartCount = useAppSelector(selectCartCount);
   return (
     <AppPressable
@@ -24,7 +24,7 @@ function Basket({ onPress }: TMbasketProps) {
       <Ionicons name="basket-outline" size={26} color={colors.text} />
       {cartCount > 0 ? (
         <View style={[styles.badge, { backgroundColor: colors.flashSales }]} testID="basket-badge">
-          <AppText text={String(cartCount)} numberOfLines={1} styles={Typo(colors.light).Caption2} />
+          <AppText text={String(cartCount)} numberOfLines={1} variant="Caption2" tone="light" />
         </View>
       ) : null}
     </AppPressable>

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
 import { TMbutton } from './TMbutton';
 
 describe('TMbutton', () => {
@@ -23,8 +23,8 @@ describe('TMbutton', () => {
   });
 
   it.each([
-    ['normal', undefined, pallete.buttonText],
-    ['outlined', undefined, pallete.dark],
+    ['normal', undefined, palette.buttonText],
+    ['outlined', undefined, palette.dark],
     ['transparent', '#FE3F61', '#FE3F61'],
   ])('a %s button labels in the right colour', (type, textColor, colour) => {
     renderWithStore(<TMbutton text="Go" type={type} textColor={textColor} />);

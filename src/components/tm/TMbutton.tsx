@@ -1,7 +1,6 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppButton, type AppButtonType } from '../app/AppButton';
 import { AppText } from '../app/AppText';
 
@@ -27,9 +26,8 @@ export function TMbutton({
   styles,
   textColor,
 }: TMbuttonProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const labelColor = type === 'normal' ? undefined : (textColor ?? colors.dark);
-  const label = Typo().Button;
   return (
     <AppButton
       accessibilityLabel={text}
@@ -47,7 +45,7 @@ export function TMbutton({
           accessibilityLabel="Loading"
         />
       ) : (
-        <AppText text={text} numberOfLines={1} styles={[label, labelColor ? { color: labelColor } : null]} />
+        <AppText text={text} numberOfLines={1} variant="Button" styles={labelColor ? { color: labelColor } : null} />
       )}
     </AppButton>
   );

@@ -2,17 +2,16 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import cardDots from '@/assets/images/card-dots.svg';
 import { CURRENCY } from '@/constants/constants';
-import type { Colors } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import type { ProfileRecord } from '@/api/types/profile';
+import { useTheme, type Palette } from '@/theme';
 import { formatCurrency } from '@/utils/money';
 import { AppImage } from '../app/AppImage';
 import { AppText } from '../app/AppText';
 
 /** The three texts of a balance card and the colour laid over its dotted picture. */
-export type CardFace = { title: string; amount: string; caption: string; tint: keyof Colors };
+export type CardFace = { title: string; amount: string; caption: string; tint: keyof Palette };
 
 const naira = (amount: unknown) => formatCurrency(CURRENCY, Number(amount ?? 0) || 0);
 
@@ -43,11 +42,10 @@ export const GUEST_AMOUNT = `${CURRENCY} 0.00`;
 
 /** A balance card: title, amount and caption over a tinted dotted picture. */
 export function TMcard({ type = 'Wallet', width = '100%' }: TMcardProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const profile = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
   const face = CARD_FACES[type](profile);
-  const light = Typo(colors.light);
 
   return (
     <View style={[styles.card, { width, shadowColor: colors.dark }]}>
@@ -55,15 +53,17 @@ export function TMcard({ type = 'Wallet', width = '100%' }: TMcardProps) {
         <AppImage islocal localImage={cardDots} mode="cover" />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors[face.tint] }]} />
         <View style={styles.texts}>
-          <AppText text={face.title} cap numberOfLines={1} styles={light.P3} />
+          <AppText text={face.title} cap numberOfLines={1} variant="P3" tone="light" />
           <AppText
             text={isGuest ? GUEST_AMOUNT : face.amount}
             allCaps
             numberOfLines={1}
-            styles={Typo(colors.light, 30, 38).h3}
+            variant="h3"
+            tone="light"
+            styles={{ fontSize: 30, lineHeight: 38 }}
             testID="card-amount"
           />
-          <AppText text={face.caption} cap numberOfLines={1} styles={light.Caption} />
+          <AppText text={face.caption} cap numberOfLines={1} variant="Caption" tone="light" />
         </View>
       </View>
     </View>

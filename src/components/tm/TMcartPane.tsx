@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DETECT_TOUCH } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { truncateString } from '@/utils/text';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
@@ -26,8 +25,7 @@ const NAME_LENGTH = 20;
 
 /** One cart line: picture, name with delete, description, price and the quantity stepper. */
 export function TMcartPane({ image, name = '', desc, price = '', total = 1, onAdd, onRemove, onDelete }: TMcartPaneProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   return (
     <View style={[styles.pane, { backgroundColor: colors.light }]}>
       <View style={styles.picture}>
@@ -35,20 +33,20 @@ export function TMcartPane({ image, name = '', desc, price = '', total = 1, onAd
       </View>
       <View style={styles.details}>
         <View style={styles.row}>
-          <AppText text={truncateString(name, NAME_LENGTH) ?? ''} cap numberOfLines={1} styles={[typo.P4, styles.grow]} />
+          <AppText text={truncateString(name, NAME_LENGTH) ?? ''} cap numberOfLines={1} variant="P4" styles={styles.grow} />
           <AppPressable accessibilityLabel={`Delete ${name}`} hitSlop={DETECT_TOUCH} onPress={onDelete}>
             <Ionicons name="trash-outline" size={20} color={colors.flashSales} />
           </AppPressable>
         </View>
-        <AppText text={desc ? desc : 'No description'} cap numberOfLines={2} styles={Typo(colors.para).Caption} />
+        <AppText text={desc ? desc : 'No description'} cap numberOfLines={2} variant="Caption" tone="para" />
         <View style={styles.row}>
-          <AppText text={price} cap numberOfLines={1} styles={[typo.P6, styles.grow]} />
+          <AppText text={price} cap numberOfLines={1} variant="P6" styles={styles.grow} />
           <View style={styles.stepper}>
             <AppPressable accessibilityLabel={`One less ${name}`} hitSlop={DETECT_TOUCH} onPress={onRemove}>
               <Ionicons name="remove-circle-outline" size={24} color={colors.dark} />
             </AppPressable>
             <View style={[styles.count, { backgroundColor: colors.skip }]}>
-              <AppText text={String(total)} numberOfLines={1} accessibilityLabel={`Quantity of ${name}`} styles={typo.P4} />
+              <AppText text={String(total)} numberOfLines={1} accessibilityLabel={`Quantity of ${name}`} variant="P4" />
             </View>
             <AppPressable accessibilityLabel={`One more ${name}`} hitSlop={DETECT_TOUCH} onPress={onAdd}>
               <Ionicons name="add-circle-outline" size={24} color={colors.dark} />

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppText } from '../app/AppText';
 import { Ionicons } from './vectorIcons';
 
@@ -10,12 +9,12 @@ export type TMemptyProps = { text?: string; subText?: string; hasIcon?: boolean 
 
 /** What a list shows when it has nothing. */
 export function TMempty({ text = 'text', subText = 'text', hasIcon = true }: TMemptyProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   return (
     <View style={styles.column}>
       {/* The h6 size without its -5 letter spacing, which runs the letters of a heading together. */}
-      <AppText text={text} styles={[Typo(colors.text, 20, 24).h4, styles.centred]} />
-      <AppText text={subText} cap styles={[Typo(colors.addToCart).P2, styles.centred]} />
+      <AppText text={text} variant="h4" styles={[{ fontSize: 20, lineHeight: 24 }, styles.centred]} />
+      <AppText text={subText} cap variant="P2" tone="addToCart" styles={styles.centred} />
       {hasIcon ? (
         <Ionicons name="basket-outline" size={120} color={colors.inactiveTab} testID="empty-illustration" />
       ) : null}

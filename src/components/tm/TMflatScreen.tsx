@@ -9,8 +9,8 @@ import {
   View,
   type FlatListProps,
 } from 'react-native';
+import { palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
 
 export type TMflatScreenProps<T> = Omit<FlatListProps<T>, 'ListHeaderComponent' | 'ListEmptyComponent' | 'refreshing' | 'onRefresh'> & {
   HeaderComponent?: ComponentType | ReactElement | null;
@@ -41,7 +41,7 @@ export function TMflatScreen<T>({
           showsHorizontalScrollIndicator={false}
           ListHeaderComponent={HeaderComponent}
           ListEmptyComponent={
-            refreshing ? <ActivityIndicator accessibilityLabel="Loading" color={pallete.dark} /> : ListEmptyComponent
+            refreshing ? <ActivityIndicator accessibilityLabel="Loading" color={palette.dark} /> : ListEmptyComponent
           }
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -3,8 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { Ionicons } from './vectorIcons';
@@ -26,10 +25,9 @@ export function TMheader({
   showLeftAction = true,
   showLeftArrow = true,
 }: TMheaderProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
-  const typo = Typo(colors.text);
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.screen }]}>
@@ -40,7 +38,7 @@ export function TMheader({
           </AppPressable>
         ) : null}
       </View>
-      {title ? <AppText text={title} numberOfLines={1} styles={[typo.P3, styles.title]} /> : null}
+      {title ? <AppText text={title} numberOfLines={1} variant="P3" styles={styles.title} /> : null}
       <View style={[styles.side, styles.right]}>
         {showLeftAction ? (
           <AppPressable
@@ -48,7 +46,7 @@ export function TMheader({
             onPress={onPressLeftAction}
             style={[styles.action, { borderColor: colors.dark }]}
           >
-            <AppText text={text} numberOfLines={1} styles={Typo(colors.dark).Button2} />
+            <AppText text={text} numberOfLines={1} variant="Button2" tone="dark" />
           </AppPressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/constants/constants';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 export type TMindicatorProps = {
   scrollX?: Animated.Value;
@@ -20,7 +20,7 @@ export function dotInputRange(index: number, pageWidth: number): number[] {
 
 /** Page dots following a horizontal pager: the current page's dot is wide and opaque. */
 export function TMindicator({ scrollX, data = [], size, containerWidth = SCREEN_WIDTH, containerStyle, index: page }: TMindicatorProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   if (!scrollX) return null;
   // Dots cannot be moved: they are a picture of the position, not a slider.
   const position =

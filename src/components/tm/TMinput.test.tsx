@@ -3,11 +3,11 @@ import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';
 import { useTMinput } from './useTMinput';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 
 type Props = ComponentProps<typeof TMinput>;
 
@@ -28,7 +28,7 @@ describe('TMinput', () => {
   it('rests empty with only its label, then shows a focused text part when pressed', () => {
     renderWithStore(<Field />);
     expect(screen.queryByDisplayValue('')).toBeNull();
-    expect(containerStyle()).toMatchObject({ borderWidth: 0, backgroundColor: pallete.unFocusedInput });
+    expect(containerStyle()).toMatchObject({ borderWidth: 0, backgroundColor: palette.unFocusedInput });
 
     pressField();
     const input = screen.getByLabelText('Email');
@@ -139,7 +139,7 @@ describe('TMinput', () => {
     const container = () => StyleSheet.flatten(screen.getByTestId('Email field').props.style);
     expect(container()).toMatchObject({ borderWidth: 0 });
     act(() => textField().props.onFocus());
-    expect(container()).toMatchObject({ borderWidth: 1, borderColor: pallete.error, backgroundColor: 'transparent' });
+    expect(container()).toMatchObject({ borderWidth: 1, borderColor: palette.error, backgroundColor: 'transparent' });
   });
 
   it('shows the flag and the prefix in phone mode', () => {

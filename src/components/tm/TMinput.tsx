@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps, type TextStyle, type StyleProp } from 'react-native';
 
 import { DETECT_TOUCH } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
+import { typography } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { NigeriaFlag } from './icons';
@@ -70,7 +70,6 @@ export function TMinput({
     setSecureText,
   } = useTMinput(value);
   const text = value === undefined || value === null ? '' : String(value);
-  const typo = Typo(colors.text);
 
   const handleContainerPress = () => {
     if (editable && !isFocus) setIsFocus(true);
@@ -109,7 +108,7 @@ export function TMinput({
         ]}
       >
         {editable ? (
-          <TMinputLabel text={placeHolder} size={labelSize} style={isFocus ? typo.P2 : typo.Caption} />
+          <TMinputLabel text={placeHolder} size={labelSize} style={[isFocus ? typography.P2 : typography.Caption, { color: colors.text }]} />
         ) : null}
         <View style={TmInputStyles.row}>
           {isPhoneNumber ? (
@@ -119,7 +118,7 @@ export function TMinput({
           ) : null}
           {showTextInput ? (
             <>
-              {valSymbol ? <AppText text={`${valSymbol} `} styles={typo.Caption} numberOfLines={1} /> : null}
+              {valSymbol ? <AppText text={`${valSymbol} `} variant="Caption" numberOfLines={1} /> : null}
               <TextInput
                 ref={inputRef}
                 accessibilityLabel={placeHolder}
@@ -165,7 +164,7 @@ export function TMinput({
           ) : null}
         </View>
       </Pressable>
-      {error ? <AppText text={error} styles={[typo.Caption, { color: colors.flashSales }, TmInputStyles.error]} /> : null}
+      {error ? <AppText text={error} variant="Caption" tone="flashSales" styles={TmInputStyles.error} /> : null}
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { useStoreLocation } from '@/features/location/useStoreLocation';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppChip } from '../app/AppChip';
 import { AppLoader } from '../app/AppLoader';
 import { AppPressable } from '../app/AppPressable';
@@ -19,8 +18,7 @@ export type TMlocationProps = {
 
 /** The "Currently shopping at" chip, with the warning and the list of stores to change to. */
 export function TMlocation({ text }: TMlocationProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const {
     getSupportedLocations,
     handleChangeLocation,
@@ -41,17 +39,17 @@ export function TMlocation({ text }: TMlocationProps) {
         onPress={openConfirmationSheet}
         style={({ pressed }) => [styles.chip, { backgroundColor: colors.skip }, pressed ? styles.pressed : null]}
       >
-        <AppText text={label} numberOfLines={1} styles={[typo.Caption, styles.chipText]} />
+        <AppText text={label} numberOfLines={1} variant="Caption" styles={styles.chipText} />
         <Ionicons name="chevron-down" size={16} color={colors.text} testID="location-caret" />
       </AppPressable>
 
       <AppSheet sheetRef={confirmationSheetRef} accessibilityLabel="Changing Location">
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
-          <AppText text="Changing Location " styles={typo.h4} />
+          <AppText text="Changing Location " variant="h4" />
           <AppText
             text="Please be aware that changing your location will remove any items from your wishlist and cart."
-            styles={[Typo(colors.para).P2, styles.centred]}
+            variant="P2" tone="para" styles={styles.centred}
           />
           <TMbutton
             text="I Understand"
@@ -65,7 +63,7 @@ export function TMlocation({ text }: TMlocationProps) {
 
       <AppSheet sheetRef={locationSheetRef} accessibilityLabel="Shop From Nearby Location">
         <View style={styles.sheet}>
-          <AppText text="Shop From Nearby Location 📍" styles={typo.h4} />
+          <AppText text="Shop From Nearby Location 📍" variant="h4" />
           <View style={styles.chips}>
             {supportedStoreLocations.map((location, index) => (
               <AppChip

@@ -2,9 +2,9 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import cardDots from '@/assets/images/card-dots.svg';
 import { CURRENCY } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { formatToNairaDecimal } from '@/utils/money';
 import { AppImage } from '../app/AppImage';
 import { AppText } from '../app/AppText';
@@ -13,12 +13,11 @@ export type TMloyaltyCardProps = { width?: DimensionValue };
 
 /** The loyalty variant of the balance card: the card number (masked until there is one) and its balance. */
 export function TMloyaltyCard({ width = '100%' }: TMloyaltyCardProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const profile = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
   const number = profile?.loyalty?.loyaltyNumber;
   const amount = isGuest ? `${CURRENCY} 0.00` : formatToNairaDecimal(profile?.loyalty?.loyaltyBalance ?? 0);
-  const typo = Typo(colors.light);
 
   return (
     // The shadow sits on an outer box: the inner one clips the pictures to the rounded corners.
@@ -27,9 +26,9 @@ export function TMloyaltyCard({ width = '100%' }: TMloyaltyCardProps) {
         <AppImage islocal localImage={cardDots} extraStyles={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.loyaltyCard }]} />
         <View style={styles.texts}>
-          <AppText text={number || 'Loyalty Card - *****'} cap numberOfLines={1} styles={typo.P3} />
-          <AppText text={amount} allCaps numberOfLines={1} styles={typo.h4} />
-          <AppText text="Total Balance" cap numberOfLines={1} styles={typo.Caption} />
+          <AppText text={number || 'Loyalty Card - *****'} cap numberOfLines={1} variant="P3" tone="light" />
+          <AppText text={amount} allCaps numberOfLines={1} variant="h4" tone="light" />
+          <AppText text="Total Balance" cap numberOfLines={1} variant="Caption" tone="light" />
         </View>
       </View>
     </View>

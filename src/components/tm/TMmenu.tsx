@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { RightCaretIcon } from './icons';
@@ -19,7 +18,7 @@ export type TMmenuProps = {
 
 /** One row of a menu. A disabled row is grey, takes no press and tells a screen reader it is disabled. */
 export function TMmenu({ icon, text = 'text', onPress, disabled = false, showRightCaret = true, rightContent }: TMmenuProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   return (
     <AppPressable
       accessibilityLabel={text}
@@ -29,7 +28,7 @@ export function TMmenu({ icon, text = 'text', onPress, disabled = false, showRig
     >
       <View style={styles.left}>
         {icon}
-        <AppText text={text} cap numberOfLines={1} styles={Typo(disabled ? colors.borderColor : colors.text).P2} />
+        <AppText text={text} cap numberOfLines={1} variant="P2" tone={disabled ? 'borderColor' : 'text'} />
       </View>
       {showRightCaret ? (rightContent ?? <RightCaretIcon color={colors.text} />) : null}
     </AppPressable>

@@ -1,5 +1,5 @@
 import { CURRENCY } from '@/constants/constants';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/money';
 import { convertToReadableDate } from '@/utils/text';
 import { TMpaneRow } from './TMpaneRow';
@@ -18,7 +18,7 @@ export const CREDIT = 'credit';
 
 /** One row of an order list or a transaction list: what, when and how much. */
 export function TMorderPane({ title = '', amount, date, onPress }: TMorderPaneProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const amountText = formatCurrency(CURRENCY, amount);
   const dateText = date === undefined || date === '' ? '' : convertToReadableDate(date);
   const amountColor = title === CREDIT ? colors.success : colors.error;

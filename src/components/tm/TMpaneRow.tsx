@@ -1,9 +1,8 @@
+import { useTheme } from '@/theme';
 import type { IoniconName } from './glyphPaths';
 import { Ionicons } from './vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 
@@ -23,8 +22,7 @@ export type TMpaneRowProps = {
 
 /** A list row of an icon in a circle, the title over a detail, and "Amount" over the amount. */
 export function TMpaneRow({ icon = 'car-outline', title, detail, detailColor, amount, amountColor, onPress, accessibilityLabel }: TMpaneRowProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const label = accessibilityLabel ?? [title, amount, detail].filter((part) => part).join(', ');
   const content = (
     <>
@@ -33,12 +31,12 @@ export function TMpaneRow({ icon = 'car-outline', title, detail, detailColor, am
       </View>
       <View style={styles.texts}>
         <View style={styles.row}>
-          <AppText text={title} cap numberOfLines={1} styles={[typo.P4, styles.grow]} />
-          <AppText text="Amount" numberOfLines={1} styles={Typo(colors.para).Caption} />
+          <AppText text={title} cap numberOfLines={1} variant="P4" styles={styles.grow} />
+          <AppText text="Amount" numberOfLines={1} variant="Caption" tone="para" />
         </View>
         <View style={styles.row}>
-          <AppText text={detail ?? ''} numberOfLines={1} styles={[Typo(detailColor ?? colors.para).Caption, styles.grow]} />
-          <AppText text={amount} numberOfLines={1} styles={Typo(amountColor ?? colors.text).P6} />
+          <AppText text={detail ?? ''} numberOfLines={1} variant="Caption" styles={[{ color: detailColor ?? colors.para }, styles.grow]} />
+          <AppText text={amount} numberOfLines={1} variant="P6" styles={{ color: amountColor ?? colors.text }} />
         </View>
       </View>
     </>

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
+import { palette } from '@/theme';
 import { AppText } from '../app/AppText';
 
 type Price = number | string | null | undefined;
@@ -33,7 +32,7 @@ export function TMpercent({ productPrice, offerPrice, extraStyles }: TMpercentPr
   const text = `-${percent}%`;
   return (
     <View style={[styles.badge, extraStyles]} accessible accessibilityLabel={`${percent} percent off`}>
-      <AppText text={text} numberOfLines={1} styles={[Typo(pallete.priceSlashText, 25, 30).P6, styles.text]} />
+      <AppText text={text} numberOfLines={1} variant="P6" tone="priceSlashText" styles={[{ fontSize: 25, lineHeight: 30 }, styles.text]} />
     </View>
   );
 }
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: pallete.priceSlash,
+    backgroundColor: palette.priceSlash,
   },
   text: { textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
 import { usePlaces, type ChosenPlace } from '@/features/places/usePlaces';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { TMinput } from './TMinput';
@@ -21,7 +20,7 @@ export const PLACE_DETAILS_FAILED = "We couldn't get the details of this place. 
 
 /** A places search field: suggestions as the customer types, the chosen place handed to `callBack`. */
 export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const {
     text,
     predictions,
@@ -37,7 +36,6 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
     callBack,
     isForAddress,
   });
-  const typo = Typo(colors.text);
 
   return (
     <View style={styles.field}>
@@ -67,16 +65,16 @@ export function TMplaces({ callBack, isForAddress = false }: TMplacesProps) {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <AppText text={prediction.description} numberOfLines={2} styles={typo.P2} />
+                <AppText text={prediction.description} numberOfLines={2} variant="P2" />
               </AppPressable>
             ))}
           </ScrollView>
-          <AppText text={PLACES_ATTRIBUTION} numberOfLines={1} styles={[Typo(colors.para).Caption, styles.attribution]} />
+          <AppText text={PLACES_ATTRIBUTION} numberOfLines={1} variant="Caption" tone="para" styles={styles.attribution} />
         </View>
       ) : null}
-      {notFound ? <AppText text={PLACE_NOT_FOUND} styles={[Typo(colors.para).P2, styles.notFound]} /> : null}
+      {notFound ? <AppText text={PLACE_NOT_FOUND} variant="P2" tone="para" styles={styles.notFound} /> : null}
       {detailsFailed ? (
-        <AppText text={PLACE_DETAILS_FAILED} accessibilityRole="alert" styles={[Typo(colors.error).P2, styles.notFound]} />
+        <AppText text={PLACE_DETAILS_FAILED} accessibilityRole="alert" variant="P2" tone="error" styles={styles.notFound} />
       ) : null}
     </View>
   );

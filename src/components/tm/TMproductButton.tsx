@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 
@@ -24,7 +23,7 @@ export function TMproductButton({
   extraStyles,
   textStyles,
 }: TMproductButtonProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const filled = type === 'normal';
   const ink = filled ? colors.light : colors.dark;
   return (
@@ -42,7 +41,7 @@ export function TMproductButton({
       {loading ? (
         <ActivityIndicator size="small" color={ink} accessibilityLabel="Loading" />
       ) : (
-        <AppText text={text} numberOfLines={1} styles={[Typo(ink).Button2, textStyles]} />
+        <AppText text={text} numberOfLines={1} variant="Button2" styles={[{ color: ink }, textStyles]} />
       )}
     </AppPressable>
   );

@@ -4,10 +4,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StoreLocation } from '@/api/types/location';
 import { config } from '@/config';
 import { CURRENCY } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsInCart } from '@/store/selectors';
+import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
 import { truncateString } from '@/utils/text';
@@ -62,13 +62,12 @@ function ProductCard<T extends ProductCardItem>({
   currentStoreLocation,
   extraStyles,
 }: TMproductCardProps<T>) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const productId = item?._id;
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const added = addedAlready ?? inCart;
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
   const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
-  const typo = Typo(colors.text);
   const priced = isPrice(productPrice);
 
   const pressCard = () => {
@@ -83,9 +82,9 @@ function ProductCard<T extends ProductCardItem>({
         <View style={styles.picture}>
           <AppImage uri={uri} mode="contain" />
         </View>
-        <AppText text={name} cap numberOfLines={2} styles={typo.P4} />
+        <AppText text={name} cap numberOfLines={2} variant="P4" />
       </AppPressable>
-      {priced ? <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} styles={typo.P6} /> : null}
+      {priced ? <AppText text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} variant="P6" /> : null}
       {priced ? (
         <AppPressable
           accessibilityLabel={added ? 'Added' : 'Add to Cart'}
@@ -98,7 +97,7 @@ function ProductCard<T extends ProductCardItem>({
           <AppText
             text={added ? 'Added' : 'Add to Cart'}
             numberOfLines={1}
-            styles={Typo(added ? colors.light : colors.dark).Button2}
+            variant="Button2" tone={added ? 'light' : 'dark'}
           />
         </AppPressable>
       ) : null}

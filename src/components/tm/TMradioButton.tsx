@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { AppPressable } from '../app/AppPressable';
 import { appRowStyles } from '../app/AppRow';
 import { AppText } from '../app/AppText';
@@ -16,7 +14,6 @@ export type TMradioButtonProps = {
 
 /** One choice of a radio list: its label, then its mark; the whole row takes the press. */
 export function TMradioButton({ text, onPress, selected, children }: TMradioButtonProps) {
-  const colors = useColors();
   return (
     <AppPressable
       accessibilityRole="radio"
@@ -25,7 +22,7 @@ export function TMradioButton({ text, onPress, selected, children }: TMradioButt
       onPress={onPress}
       style={appRowStyles.row}
     >
-      <AppText text={text} styles={Typo(colors.text).P3} />
+      <AppText text={text} variant="P3" />
       {children}
     </AppPressable>
   );

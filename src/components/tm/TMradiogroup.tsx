@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { TMradioButton } from './TMradioButton';
 import { Ionicons } from './vectorIcons';
 
@@ -30,7 +30,7 @@ export function TMradiogroup({
   checkIfInclusive = false,
   collapsibleContent,
 }: TMradiogroupProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   return (
     <View style={styles.list}>
       {arrayOfOption.map((raw) => {

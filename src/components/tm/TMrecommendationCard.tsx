@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 
@@ -12,7 +12,7 @@ export type TMrecommendationCardProps = {
 
 /** A recommendation tile: the product's picture only. */
 export function TMrecommendationCard({ front_image, item_id, onPressCard }: TMrecommendationCardProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   return (
     <AppPressable
       accessibilityLabel="Recommended product"

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
 import { AppText } from '../app/AppText';
 import { TMempty } from './TMempty';
 import { TMmenu } from './TMmenu';
@@ -44,7 +44,7 @@ describe('small display components', () => {
   it('TMtab without isActive draws the active look', () => {
     renderWithStore(<TMtab name="drinks" />);
     const pill = screen.getByRole('button', { name: 'drinks' });
-    expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(pallete.dark);
+    expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(palette.dark);
   });
 
   it('TMempty with hasIcon false draws only the two texts', () => {
@@ -63,6 +63,6 @@ describe('small display components', () => {
     expect(row).toBeDisabled();
     fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByText('Wallet').props.style).color).toBe(pallete.borderColor);
+    expect(StyleSheet.flatten(screen.getByText('Wallet').props.style).color).toBe(palette.borderColor);
   });
 });

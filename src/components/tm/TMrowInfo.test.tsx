@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
 import { TMrowInfo } from './TMrowInfo';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('TMrowInfo', () => {
   it.each([
-    ['no colours', {}, pallete.text, pallete.text],
+    ['no colours', {}, palette.text, palette.text],
     ['a value colour only', { valueColor: '#009846' }, '#009846', '#009846'],
     ['both colours', { titleColor: '#FE3F61', valueColor: '#009846' }, '#FE3F61', '#009846'],
   ])('with %s the label and value are coloured right', (_label, colours, title, value) => {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppBorderView } from '../app/AppBorderView';
 import { AppText } from '../app/AppText';
 
@@ -27,15 +26,15 @@ export function TMrowInfo({
   titleColor,
   valueColor,
 }: TMrowInfoProps) {
-  const colors = useColors();
-  const titleStyle = Typo(titleColor ?? valueColor ?? colors.text, size).P2;
-  const valueStyle = Typo(valueColor ?? colors.text, valueSize ?? size).P4;
+  const { colors } = useTheme();
+  const titleStyle = { color: titleColor ?? valueColor ?? colors.text, ...(size ? { fontSize: size } : null) };
+  const valueStyle = { color: valueColor ?? colors.text, ...(valueSize || size ? { fontSize: valueSize || size } : null) };
   return (
     <View>
       {hasborder ? <AppBorderView /> : null}
       <View style={isRow ? styles.row : styles.stack}>
-        <AppText text={`${title}:`} cap numberOfLines={1} styles={titleStyle} />
-        <AppText text={String(value)} cap numberOfLines={1} styles={valueStyle} />
+        <AppText text={`${title}:`} cap numberOfLines={1} variant="P2" styles={titleStyle} />
+        <AppText text={String(value)} cap numberOfLines={1} variant="P4" styles={valueStyle} />
       </View>
       {hasborder ? <AppBorderView /> : null}
     </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 export type TMscreenProps = {
   children?: ReactNode;
@@ -22,7 +22,7 @@ export function TMscreen({
   onRefresh,
   refreshing = false,
 }: TMscreenProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const container = (
     <View
       style={[

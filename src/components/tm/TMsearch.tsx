@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DETECT_TOUCH, PADDING } from '@/constants/constants';
-import { FONTS } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { FONTS, useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { leavesSearchField, searchInputFocusStyle } from './searchFocus';
 import { Ionicons } from './vectorIcons';
@@ -43,7 +42,7 @@ export function TMsearch({
   autoFocus,
   keyboardType = 'default',
 }: TMsearchProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const [isFocused, setIsFocused] = useState(true);
   const report = useRef(getIsFocused);
   useEffect(() => {

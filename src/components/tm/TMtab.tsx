@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppPressable } from '../app/AppPressable';
 import { AppText } from '../app/AppText';
 import { DrinkIcon, type KitIconProps } from './icons';
@@ -16,7 +15,7 @@ export type TMtabProps = {
 
 /** A category pill: dark when active, light and bordered otherwise. */
 export function TMtab({ name = '', Icon = DrinkIcon, isActive = true, onPress }: TMtabProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const labelColor = isActive ? colors.light : colors.text;
   return (
     <AppPressable
@@ -31,7 +30,7 @@ export function TMtab({ name = '', Icon = DrinkIcon, isActive = true, onPress }:
       ]}
     >
       <Icon color={isActive ? '#FCFCFC' : colors.text} />
-      <AppText text={name} cap numberOfLines={1} styles={[Typo(labelColor).P4]} />
+      <AppText text={name} cap numberOfLines={1} variant="P4" styles={{ color: labelColor }} />
     </AppPressable>
   );
 }

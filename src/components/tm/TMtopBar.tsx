@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '@/constants/constants';
 import { routes, type RouteName } from '@/constants/routes';
-import { Typo } from '@/constants/typography';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { useLogout } from '@/store/useLogout';
+import { useTheme } from '@/theme';
 import { AppImage } from '../app/AppImage';
 import { AppPressable } from '../app/AppPressable';
 import { AppSheet } from '../app/AppSheet';
@@ -68,8 +68,7 @@ export function TMtopBar({
   showContinueShopping = false,
   showSearchIcon = true,
 }: TMtopBarProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { menuRef, openSheet, closeSheet, navigate } = useTMtobBar(navigation, setSearchQuery, searchQuery);
@@ -108,7 +107,7 @@ export function TMtopBar({
               onPress={() => navigation.goBack()}
               style={[styles.pill, { backgroundColor: colors.dark }]}
             >
-              <AppText text="Continue Shopping" numberOfLines={1} styles={Typo(colors.light).Button2} />
+              <AppText text="Continue Shopping" numberOfLines={1} variant="Button2" tone="light" />
             </AppPressable>
           </View>
         ) : isSearching ? (
@@ -124,7 +123,7 @@ export function TMtopBar({
           </View>
         ) : (
           <View style={styles.middle}>
-            <AppText text={BRAND_NAME} numberOfLines={1} styles={[Typo(colors.dark).h4, styles.logo]} accessibilityRole="header" />
+            <AppText text={BRAND_NAME} numberOfLines={1} variant="h4" tone="dark" styles={styles.logo} accessibilityRole="header" />
           </View>
         )}
 
@@ -141,7 +140,7 @@ export function TMtopBar({
 
         {isSearching ? (
           <AppPressable accessibilityLabel="Cancel" onPress={onCancelSearch}>
-            <AppText text="Cancel" numberOfLines={1} styles={typo.P4} />
+            <AppText text="Cancel" numberOfLines={1} variant="P4" />
           </AppPressable>
         ) : null}
       </View>
@@ -149,7 +148,7 @@ export function TMtopBar({
       <AppSheet sheetRef={menuRef} accessibilityLabel="Menu">
         <View style={styles.menu} testID="side-menu">
           <View style={styles.menuHeading}>
-            <AppText text={heading} numberOfLines={1} styles={typo.h4} accessibilityRole="header" />
+            <AppText text={heading} numberOfLines={1} variant="h4" accessibilityRole="header" />
             <AppPressable accessibilityLabel="Close menu" hitSlop={DETECT_TOUCH} onPress={closeSheet}>
               <Ionicons name="close" size={24} color={colors.text} />
             </AppPressable>
@@ -168,7 +167,7 @@ export function TMtopBar({
               ))}
             </View>
           ))}
-          <AppText text={APP_VERSION_TEXT} numberOfLines={1} styles={Typo(colors.borderColor).Caption} />
+          <AppText text={APP_VERSION_TEXT} numberOfLines={1} variant="Caption" tone="borderColor" />
         </View>
       </AppSheet>
 

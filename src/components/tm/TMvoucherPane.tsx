@@ -1,4 +1,4 @@
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { TMpaneRow } from './TMpaneRow';
 
 export type TMvoucherPaneProps = {
@@ -12,7 +12,7 @@ export type TMvoucherPaneProps = {
 
 /** One voucher of the list: its title and offer, and its expiry in red once it has run out. */
 export function TMvoucherPane({ title, amount, expiresIn, onPress }: TMvoucherPaneProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   return (
     <TMpaneRow
       title={title}

@@ -3,8 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { AppSheet } from '../app/AppSheet';
 import { AppText } from '../app/AppText';
 import { TMbutton } from './TMbutton';
@@ -17,8 +16,7 @@ const stayOpen = () => {};
 
 /** The welcome sheet of a new member; only its button dismisses it. */
 export function TMwelcome({ onPress }: TMwelcomeProps) {
-  const colors = useColors();
-  const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
+  const { colors } = useTheme();
   const navigation = useContext(NavigationContext);
   const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
 
@@ -46,8 +44,8 @@ export function TMwelcome({ onPress }: TMwelcomeProps) {
     >
       <View style={styles.content}>
         <Ionicons name="gift" size={96} color={colors.dark} accessibilityLabel="Congratulations" />
-        <AppText text="Congratulations!" styles={typo.h4} accessibilityRole="header" />
-        <AppText text="Enjoy this ₦1,000 voucher on us!!! Terms and Conditions apply." styles={typo.P2} />
+        <AppText text="Congratulations!" variant="h4" styles={{ textAlign: 'center' }} accessibilityRole="header" />
+        <AppText text="Enjoy this ₦1,000 voucher on us!!! Terms and Conditions apply." variant="P2" styles={{ textAlign: 'center' }} />
         <TMbutton text="Start Shopping!" onPress={onPress} />
       </View>
     </AppSheet>

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { palette } from '@/theme';
 
-import { pallete } from '@/constants/pallete';
 
 function Bar({ style }: { style: ViewStyle }) {
   return <View style={[styles.bar, style]} />;
@@ -49,7 +49,7 @@ export function PromoLoaders() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: pallete.placeholder },
+  bar: { backgroundColor: palette.placeholder },
   row: { flexDirection: 'row', gap: 10 },
   stack: { gap: 8 },
   promo: { width: '90%', height: 146, borderRadius: 24, marginVertical: 5, alignSelf: 'center' },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { useTheme } from '@/theme';
 
-import { useColors } from '@/store/hooks';
 
 export const focusedInputfontSize = 11;
 export const unfocusedInputfontSize = 16;
@@ -13,7 +13,7 @@ function isEmpty(value: unknown): boolean {
 
 /** Display state of a text input: focus, whether the text part exists, masking and the label's size. */
 export function useTMinput(value?: unknown) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   const [isFocus, setIsFocus] = useState(false);
   const [isOpened, setShowTextInput] = useState(!isEmpty(value));

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage, AppPressable, AppSheet, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { AVATAR, PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useAddPhoto } from './useAddPhoto';
 
 const PICTURE_SIZE = 138;
 
 /** The optional profile photo of a new account. */
 export function AddPhotoScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { photo, sheetRef, openSheet, handleSelectImage, handleCamera, handleContinue, handleMaybeLater, loading } =
     useAddPhoto();
 
@@ -21,8 +19,8 @@ export function AddPhotoScreen() {
       <TMheader showLeftArrow={false} showLeftAction={false} />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Add a photo" styles={typo.h2} accessibilityRole="header" />
-          <AppText text="To jazz up your profile, upload a photo." styles={typo.P1} />
+          <AppText text="Add a photo" variant="h2" accessibilityRole="header" />
+          <AppText text="To jazz up your profile, upload a photo." variant="P1" />
         </View>
         <AppPressable
           accessibilityLabel={photo ? 'Your photo, press to choose another' : 'Choose a photo'}

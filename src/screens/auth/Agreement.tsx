@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPressable, AppText } from '@/components/app';
 import { BRAND_NAME, HIT_SLOP } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 export type AgreementProps = {
   /** The new value after each press of the box. */
@@ -16,10 +15,8 @@ export type AgreementProps = {
 
 /** The terms row of sign-up: a box that starts unchecked, and the two documents as links. */
 export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const [agreed, setAgreed] = useState(false);
-  const text = Typo(colors.text).P2;
-  const link = [Typo(colors.dark).P2, styles.link];
 
   const toggle = () => {
     const next = !agreed;
@@ -40,13 +37,13 @@ export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementPro
         <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={22} color={colors.dark} />
       </AppPressable>
       <View style={styles.sentence}>
-        <AppText text={`I have read and agree to ${BRAND_NAME}'s `} styles={text} />
+        <AppText text={`I have read and agree to ${BRAND_NAME}'s `} variant="P2" />
         <AppPressable accessibilityRole="link" accessibilityLabel="Terms of Service" onPress={onOpenTerms}>
-          <AppText text="Terms of Service " styles={link} />
+          <AppText text="Terms of Service " variant="P2" tone="dark" styles={styles.link} />
         </AppPressable>
-        <AppText text="and " styles={text} />
+        <AppText text="and " variant="P2" />
         <AppPressable accessibilityRole="link" accessibilityLabel="Privacy Policy" onPress={onOpenPrivacy}>
-          <AppText text="Privacy Policy " styles={link} />
+          <AppText text="Privacy Policy " variant="P2" tone="dark" styles={styles.link} />
         </AppPressable>
       </View>
     </View>

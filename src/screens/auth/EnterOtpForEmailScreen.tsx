@@ -3,25 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { AppOtp, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { FONTS, Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { FONTS, useTheme } from '@/theme';
 import { CODE_LENGTH, useVerifyEmail } from './useVerifyEmail';
 
 /** The 6-digit code sent to the e-mail, for a new account or for a password reset. */
 export function EnterOtpForEmailScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { email, value, setValue, loading, showResend, countdown, canVerify, verify, resend, changeEmail } =
     useVerifyEmail();
-  const link = Typo(colors.sendCodeAgain).P3;
 
   return (
     <TMBodyContainer>
       <TMheader showLeftArrow={false} showLeftAction={false} />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Verify your email address" styles={typo.h2} accessibilityRole="header" />
-          <AppText styles={typo.P1} numberOfLines={4}>
+          <AppText text="Verify your email address" variant="h2" accessibilityRole="header" />
+          <AppText variant="P1" numberOfLines={4}>
             Please enter the code we provided to your &quot;
             <AppText text={email} styles={styles.bold} />
             &quot; below.
@@ -31,10 +28,10 @@ export function EnterOtpForEmailScreen() {
         <View style={styles.resend}>
           {showResend ? (
             <AppPressable accessibilityLabel="Resend OTP" onPress={() => void resend()}>
-              <AppText text="Resend OTP " styles={link} />
+              <AppText text="Resend OTP " variant="P3" tone="sendCodeAgain" />
             </AppPressable>
           ) : (
-            <AppText styles={[typo.P2, styles.centred]}>
+            <AppText variant="P2" styles={styles.centred}>
               Resend OTP in <AppText text={countdown} styles={[styles.bold, { color: colors.sendCodeAgain }]} />
             </AppText>
           )}
@@ -42,7 +39,7 @@ export function EnterOtpForEmailScreen() {
         <View style={styles.buttons}>
           <TMbutton text="Verify" disabled={!canVerify} loading={loading} onPress={() => void verify()} />
           <AppPressable accessibilityLabel="Change email" onPress={changeEmail} style={styles.change}>
-            <AppText text="Change email" styles={link} />
+            <AppText text="Change email" variant="P3" tone="sendCodeAgain" />
           </AppPressable>
         </View>
       </TMscreen>

@@ -3,17 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppOtp, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { getLastNDigits } from '@/utils/text';
 import { useVerifyPhoneNumber } from './useVerifyPhoneNumber';
 import { CODE_LENGTH } from './useVerifyEmail';
 
 /** The 6-digit code texted to the phone number. */
 export function EnterOtpScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
-  const link = Typo(colors.sendCodeAgain).P3;
   const { phone, otp, updateOtp, handleVerifyOtp, loading, showResend, countdown, resend } = useVerifyPhoneNumber();
 
   return (
@@ -21,10 +16,10 @@ export function EnterOtpScreen() {
       <TMheader showLeftArrow={false} showLeftAction={false} />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Enter the 6-digit code below" styles={typo.h2} accessibilityRole="header" />
+          <AppText text="Enter the 6-digit code below" variant="h2" accessibilityRole="header" />
           <AppText
             text={`Enter the code we sent to your phone number ending with "${getLastNDigits(phone, 2) ?? ''}"`}
-            styles={typo.P1}
+            variant="P1"
           />
         </View>
         <AppOtp pin={otp} pinCount={CODE_LENGTH} onCodeChanged={updateOtp} />
@@ -33,7 +28,7 @@ export function EnterOtpScreen() {
           onPress={() => void resend()}
           style={styles.line}
         >
-          <AppText text={`Resend OTP in ${countdown}`} styles={[typo.P2, styles.centred]} />
+          <AppText text={`Resend OTP in ${countdown}`} variant="P2" styles={styles.centred} />
         </AppPressable>
         <View style={styles.buttons}>
           <TMbutton
@@ -44,7 +39,7 @@ export function EnterOtpScreen() {
           />
           {showResend ? (
             <AppPressable accessibilityLabel="Resend OTP" onPress={() => void resend()} style={styles.line}>
-              <AppText text="Resend OTP" styles={link} />
+              <AppText text="Resend OTP" variant="P3" tone="sendCodeAgain" />
             </AppPressable>
           ) : null}
         </View>

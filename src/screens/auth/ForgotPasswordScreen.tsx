@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The first step of password recovery: the account's e-mail. */
 export function ForgotPasswordScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const { email, updateData, clearFieldValue, handleForgotPassword, loading, errors, isError } = useForgotPassword();
 
   return (
@@ -18,10 +14,10 @@ export function ForgotPasswordScreen() {
       <TMheader showLeftAction={false} />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Forgot Password" styles={typo.h2} accessibilityRole="header" />
+          <AppText text="Forgot Password" variant="h2" accessibilityRole="header" />
           <AppText
             text="Enter the email associated with your account and we’ll send an email with instructions to reset your password."
-            styles={typo.P1}
+            variant="P1"
             numberOfLines={4}
           />
         </View>

@@ -6,15 +6,13 @@ import getStarted from '@/assets/images/get-started.svg';
 import { AppImage, AppText } from '@/components/app';
 import { TMbutton } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 type Props = ScreenProps<'GET_STARTED'>;
 
 /** The door into a session: sign up or sign in. */
 export function GetStartedScreen({ navigation }: Props) {
-  const colors = useColors();
-  const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
+  const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.screen }]}>
       <StatusBar hidden />
@@ -22,8 +20,8 @@ export function GetStartedScreen({ navigation }: Props) {
         <AppImage islocal localImage={getStarted} mode="cover" />
       </View>
       <View style={styles.content}>
-        <AppText text="Let's Get Started!" styles={typo.h4} accessibilityRole="header" />
-        <AppText text="Please sign up or login to continue app" styles={typo.P1} />
+        <AppText text="Let's Get Started!" variant="h4" styles={{ textAlign: 'center' }} accessibilityRole="header" />
+        <AppText text="Please sign up or login to continue app" variant="P1" styles={{ textAlign: 'center' }} />
         <View style={styles.buttons}>
           <TMbutton text="Sign Up" onPress={() => navigation.navigate(routes.SIGN_UP)} />
           <TMbutton text="Sign In to Tovamart" type="outlined" onPress={() => navigation.navigate(routes.LOGIN)} />

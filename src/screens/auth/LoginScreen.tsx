@@ -4,14 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { routes } from '@/constants/routes';
-import { useColors } from '@/store/hooks';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const {
     loginDetails,
@@ -33,8 +29,8 @@ export function LoginScreen() {
       />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Welcome back" styles={typo.h2} />
-          <AppText text="We are delighted to see you return." styles={typo.P1} />
+          <AppText text="Welcome back" variant="h2" />
+          <AppText text="We are delighted to see you return." variant="P1" />
         </View>
         <View style={styles.form}>
           <TMinput
@@ -60,7 +56,7 @@ export function LoginScreen() {
             onPress={() => navigation.navigate(routes.FORGOT_PASSWORD)}
             style={styles.forgot}
           >
-            <AppText text="Forgot Password?" styles={Typo(colors.sendCodeAgain).P3} />
+            <AppText text="Forgot Password?" variant="P3" tone="sendCodeAgain" />
           </AppPressable>
         </View>
         <View style={styles.buttons}>

@@ -6,7 +6,6 @@ import { AppImage, AppPressable, AppText } from '@/components/app';
 import { TMbutton, TMindicator } from '@/components/tm';
 import { Ionicons } from '@/components/tm/vectorIcons';
 import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { useOnboarding } from './useOnboarding';
 
 type Props = ScreenProps<'ONBOARDING'>;
@@ -25,7 +24,6 @@ export function OnboardingScreen({ navigation }: Props) {
     onboardingSlides,
     colors,
   } = useOnboarding(navigation);
-  const typo = Typo(colors.text);
   const lastIndex = onboardingSlides.length - 1;
 
   return (
@@ -53,8 +51,8 @@ export function OnboardingScreen({ navigation }: Props) {
                 <AppImage islocal localImage={slide.image} mode="contain" />
               </View>
               <View style={styles.texts}>
-                <AppText text={slide.title} styles={isLast ? typo.h1 : typo.h2} accessibilityRole="header" />
-                {slide.subtitle ? <AppText text={slide.subtitle} styles={[typo.P1, { color: colors.para }]} /> : null}
+                <AppText text={slide.title} variant={isLast ? 'h1' : 'h2'} accessibilityRole="header" />
+                {slide.subtitle ? <AppText text={slide.subtitle} variant="P1" tone="para" /> : null}
               </View>
               {isLast ? (
                 <View style={styles.start}>
@@ -70,7 +68,7 @@ export function OnboardingScreen({ navigation }: Props) {
                     onPress={() => navigation.navigate(routes.GET_STARTED)}
                     style={[styles.skip, { backgroundColor: colors.skip }]}
                   >
-                    <AppText text="Skip" styles={Typo(colors.text).Button2} />
+                    <AppText text="Skip" variant="Button2" tone="text" />
                   </AppPressable>
                   <View style={styles.bottomRow}>
                     <View style={styles.indicator}>

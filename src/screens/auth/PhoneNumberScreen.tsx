@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { usePhoneNumber } from './usePhoneNumber';
 
 /** A Nigerian mobile number for the account, verified by a texted code. */
 export function PhoneNumberScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const { number, updatePhone, clearFieldValue, handleVerifyPhoneNumber, loading, errors, isError } = usePhoneNumber();
 
   return (
@@ -18,8 +14,8 @@ export function PhoneNumberScreen() {
       <TMheader showLeftAction={false} />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Enter your phone number" styles={typo.h2} accessibilityRole="header" />
-          <AppText text="You’ll receive an SMS with a code to verify your phone number." styles={typo.P1} />
+          <AppText text="Enter your phone number" variant="h2" accessibilityRole="header" />
+          <AppText text="You’ll receive an SMS with a code to verify your phone number." variant="P1" />
         </View>
         <TMinput
           placeHolder="Phone Number?"

@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { useSetNewPassword } from './useSetNewPassword';
 
 /** The new password of a recovery; there is no way back to the code once it was spent. */
 export function SetNewPasswordScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const { newLoginDetails, updateData, clearFieldValue, handleSetNewPassword, loading, errors, isError } =
     useSetNewPassword();
 
@@ -18,10 +14,10 @@ export function SetNewPasswordScreen() {
     <TMBodyContainer>
       <TMscreen hasPaddingTop>
         <View style={styles.heading}>
-          <AppText text="Set New Password" styles={typo.h2} accessibilityRole="header" />
+          <AppText text="Set New Password" variant="h2" accessibilityRole="header" />
           <AppText
             text="Enter your new password, please note you cannot use previously used password."
-            styles={typo.P1}
+            variant="P1"
             numberOfLines={4}
           />
         </View>

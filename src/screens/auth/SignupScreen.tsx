@@ -4,16 +4,12 @@ import { routes } from '@/constants/routes';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { useAccountRoute } from './useAccountRoute';
 import { useLogin } from './useLogin';
 import { useSignUp } from './useSignUp';
 
 /** Sign-up, step 1: the names, the e-mail and the gender. */
 export function SignupScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const { navigation } = useAccountRoute<'SIGN_UP'>();
   const {
     data,
@@ -36,8 +32,8 @@ export function SignupScreen() {
       />
       <TMscreen>
         <View style={styles.heading}>
-          <AppText text="Set up your profile" styles={typo.h2} accessibilityRole="header" />
-          <AppText text="Create an account to enhance your online shopping experience." styles={typo.P1} />
+          <AppText text="Set up your profile" variant="h2" accessibilityRole="header" />
+          <AppText text="Create an account to enhance your online shopping experience." variant="P1" />
         </View>
         <View style={styles.form}>
           <TMinput
@@ -64,7 +60,7 @@ export function SignupScreen() {
             error={step1errors?.email?.message}
           />
           <View style={styles.gender}>
-            <AppText text="Gender" styles={typo.P2} />
+            <AppText text="Gender" variant="P2" />
             <TMradiogroup
               arrayOfOption={genders}
               defaultOption={data.gender}

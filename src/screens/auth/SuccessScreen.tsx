@@ -4,24 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useSuccess } from './useSuccess';
 
 /** The closing screen of sign-up (and of a phone verification). */
 export function SuccessScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text, undefined, undefined, undefined, 'center');
+  const { colors } = useTheme();
   const { handleStartShopping } = useSuccess();
 
   return (
     <TMBodyContainer>
       <View style={[styles.content, { backgroundColor: colors.screen }]}>
         <Ionicons name="checkmark-circle" size={120} color={colors.dark} accessibilityLabel="Success" />
-        <AppText text="Successful!" styles={typo.h2} accessibilityRole="header" />
+        <AppText text="Successful!" variant="h2" styles={{ textAlign: 'center' }} accessibilityRole="header" />
         <AppText
           text="We are delighted to have you on board our app; enjoy your time shopping."
-          styles={typo.P1}
+          variant="P1" styles={{ textAlign: 'center' }}
           numberOfLines={4}
         />
         <View style={styles.button}>

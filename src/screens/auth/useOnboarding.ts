@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/constants/constants';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { onboardingSlides } from './onboardingSlides';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -12,7 +12,7 @@ const REST_DELAY_MS = 150;
 
 /** The onboarding pager: current slide, the previous button's visibility and the live scroll offset. */
 export function useOnboarding(_navigation?: unknown) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [hidePreviousButton, setHidePreviousButton] = useState(true);
   const [scrollX] = useState(() => new Animated.Value(0));

@@ -6,11 +6,11 @@ import { Ionicons } from '@/components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
-import { Typo } from '@/constants/typography';
 import { useCart } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
-import { useAppSelector, useColors } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectIsInCart } from '@/store/selectors';
+import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
 import { useProductDetails } from './useProductDetails';
@@ -24,8 +24,7 @@ function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {
 
 /** One product: picture, name, barcode, description, price, heart and the cart button. */
 export function ProductDetailsScreen({ navigation, route }: Props) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { loading, product } = useProductDetails(navigation, route);
   const { addToCart, isAddingToCart } = useCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
@@ -51,11 +50,11 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
           <View style={[styles.card, { backgroundColor: colors.light }]}>
             {product ? (
               <>
-                <AppText text={product.Name} cap styles={typo.h4} accessibilityRole="header" />
-                <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} styles={Typo(colors.para).Caption} />
-                {product.LabelDescription ? <AppText text={product.LabelDescription} styles={Typo(colors.para).P2} /> : null}
+                <AppText text={product.Name} cap variant="h4" accessibilityRole="header" />
+                <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} variant="Caption" tone="para" />
+                {product.LabelDescription ? <AppText text={product.LabelDescription} variant="P2" tone="para" /> : null}
                 <View style={styles.priceRow}>
-                  {priced ? <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} styles={typo.h4} /> : <View />}
+                  {priced ? <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} variant="h4" /> : <View />}
                   <AppPressable
                     accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
                     accessibilityState={{ selected: isFavourited, busy: isToggling }}
@@ -74,7 +73,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
                     <AppText
                       text={formatCurrency(CURRENCY, product.SellingPrice)}
                       numberOfLines={1}
-                      styles={[Typo(colors.borderColor).P2, styles.struck]}
+                      variant="P2" tone="borderColor" styles={styles.struck}
                     />
                     <TMpercent productPrice={product.SellingPrice} offerPrice={product.offerPrice} />
                   </View>

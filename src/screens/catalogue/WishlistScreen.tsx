@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { TMBodyContainer, TMempty, TMheader, TMproductList } from '@/components/tm';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useWishList, type ProductRecord } from './useWishList';
 
 type Props = ScreenProps<'WISHLIST'>;
@@ -13,7 +13,7 @@ const NAME_LENGTH = 10;
 
 /** The member's favourites at the current store location. */
 export function WishlistScreen({ navigation }: Props) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const { favorites, loading } = useWishList();
 
   const openProduct = useCallback(

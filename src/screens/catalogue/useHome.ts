@@ -8,11 +8,12 @@ import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/ty
 import type { RequestFailure } from '@/api/types/envelope';
 import type { StoreLocation } from '@/api/types/location';
 import { useRequest, type RequestRun } from '@/features/requests/useRequest';
-import { useAppDispatch, useAppSelector, useColors } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '@/store/selectors';
 import { setStartShopping } from '@/store/slices/authSlice';
 import { showToast } from '@/store/toastAction';
 import { categoriesOf, recordsOf } from '@/api/decoders';
+import { useTheme } from '@/theme';
 
 export type { CategoryRecord, ProductRecord, RecommendationItem };
 
@@ -49,7 +50,7 @@ export function moveToFront(categories: readonly CategoryRecord[], category: Cat
  */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const colors = useColors();
+  const { colors } = useTheme();
   const user = useAppSelector(selectSession);
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 

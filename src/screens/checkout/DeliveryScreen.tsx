@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppPressable, AppSheet, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMplaces, TMradiogroup, TMscreen, TMSelect } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { FONTS, Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { FONTS, useTheme } from '@/theme';
 import { useMyCartDelivery } from './useMyCartDelivery';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -14,8 +13,7 @@ const PLACES_SHEET_HEIGHT = 440;
 
 /** Delivery to an address or pickup at the store, then on to payment. */
 export function DeliveryScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const navigation = useNavigation() as unknown as Navigate;
   const {
     deliveryOptions,
@@ -54,7 +52,7 @@ export function DeliveryScreen() {
       <TMheader title="" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} styles={typo.h4} />
+          <AppText text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} variant="h4" />
           <TMSelect placeHolder="Delivery Option" value={checkoutData.deliveryOption} iconOnPress={openOptionsSheet} />
           {delivery ? (
             <>
@@ -76,7 +74,7 @@ export function DeliveryScreen() {
                 />
                 {allAddress.length > 0 ? (
                   <AppPressable accessibilityLabel="Saved Address" onPress={openSavedSheet} style={styles.link}>
-                    <AppText text="Saved Address" styles={[Typo(colors.dark).P3, styles.linkText]} />
+                    <AppText text="Saved Address" variant="P3" tone="dark" styles={styles.linkText} />
                   </AppPressable>
                 ) : null}
               </View>
@@ -103,9 +101,9 @@ export function DeliveryScreen() {
             </>
           ) : (
             <View style={[styles.store, { backgroundColor: colors.light }]}>
-              <AppText text="Store Address" styles={Typo(colors.para).Caption} />
-              <AppText text={currentStoreLocation.name ?? ''} cap styles={typo.P3} />
-              {currentStoreLocation.address ? <AppText text={currentStoreLocation.address} styles={typo.P2} /> : null}
+              <AppText text="Store Address" variant="Caption" tone="para" />
+              <AppText text={currentStoreLocation.name ?? ''} cap variant="P3" />
+              {currentStoreLocation.address ? <AppText text={currentStoreLocation.address} variant="P2" /> : null}
             </View>
           )}
           <TMbutton text="Continue" disabled={!canContinue} onPress={handleContinue} />
@@ -124,7 +122,7 @@ export function DeliveryScreen() {
 
       <AppSheet sheetRef={savedSheetRef} accessibilityLabel="Saved addresses">
         <View style={styles.sheet}>
-          <AppText text="Select your preferred delivery location" styles={typo.P3} />
+          <AppText text="Select your preferred delivery location" variant="P3" />
           {allAddress.map((saved, index) => {
             const chosen = saved.street === chosenText;
             return (
@@ -139,7 +137,9 @@ export function DeliveryScreen() {
                   text={saved.street}
                   numberOfLines={2}
                   // Same size either way: a sheet that changes height while it closes opens again.
-                  styles={chosen ? Typo(colors.dark).P3 : [Typo(colors.para).P3, { fontFamily: FONTS.regular }]}
+                  variant="P3"
+            tone={chosen ? 'dark' : 'para'}
+            styles={chosen ? null : { fontFamily: FONTS.regular }}
                 />
               </AppPressable>
             );
@@ -149,7 +149,7 @@ export function DeliveryScreen() {
 
       <AppSheet sheetRef={saveSheetRef} accessibilityLabel="Save this address">
         <View style={styles.sheet}>
-          <AppText text="Add this address to your list of delivery addresses." styles={[typo.P2, styles.centred]} />
+          <AppText text="Add this address to your list of delivery addresses." variant="P2" styles={styles.centred} />
           <TMbutton
             text="Save Address and Proceed"
             disabled={saving}

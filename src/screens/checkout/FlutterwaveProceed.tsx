@@ -1,17 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText } from '@/components/app';
-import { Typo } from '@/constants/typography';
 import type { FlutterwaveButtonState } from '@/platform/flutterwave/types';
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 
 /** The Flutterwave pay button as the checkout draws it: a filled, rounded " Proceed". */
 export function FlutterwaveProceed({ onPress, disabled, initialising }: FlutterwaveButtonState) {
   return (
     <AppButton accessibilityLabel="Proceed" onPress={onPress} disabled={disabled} busy={initialising} isCentered>
       <View style={styles.row}>
-        {initialising ? <ActivityIndicator size="small" color={pallete.light} /> : null}
-        <AppText text=" Proceed" styles={Typo().Button} />
+        {initialising ? <ActivityIndicator size="small" color={palette.light} /> : null}
+        <AppText text=" Proceed" variant="Button" />
       </View>
     </AppButton>
   );

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { confirmCancelPayment } from '@/features/checkout/confirmCancelPayment';
 import { generateHtml, readMonnifyMessage, type MonnifyParams } from '@/features/checkout/monnifyPage';
 import { HtmlWebView } from '@/platform/webView';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 export type MonnifyProps = {
   paymentParams: MonnifyParams | null;
@@ -19,7 +19,7 @@ const SECURE_ONLY = config.backendOrigin.startsWith('https://');
 
 /** Monnify's web checkout on a page of our own, in a sheet that slides in over the screen. */
 export function Monnify({ paymentParams, visible, onSuccess, onError, onDismiss }: MonnifyProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const html = useMemo(() => (paymentParams ? generateHtml(paymentParams, config.monnifyScriptUrl) : ''), [paymentParams]);
 
   const onMessage = useCallback(

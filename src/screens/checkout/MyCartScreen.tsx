@@ -5,9 +5,8 @@ import { AppBorderView, AppSheet, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
 import { Ionicons } from '@/components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { routes } from '@/constants/routes';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { calculateTotalAmount, formatCurrency } from '@/utils/money';
 import { useCart } from '@/features/cart/useCart';
 import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
@@ -16,13 +15,12 @@ type Navigate = (name: string, params?: object) => void;
 
 /** The cart: its lines, the total, and the way on to delivery (or to signing in, for a guest). */
 export function MyCartScreen() {
-  const colors = useColors();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
   const { myCart, handleAdd, handleMinus, handleDelete, handleContinue, isAddingToCart, authSheetRef, closeSheet, isAuthenticated } =
     useCart();
   const total = formatCurrency(CURRENCY, calculateTotalAmount(myCart));
-  const typo = Typo(colors.text);
 
   const toAccount = (screen: string) => {
     navigate(routes.AUTH_IN, { screen, params: { isAuthenticated } });
@@ -35,7 +33,7 @@ export function MyCartScreen() {
       <TMscreen hasPaddingTop>
         {isAuthenticated ? <SavedPaymentNotice purpose="order" /> : null}
         {myCart.length === 0 ? (
-          <AppText text="Empty Cart!" styles={[typo.h4, styles.empty]} />
+          <AppText text="Empty Cart!" variant="h4" styles={styles.empty} />
         ) : (
           <View style={styles.lines}>
             {myCart.map((line, index) => (
@@ -81,10 +79,10 @@ export function MyCartScreen() {
       <AppSheet sheetRef={authSheetRef} accessibilityLabel="Continue to Checkout">
         <View style={styles.sheet}>
           <Ionicons name="basket-outline" size={56} color={colors.dark} />
-          <AppText text="Continue to Checkout" styles={typo.h4} />
+          <AppText text="Continue to Checkout" variant="h4" />
           <AppText
             text="Your cart is full of amazing items. Log in or sign up to check them out!"
-            styles={[Typo(colors.para).P2, styles.centred]}
+            variant="P2" tone="para" styles={styles.centred}
           />
           <TMbutton text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
           <TMbutton text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />

@@ -5,9 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppBorderView, AppLoader, AppSheet, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMradiogroup, TMrowInfo, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { FlutterwavePayButton } from '@/platform/flutterwave';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { FlutterwaveProceed } from './FlutterwaveProceed';
 import { Monnify } from './Monnify';
 import { LazyPaymentWebView } from './LazyPaymentWebView';
@@ -17,8 +16,7 @@ type PaymentNavigation = Parameters<typeof usePayment>[0];
 
 /** Checkout: the priced summary, a voucher, payment by wallet or card, and the order's success sheet. */
 export function PaymentScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const navigation = useNavigation() as unknown as PaymentNavigation;
   const route = useRoute() as { params?: PaymentParams };
   const payment = usePayment(navigation, route);
@@ -79,8 +77,8 @@ export function PaymentScreen() {
             </View>
             {savedNotice ? (
               <View style={[styles.notice, { backgroundColor: colors.light, borderColor: colors.success }]}>
-                <AppText text={savedNotice.title} accessibilityRole="header" styles={typo.P3} />
-                <AppText text={savedNotice.text} styles={Typo(colors.para).P2} />
+                <AppText text={savedNotice.title} accessibilityRole="header" variant="P3" />
+                <AppText text={savedNotice.text} variant="P2" tone="para" />
                 <TMbutton
                   text="Retry"
                   disabled={savedNotice.busy}
@@ -91,7 +89,7 @@ export function PaymentScreen() {
                 />
               </View>
             ) : null}
-            {payment.phoneProblem ? <AppText text={payment.phoneProblem} styles={Typo(colors.error).P2} /> : null}
+            {payment.phoneProblem ? <AppText text={payment.phoneProblem} variant="P2" tone="error" /> : null}
             <View style={styles.buttons}>
               {payment.canAddVoucher ? (
                 <TMbutton text="Add Voucher" type="outlined" disabled={paymentBusy} onPress={payment.handleAddVoucher} />
@@ -117,7 +115,7 @@ export function PaymentScreen() {
 
       <AppSheet sheetRef={payment.optionsSheetRef} accessibilityLabel="Select Payment Option">
         <View style={styles.sheet}>
-          <AppText text="Select Payment Option" styles={typo.P3} />
+          <AppText text="Select Payment Option" variant="P3" />
           <TMradiogroup
             arrayOfOption={payment.paymentOptions}
             defaultOption={payment.selectedOptionLabel}
@@ -136,8 +134,8 @@ export function PaymentScreen() {
       >
         <View style={[styles.sheet, styles.centred]}>
           <Ionicons name="checkmark-circle" size={64} color={colors.success} accessibilityLabel="Success" />
-          <AppText text="Purchase was successful!" styles={typo.h4} />
-          <AppText text="Your purchase was successful" styles={Typo(colors.para).P2} />
+          <AppText text="Purchase was successful!" variant="h4" />
+          <AppText text="Your purchase was successful" variant="P2" tone="para" />
           <TMbutton text="Continue Shopping" onPress={payment.handleContinueShopping} />
           {payment.canViewOrders ? <TMbutton text="View Order" type="outlined" onPress={payment.handleViewOrder} /> : null}
         </View>

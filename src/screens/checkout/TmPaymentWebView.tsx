@@ -5,11 +5,10 @@ import { AppText } from '@/components/app';
 import { TMbutton } from '@/components/tm';
 import { config } from '@/config';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { confirmCancelPayment } from '@/features/checkout/confirmCancelPayment';
 import { paymentReturnAddresses, usePaymentWebView } from '@/features/checkout/usePaymentWebView';
 import { PaymentWebView } from '@/platform/webView';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 const RETURN_ADDRESSES = [paymentReturnAddresses.callback, paymentReturnAddresses.cancel];
 // Beside a secure backend a payment never shows a plain-http page.
@@ -35,7 +34,7 @@ export function TmPaymentWebView({
   cbCancel,
   cbFailed,
 }: TmPaymentWebViewProps) {
-  const colors = useColors();
+  const { colors } = useTheme();
   // Once due, the prompt stays for as long as this component lives.
   const [finishDue, setFinishDue] = useState(false);
   const { triggerPaymentWebView, resetPaymentWebView } = usePaymentWebView(
@@ -73,7 +72,7 @@ export function TmPaymentWebView({
       />
       {finishDue ? (
         <View style={styles.finish}>
-          <AppText text={FINISH_PROMPT} styles={[Typo(colors.text).P2, styles.centred]} />
+          <AppText text={FINISH_PROMPT} variant="P2" styles={styles.centred} />
           <TMbutton text="Finish" onPress={() => cbComplete()} />
         </View>
       ) : null}

@@ -5,14 +5,12 @@ import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '@/components/tm';
 import { Ionicons, MaterialCommunityIcons } from '@/components/tm/vectorIcons';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useManageLocation } from './useManageLocation';
 
 /** About shopping by the device's location: the explanation, the switch and its sheet. */
 export function ManageLocationScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { handleManageLocation } = useManageLocation();
   const sheetRef = useRef<AppSheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
@@ -22,10 +20,10 @@ export function ManageLocationScreen() {
       <TMheader title="Manage Location" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Shop within Location" styles={typo.h4} />
+          <AppText text="Shop within Location" variant="h4" />
           <AppText
             text="Enable the app to use my location to look for products at the tovamart location that is most convienient for me"
-            styles={Typo(colors.para).P2}
+            variant="P2" tone="para"
           />
         </View>
         <View style={[styles.menu, { backgroundColor: colors.light }]}>
@@ -49,10 +47,10 @@ export function ManageLocationScreen() {
       <AppSheet sheetRef={sheetRef} accessibilityLabel="Location Shopping">
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
-          <AppText text="Location Shopping" styles={typo.h4} />
+          <AppText text="Location Shopping" variant="h4" />
           <AppText
             text={'You have consented to us using your location to display the closest store to you by turning on the\u00A0location.'}
-            styles={[Typo(colors.para).P2, styles.centred]}
+            variant="P2" tone="para" styles={styles.centred}
           />
           <TMbutton text="I Understand" onPress={closeSheet} />
         </View>

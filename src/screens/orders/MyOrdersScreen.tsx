@@ -7,8 +7,7 @@ import type { ScreenProps } from '@/constants/routeParams';
 import { AppLoader, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { convertToReadableDate } from '@/utils/text';
 import { OrderRow } from './OrderRow';
 import { useOrders, type OrderRecord } from './useOrders';
@@ -20,7 +19,7 @@ const keyOfOrder = (order: OrderRecord, index: number) => `${order._id}-${index}
 
 /** The customer's orders in one group under the first order's date; each opens its tracking. A pull asks again. */
 export function MyOrdersScreen({ navigation }: Props) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const { orders, loading, refreshing, getMyOrders } = useOrders();
   const [expanded, setExpanded] = useState(false);
 
@@ -69,7 +68,7 @@ export function MyOrdersScreen({ navigation }: Props) {
               onPress={() => setExpanded((open) => !open)}
               style={[styles.heading, { borderBottomColor: colors.borderColor2 }]}
             >
-              <AppText text={heading} numberOfLines={1} styles={Typo(colors.text).P3} />
+              <AppText text={heading} numberOfLines={1} variant="P3" />
               <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
             </AppPressable>
           }

@@ -7,18 +7,16 @@ import storeMap from '@/assets/images/store-map.svg';
 import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import type { Colors } from '@/constants/pallete';
-import { Typo } from '@/constants/typography';
 import { isDeliveryOrder } from '@/features/orders/orderDetails';
 import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/features/orders/orderSteps';
-import { useColors } from '@/store/hooks';
+import { useTheme, type Palette } from '@/theme';
 import { useOrderStatus, type OrderTab } from './useOrderStatus';
 
 type Props = ScreenProps<'MY_DELIVERY'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The legend's colours; a declined order's last step is red. */
-export function toneColour(tone: StepTone, colors: Colors): string {
+export function toneColour(tone: StepTone, colors: Palette): string {
   if (tone === 'completed') return colors.success;
   if (tone === 'ongoing') return colors.ongoing;
   if (tone === 'declined') return colors.error;
@@ -40,8 +38,7 @@ const LEGEND: readonly { word: string; tone: StepTone }[] = [
 
 /** One order in three tabs: what was bought, how far it has come, and the addresses involved. */
 export function OrderStatusScreen({ route }: Props) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { id, deliveryOption: optionParam } = route.params ?? { id: undefined, deliveryOption: undefined };
   const status = useOrderStatus(id);
   const { order, activeTab } = status;
@@ -74,7 +71,7 @@ export function OrderStatusScreen({ route }: Props) {
               <View style={[styles.notch, styles.notchRight, { backgroundColor: colors.screen }]} />
             </View>
             <View style={styles.section}>
-              <AppText text="Purchased Items" styles={typo.P3} />
+              <AppText text="Purchased Items" variant="P3" />
               {status.purchasedItems.map((item, index) => (
                 <TMrowInfo key={`${item.title}-${index}`} title={item.title} value={item.value} isRow={false} valueColor={colors.para} titleColor={colors.text} />
               ))}
@@ -86,9 +83,9 @@ export function OrderStatusScreen({ route }: Props) {
           <View style={styles.stack}>
             <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
               <View style={styles.pillRow} accessible accessibilityLabel={`Product Status: ${statusLabel(status.orderStatus?.orderStatus)}`}>
-                <AppText text="Product Status:" styles={typo.P4} />
+                <AppText text="Product Status:" variant="P4" />
                 <View style={[styles.pill, { backgroundColor: colors.cardGreenBg }]}>
-                  <AppText text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} styles={Typo(colors.dark).Caption} />
+                  <AppText text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} variant="Caption" tone="dark" />
                 </View>
               </View>
               <AppBorderView />
@@ -104,7 +101,7 @@ export function OrderStatusScreen({ route }: Props) {
               {LEGEND.map(({ word, tone }) => (
                 <View key={word} style={styles.legendItem}>
                   <View style={[styles.dot, { backgroundColor: toneColour(tone, colors) }]} />
-                  <AppText text={word} cap numberOfLines={1} styles={typo.Caption} />
+                  <AppText text={word} cap numberOfLines={1} variant="Caption" />
                 </View>
               ))}
             </View>
@@ -132,7 +129,7 @@ function addressOf(place: unknown): string {
   return typeof address === 'string' ? address : '';
 }
 
-function TabButton({ tab, active, onPress, colors }: { tab: OrderTab; active: boolean; onPress: () => void; colors: Colors }) {
+function TabButton({ tab, active, onPress, colors }: { tab: OrderTab; active: boolean; onPress: () => void; colors: Palette }) {
   return (
     <AppPressable
       accessibilityRole="tab"
@@ -141,12 +138,12 @@ function TabButton({ tab, active, onPress, colors }: { tab: OrderTab; active: bo
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: active ? colors.dark : colors.inactiveTab }]}
     >
-      <AppText text={tab} numberOfLines={1} styles={Typo(active ? colors.dark : colors.borderColor).P4} />
+      <AppText text={tab} numberOfLines={1} variant="P4" tone={active ? 'dark' : 'borderColor'} />
     </AppPressable>
   );
 }
 
-function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: Colors }) {
+function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: Palette }) {
   const colour = toneColour(step.tone, colors);
   const icon: IconName = step.tone === 'declined' ? 'close-circle-outline' : STEP_ICONS[step.place];
   return (
@@ -156,7 +153,7 @@ function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: 
         <View style={[styles.stepIcon, { borderColor: colour }]} testID={`step-${step.place}-mark`}>
           <Ionicons name={icon} size={18} color={colour} />
         </View>
-        <AppText text={step.title} numberOfLines={1} styles={Typo(colour).P4} />
+        <AppText text={step.title} numberOfLines={1} variant="P4" styles={{ color: colour }} />
       </View>
       {last ? null : (
         <View style={styles.connector}>
@@ -170,11 +167,11 @@ function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: 
 }
 const DASHES = [0, 1, 2, 3];
 
-function AddressCard({ title, address, colors }: { title: string; address: string; colors: Colors }) {
+function AddressCard({ title, address, colors }: { title: string; address: string; colors: Palette }) {
   return (
     <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
-      <AppText text={title} styles={Typo(colors.text).P4} />
-      <AppText text={address} styles={Typo(colors.para).P2} />
+      <AppText text={title} variant="P4" />
+      <AppText text={address} variant="P2" tone="para" />
     </View>
   );
 }

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -15,8 +14,7 @@ const STARS = [1, 2, 3, 4, 5];
  * button stays disabled rather than pretend to send.
  */
 export function RateAndReviewScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const [review, setReview] = useState('');
 
   return (
@@ -24,7 +22,7 @@ export function RateAndReviewScreen() {
       <TMheader title="Rate and Review" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Rate Product" styles={typo.P3} />
+          <AppText text="Rate Product" variant="P3" />
           <View style={styles.stars} accessible accessibilityLabel="Rating: five stars">
             {STARS.map((star) => (
               <Ionicons key={star} name="star-outline" size={32} color={colors.ongoing} />

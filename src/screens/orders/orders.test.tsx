@@ -7,7 +7,7 @@ import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
-import { pallete } from '@/constants/pallete';
+import { palette } from '@/theme';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
@@ -83,7 +83,7 @@ describe('MyOrdersScreen', () => {
       'PICK-UP, ₦950.00, 02 Nov 2026',
     ]);
     // An order's amount is money out: red.
-    expect(StyleSheet.flatten(within(rows[0]).getByText('₦3,100.00').props.style).color).toBe(pallete.error);
+    expect(StyleSheet.flatten(within(rows[0]).getByText('₦3,100.00').props.style).color).toBe(palette.error);
 
     replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
     replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
@@ -120,8 +120,8 @@ describe('OrderStatusScreen', () => {
       'Order in Transit, ongoing',
       'Order Completed, inactive',
     ]);
-    expect(colourOf(screen.getByTestId('step-transit-mark'))).toBe(pallete.ongoing);
-    expect(colourOf(screen.getByTestId('step-processing-mark'))).toBe(pallete.delivered);
+    expect(colourOf(screen.getByTestId('step-transit-mark'))).toBe(palette.ongoing);
+    expect(colourOf(screen.getByTestId('step-processing-mark'))).toBe(palette.delivered);
     for (const word of ['completed', 'ongoing', 'inactive']) expect(screen.getByText(word)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));

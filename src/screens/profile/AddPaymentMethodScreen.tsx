@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
 import { DatePicker } from '@/platform/datePicker';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useAddPaymentMethod } from './useAddPaymentMethod';
 
 /**
@@ -12,7 +12,7 @@ import { useAddPaymentMethod } from './useAddPaymentMethod';
  * cards, so "Save" stays disabled.
  */
 export function AddPaymentMethodScreen() {
-  const colors = useColors();
+  const { colors } = useTheme();
   const { open, date, expiryText, togglePicker, confirm, cancel } = useAddPaymentMethod();
 
   return (

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoader, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
 import { useChangePassword } from './useChangePassword';
 
 const FIELDS = [
@@ -16,8 +14,6 @@ const FIELDS = [
 
 /** A new password for the signed-in member, given the current one. */
 export function ChangePasswordScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const navigation = useNavigation();
   const { changePasswordDetails, updateData, clearFieldValue, handleChangePassword, loading, errors, isError } =
     useChangePassword(navigation);
@@ -27,8 +23,8 @@ export function ChangePasswordScreen() {
       <TMheader title="Change Password" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Create New Password" styles={typo.h2} accessibilityRole="header" />
-          <AppText text="Your new password must be different from previous used passwords" styles={typo.P1} />
+          <AppText text="Create New Password" variant="h2" accessibilityRole="header" />
+          <AppText text="Your new password must be different from previous used passwords" variant="P1" />
         </View>
         <View style={styles.form}>
           {FIELDS.map(([label, field]) => (

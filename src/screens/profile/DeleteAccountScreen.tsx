@@ -5,15 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoader, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
+import { useTheme } from '@/theme';
 import { formatToNairaDecimal } from '@/utils/money';
-import { useColors } from '@/store/hooks';
 import { useDeleteAccount } from './useDeleteAccount';
 
 /** Deleting the account and its data, with a reason and a confirmation. */
 export function DeleteAccountScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { handleDeleteAccount, loading, reason, setReason, forfeit } = useDeleteAccount();
   const sheetRef = useRef<AppSheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
@@ -23,13 +21,13 @@ export function DeleteAccountScreen() {
       <TMheader title="Delete Account" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Delete Account and Data" styles={typo.h4} accessibilityRole="header" />
+          <AppText text="Delete Account and Data" variant="h4" accessibilityRole="header" />
           <AppText
             text="In accordance with our privacy policy, deleting your account and data can't be undone, so please sure before going ahead."
-            styles={typo.P1}
+            variant="P1"
           />
         </View>
-        <AppText text="Why are you looking to delete your account." cap styles={[Typo(colors.text, 14).P1, styles.caption]} />
+        <AppText text="Why are you looking to delete your account." cap variant="P1" styles={[{ fontSize: 14 }, styles.caption]} />
         <TMsearch
           placeHolder="Enter Reason"
           value={reason}
@@ -51,12 +49,12 @@ export function DeleteAccountScreen() {
             size={56}
             color={colors.dark}
           />
-          <AppText text="Delete Account" styles={[typo.h4, styles.centred]} accessibilityRole="header" />
+          <AppText text="Delete Account" variant="h4" styles={styles.centred} accessibilityRole="header" />
           {/* Money in the account is lost with it: the backend names the amount, and the member accepts it here. */}
           <AppText
             text={forfeit ? forfeit.message : 'Are you certain you want to delete your account?'}
             numberOfLines={forfeit ? undefined : 2}
-            styles={[Typo(colors.para).P2, styles.centred]}
+            variant="P2" tone="para" styles={styles.centred}
           />
           <TMbutton
             text={forfeit ? `Delete and lose ${formatToNairaDecimal(forfeit.amount)}` : 'Delete Account'}

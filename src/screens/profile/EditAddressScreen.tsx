@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 /**
  * The layout of editing one saved address. No screen opens it yet and it has no address of its own:
@@ -14,8 +13,7 @@ import { useColors } from '@/store/hooks';
  * the list is only ever saved whole.
  */
 export function EditAddressScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const sheetRef = useRef<AppSheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
@@ -23,7 +21,7 @@ export function EditAddressScreen() {
     <TMBodyContainer>
       <TMheader title="Edit/Delete Address" showLeftAction={false} />
       <TMscreen hasPaddingTop>
-        <AppText text="Input your preferred address down below" cap styles={[Typo(colors.text, 14).Caption, styles.caption]} />
+        <AppText text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
         <TMsearch placeHolder="Enter Address" isJustInput isTextWrapper multiline />
         <View style={styles.buttons}>
           <TMbutton text="Save Address" disabled />
@@ -34,11 +32,11 @@ export function EditAddressScreen() {
       <AppSheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
           <Ionicons name="mail-outline" size={56} color={colors.dark}/>
-          <AppText text="Delete Address" styles={[typo.h4, styles.centred]} accessibilityRole="header" />
+          <AppText text="Delete Address" variant="h4" styles={styles.centred} accessibilityRole="header" />
           <AppText
             text="Are you certain you want this address removed from your list?"
             numberOfLines={2}
-            styles={[Typo(colors.para).P2, styles.centred]}
+            variant="P2" tone="para" styles={styles.centred}
           />
           <TMbutton text="Delete Address" onPress={closeSheet} />
           <TMbutton text="Cancel" type="outlined" onPress={closeSheet} />

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage, AppLoader, AppPressable, AppSheet, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
 import { AVATAR, PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { GENDERS, useEditProfile } from './useEditProfile';
 
 const PICTURE_SIZE = 140;
@@ -29,7 +28,6 @@ export function EditProfileScreen() {
     closeGenerSheet,
     colors,
   } = useEditProfile();
-  const typo = Typo(colors.text);
   const name = `${details.firstname ?? ''} ${details.lastname ?? ''}`;
 
   return (
@@ -47,7 +45,7 @@ export function EditProfileScreen() {
             {imageLoading ? <AppLoader /> : null}
           </View>
         </View>
-        <AppText text={name} numberOfLines={2} styles={[typo.h4, styles.name]} accessibilityRole="header" />
+        <AppText text={name} numberOfLines={2} variant="h4" styles={styles.name} accessibilityRole="header" />
 
         <View style={styles.form}>
           <TMinput

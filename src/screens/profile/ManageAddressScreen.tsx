@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoader, AppText } from '@/components/app';
 import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useManageAddress } from './useManageAddress';
 
 /** The member's saved delivery addresses, and the way to add one. */
 export function ManageAddressScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { addresses, loading, addNewAddress } = useManageAddress();
 
   return (
@@ -19,10 +17,10 @@ export function ManageAddressScreen() {
       <TMheader title="Manage Delivery Address" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Shop within Location" styles={typo.h2} accessibilityRole="header" />
+          <AppText text="Shop within Location" variant="h2" accessibilityRole="header" />
           <AppText
             text="Tap to edit/delete addresses for your home, place of business, preferred location, and many more."
-            styles={typo.P1}
+            variant="P1"
           />
         </View>
         <TMmenu
@@ -36,7 +34,7 @@ export function ManageAddressScreen() {
               key={address._id ?? `${address.street}-${index}`}
               style={[styles.card, { backgroundColor: colors.light, borderColor: colors.borderColor2 }]}
             >
-              <AppText text={address.street} styles={typo.P3} />
+              <AppText text={address.street} variant="P3" />
             </View>
           ))}
         </View>

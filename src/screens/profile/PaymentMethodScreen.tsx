@@ -6,13 +6,11 @@ import { routes } from '@/constants/routes';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 /** Saved cards. None is ever kept: cards are paid with inside the providers' own pages. */
 export function PaymentMethodScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   return (
@@ -20,8 +18,8 @@ export function PaymentMethodScreen() {
       <TMheader showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Saved Payment Methods" styles={typo.h4} accessibilityRole="header" />
-          <AppText text="Add a new card below." styles={typo.P1} />
+          <AppText text="Saved Payment Methods" variant="h4" accessibilityRole="header" />
+          <AppText text="Add a new card below." variant="P1" />
         </View>
         <TMmenu
           icon={<Ionicons name="card-outline" size={22} color={colors.text} />}

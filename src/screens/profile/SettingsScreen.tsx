@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { routes, type RouteName } from '@/constants/routes';
 import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 
 /** The way to the password change, the saved addresses and the account's deletion. */
 export function SettingsScreen() {
-  const colors = useColors();
+  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = (screen: RouteName) => () => navigation.navigate(routes.STACKS, { screen });
   const icon = (name: 'eye-outline' | 'location-outline' | 'trash-outline') => (

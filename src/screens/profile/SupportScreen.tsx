@@ -5,16 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppPressable, AppText } from '@/components/app';
 import { TMBodyContainer, TMheader, TMscreen } from '@/components/tm';
 import { HIT_SLOP, PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useSupport } from './useSupport';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Telephone, e-mail and WhatsApp; the contacts themselves are never written on the screen. */
 export function SupportScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { callUs, mailUs, chatWithUs } = useSupport();
   const contacts: [string, IconName, () => Promise<void>][] = [
     ['Call us', 'call-outline', callUs],
@@ -27,11 +25,11 @@ export function SupportScreen() {
       <TMheader title="Support" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Let's support you" styles={typo.h4} accessibilityRole="header" />
+          <AppText text="Let's support you" variant="h4" accessibilityRole="header" />
           <AppText
             text="Contact us via phone, email, or WhatsApp chat if you have a complaint, suggestion, or bug to report. We would sincerely appreciate hearing from you."
             numberOfLines={6}
-            styles={typo.P1}
+            variant="P1"
           />
         </View>
         <View style={styles.row}>

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '@/api/types/profile';
 import { userService } from '@/api/userService';
 import type { AppSheetHandle } from '@/components/app/AppSheet';
+import { useTheme } from '@/theme';
 import { useSheet } from '@/utils/useSheet';
 import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
 import { useUploadDp } from '@/features/profile/useUploadDp';
 import type { PickedImage } from '@/platform/imagePicker';
-import { useAppDispatch, useAppSelector, useColors } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
 import { getProfileDetailsAsync } from '@/store/thunks';
 import { logThis } from '@/utils/logThis';
@@ -50,7 +51,7 @@ export function shownText(typed: string | undefined, stored: unknown): string {
 export function useEditProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const colors = useColors();
+  const { colors } = useTheme();
   const user = useAppSelector(selectProfile);
   // Filled once, when the screen opens: later reloads of the profile do not refill the form.
   const [oldDetails] = useState<ProfileForm>(() => ({ ...(user ?? {}) }));

@@ -1,51 +1,48 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMempty, TMheader, TMscreen } from '@/components/tm';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useRefer } from './useRefer';
 
 /** The referral tab: how referring pays, and the member's code to copy or share. */
 export function ReferScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const { isGuest, referralCode, copyCode, inviteNow } = useRefer();
-  const bullet = [typo.P2, styles.bulletText];
 
   return (
     <TMBodyContainer>
       <TMheader title="Refer a Friend" showLeftArrow={false} showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.column}>
-          <AppText text="Invite a Friend" styles={typo.h4} accessibilityRole="header" />
+          <AppText text="Invite a Friend" variant="h4" accessibilityRole="header" />
           <View style={styles.bullets}>
             <View style={styles.bullet}>
-              <AppText text="•" styles={typo.P2} />
+              <AppText text="•" variant="P2" />
               {/* No line limit on the inner text: a limited text is drawn as a block of its own. */}
-              <AppText styles={bullet} numberOfLines={0}>
+              <AppText variant="P2" styles={styles.bulletText} numberOfLines={0}>
                 Share with family and friends and earn.
-                <AppText text=" ₦500.00 " styles={typo.P6} numberOfLines={0} />
+                <AppText text=" ₦500.00 " variant="P6" numberOfLines={0} />
                 on their first purchase.
               </AppText>
             </View>
             <View style={styles.bullet}>
-              <AppText text="•" styles={typo.P2} />
-              <AppText text="The more you refer, the more you earn." styles={bullet} />
+              <AppText text="•" variant="P2" />
+              <AppText text="The more you refer, the more you earn." variant="P2" styles={styles.bulletText} />
             </View>
             <View style={styles.bullet}>
-              <AppText text="•" styles={typo.P2} />
-              <AppText text="Terms and conditions apply." styles={bullet} />
+              <AppText text="•" variant="P2" />
+              <AppText text="Terms and conditions apply." variant="P2" styles={styles.bulletText} />
             </View>
           </View>
           {isGuest ? (
             <TMempty text="" subText="Log in / Sign up to invite a friend and earn." />
           ) : (
             <>
-              <AppText text="Copy your code, share it with your friends." styles={Typo(colors.para).P2} />
+              <AppText text="Copy your code, share it with your friends." variant="P2" tone="para" />
               <View style={[styles.codeBox, { borderColor: colors.dark }]}>
-                <AppText text={referralCode} numberOfLines={1} styles={[typo.P3, styles.code]} selectable />
+                <AppText text={referralCode} numberOfLines={1} variant="P3" styles={styles.code} selectable />
                 <TMbutton
                   text="Copy"
                   type="outlined"

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pallete } from '@/constants/pallete';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
+import { palette } from '@/theme';
 
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 // The checkout the voucher screen returns to is a probe that shows its parameters.
@@ -60,8 +60,8 @@ describe('VoucherScreen', () => {
       'Apply OLD10, 10%, Expired',
     ]);
     const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colourOf('Expired')).toBe(pallete.error);
-    expect(colourOf('Exp: in 20 days.')).toBe(pallete.success);
+    expect(colourOf('Expired')).toBe(palette.error);
+    expect(colourOf('Exp: in 20 days.')).toBe(palette.success);
   });
 
   it('claims a typed code without the blanks around it and stays when opened from the menu', async () => {

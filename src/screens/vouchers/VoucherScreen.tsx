@@ -3,12 +3,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/constants/routeParams';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { AppItemSeparator, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMflatScreen, TMheader, TMinput, TMvoucherPane } from '@/components/tm';
-import { useColors } from '@/store/hooks';
-import { useVoucher, type VoucherRecord } from './useVoucher';
 import { offerText, voucherTitle } from '@/features/vouchers/voucherTexts';
+import { useVoucher, type VoucherRecord } from './useVoucher';
 
 type Props = ScreenProps<'VOUCHER'>;
 
@@ -16,9 +14,6 @@ const VerticalGap = () => <AppItemSeparator type="vertical" />;
 
 /** The member's vouchers: claim one by its code, or apply one of the list. */
 export function VoucherScreen({ navigation, route }: Props) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
-  const para = Typo(colors.para);
   const voucher = useVoucher(navigation, route);
   const { handleApplyVoucher, expiresIn } = voucher;
 
@@ -36,8 +31,8 @@ export function VoucherScreen({ navigation, route }: Props) {
 
   const header = (
     <View style={styles.head}>
-      <AppText text="Enter voucher code" styles={typo.h4} accessibilityRole="header" />
-      <AppText text="Copy and paste your voucher code below to redeem your gift." styles={para.P2} />
+      <AppText text="Enter voucher code" variant="h4" accessibilityRole="header" />
+      <AppText text="Copy and paste your voucher code below to redeem your gift." variant="P2" tone="para" />
       <TMinput
         placeHolder="Enter Voucher Code"
         autoCapitalize="characters"
@@ -52,12 +47,12 @@ export function VoucherScreen({ navigation, route }: Props) {
         onPress={() => void voucher.handleClaimVoucher()}
       />
       <View style={styles.caption}>
-        <AppText text="My Vouchers" styles={typo.P3} />
+        <AppText text="My Vouchers" variant="P3" />
         <AppText
           text="Please keep in mind that your voucher has an expiration date; utilise it while it lasts."
-          styles={para.P2}
+          variant="P2" tone="para"
         />
-        <AppText text="Click to apply!" styles={para.Caption} />
+        <AppText text="Click to apply!" variant="Caption" tone="para" />
       </View>
     </View>
   );

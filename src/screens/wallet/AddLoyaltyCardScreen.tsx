@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
-import { useColors } from '@/store/hooks';
 import { digitsOnly } from '@/features/loyalty/loyaltyCard';
 
 /**
@@ -12,8 +10,6 @@ import { digitsOnly } from '@/features/loyalty/loyaltyCard';
  * button is shown disabled rather than as a control that does nothing.
  */
 export function AddLoyaltyCardScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const [number, setNumber] = useState('');
 
   return (
@@ -21,8 +17,8 @@ export function AddLoyaltyCardScreen() {
       <TMheader title="Add Loyalty Card" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Loyalty Card" styles={typo.h4} accessibilityRole="header" />
-          <AppText text="Input your loyalty card number below to create a loyalty account." styles={Typo(colors.para).P2} />
+          <AppText text="Loyalty Card" variant="h4" accessibilityRole="header" />
+          <AppText text="Input your loyalty card number below to create a loyalty account." variant="P2" tone="para" />
           <TMinput
             placeHolder="Add Card Number"
             keyboardType="number-pad"

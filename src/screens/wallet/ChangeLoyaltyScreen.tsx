@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/constants/routeParams';
-import { Typo } from '@/constants/typography';
 import { AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
-import { useColors } from '@/store/hooks';
 import { useChangeLoyalty } from './useChangeLoyalty';
 
 type Props = ScreenProps<'CHANGE_LOYALTY'>;
 
 /** Asks for a new loyalty card number. */
 export function ChangeLoyaltyScreen({ navigation }: Props) {
-  const colors = useColors();
-  const typo = Typo(colors.text);
   const { number, setNumber, lengthError, loading, changeLoyaltyNumHandler } = useChangeLoyalty(navigation);
 
   return (
@@ -20,8 +16,8 @@ export function ChangeLoyaltyScreen({ navigation }: Props) {
       <TMheader title="Change Loyalty Card" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Loyalty Card" styles={typo.h4} accessibilityRole="header" />
-          <AppText text="Enter a new loyalty card number." styles={Typo(colors.para).P2} />
+          <AppText text="Loyalty Card" variant="h4" accessibilityRole="header" />
+          <AppText text="Enter a new loyalty card number." variant="P2" tone="para" />
           <TMinput
             placeHolder="Enter New Number"
             keyboardType="number-pad"

@@ -2,11 +2,10 @@ import { Ionicons } from '@/components/tm/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typo } from '@/constants/typography';
 import { AppPressable, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { DatePicker } from '@/platform/datePicker';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { useSheet } from '@/utils/useSheet';
 import { birthDateText, dayOfDate, detailsOfProfile, GENDERS, pickerDate, type LoyaltyCardDetails } from '@/features/loyalty/loyaltyCard';
 import { useCreateLoyalty } from './useCreateLoyalty';
@@ -20,8 +19,7 @@ const TEXT_FIELDS: readonly { field: TextField; label: string }[] = [
 
 /** A loyalty account from a form: the profile's details, with what the profile lacks filled in. */
 export function CreateLoyaltyAccountScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const loyalty = useCreateLoyalty();
   const { loyaltyCardDetails: details, errors, updateData, clearFieldValue, open, setOpen } = loyalty;
   // What the profile already holds is not typed again.
@@ -34,8 +32,8 @@ export function CreateLoyaltyAccountScreen() {
       <TMheader title="Sign Up" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Create Account" styles={typo.h4} accessibilityRole="header" />
-          <AppText text="Fill the information below to create a loyalty account." styles={Typo(colors.para).P2} />
+          <AppText text="Create Account" variant="h4" accessibilityRole="header" />
+          <AppText text="Fill the information below to create a loyalty account." variant="P2" tone="para" />
           {TEXT_FIELDS.map(({ field, label }) => (
             <TMinput
               key={field}
@@ -85,7 +83,7 @@ export function CreateLoyaltyAccountScreen() {
                 }}
                 style={styles.gender}
               >
-                <AppText text={gender} styles={current ? Typo(colors.dark).P6 : Typo(colors.para).P2} />
+                <AppText text={gender} variant={current ? 'P6' : 'P2'} tone={current ? 'dark' : 'para'} />
               </AppPressable>
             );
           })}

@@ -4,8 +4,7 @@ import type { ScreenProps } from '@/constants/routeParams';
 import { AppLoader, AppText } from '@/components/app';
 import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';
 import { useFundWallet } from './useFundWallet';
 
@@ -13,7 +12,7 @@ type Props = ScreenProps<'FUND_WALLET'>;
 
 /** Tops the wallet up by card: an amount, Paystack's page, then the credit. */
 export function FundWalletScreen({ navigation }: Props) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const wallet = useFundWallet(navigation);
 
   return (
@@ -30,8 +29,8 @@ export function FundWalletScreen({ navigation }: Props) {
       <TMheader title="Fund Wallet" showLeftAction={false} />
       <TMscreen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Top Up Wallet" accessibilityRole="header" styles={Typo(colors.text).h4} />
-          <AppText text="Enter an amount below to top up your Tovamart wallet account." styles={Typo(colors.para).P2} />
+          <AppText text="Top Up Wallet" accessibilityRole="header" variant="h4" />
+          <AppText text="Enter an amount below to top up your Tovamart wallet account." variant="P2" tone="para" />
           <TMinput
             placeHolder="Enter Amount"
             keyboardType="phone-pad"
@@ -42,8 +41,8 @@ export function FundWalletScreen({ navigation }: Props) {
           />
           {wallet.savedNotice ? (
             <View style={[styles.notice, { borderColor: colors.success }]}>
-              <AppText text={wallet.savedNotice.title} accessibilityRole="header" styles={Typo(colors.text).P3} />
-              <AppText text={wallet.savedNotice.text} styles={Typo(colors.para).P2} />
+              <AppText text={wallet.savedNotice.title} accessibilityRole="header" variant="P3" />
+              <AppText text={wallet.savedNotice.text} variant="P2" tone="para" />
               <TMbutton text="Retry" disabled={wallet.savedNotice.busy} loading={wallet.savedNotice.busy} onPress={wallet.retrySaved} />
             </View>
           ) : null}

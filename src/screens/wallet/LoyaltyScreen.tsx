@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CURRENCY, PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
 import { AppItemSeparator, AppText } from '@/components/app';
 import {
   TMBodyContainer,
@@ -14,7 +13,7 @@ import {
   TMloyaltyCard,
   TMpaneRow,
 } from '@/components/tm';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/money';
 import { convertToReadableDate } from '@/utils/text';
 import { useLoyaltyTab, type LoyaltyTransactionRecord } from './useLoyaltyTab';
@@ -23,8 +22,7 @@ const VerticalGap = () => <AppItemSeparator type="vertical" />;
 
 /** The loyalty tab: the card, getting one or asking for a new number, and the card's recent transactions. */
 export function LoyaltyScreen() {
-  const colors = useColors();
-  const typo = Typo(colors.text);
+  const { colors } = useTheme();
   const tab = useLoyaltyTab();
   const { isGuest, transactions, loading, transactionsLoading } = tab;
 
@@ -52,7 +50,7 @@ export function LoyaltyScreen() {
       ) : (
         <TMbutton text="Get Loyalty Card" loading={loading} onPress={tab.handleSubmit} />
       )}
-      {transactions.length > 0 ? <AppText text="Recent Transactions" styles={typo.P3} /> : null}
+      {transactions.length > 0 ? <AppText text="Recent Transactions" variant="P3" /> : null}
     </View>
   );
 

@@ -7,8 +7,7 @@ import { AppText } from '@/components/app';
 import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
 import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
-import { Typo } from '@/constants/typography';
-import { useColors } from '@/store/hooks';
+import { useTheme } from '@/theme';
 import { TransactionRow } from './TransactionRow';
 import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
 
@@ -20,7 +19,7 @@ const keyOfTransaction = (item: WalletTransaction, index: number) => `${item._id
 
 /** The wallet tab: the balance card, the way to top up, and the wallet's transactions. */
 export function WalletScreen({ navigation }: Props) {
-  const colors = useColors();
+  const { colors } = useTheme();
   const { isGuest, transactions, loading, getTransaction } = useWalletTransactions();
 
   const renderItem: ListRenderItem<WalletTransaction> = useCallback(
@@ -55,7 +54,7 @@ export function WalletScreen({ navigation }: Props) {
               />
             )}
             {!isGuest && transactions.length > 0 ? (
-              <AppText text="Recent Transactions" styles={Typo(colors.text).P3} />
+              <AppText text="Recent Transactions" variant="P3" />
             ) : null}
           </View>
         }

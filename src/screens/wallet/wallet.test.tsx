@@ -8,8 +8,8 @@ import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { config } from '@/config';
-import { pallete } from '@/constants/pallete';
 import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '@/features/wallet/topUpAmount';
+import { palette } from '@/theme';
 import { TOP_UP_CANCELLED, TOP_UP_FAILED } from './useFundWallet';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
@@ -63,8 +63,8 @@ describe('WalletScreen', () => {
     const rows = screen.getAllByLabelText(/^(credit|debit), /);
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['credit, ₦5,000.00, 21 Dec 2026', 'debit, ₦3,100.00, 20 Dec 2026']);
     const colour = (row: (typeof rows)[number], amount: string) => StyleSheet.flatten(within(row).getByText(amount).props.style).color;
-    expect(colour(rows[0], '₦5,000.00')).toBe(pallete.success);
-    expect(colour(rows[1], '₦3,100.00')).toBe(pallete.error);
+    expect(colour(rows[0], '₦5,000.00')).toBe(palette.success);
+    expect(colour(rows[1], '₦3,100.00')).toBe(palette.error);
     // Rows are shown, not pressed.
     expect(screen.queryByRole('button', { name: /^credit/ })).toBeNull();
 

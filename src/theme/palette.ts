@@ -1,5 +1,5 @@
 // Colours drawn as text keep a contrast of at least 4.5:1 on the light surfaces they sit on.
-export const pallete = {
+export const palette = {
   dark: '#28166F',
   light: '#fff',
   text: '#222222',
@@ -30,10 +30,12 @@ export const pallete = {
   placeholder: '#E1E9EEAA',
   cardPurpleBg: 'rgba(30, 13, 59, .7)',
   priceSlashText: '#F7C600',
-};
+} as const;
 
-export type Colors = typeof pallete;
+export type Palette = { readonly [Name in keyof typeof palette]: string };
+/** A colour of the palette by name, as the text component's `tone` takes it. */
+export type Tone = keyof Palette;
+export type ColorScheme = 'light' | 'dark';
 
-// Both themes are the same table today; separate copies let a dark theme diverge later.
-export const LIGHT_COLORS: Colors = { ...pallete };
-export const DARK_COLORS: Colors = { ...pallete };
+// The app draws the light scheme only; the dark entry is where its own table goes once it has one.
+export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: palette, dark: palette };
