@@ -3,26 +3,42 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Imports run one way: a folder of src may import the rows below its own, never a row above. The API
-// and the store share a row, but only the store imports the API (the API owns the wire types).
+// and the store share a row, but only the store imports the API (the API owns the wire types). The
+// shell (top bar, welcome, prompts) is drawn by the root view and placed by screens, so it sits below
+// them. The kit and the theme draw from props alone: no store, API, feature, screen or navigator.
 const LAYERS = [
   ['app'],
   ['screens'],
-  ['components'],
+  ['app/shell'],
   ['features'],
   ['api', 'store'],
   ['storage'],
+  ['ui'],
+  ['theme'],
   ['platform', 'utils', 'config', 'constants', 'assets'],
 ];
-/** The zones that keep every row of `layers` (folders or files under `root`) from importing a row above it. */
+/**
+ * The zones that keep every row of `layers` (folders or files under `root`) from importing a row above
+ * it: one zone per upper part, so a lower part nested inside it (app/shell in app) stays importable.
+ */
 function layerZones(root, layers) {
+  const isWithin = (part, parent) => part.startsWith(`${parent}/`);
   return layers.flatMap((row, index) => {
     const above = layers.slice(0, index).flat();
+    const below = layers.slice(index).flat();
     if (above.length === 0) return [];
-    return row.map((part) => ({
-      target: `./${root}/${part}`,
-      from: above.map((upper) => `./${root}/${upper}`),
-      message: `${root}/${part} must not import ${above.map((upper) => `${root}/${upper}`).join(', ')} (imports run ${layers.map((r) => r.join(' / ')).join(' → ')})`,
-    }));
+    const message = (part) =>
+      `${root}/${part} must not import ${above.map((upper) => `${root}/${upper}`).join(', ')} (imports run ${layers.map((r) => r.join(' / ')).join(' → ')})`;
+    return row.flatMap((part) =>
+      above
+        .filter((upper) => !isWithin(upper, part))
+        .map((upper) => ({
+          target: `./${root}/${part}`,
+          from: `./${root}/${upper}`,
+          except: below.filter((lower) => isWithin(lower, upper)).map((lower) => `./${lower.slice(upper.length + 1)}`),
+          message: message(part),
+        })),
+    );
   });
 }
 const importZones = [
@@ -31,12 +47,6 @@ const importZones = [
     target: './src/api',
     from: './src/store',
     message: 'The API owns its wire types and reports messages through the notifier handed in at start-up: it never imports the store',
-  },
-  {
-    target: './src/components',
-    from: './src/api',
-    except: ['./types'],
-    message: 'Kit components reach the backend through src/features: of src/api they import the wire types only',
   },
   {
     target: './src',
@@ -80,7 +90,7 @@ const apiImport = {
 // The web draws the app's icons as outlines; importing an icon set elsewhere would bring its font back.
 const iconImport = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-  message: 'Draw icons through src/components/tm/vectorIcons (add a glyph in scripts/icon-glyphs.cjs).',
+  message: 'Draw icons through src/ui/vectorIcons (add a glyph in scripts/icon-glyphs.cjs).',
 };
 // Outside the store, the slices are read through the named selectors of src/store/selectors.ts.
 const SLICE = '/^(auth|home|profile)Reducer$/';
@@ -92,7 +102,7 @@ const sliceAccess = [
 const rawPrimitives = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
-  message: 'Use the UI kit (src/components/app, src/components/tm) instead of raw controls.',
+  message: 'Use the UI kit (src/ui) instead of raw controls.',
 };
 
 module.exports = defineConfig([
@@ -126,18 +136,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/tm/vectorIcons.tsx'],
+    ignores: ['src/ui/vectorIcons.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImport] }] },
   },
   {
-    // Feature components draw with the kit as screens do; only the text fields wrap the raw input.
-    files: ['src/components/tm/**/*.{ts,tsx}'],
+    // Feature components, the shell and the kit's own compositions draw with the kit as screens do;
+    // only the kit's wrappers of the raw controls import them.
+    files: ['src/features/**/components/**/*.{ts,tsx}', 'src/app/shell/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
       '**/use*.ts',
-      'src/components/tm/TMinput.tsx',
-      'src/components/tm/TMsearch.tsx',
-      'src/components/tm/vectorIcons.tsx',
+      'src/ui/Text.tsx',
+      'src/ui/Pressable.tsx',
+      'src/ui/TextField.tsx',
+      'src/ui/SearchField.tsx',
+      'src/ui/OtpField.tsx',
+      'src/ui/Sheet.web.tsx',
+      'src/ui/vectorIcons.tsx',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImport], paths: [rawPrimitives] }] },
   },

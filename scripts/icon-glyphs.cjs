@@ -1,4 +1,4 @@
-// `node scripts/icon-glyphs.cjs`: writes src/components/tm/glyphPaths.ts, the outlines of the icon
+// `node scripts/icon-glyphs.cjs`: writes src/ui/glyphPaths.ts, the outlines of the icon
 // glyphs the app draws, read from the icon fonts of @expo/vector-icons. The web draws these as SVG
 // and so downloads no icon font; the phones keep the fonts. To draw a new glyph, add its name below
 // and run this again.
@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const OUT = path.join(ROOT, 'src/components/tm/glyphPaths.ts');
+const OUT = path.join(ROOT, 'src/ui/glyphPaths.ts');
 
 const SETS = {
   Ionicons: [

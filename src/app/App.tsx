@@ -2,14 +2,14 @@ import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/components/app/AppColumn';
-import { CustomToast } from '@/components/tm';
-import { GeoLocationModal } from '@/components/tm/GeoLocationModal';
+import { GeoLocationModal } from '@/features/location/components/GeoLocationModal';
 import { useNotification } from '@/notifications/useNotification';
 import { useNetworkStatus } from '@/platform/network';
 import { useAppSelector } from '@/store/hooks';
-import { GestureRoot } from './GestureRoot';
 import { selectHasLocationPermission, selectToast } from '@/store/selectors';
+import { Column } from '@/ui/Column';
+import { Toast } from './shell/Toast';
+import { GestureRoot } from './GestureRoot';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { NetworkModal } from './NetworkModal';
 
@@ -23,17 +23,17 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <AppColumn>
+        <Column>
           <PortalProvider>
             {/* Place of the navigation container. */}
             <NavigationProvider />
             {/* Place of the toast banner, while isToast.status is true. */}
-            {toast.status ? <CustomToast message={toast.message} type={toast.type} /> : null}
+            {toast.status ? <Toast message={toast.message} type={toast.type} /> : null}
             {/* Place of the store-location chooser, while hasLocationPermission is false. */}
             {hasLocationPermission ? null : <GeoLocationModal hasLocationPermission={hasLocationPermission} />}
             <NetworkModal {...network} />
           </PortalProvider>
-        </AppColumn>
+        </Column>
       </SafeAreaProvider>
     </GestureRoot>
   );

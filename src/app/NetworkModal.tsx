@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/tm/vectorIcons';
 import type { NetworkStatus } from '@/platform/network';
 import { palette } from '@/theme';
+import { MaterialIcons } from '@/ui/vectorIcons';
 
 /** Shown only when the connection and internet reachability are both known to be down. */
 export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {

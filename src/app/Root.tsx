@@ -1,9 +1,9 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppLoader } from '@/components/app/AppLoader';
 import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/theme';
+import { Loader } from '@/ui/Loader';
 import { App } from './App';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { useAppFonts } from './useAppFonts';
@@ -14,13 +14,13 @@ export function Root() {
   return (
     <ThemeProvider>
       <Provider store={store}>
-        <PersistGate loading={<AppLoader />} persistor={persistor}>
+        <PersistGate loading={<Loader />} persistor={persistor}>
           {fontsReady ? (
             <AppErrorBoundary>
               <App />
             </AppErrorBoundary>
           ) : (
-            <AppLoader />
+            <Loader />
           )}
         </PersistGate>
       </Provider>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { recommendationClient } from '@/api/recommendations';
-import { SearchView } from '@/components/tm/SearchView';
+import { SearchView } from '@/features/search/components/SearchView';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
@@ -35,18 +35,18 @@ function mockCounted<P extends object>(kind: string, Real: (props: P) => unknown
     return createElement(Profiler, { id, onRender: mockOnRender }, createElement(Real as never, props));
   };
 }
-jest.mock('@/components/tm/TMproductCard', () => {
-  const actual = jest.requireActual('@/components/tm/TMproductCard');
+jest.mock('@/features/catalogue/components/ProductCard', () => {
+  const actual = jest.requireActual('@/features/catalogue/components/ProductCard');
   return {
     ...actual,
-    TMproductCard: mockCounted('card', actual.TMproductCard, (props: { item?: { _id: string } }) => props.item?._id ?? ''),
+    ProductCard: mockCounted('card', actual.ProductCard, (props: { item?: { _id: string } }) => props.item?._id ?? ''),
   };
 });
-jest.mock('@/components/tm/TMpaneRow', () => {
-  const actual = jest.requireActual('@/components/tm/TMpaneRow');
+jest.mock('@/ui/PaneRow', () => {
+  const actual = jest.requireActual('@/ui/PaneRow');
   return {
     ...actual,
-    TMpaneRow: mockCounted('pane', actual.TMpaneRow, (props: { title: string; amount: string; detail?: string }) =>
+    PaneRow: mockCounted('pane', actual.PaneRow, (props: { title: string; amount: string; detail?: string }) =>
       [props.title, props.amount, props.detail].join(', '),
     ),
   };

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { AppText } from '@/components/app/AppText';
+import { Text } from '@/ui/Text';
 
 /** The text a `ScreenProbe` shows for a route and its parameters. */
 export function probeText(name: string, params: object = {}): string {
@@ -10,7 +10,7 @@ export function probeText(name: string, params: object = {}): string {
 /** Stands in for a screen a test only reaches: shows the route's name and its parameters. */
 export function ScreenProbe() {
   const route = useRoute();
-  return <AppText text={probeText(route.name, route.params ?? {})} />;
+  return <Text text={probeText(route.name, route.params ?? {})} />;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { AppSheetHandle } from '@/components/app/AppSheet';
+import type { SheetHandle } from '@/ui/Sheet';
 import { useSheet } from './useSheet';
 
 describe('useSheet', () => {
   it('does nothing while no sheet is mounted', () => {
-    const handle = createRef<AppSheetHandle>();
+    const handle = createRef<SheetHandle>();
     const { result } = renderHook(() => useSheet(handle));
     expect(() => {
       result.current.openSheet();

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Ionicons } from '@/components/tm/vectorIcons';
 import type { TabParamList } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
 import { FONTS, palette } from '@/theme';
+import { Ionicons } from '@/ui/vectorIcons';
 import { Tab } from './navigators';
 import { TAB_SCREENS } from './screenTables';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
-import { AppLoader } from '@/components/app';
+import { Loader } from '@/ui';
 
 /**
  * A screen whose code loads the first time it is opened: the web build then keeps it out of the
@@ -10,7 +10,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<AppLoader />}>
+      <Suspense fallback={<Loader />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useCallback } from 'react';
 
 import type { Page, RequestFailure } from '@/api/types/envelope';
-import { AppButton } from '@/components/app/AppButton';
+import { PillButton } from '@/ui/PillButton';
 import { usePagedRequest, type PageRequest } from './usePagedRequest';
 import { useRequest, type ScreenRequest } from './useRequest';
 
@@ -84,12 +84,12 @@ describe('useRequest with reloadOnFocus in a navigation container', () => {
   function Listed({ request }: { request: ScreenRequest<string> }) {
     const { data } = useRequest(request, { reloadOnFocus: true });
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <AppButton accessibilityLabel={`Open details of ${data ?? '…'}`} onPress={() => navigation.navigate('DETAILS')} />;
+    return <PillButton accessibilityLabel={`Open details of ${data ?? '…'}`} onPress={() => navigation.navigate('DETAILS')} />;
   }
 
   function Details() {
     const navigation = useNavigation();
-    return <AppButton accessibilityLabel="Back" onPress={() => navigation.goBack()} />;
+    return <PillButton accessibilityLabel="Back" onPress={() => navigation.goBack()} />;
   }
 
   it('asks once on the first visit and again each time the screen is returned to', async () => {

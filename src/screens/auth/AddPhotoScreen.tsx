@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppPressable, AppSheet, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { AVATAR, PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, Header, Image, Pressable, Screen, Sheet, Text } from '@/ui';
 import { useAddPhoto } from './useAddPhoto';
 
 const PICTURE_SIZE = 138;
@@ -15,32 +14,32 @@ export function AddPhotoScreen() {
     useAddPhoto();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftArrow={false} showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header showLeftArrow={false} showLeftAction={false} />
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Add a photo" variant="h2" accessibilityRole="header" />
-          <AppText text="To jazz up your profile, upload a photo." variant="P1" />
+          <Text text="Add a photo" variant="h2" accessibilityRole="header" />
+          <Text text="To jazz up your profile, upload a photo." variant="P1" />
         </View>
-        <AppPressable
+        <Pressable
           accessibilityLabel={photo ? 'Your photo, press to choose another' : 'Choose a photo'}
           onPress={openSheet}
           style={[styles.picture, { backgroundColor: colors.unFocusedInput }]}
         >
-          <AppImage uri={photo || AVATAR} mode="cover" />
-        </AppPressable>
+          <Image uri={photo || AVATAR} mode="cover" />
+        </Pressable>
         <View style={styles.buttons}>
-          <TMbutton text="Continue" disabled={!photo} loading={loading} onPress={() => void handleContinue()} />
-          <TMbutton text="Maybe Later" type="outlined" onPress={handleMaybeLater} />
+          <Button text="Continue" disabled={!photo} loading={loading} onPress={() => void handleContinue()} />
+          <Button text="Maybe Later" type="outlined" onPress={handleMaybeLater} />
         </View>
-      </TMscreen>
-      <AppSheet sheetRef={sheetRef}>
+      </Screen>
+      <Sheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
-          <TMbutton text="Take Photo" type="outlined" onPress={() => void handleCamera()} />
-          <TMbutton text="Add From Library" type="outlined" onPress={() => void handleSelectImage()} />
+          <Button text="Take Photo" type="outlined" onPress={() => void handleCamera()} />
+          <Button text="Add From Library" type="outlined" onPress={() => void handleSelectImage()} />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

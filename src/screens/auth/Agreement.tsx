@@ -1,8 +1,8 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '@/components/app';
+import { Pressable, Text } from '@/ui';
 import { BRAND_NAME, HIT_SLOP } from '@/constants/constants';
 import { useTheme } from '@/theme';
 
@@ -26,7 +26,7 @@ export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementPro
 
   return (
     <View style={styles.row}>
-      <AppPressable
+      <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`I agree to ${BRAND_NAME}'s Terms of Service and Privacy Policy`}
         // The aria form reaches the web build's screen readers too.
@@ -35,16 +35,16 @@ export function Agreement({ onChange, onOpenTerms, onOpenPrivacy }: AgreementPro
         onPress={toggle}
       >
         <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={22} color={colors.dark} />
-      </AppPressable>
+      </Pressable>
       <View style={styles.sentence}>
-        <AppText text={`I have read and agree to ${BRAND_NAME}'s `} variant="P2" />
-        <AppPressable accessibilityRole="link" accessibilityLabel="Terms of Service" onPress={onOpenTerms}>
-          <AppText text="Terms of Service " variant="P2" tone="dark" styles={styles.link} />
-        </AppPressable>
-        <AppText text="and " variant="P2" />
-        <AppPressable accessibilityRole="link" accessibilityLabel="Privacy Policy" onPress={onOpenPrivacy}>
-          <AppText text="Privacy Policy " variant="P2" tone="dark" styles={styles.link} />
-        </AppPressable>
+        <Text text={`I have read and agree to ${BRAND_NAME}'s `} variant="P2" />
+        <Pressable accessibilityRole="link" accessibilityLabel="Terms of Service" onPress={onOpenTerms}>
+          <Text text="Terms of Service " variant="P2" tone="dark" styles={styles.link} />
+        </Pressable>
+        <Text text="and " variant="P2" />
+        <Pressable accessibilityRole="link" accessibilityLabel="Privacy Policy" onPress={onOpenPrivacy}>
+          <Text text="Privacy Policy " variant="P2" tone="dark" styles={styles.link} />
+        </Pressable>
       </View>
     </View>
   );

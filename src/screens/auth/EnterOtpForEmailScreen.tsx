@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppOtp, AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
 import { FONTS, useTheme } from '@/theme';
+import { BodyContainer, Button, Header, OtpField, Pressable, Screen, Text } from '@/ui';
 import { CODE_LENGTH, useVerifyEmail } from './useVerifyEmail';
 
 /** The 6-digit code sent to the e-mail, for a new account or for a password reset. */
@@ -13,37 +12,37 @@ export function EnterOtpForEmailScreen() {
     useVerifyEmail();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftArrow={false} showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header showLeftArrow={false} showLeftAction={false} />
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Verify your email address" variant="h2" accessibilityRole="header" />
-          <AppText variant="P1" numberOfLines={4}>
+          <Text text="Verify your email address" variant="h2" accessibilityRole="header" />
+          <Text variant="P1" numberOfLines={4}>
             Please enter the code we provided to your &quot;
-            <AppText text={email} styles={styles.bold} />
+            <Text text={email} styles={styles.bold} />
             &quot; below.
-          </AppText>
+          </Text>
         </View>
-        <AppOtp pin={value} pinCount={CODE_LENGTH} onCodeChanged={setValue} />
+        <OtpField pin={value} pinCount={CODE_LENGTH} onCodeChanged={setValue} />
         <View style={styles.resend}>
           {showResend ? (
-            <AppPressable accessibilityLabel="Resend OTP" onPress={() => void resend()}>
-              <AppText text="Resend OTP " variant="P3" tone="sendCodeAgain" />
-            </AppPressable>
+            <Pressable accessibilityLabel="Resend OTP" onPress={() => void resend()}>
+              <Text text="Resend OTP " variant="P3" tone="sendCodeAgain" />
+            </Pressable>
           ) : (
-            <AppText variant="P2" styles={styles.centred}>
-              Resend OTP in <AppText text={countdown} styles={[styles.bold, { color: colors.sendCodeAgain }]} />
-            </AppText>
+            <Text variant="P2" styles={styles.centred}>
+              Resend OTP in <Text text={countdown} styles={[styles.bold, { color: colors.sendCodeAgain }]} />
+            </Text>
           )}
         </View>
         <View style={styles.buttons}>
-          <TMbutton text="Verify" disabled={!canVerify} loading={loading} onPress={() => void verify()} />
-          <AppPressable accessibilityLabel="Change email" onPress={changeEmail} style={styles.change}>
-            <AppText text="Change email" variant="P3" tone="sendCodeAgain" />
-          </AppPressable>
+          <Button text="Verify" disabled={!canVerify} loading={loading} onPress={() => void verify()} />
+          <Pressable accessibilityLabel="Change email" onPress={changeEmail} style={styles.change}>
+            <Text text="Change email" variant="P3" tone="sendCodeAgain" />
+          </Pressable>
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppOtp, AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { BodyContainer, Button, Header, OtpField, Pressable, Screen, Text } from '@/ui';
 import { getLastNDigits } from '@/utils/text';
 import { useVerifyPhoneNumber } from './useVerifyPhoneNumber';
 import { CODE_LENGTH } from './useVerifyEmail';
@@ -12,39 +11,39 @@ export function EnterOtpScreen() {
   const { phone, otp, updateOtp, handleVerifyOtp, loading, showResend, countdown, resend } = useVerifyPhoneNumber();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftArrow={false} showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header showLeftArrow={false} showLeftAction={false} />
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Enter the 6-digit code below" variant="h2" accessibilityRole="header" />
-          <AppText
+          <Text text="Enter the 6-digit code below" variant="h2" accessibilityRole="header" />
+          <Text
             text={`Enter the code we sent to your phone number ending with "${getLastNDigits(phone, 2) ?? ''}"`}
             variant="P1"
           />
         </View>
-        <AppOtp pin={otp} pinCount={CODE_LENGTH} onCodeChanged={updateOtp} />
-        <AppPressable
+        <OtpField pin={otp} pinCount={CODE_LENGTH} onCodeChanged={updateOtp} />
+        <Pressable
           accessibilityLabel={`Resend OTP in ${countdown}`}
           onPress={() => void resend()}
           style={styles.line}
         >
-          <AppText text={`Resend OTP in ${countdown}`} variant="P2" styles={styles.centred} />
-        </AppPressable>
+          <Text text={`Resend OTP in ${countdown}`} variant="P2" styles={styles.centred} />
+        </Pressable>
         <View style={styles.buttons}>
-          <TMbutton
+          <Button
             text="Verify"
             disabled={otp.length < CODE_LENGTH}
             loading={loading}
             onPress={() => void handleVerifyOtp()}
           />
           {showResend ? (
-            <AppPressable accessibilityLabel="Resend OTP" onPress={() => void resend()} style={styles.line}>
-              <AppText text="Resend OTP" variant="P3" tone="sendCodeAgain" />
-            </AppPressable>
+            <Pressable accessibilityLabel="Resend OTP" onPress={() => void resend()} style={styles.line}>
+              <Text text="Resend OTP" variant="P3" tone="sendCodeAgain" />
+            </Pressable>
           ) : null}
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

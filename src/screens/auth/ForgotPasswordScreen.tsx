@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The first step of password recovery: the account's e-mail. */
@@ -10,18 +9,18 @@ export function ForgotPasswordScreen() {
   const { email, updateData, clearFieldValue, handleForgotPassword, loading, errors, isError } = useForgotPassword();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header showLeftAction={false} />
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Forgot Password" variant="h2" accessibilityRole="header" />
-          <AppText
+          <Text text="Forgot Password" variant="h2" accessibilityRole="header" />
+          <Text
             text="Enter the email associated with your account and we’ll send an email with instructions to reset your password."
             variant="P1"
             numberOfLines={4}
           />
         </View>
-        <TMinput
+        <TextField
           placeHolder="Email"
           value={email}
           keyboardType="email-address"
@@ -30,15 +29,15 @@ export function ForgotPasswordScreen() {
           error={errors?.email?.message}
         />
         <View style={styles.buttons}>
-          <TMbutton
+          <Button
             text="Send me the code"
             disabled={isError}
             loading={loading}
             onPress={() => void handleForgotPassword()}
           />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

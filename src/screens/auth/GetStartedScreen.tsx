@@ -1,12 +1,11 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import getStarted from '@/assets/images/get-started.svg';
+import { PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
-import getStarted from '@/assets/images/get-started.svg';
-import { AppImage, AppText } from '@/components/app';
-import { TMbutton } from '@/components/tm';
-import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
+import { Button, Image, Text } from '@/ui';
 
 type Props = ScreenProps<'GET_STARTED'>;
 
@@ -17,14 +16,14 @@ export function GetStartedScreen({ navigation }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.screen }]}>
       <StatusBar hidden />
       <View style={styles.picture}>
-        <AppImage islocal localImage={getStarted} mode="cover" />
+        <Image islocal localImage={getStarted} mode="cover" />
       </View>
       <View style={styles.content}>
-        <AppText text="Let's Get Started!" variant="h4" styles={{ textAlign: 'center' }} accessibilityRole="header" />
-        <AppText text="Please sign up or login to continue app" variant="P1" styles={{ textAlign: 'center' }} />
+        <Text text="Let's Get Started!" variant="h4" styles={{ textAlign: 'center' }} accessibilityRole="header" />
+        <Text text="Please sign up or login to continue app" variant="P1" styles={{ textAlign: 'center' }} />
         <View style={styles.buttons}>
-          <TMbutton text="Sign Up" onPress={() => navigation.navigate(routes.SIGN_UP)} />
-          <TMbutton text="Sign In to Tovamart" type="outlined" onPress={() => navigation.navigate(routes.LOGIN)} />
+          <Button text="Sign Up" onPress={() => navigation.navigate(routes.SIGN_UP)} />
+          <Button text="Sign In to Tovamart" type="outlined" onPress={() => navigation.navigate(routes.LOGIN)} />
         </View>
       </View>
     </View>

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
+import { BodyContainer, Button, Header, Pressable, Screen, Text, TextField } from '@/ui';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
@@ -22,18 +21,18 @@ export function LoginScreen() {
   } = useLogin();
 
   return (
-    <TMBodyContainer>
-      <TMheader
+    <BodyContainer>
+      <Header
         text="Sign Up"
         onPressLeftAction={() => navigation.navigate(routes.SIGN_UP, { isAuthenticated: isGuestAuthenticated })}
       />
-      <TMscreen>
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Welcome back" variant="h2" />
-          <AppText text="We are delighted to see you return." variant="P1" />
+          <Text text="Welcome back" variant="h2" />
+          <Text text="We are delighted to see you return." variant="P1" />
         </View>
         <View style={styles.form}>
-          <TMinput
+          <TextField
             placeHolder="Email"
             value={loginDetails.email}
             autoCapitalize="none"
@@ -42,7 +41,7 @@ export function LoginScreen() {
             onClear={() => clearFieldValue('email')}
             error={errors?.email?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Password"
             value={loginDetails.password}
             isPassword
@@ -51,22 +50,22 @@ export function LoginScreen() {
             onClear={() => clearFieldValue('password')}
             error={errors?.password?.message}
           />
-          <AppPressable
+          <Pressable
             accessibilityLabel="Forgot Password?"
             onPress={() => navigation.navigate(routes.FORGOT_PASSWORD)}
             style={styles.forgot}
           >
-            <AppText text="Forgot Password?" variant="P3" tone="sendCodeAgain" />
-          </AppPressable>
+            <Text text="Forgot Password?" variant="P3" tone="sendCodeAgain" />
+          </Pressable>
         </View>
         <View style={styles.buttons}>
-          <TMbutton text="Sign In" disabled={isError} loading={loading} onPress={handleLogin} />
+          <Button text="Sign In" disabled={isError} loading={loading} onPress={handleLogin} />
           {!isGuestAuthenticated ? (
-            <TMbutton text="Sign in as guest" type="outlined" loading={loading} onPress={handleLoginAsGuest} />
+            <Button text="Sign in as guest" type="outlined" loading={loading} onPress={handleLoginAsGuest} />
           ) : null}
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,11 +1,10 @@
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
+import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
-import { AppImage, AppPressable, AppText } from '@/components/app';
-import { TMbutton, TMindicator } from '@/components/tm';
-import { Ionicons } from '@/components/tm/vectorIcons';
-import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
+import { Button, Image, Indicator, Pressable, Text } from '@/ui';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useOnboarding } from './useOnboarding';
 
 type Props = ScreenProps<'ONBOARDING'>;
@@ -48,47 +47,47 @@ export function OnboardingScreen({ navigation }: Props) {
               aria-hidden={index !== selectedIndex}
             >
               <View style={styles.picture}>
-                <AppImage islocal localImage={slide.image} mode="contain" />
+                <Image islocal localImage={slide.image} mode="contain" />
               </View>
               <View style={styles.texts}>
-                <AppText text={slide.title} variant={isLast ? 'h1' : 'h2'} accessibilityRole="header" />
-                {slide.subtitle ? <AppText text={slide.subtitle} variant="P1" tone="para" /> : null}
+                <Text text={slide.title} variant={isLast ? 'h1' : 'h2'} accessibilityRole="header" />
+                {slide.subtitle ? <Text text={slide.subtitle} variant="P1" tone="para" /> : null}
               </View>
               {isLast ? (
                 <View style={styles.start}>
-                  <TMbutton
+                  <Button
                     text="Start Shopping"
                     onPress={() => navigation.navigate(routes.AUTH, { screen: routes.GET_STARTED })}
                   />
                 </View>
               ) : (
                 <>
-                  <AppPressable
+                  <Pressable
                     accessibilityLabel="Skip"
                     onPress={() => navigation.navigate(routes.GET_STARTED)}
                     style={[styles.skip, { backgroundColor: colors.skip }]}
                   >
-                    <AppText text="Skip" variant="Button2" tone="text" />
-                  </AppPressable>
+                    <Text text="Skip" variant="Button2" tone="text" />
+                  </Pressable>
                   <View style={styles.bottomRow}>
                     <View style={styles.indicator}>
-                      <TMindicator scrollX={scrollX} data={onboardingSlides} containerWidth={SCREEN_WIDTH} index={index} />
+                      <Indicator scrollX={scrollX} data={onboardingSlides} containerWidth={SCREEN_WIDTH} index={index} />
                     </View>
                     <View style={styles.arrows}>
-                      <AppPressable
+                      <Pressable
                         accessibilityLabel="Previous"
                         onPress={handlePrevious}
                         style={[styles.arrow, { borderColor: colors.dark, opacity: hidePreviousButton ? 0 : 1 }]}
                       >
                         <Ionicons name="arrow-back" size={22} color={colors.dark} />
-                      </AppPressable>
-                      <AppPressable
+                      </Pressable>
+                      <Pressable
                         accessibilityLabel="Next"
                         onPress={handleNext}
                         style={[styles.arrow, { backgroundColor: colors.dark, borderColor: colors.dark }]}
                       >
                         <Ionicons name="arrow-forward" size={22} color={colors.light} />
-                      </AppPressable>
+                      </Pressable>
                     </View>
                   </View>
                 </>

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 import { usePhoneNumber } from './usePhoneNumber';
 
 /** A Nigerian mobile number for the account, verified by a texted code. */
@@ -10,14 +9,14 @@ export function PhoneNumberScreen() {
   const { number, updatePhone, clearFieldValue, handleVerifyPhoneNumber, loading, errors, isError } = usePhoneNumber();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header showLeftAction={false} />
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Enter your phone number" variant="h2" accessibilityRole="header" />
-          <AppText text="You’ll receive an SMS with a code to verify your phone number." variant="P1" />
+          <Text text="Enter your phone number" variant="h2" accessibilityRole="header" />
+          <Text text="You’ll receive an SMS with a code to verify your phone number." variant="P1" />
         </View>
-        <TMinput
+        <TextField
           placeHolder="Phone Number?"
           isPhoneNumber
           valSymbol="+234"
@@ -29,15 +28,15 @@ export function PhoneNumberScreen() {
           error={errors?.number?.message}
         />
         <View style={styles.buttons}>
-          <TMbutton
+          <Button
             text="Verify phone number"
             disabled={isError}
             loading={loading}
             onPress={() => void handleVerifyPhoneNumber()}
           />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { BodyContainer, Button, Screen, Text, TextField } from '@/ui';
 import { useSetNewPassword } from './useSetNewPassword';
 
 /** The new password of a recovery; there is no way back to the code once it was spent. */
@@ -11,18 +10,18 @@ export function SetNewPasswordScreen() {
     useSetNewPassword();
 
   return (
-    <TMBodyContainer>
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Screen hasPaddingTop>
         <View style={styles.heading}>
-          <AppText text="Set New Password" variant="h2" accessibilityRole="header" />
-          <AppText
+          <Text text="Set New Password" variant="h2" accessibilityRole="header" />
+          <Text
             text="Enter your new password, please note you cannot use previously used password."
             variant="P1"
             numberOfLines={4}
           />
         </View>
         <View style={styles.form}>
-          <TMinput
+          <TextField
             placeHolder="New Password"
             value={newLoginDetails.newPassword}
             isPassword
@@ -31,7 +30,7 @@ export function SetNewPasswordScreen() {
             onClear={() => clearFieldValue('newPassword')}
             error={errors?.newPassword?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Confirm Password"
             value={newLoginDetails.confirmNewPassword}
             isPassword
@@ -42,15 +41,15 @@ export function SetNewPasswordScreen() {
           />
         </View>
         <View style={styles.buttons}>
-          <TMbutton
+          <Button
             text="Set Password"
             disabled={isError}
             loading={loading}
             onPress={() => void handleSetNewPassword()}
           />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/constants/routes';
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { routes } from '@/constants/routes';
+import { BodyContainer, Button, Header, RadioGroup, Screen, Text, TextField } from '@/ui';
 import { useAccountRoute } from './useAccountRoute';
 import { useLogin } from './useLogin';
 import { useSignUp } from './useSignUp';
@@ -26,31 +25,31 @@ export function SignupScreen() {
   const guest = useLogin();
 
   return (
-    <TMBodyContainer>
-      <TMheader
+    <BodyContainer>
+      <Header
         onPressLeftAction={() => navigation.navigate(routes.LOGIN, { isAuthenticated: isGuestAuthenticated })}
       />
-      <TMscreen>
+      <Screen>
         <View style={styles.heading}>
-          <AppText text="Set up your profile" variant="h2" accessibilityRole="header" />
-          <AppText text="Create an account to enhance your online shopping experience." variant="P1" />
+          <Text text="Set up your profile" variant="h2" accessibilityRole="header" />
+          <Text text="Create an account to enhance your online shopping experience." variant="P1" />
         </View>
         <View style={styles.form}>
-          <TMinput
+          <TextField
             placeHolder="First Name"
             value={shownNames.firstname}
             onChangeText={(text) => updateName('firstname', text)}
             onClear={() => clearFieldValue('firstname')}
             error={step1errors?.firstname?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Last Name"
             value={shownNames.lastname}
             onChangeText={(text) => updateName('lastname', text)}
             onClear={() => clearFieldValue('lastname')}
             error={step1errors?.lastname?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Email"
             value={data.email}
             autoCapitalize="none"
@@ -60,8 +59,8 @@ export function SignupScreen() {
             error={step1errors?.email?.message}
           />
           <View style={styles.gender}>
-            <AppText text="Gender" variant="P2" />
-            <TMradiogroup
+            <Text text="Gender" variant="P2" />
+            <RadioGroup
               arrayOfOption={genders}
               defaultOption={data.gender}
               getSelectedOption={(option) => updateData('gender', option)}
@@ -69,9 +68,9 @@ export function SignupScreen() {
           </View>
         </View>
         <View style={styles.buttons}>
-          <TMbutton text="Next" disabled={form1hasError} onPress={handleNext} />
+          <Button text="Next" disabled={form1hasError} onPress={handleNext} />
           {!isGuestAuthenticated ? (
-            <TMbutton
+            <Button
               text="Sign in as guest"
               type="outlined"
               disabled={guest.loading}
@@ -80,8 +79,8 @@ export function SignupScreen() {
             />
           ) : null}
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { routes } from '@/constants/routes';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { routes } from '@/constants/routes';
+import { BodyContainer, Button, Header, TextField, Screen } from '@/ui';
 import { Agreement } from './Agreement';
 import { useAccountRoute } from './useAccountRoute';
 import { useSignUp } from './useSignUp';
@@ -24,25 +24,25 @@ export function SignupStep2Screen() {
   } = useSignUp();
 
   return (
-    <TMBodyContainer>
-      <TMheader
+    <BodyContainer>
+      <Header
         onPressLeftAction={() => navigation.navigate(routes.LOGIN, { isAuthenticated: isGuestAuthenticated })}
       />
-      <TMscreen>
+      <Screen>
         <View style={styles.form}>
-          <TMinput
+          <TextField
             placeHolder="Referral Code (optional)"
             value={nextData.referralCode}
             onChangeText={(text) => updateNextData('referralCode', text)}
             onClear={() => clearNextFieldValue('referralCode')}
           />
-          <TMinput
+          <TextField
             placeHolder="Select City (optional)"
             value={nextData.city}
             onChangeText={(text) => updateNextData('city', text)}
             onClear={() => clearNextFieldValue('city')}
           />
-          <TMinput
+          <TextField
             placeHolder="Password"
             value={nextData.password}
             isPassword
@@ -51,7 +51,7 @@ export function SignupStep2Screen() {
             onClear={() => clearNextFieldValue('password')}
             error={errors?.password?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Confirm Password"
             value={nextData.confirm_password}
             isPassword
@@ -67,7 +67,7 @@ export function SignupStep2Screen() {
           />
         </View>
         <View style={styles.buttons}>
-          <TMbutton
+          <Button
             text="Continue"
             disabled={isError || !hasAgreed}
             loading={loading}
@@ -76,8 +76,8 @@ export function SignupStep2Screen() {
             }}
           />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

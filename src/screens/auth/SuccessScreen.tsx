@@ -1,8 +1,7 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton } from '@/components/tm';
+import { BodyContainer, Button, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { useSuccess } from './useSuccess';
@@ -13,20 +12,20 @@ export function SuccessScreen() {
   const { handleStartShopping } = useSuccess();
 
   return (
-    <TMBodyContainer>
+    <BodyContainer>
       <View style={[styles.content, { backgroundColor: colors.screen }]}>
         <Ionicons name="checkmark-circle" size={120} color={colors.dark} accessibilityLabel="Success" />
-        <AppText text="Successful!" variant="h2" styles={{ textAlign: 'center' }} accessibilityRole="header" />
-        <AppText
+        <Text text="Successful!" variant="h2" styles={{ textAlign: 'center' }} accessibilityRole="header" />
+        <Text
           text="We are delighted to have you on board our app; enjoy your time shopping."
           variant="P1" styles={{ textAlign: 'center' }}
           numberOfLines={4}
         />
         <View style={styles.button}>
-          <TMbutton text="Start Shopping" onPress={handleStartShopping} />
+          <Button text="Start Shopping" onPress={handleStartShopping} />
         </View>
       </View>
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { routes } from '@/constants/routes';
-import type { AppSheetHandle } from '@/components/app/AppSheet';
-import { useSheet } from '@/utils/useSheet';
 import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
 import { useUploadDp } from '@/features/profile/useUploadDp';
 import type { PickedImage } from '@/platform/imagePicker';
 import { useAppDispatch } from '@/store/hooks';
 import { showToast } from '@/store/toastAction';
+import type { SheetHandle } from '@/ui/Sheet';
+import { useSheet } from '@/utils/useSheet';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -21,7 +21,7 @@ export function useAddPhoto() {
   const [photo, setPhoto] = useState('');
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [loading, setLoading] = useState(false);
-  const sheetRef = useRef<AppSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
   const oneAtATime = useOneAtATime();
 

@@ -1,27 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '@/constants/routes';
-import type { ScreenProps } from '@/constants/routeParams';
-import { AppItemSeparator, AppLoader } from '@/components/app';
-import {
-  ProductLoader,
-  TMBodyContainer,
-  TMbanner,
-  TMlocation,
-  TMproductList,
-  TMrecommendationCard,
-  TMreelWrapper,
-  TMscreen,
-  TMtab,
-  TMtopBar,
-  TMwelcome,
-} from '@/components/tm';
+import { TopBar } from '@/app/shell/TopBar';
+import { Welcome } from '@/app/shell/Welcome';
 import { AVATAR, PADDING } from '@/constants/constants';
+import type { ScreenProps } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import { ProductList } from '@/features/catalogue/components/ProductList';
+import { LocationChooser } from '@/features/location/components/LocationChooser';
+import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation } from '@/store/selectors';
-import { useStoreLocation } from '@/features/location/useStoreLocation';
+import { Banner, BodyContainer, ItemSeparator, Loader, ProductLoader, RecommendationCard, Reel, Screen, Tab } from '@/ui';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';
@@ -48,7 +39,7 @@ const REEL_LIST = {
   maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 30,
   windowSize: 5,
-  ItemSeparatorComponent: AppItemSeparator,
+  ItemSeparatorComponent: ItemSeparator,
 } as const;
 
 const keyOfRecommendation = (item: RecommendationItem, index: number) =>
@@ -78,7 +69,7 @@ export function HomeScreen({ navigation }: Props) {
 
   const renderRecommendation: ListRenderItem<RecommendationItem> = useCallback(
     ({ item }) => (
-      <TMrecommendationCard
+      <RecommendationCard
         front_image={item.front_image || AVATAR}
         item_id={item.item_id}
         onPressCard={() =>
@@ -105,13 +96,13 @@ export function HomeScreen({ navigation }: Props) {
     [navigation],
   );
 
-  if (loadingLocations === null) return <AppLoader />;
+  if (loadingLocations === null) return <Loader />;
 
   const newUser = home.user?.user?.newUser === true;
 
   return (
-    <TMBodyContainer>
-      <TMtopBar
+    <BodyContainer>
+      <TopBar
         searchQuery={home.searchQuery}
         setSearchQuery={setSearchQuery}
         isSearching={home.isSearching}
@@ -121,16 +112,16 @@ export function HomeScreen({ navigation }: Props) {
           setSearchQuery('');
         }}
       />
-      <TMscreen hasPadding={false}>
+      <Screen hasPadding={false}>
         <View style={styles.blocks}>
-          {newUser ? <TMwelcome onPress={home.handleStartShopping} /> : null}
+          {newUser ? <Welcome onPress={home.handleStartShopping} /> : null}
           <View style={styles.inset}>
-            <TMlocation text={currentStoreLocation?.name} />
+            <LocationChooser text={currentStoreLocation?.name} />
           </View>
-          {promos.length > 0 ? <TMbanner banners={promos} onPress={openPromo} /> : null}
+          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
             {home.categories.map((category) => (
-              <TMtab
+              <Tab
                 key={category.DeptID}
                 name={category.Description}
                 isActive={category.DeptID === home.activeTab}
@@ -139,17 +130,17 @@ export function HomeScreen({ navigation }: Props) {
             ))}
           </ScrollView>
           {home.categorizedProducts.map((group) => (
-            <TMreelWrapper
+            <Reel
               key={group.title}
               titleOfReel={group.title}
               showSeeAll={group.data.length > SEE_ALL_THRESHOLD}
               onSeeAll={() => seeAll(group)}
               loading={home.loadingProducts}
             >
-              <TMproductList {...REEL_LIST} products={group.data} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
-            </TMreelWrapper>
+              <ProductList {...REEL_LIST} products={group.data} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
+            </Reel>
           ))}
-          <TMreelWrapper titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
+          <Reel titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
             {home.recommendations.length === 0 ? (
               // A failed or empty answer leaves the reel empty; its toast has told why.
               home.loadingRecommendations ? <ProductLoader /> : null
@@ -161,10 +152,10 @@ export function HomeScreen({ navigation }: Props) {
                 renderItem={renderRecommendation}
               />
             )}
-          </TMreelWrapper>
+          </Reel>
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMpercent, TMscreen, TMtopBar } from '@/components/tm';
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { TopBar } from '@/app/shell/TopBar';
 import { CURRENCY, PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
@@ -11,6 +9,8 @@ import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectIsInCart } from '@/store/selectors';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, DiscountBadge, Image, Loader, Pressable, Screen, Text } from '@/ui';
+import { Ionicons } from '@/ui/vectorIcons';
 import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
 import { useProductDetails } from './useProductDetails';
@@ -32,7 +32,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product?.favourite ?? false);
 
-  if (loading) return <AppLoader />;
+  if (loading) return <Loader />;
 
   const offered = product !== undefined && hasOffer(product.offerPrice, product.SellingPrice);
   const price = product?.offerPrice ?? product?.SellingPrice;
@@ -40,22 +40,22 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const priced = isPrice(price);
 
   return (
-    <TMBodyContainer>
-      <TMtopBar showContinueShopping showSearchIcon={false} />
-      <TMscreen>
+    <BodyContainer>
+      <TopBar showContinueShopping showSearchIcon={false} />
+      <Screen>
         <View style={styles.column}>
           <View style={[styles.pictureCard, { backgroundColor: colors.light }]}>
-            <AppImage uri={product?.FrontImage} mode="contain" accessibilityLabel={product?.Name} />
+            <Image uri={product?.FrontImage} mode="contain" accessibilityLabel={product?.Name} />
           </View>
           <View style={[styles.card, { backgroundColor: colors.light }]}>
             {product ? (
               <>
-                <AppText text={product.Name} cap variant="h4" accessibilityRole="header" />
-                <AppText text={`(${product.Barcode ?? ''})`} numberOfLines={1} variant="Caption" tone="para" />
-                {product.LabelDescription ? <AppText text={product.LabelDescription} variant="P2" tone="para" /> : null}
+                <Text text={product.Name} cap variant="h4" accessibilityRole="header" />
+                <Text text={`(${product.Barcode ?? ''})`} numberOfLines={1} variant="Caption" tone="para" />
+                {product.LabelDescription ? <Text text={product.LabelDescription} variant="P2" tone="para" /> : null}
                 <View style={styles.priceRow}>
-                  {priced ? <AppText text={formatCurrency(CURRENCY, price)} numberOfLines={1} variant="h4" /> : <View />}
-                  <AppPressable
+                  {priced ? <Text text={formatCurrency(CURRENCY, price)} numberOfLines={1} variant="h4" /> : <View />}
+                  <Pressable
                     accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
                     accessibilityState={{ selected: isFavourited, busy: isToggling }}
                     onPress={() => void handleToggleFavorite(product._id, currentStoreLocation?._id)}
@@ -66,28 +66,28 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
                       size={24}
                       color={isFavourited ? colors.flashSales : colors.text}
                     />
-                  </AppPressable>
+                  </Pressable>
                 </View>
                 {offered ? (
                   <View style={styles.offerRow}>
-                    <AppText
+                    <Text
                       text={formatCurrency(CURRENCY, product.SellingPrice)}
                       numberOfLines={1}
                       variant="P2" tone="borderColor" styles={styles.struck}
                     />
-                    <TMpercent productPrice={product.SellingPrice} offerPrice={product.offerPrice} />
+                    <DiscountBadge productPrice={product.SellingPrice} offerPrice={product.offerPrice} />
                   </View>
                 ) : null}
               </>
             ) : null}
             {inCart ? (
-              <TMbutton
+              <Button
                 text="Continue to Checkout"
                 type="outlined"
                 onPress={() => navigation.navigate(routes.MY_CART)}
               />
             ) : priced ? (
-              <TMbutton
+              <Button
                 text="Add to cart"
                 loading={isAddingToCart}
                 onPress={() => {
@@ -97,8 +97,8 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
             ) : null}
           </View>
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppItemSeparator } from '@/components/app';
-import { PromoLoaders, TMBodyContainer, TMempty, TMflatScreen, TMheader, TMsingleBanner } from '@/components/tm';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
+import { BodyContainer, EmptyState, FlatScreen, Header, ItemSeparator, PromoLoaders, SingleBanner } from '@/ui';
 import { usePromo, type PromoRecord } from './usePromo';
 
 type Props = ScreenProps<'PROMO'>;
 
-const VerticalGap = () => <AppItemSeparator type="vertical" />;
+const VerticalGap = () => <ItemSeparator type="vertical" />;
 
 /** The promotions tab: one banner per promotion of the current store location. */
 export function PromoScreen({ navigation }: Props) {
@@ -17,7 +16,7 @@ export function PromoScreen({ navigation }: Props) {
 
   const renderItem: ListRenderItem<PromoRecord> = useCallback(
     ({ item }) => (
-      <TMsingleBanner
+      <SingleBanner
         uri={item.media}
         height={140}
         accessibilityLabel={item.title || 'Promotion'}
@@ -28,9 +27,9 @@ export function PromoScreen({ navigation }: Props) {
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Promos" showLeftArrow={false} showLeftAction={false} />
-      <TMflatScreen
+    <BodyContainer>
+      <Header title="Promos" showLeftArrow={false} showLeftAction={false} />
+      <FlatScreen
         data={promos}
         keyExtractor={(item) => item._id}
         renderItem={renderItem}
@@ -38,7 +37,7 @@ export function PromoScreen({ navigation }: Props) {
         refreshable={false}
         HeaderComponent={loading ? <PromoLoaders /> : null}
         ListEmptyComponent={
-          <TMempty
+          <EmptyState
             text="No promos available"
             subText="There are currently no promos available for display. Please check back later."
           />
@@ -46,7 +45,7 @@ export function PromoScreen({ navigation }: Props) {
         contentContainerStyle={styles.list}
         ListFooterComponent={<View style={styles.footer} />}
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppItemSeparator } from '@/components/app';
-import { TMactionRow, TMBodyContainer, TMheader, TMproductCard, TMscreen } from '@/components/tm';
 import { config } from '@/config';
 import { PADDING } from '@/constants/constants';
+import { ProductCard } from '@/features/catalogue/components/ProductCard';
+import { ActionRow, BodyContainer, Header, ItemSeparator, Screen } from '@/ui';
 
 const ROWS = [0, 1, 2];
 const SAMPLE_NAME = 'Schweppes';
@@ -13,24 +13,24 @@ const doNothing = () => {};
 export function SavedScreen() {
   const pictures = config.savedItemImageUrls.slice(0, 4);
   return (
-    <TMBodyContainer>
-      <TMheader title="Saved Drinks" showLeftAction={false} />
-      <TMscreen hasPadding={false}>
+    <BodyContainer>
+      <Header title="Saved Drinks" showLeftAction={false} />
+      <Screen hasPadding={false}>
         <View style={styles.blocks}>
-          <TMactionRow title="Drinks" showSeeAll={false} />
+          <ActionRow title="Drinks" showSeeAll={false} />
           {ROWS.map((row) => (
             <ScrollView key={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
               {pictures.map((uri, index) => (
                 <View key={uri} style={styles.card}>
-                  {index > 0 ? <AppItemSeparator /> : null}
-                  <TMproductCard uri={uri} productName={SAMPLE_NAME} isForSaved onPressBag={doNothing} />
+                  {index > 0 ? <ItemSeparator /> : null}
+                  <ProductCard uri={uri} productName={SAMPLE_NAME} isForSaved onPressBag={doNothing} />
                 </View>
               ))}
             </ScrollView>
           ))}
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

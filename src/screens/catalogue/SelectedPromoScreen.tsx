@@ -1,17 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  PromoProductLoader,
-  TMactionRow,
-  TMBodyContainer,
-  TMempty,
-  TMheader,
-  TMproductList,
-  TMsingleBanner,
-} from '@/components/tm';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
+import { ProductList } from '@/features/catalogue/components/ProductList';
+import { PromoProductLoader, ActionRow, BodyContainer, EmptyState, Header, SingleBanner } from '@/ui';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
 type Props = ScreenProps<'SELECTED_PROMOS'>;
@@ -30,10 +23,10 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="" showLeftAction={false} />
-      <TMactionRow type="nivea-sales" title={promo?.title ?? ''} showSeeAll={false} />
-      <TMproductList
+    <BodyContainer>
+      <Header title="" showLeftAction={false} />
+      <ActionRow type="nivea-sales" title={promo?.title ?? ''} showSeeAll={false} />
+      <ProductList
         screen
         products={promoProducts}
         nameLength={NAME_LENGTH}
@@ -43,7 +36,7 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
         cellStyle={styles.cell}
         columnWrapperStyle={styles.columns}
         refreshable={false}
-        HeaderComponent={<TMsingleBanner uri={promo?.media} height={100} hasPadding={false} accessibilityLabel={promo?.title || 'Promotion'} />}
+        HeaderComponent={<SingleBanner uri={promo?.media} height={100} hasPadding={false} accessibilityLabel={promo?.title || 'Promotion'} />}
         onEndReachedThreshold={3}
         onEndReached={() => {
           if (hasNextPage && !loading) void getPromoProducts();
@@ -51,14 +44,14 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
         ListFooterComponent={loading ? <PromoProductLoader /> : <View style={styles.footer} />}
         ListEmptyComponent={
           loading ? null : (
-            <TMempty
+            <EmptyState
               text="No products available"
               subText="There are currently no products available for display in this promo. Please check back later."
             />
           )
         }
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

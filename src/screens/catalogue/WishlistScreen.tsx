@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { TMBodyContainer, TMempty, TMheader, TMproductList } from '@/components/tm';
 import type { ScreenProps } from '@/constants/routeParams';
 import { routes } from '@/constants/routes';
+import { ProductList } from '@/features/catalogue/components/ProductList';
 import { useTheme } from '@/theme';
+import { BodyContainer, EmptyState, Header } from '@/ui';
 import { useWishList, type ProductRecord } from './useWishList';
 
 type Props = ScreenProps<'WISHLIST'>;
@@ -22,9 +23,9 @@ export function WishlistScreen({ navigation }: Props) {
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="My Wishlist" showLeftAction={false} />
-      <TMproductList
+    <BodyContainer>
+      <Header title="My Wishlist" showLeftAction={false} />
+      <ProductList
         screen
         products={favorites}
         nameLength={NAME_LENGTH}
@@ -38,14 +39,14 @@ export function WishlistScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           loading ? null : (
-            <TMempty
+            <EmptyState
               text="No items in your wishlist"
               subText="There are currently no products available for display. When you like an item, you'll find it here."
             />
           )
         }
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

@@ -15,28 +15,28 @@ const commits = new Map<string, number>();
 const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
 const sum = (prefix: string) => [...commits].filter(([id]) => id.startsWith(prefix)).reduce((total, [, n]) => total + n, 0);
 
-jest.mock('@/components/tm/TMproductCard', () => {
+jest.mock('@/features/catalogue/components/ProductCard', () => {
   const { createElement, memo, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const { TMproductCard: Card } = jest.requireActual('@/components/tm/TMproductCard');
+  const { ProductCard: Card } = jest.requireActual('@/features/catalogue/components/ProductCard');
   // Memoised as the card itself is, so only the card's own commits are counted.
   const Counted = memo((props: { item: { _id: string } }) =>
     createElement(Measured, { id: `card:${props.item._id}`, onRender: count }, createElement(Card, props)),
   );
-  return { TMproductCard: Counted };
+  return { ProductCard: Counted };
 });
-jest.mock('@/components/tm/TMproductCell', () => {
+jest.mock('@/features/catalogue/components/ProductCell', () => {
   const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('@/components/tm/TMproductCell');
+  const actual = jest.requireActual('@/features/catalogue/components/ProductCell');
   // Not memoised: every render a list gives its cell is counted.
   const Counted = (props: { item: { _id: string } }) =>
-    createElement(Measured, { id: `cell:${props.item._id}`, onRender: count }, createElement(actual.TMproductCell, props));
-  return { ...actual, TMproductCell: Counted };
+    createElement(Measured, { id: `cell:${props.item._id}`, onRender: count }, createElement(actual.ProductCell, props));
+  return { ...actual, ProductCell: Counted };
 });
-jest.mock('@/components/tm/TMbasket', () => {
+jest.mock('@/features/cart/components/Basket', () => {
   const { createElement, Profiler: Measured } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('@/components/tm/TMbasket');
-  const Counted = (props: object) => createElement(Measured, { id: 'basket', onRender: count }, createElement(actual.TMbasket, props));
-  return { ...actual, TMbasket: Counted };
+  const actual = jest.requireActual('@/features/cart/components/Basket');
+  const Counted = (props: object) => createElement(Measured, { id: 'basket', onRender: count }, createElement(actual.Basket, props));
+  return { ...actual, Basket: Counted };
 });
 // The home tab commits inside a Profiler of its own.
 jest.mock('@/app/navigation/screenIndex', () => {

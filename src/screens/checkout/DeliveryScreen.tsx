@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppSheet, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMplaces, TMradiogroup, TMscreen, TMSelect } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { Places } from '@/features/location/components/Places';
 import { FONTS, useTheme } from '@/theme';
+import { BodyContainer, Button, Header, Pressable, RadioGroup, Screen, Select, Sheet, Text, TextField } from '@/ui';
 import { useMyCartDelivery } from './useMyCartDelivery';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -48,15 +48,15 @@ export function DeliveryScreen() {
   const chosenText = checkoutData.address?.address ?? '';
 
   return (
-    <TMBodyContainer>
-      <TMheader title="" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} variant="h4" />
-          <TMSelect placeHolder="Delivery Option" value={checkoutData.deliveryOption} iconOnPress={openOptionsSheet} />
+          <Text text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} variant="h4" />
+          <Select placeHolder="Delivery Option" value={checkoutData.deliveryOption} iconOnPress={openOptionsSheet} />
           {delivery ? (
             <>
-              <TMinput
+              <TextField
                 placeHolder="Enter Name"
                 value={checkoutData.name}
                 onChangeText={(text) => updateCheckoutData('name', text)}
@@ -64,7 +64,7 @@ export function DeliveryScreen() {
                 error={errorOf('name')}
               />
               <View style={styles.address}>
-                <TMSelect
+                <Select
                   placeHolder="Full Address"
                   value={chosenText}
                   emptyText="Tap to add an address"
@@ -73,12 +73,12 @@ export function DeliveryScreen() {
                   error={addressMessage}
                 />
                 {allAddress.length > 0 ? (
-                  <AppPressable accessibilityLabel="Saved Address" onPress={openSavedSheet} style={styles.link}>
-                    <AppText text="Saved Address" variant="P3" tone="dark" styles={styles.linkText} />
-                  </AppPressable>
+                  <Pressable accessibilityLabel="Saved Address" onPress={openSavedSheet} style={styles.link}>
+                    <Text text="Saved Address" variant="P3" tone="dark" styles={styles.linkText} />
+                  </Pressable>
                 ) : null}
               </View>
-              <TMinput
+              <TextField
                 placeHolder="Enter Phone"
                 keyboardType="phone-pad"
                 value={checkoutData.phone.trim()}
@@ -86,13 +86,13 @@ export function DeliveryScreen() {
                 onClear={() => clearFieldValue('phone')}
                 error={phoneMessage}
               />
-              <TMinput
+              <TextField
                 placeHolder="Enter Land mark"
                 value={checkoutData.landmark}
                 onChangeText={(text) => updateCheckoutData('landmark', text)}
                 onClear={() => clearFieldValue('landmark')}
               />
-              <TMinput
+              <TextField
                 placeHolder="Special Delivery Box"
                 value={checkoutData.specialDeliveryBox}
                 onChangeText={(text) => updateCheckoutData('specialDeliveryBox', text)}
@@ -101,39 +101,39 @@ export function DeliveryScreen() {
             </>
           ) : (
             <View style={[styles.store, { backgroundColor: colors.light }]}>
-              <AppText text="Store Address" variant="Caption" tone="para" />
-              <AppText text={currentStoreLocation.name ?? ''} cap variant="P3" />
-              {currentStoreLocation.address ? <AppText text={currentStoreLocation.address} variant="P2" /> : null}
+              <Text text="Store Address" variant="Caption" tone="para" />
+              <Text text={currentStoreLocation.name ?? ''} cap variant="P3" />
+              {currentStoreLocation.address ? <Text text={currentStoreLocation.address} variant="P2" /> : null}
             </View>
           )}
-          <TMbutton text="Continue" disabled={!canContinue} onPress={handleContinue} />
+          <Button text="Continue" disabled={!canContinue} onPress={handleContinue} />
         </View>
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={optionsSheetRef} accessibilityLabel="Delivery options">
+      <Sheet sheetRef={optionsSheetRef} accessibilityLabel="Delivery options">
         <View style={styles.sheet}>
-          <TMradiogroup
+          <RadioGroup
             arrayOfOption={deliveryOptions}
             defaultOption={checkoutData.deliveryOption}
             getSelectedOption={chooseDeliveryOption}
           />
         </View>
-      </AppSheet>
+      </Sheet>
 
-      <AppSheet sheetRef={savedSheetRef} accessibilityLabel="Saved addresses">
+      <Sheet sheetRef={savedSheetRef} accessibilityLabel="Saved addresses">
         <View style={styles.sheet}>
-          <AppText text="Select your preferred delivery location" variant="P3" />
+          <Text text="Select your preferred delivery location" variant="P3" />
           {allAddress.map((saved, index) => {
             const chosen = saved.street === chosenText;
             return (
-              <AppPressable
+              <Pressable
                 key={saved._id ?? `${saved.street}-${index}`}
                 accessibilityLabel={saved.street}
                 accessibilityState={{ selected: chosen }}
                 onPress={() => chooseSavedAddress(saved)}
                 style={[styles.savedRow, { borderColor: colors.borderColor2 }]}
               >
-                <AppText
+                <Text
                   text={saved.street}
                   numberOfLines={2}
                   // Same size either way: a sheet that changes height while it closes opens again.
@@ -141,33 +141,33 @@ export function DeliveryScreen() {
             tone={chosen ? 'dark' : 'para'}
             styles={chosen ? null : { fontFamily: FONTS.regular }}
                 />
-              </AppPressable>
+              </Pressable>
             );
           })}
         </View>
-      </AppSheet>
+      </Sheet>
 
-      <AppSheet sheetRef={saveSheetRef} accessibilityLabel="Save this address">
+      <Sheet sheetRef={saveSheetRef} accessibilityLabel="Save this address">
         <View style={styles.sheet}>
-          <AppText text="Add this address to your list of delivery addresses." variant="P2" styles={styles.centred} />
-          <TMbutton
+          <Text text="Add this address to your list of delivery addresses." variant="P2" styles={styles.centred} />
+          <Button
             text="Save Address and Proceed"
             disabled={saving}
             onPress={() => {
               void onSaveAddress();
             }}
           />
-          <TMbutton text="Just Proceed" type="outlined" disabled={saving} onPress={onProceed} />
+          <Button text="Just Proceed" type="outlined" disabled={saving} onPress={onProceed} />
         </View>
-      </AppSheet>
+      </Sheet>
 
       {/* A fixed height: the suggestions come and go, and a sheet that resizes while closing opens again. */}
-      <AppSheet sheetRef={placesSheetRef} snapHeight={PLACES_SHEET_HEIGHT} accessibilityLabel="Find an address">
+      <Sheet sheetRef={placesSheetRef} snapHeight={PLACES_SHEET_HEIGHT} accessibilityLabel="Find an address">
         <View style={styles.sheet}>
-          <TMplaces isForAddress callBack={chooseFoundPlace} />
+          <Places isForAddress callBack={chooseFoundPlace} />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

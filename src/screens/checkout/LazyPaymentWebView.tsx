@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { AppLoader } from '@/components/app';
+import { Loader } from '@/ui';
 import type { TmPaymentWebViewProps } from './TmPaymentWebView';
 
 const Loaded = lazy(() => import('./TmPaymentWebView').then((module) => ({ default: module.TmPaymentWebView })));
@@ -15,7 +15,7 @@ export function LazyPaymentWebView(props: TmPaymentWebViewProps) {
   if (props.showPaymentWebView && !opened) setOpened(true);
   if (!opened) return null;
   return (
-    <Suspense fallback={<AppLoader />}>
+    <Suspense fallback={<Loader />}>
       <Loaded {...props} />
     </Suspense>
   );

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppSheet, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMcartPane, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
-import { Ionicons } from '@/components/tm/vectorIcons';
 import { CURRENCY, PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
-import { useTheme } from '@/theme';
-import { calculateTotalAmount, formatCurrency } from '@/utils/money';
+import { CartPane } from '@/features/cart/components/CartPane';
 import { useCart } from '@/features/cart/useCart';
-import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
+import { SavedPaymentNotice } from '@/features/payments/components/SavedPaymentNotice';
+import { useTheme } from '@/theme';
+import { BodyContainer, BorderView, Button, Header, InfoRow, Screen, Sheet, Text } from '@/ui';
+import { Ionicons } from '@/ui/vectorIcons';
+import { calculateTotalAmount, formatCurrency } from '@/utils/money';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -28,16 +28,16 @@ export function MyCartScreen() {
   };
 
   return (
-    <TMBodyContainer>
-      <TMheader title={`My Cart (${myCart.length})`} showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title={`My Cart (${myCart.length})`} showLeftAction={false} />
+      <Screen hasPaddingTop>
         {isAuthenticated ? <SavedPaymentNotice purpose="order" /> : null}
         {myCart.length === 0 ? (
-          <AppText text="Empty Cart!" variant="h4" styles={styles.empty} />
+          <Text text="Empty Cart!" variant="h4" styles={styles.empty} />
         ) : (
           <View style={styles.lines}>
             {myCart.map((line, index) => (
-              <TMcartPane
+              <CartPane
                 key={`${line._id}-${index}`}
                 image={line.productImg}
                 name={line.productName}
@@ -55,11 +55,11 @@ export function MyCartScreen() {
               />
             ))}
             <View style={styles.summary}>
-              <TMrowInfo title="Subtotal" value={total} />
-              <AppBorderView />
-              <TMrowInfo title="Total Amount" value={total} size={18} />
+              <InfoRow title="Subtotal" value={total} />
+              <BorderView />
+              <InfoRow title="Total Amount" value={total} size={18} />
             </View>
-            <TMbutton
+            <Button
               text="Continue"
               loading={isAddingToCart}
               onPress={() => {
@@ -68,27 +68,27 @@ export function MyCartScreen() {
             />
           </View>
         )}
-        <TMbutton
+        <Button
           text="Continue Shopping"
           type="outlined"
           styles={styles.secondButton}
           onPress={() => navigate(routes.APP_NAVIGATOR, { screen: routes.HOME })}
         />
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={authSheetRef} accessibilityLabel="Continue to Checkout">
+      <Sheet sheetRef={authSheetRef} accessibilityLabel="Continue to Checkout">
         <View style={styles.sheet}>
           <Ionicons name="basket-outline" size={56} color={colors.dark} />
-          <AppText text="Continue to Checkout" variant="h4" />
-          <AppText
+          <Text text="Continue to Checkout" variant="h4" />
+          <Text
             text="Your cart is full of amazing items. Log in or sign up to check them out!"
             variant="P2" tone="para" styles={styles.centred}
           />
-          <TMbutton text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
-          <TMbutton text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />
+          <Button text="I don't have an account" type="outlined" onPress={() => toAccount(routes.SIGN_UP)} />
+          <Button text="Let's go In!" onPress={() => toAccount(routes.LOGIN)} />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

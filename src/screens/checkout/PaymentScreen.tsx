@@ -1,9 +1,8 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppBorderView, AppLoader, AppSheet, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMradiogroup, TMrowInfo, TMscreen } from '@/components/tm';
+import { BodyContainer, BorderView, Button, Header, InfoRow, Loader, RadioGroup, Screen, Sheet, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { FlutterwavePayButton } from '@/platform/flutterwave';
 import { useTheme } from '@/theme';
@@ -40,14 +39,14 @@ export function PaymentScreen() {
         />
       ) : null
     ) : payment.proceedControl === 'monnify' ? (
-      <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
+      <Button text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
     ) : (
       // No spinner here: the sheet closes as the payment starts, and must not change height meanwhile.
-      <TMbutton text="Proceed" disabled={paymentBusy} onPress={payment.proceedPayment} />
+      <Button text="Proceed" disabled={paymentBusy} onPress={payment.proceedPayment} />
     );
 
   return (
-    <TMBodyContainer>
+    <BodyContainer>
       <Monnify
         paymentParams={payment.monnifyParams}
         visible={payment.showMonnify}
@@ -57,7 +56,7 @@ export function PaymentScreen() {
       />
       {ready ? (
         <>
-          {loading ? <AppLoader /> : null}
+          {loading ? <Loader /> : null}
           <LazyPaymentWebView
             showPaymentWebView={payment.showPaystack}
             uri={payment.webUri}
@@ -66,20 +65,20 @@ export function PaymentScreen() {
             cbCancel={payment.handlePaymentCancelled}
             cbFailed={payment.handlePaymentFailed}
           />
-          <TMheader title="Checkout" showLeftAction={false} />
-          <TMscreen hasPaddingTop>
+          <Header title="Checkout" showLeftAction={false} />
+          <Screen hasPaddingTop>
             <View style={styles.summary}>
               {payment.orderSummary.map((row) => (
-                <TMrowInfo key={row.title} title={row.title} value={row.value} />
+                <InfoRow key={row.title} title={row.title} value={row.value} />
               ))}
-              <AppBorderView />
-              <TMrowInfo title="Total Amount" value={payment.orderAmountSummary} size={18} />
+              <BorderView />
+              <InfoRow title="Total Amount" value={payment.orderAmountSummary} size={18} />
             </View>
             {savedNotice ? (
               <View style={[styles.notice, { backgroundColor: colors.light, borderColor: colors.success }]}>
-                <AppText text={savedNotice.title} accessibilityRole="header" variant="P3" />
-                <AppText text={savedNotice.text} variant="P2" tone="para" />
-                <TMbutton
+                <Text text={savedNotice.title} accessibilityRole="header" variant="P3" />
+                <Text text={savedNotice.text} variant="P2" tone="para" />
+                <Button
                   text="Retry"
                   disabled={savedNotice.busy}
                   loading={savedNotice.busy}
@@ -89,43 +88,43 @@ export function PaymentScreen() {
                 />
               </View>
             ) : null}
-            {payment.phoneProblem ? <AppText text={payment.phoneProblem} variant="P2" tone="error" /> : null}
+            {payment.phoneProblem ? <Text text={payment.phoneProblem} variant="P2" tone="error" /> : null}
             <View style={styles.buttons}>
               {payment.canAddVoucher ? (
-                <TMbutton text="Add Voucher" type="outlined" disabled={paymentBusy} onPress={payment.handleAddVoucher} />
+                <Button text="Add Voucher" type="outlined" disabled={paymentBusy} onPress={payment.handleAddVoucher} />
               ) : null}
-              <TMbutton
+              <Button
                 text="Make Payment"
                 disabled={payment.shouldDisablePaymentButton}
                 loading={paymentBusy}
                 onPress={payment.makePayment}
               />
             </View>
-          </TMscreen>
+          </Screen>
         </>
       ) : (
         <View style={styles.waiting}>
           {payment.pricingFailed && !loading ? (
-            <TMbutton text="Try Again" type="outlined" isCentered onPress={() => void payment.retryPricing()} />
+            <Button text="Try Again" type="outlined" isCentered onPress={() => void payment.retryPricing()} />
           ) : (
             <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading checkout" />
           )}
         </View>
       )}
 
-      <AppSheet sheetRef={payment.optionsSheetRef} accessibilityLabel="Select Payment Option">
+      <Sheet sheetRef={payment.optionsSheetRef} accessibilityLabel="Select Payment Option">
         <View style={styles.sheet}>
-          <AppText text="Select Payment Option" variant="P3" />
-          <TMradiogroup
+          <Text text="Select Payment Option" variant="P3" />
+          <RadioGroup
             arrayOfOption={payment.paymentOptions}
             defaultOption={payment.selectedOptionLabel}
             getSelectedOption={payment.setPaymentOption}
           />
           {proceedButton}
         </View>
-      </AppSheet>
+      </Sheet>
 
-      <AppSheet
+      <Sheet
         sheetRef={payment.successSheetRef}
         accessibilityLabel="Purchase was successful!"
         enableSlideToClose={false}
@@ -134,13 +133,13 @@ export function PaymentScreen() {
       >
         <View style={[styles.sheet, styles.centred]}>
           <Ionicons name="checkmark-circle" size={64} color={colors.success} accessibilityLabel="Success" />
-          <AppText text="Purchase was successful!" variant="h4" />
-          <AppText text="Your purchase was successful" variant="P2" tone="para" />
-          <TMbutton text="Continue Shopping" onPress={payment.handleContinueShopping} />
-          {payment.canViewOrders ? <TMbutton text="View Order" type="outlined" onPress={payment.handleViewOrder} /> : null}
+          <Text text="Purchase was successful!" variant="h4" />
+          <Text text="Your purchase was successful" variant="P2" tone="para" />
+          <Button text="Continue Shopping" onPress={payment.handleContinueShopping} />
+          {payment.canViewOrders ? <Button text="View Order" type="outlined" onPress={payment.handleViewOrder} /> : null}
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMbutton } from '@/components/tm';
 import { config } from '@/config';
 import { PADDING } from '@/constants/constants';
 import { confirmCancelPayment } from '@/features/checkout/confirmCancelPayment';
 import { paymentReturnAddresses, usePaymentWebView } from '@/features/checkout/usePaymentWebView';
 import { PaymentWebView } from '@/platform/webView';
 import { useTheme } from '@/theme';
+import { Button, Text } from '@/ui';
 
 const RETURN_ADDRESSES = [paymentReturnAddresses.callback, paymentReturnAddresses.cancel];
 // Beside a secure backend a payment never shows a plain-http page.
@@ -72,8 +71,8 @@ export function TmPaymentWebView({
       />
       {finishDue ? (
         <View style={styles.finish}>
-          <AppText text={FINISH_PROMPT} variant="P2" styles={styles.centred} />
-          <TMbutton text="Finish" onPress={() => cbComplete()} />
+          <Text text={FINISH_PROMPT} variant="P2" styles={styles.centred} />
+          <Button text="Finish" onPress={() => cbComplete()} />
         </View>
       ) : null}
     </View>

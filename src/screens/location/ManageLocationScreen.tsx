@@ -1,33 +1,33 @@
 import { useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMmenu, TMscreen, useSheet } from '@/components/tm';
-import { Ionicons, MaterialCommunityIcons } from '@/components/tm/vectorIcons';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, Header, MenuItem, Screen, Sheet, type SheetHandle, Text } from '@/ui';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/vectorIcons';
+import { useSheet } from '@/utils/useSheet';
 import { useManageLocation } from './useManageLocation';
 
 /** About shopping by the device's location: the explanation, the switch and its sheet. */
 export function ManageLocationScreen() {
   const { colors } = useTheme();
   const { handleManageLocation } = useManageLocation();
-  const sheetRef = useRef<AppSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Manage Location" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Manage Location" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Shop within Location" variant="h4" />
-          <AppText
+          <Text text="Shop within Location" variant="h4" />
+          <Text
             text="Enable the app to use my location to look for products at the tovamart location that is most convienient for me"
             variant="P2" tone="para"
           />
         </View>
         <View style={[styles.menu, { backgroundColor: colors.light }]}>
-          <TMmenu
+          <MenuItem
             icon={<Ionicons name="location-outline" size={22} color={colors.text} />}
             text="Turn on Location"
             onPress={openSheet}
@@ -42,20 +42,20 @@ export function ManageLocationScreen() {
             }
           />
         </View>
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={sheetRef} accessibilityLabel="Location Shopping">
+      <Sheet sheetRef={sheetRef} accessibilityLabel="Location Shopping">
         <View style={styles.sheet}>
           <MaterialCommunityIcons name="store-marker-outline" size={56} color={colors.dark} />
-          <AppText text="Location Shopping" variant="h4" />
-          <AppText
+          <Text text="Location Shopping" variant="h4" />
+          <Text
             text={'You have consented to us using your location to display the closest store to you by turning on the\u00A0location.'}
             variant="P2" tone="para" styles={styles.centred}
           />
-          <TMbutton text="I Understand" onPress={closeSheet} />
+          <Button text="I Understand" onPress={closeSheet} />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

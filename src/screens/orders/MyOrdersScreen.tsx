@@ -1,11 +1,10 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '@/constants/routes';
 import type { ScreenProps } from '@/constants/routeParams';
-import { AppLoader, AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMempty, TMflatScreen, TMheader } from '@/components/tm';
+import { BodyContainer, EmptyState, FlatScreen, Header, Loader, Pressable, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { convertToReadableDate } from '@/utils/text';
@@ -40,20 +39,20 @@ export function MyOrdersScreen({ navigation }: Props) {
     [openOrder],
   );
 
-  if (loading && !refreshing) return <AppLoader />;
+  if (loading && !refreshing) return <Loader />;
 
   const heading = orders.length > 0 ? convertToReadableDate(orders[0].createdAt) : '';
 
   return (
-    <TMBodyContainer>
-      <TMheader title="My Orders" showLeftAction={false} />
+    <BodyContainer>
+      <Header title="My Orders" showLeftAction={false} />
       {orders.length === 0 ? (
-        <TMempty
+        <EmptyState
           text="No orders available yet"
           subText="Your order history will be displayed here once you start making purchases."
         />
       ) : (
-        <TMflatScreen
+        <FlatScreen
           data={expanded ? orders : NO_ORDERS}
           keyExtractor={keyOfOrder}
           renderItem={renderOrder}
@@ -62,19 +61,19 @@ export function MyOrdersScreen({ navigation }: Props) {
           refreshing={refreshing}
           onRefresh={getMyOrders}
           HeaderComponent={
-            <AppPressable
+            <Pressable
               accessibilityLabel={`Orders of ${heading}`}
               accessibilityState={{ expanded }}
               onPress={() => setExpanded((open) => !open)}
               style={[styles.heading, { borderBottomColor: colors.borderColor2 }]}
             >
-              <AppText text={heading} numberOfLines={1} variant="P3" />
+              <Text text={heading} numberOfLines={1} variant="P3" />
               <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
-            </AppPressable>
+            </Pressable>
           }
         />
       )}
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

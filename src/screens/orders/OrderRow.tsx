@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { TMorderPane } from '@/components/tm';
+import { OrderPane } from '@/ui';
 
 export type OrderRowProps = {
   id: string;
@@ -17,7 +17,7 @@ export type OrderRowProps = {
  */
 export const OrderRow = memo(function OrderRow({ id, deliveryOption, amount, date, onOpen }: OrderRowProps) {
   return (
-    <TMorderPane
+    <OrderPane
       title={String(deliveryOption ?? '').toUpperCase()}
       amount={amount}
       date={date}

@@ -1,11 +1,10 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/constants/routeParams';
 import storeMap from '@/assets/images/store-map.svg';
-import { AppBorderView, AppImage, AppLoader, AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMheader, TMrowInfo, TMscreen } from '@/components/tm';
+import { BodyContainer, BorderView, Header, Image, InfoRow, Loader, Pressable, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { isDeliveryOrder } from '@/features/orders/orderDetails';
 import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/features/orders/orderSteps';
@@ -46,34 +45,34 @@ export function OrderStatusScreen({ route }: Props) {
   const delivery = isDeliveryOrder(order?.deliveryOption ?? deliveryOption);
 
   return (
-    <TMBodyContainer>
-      {status.loading ? <AppLoader /> : null}
-      <TMheader title={`${deliveryOption} Status`.toUpperCase()} showLeftAction={false} />
+    <BodyContainer>
+      {status.loading ? <Loader /> : null}
+      <Header title={`${deliveryOption} Status`.toUpperCase()} showLeftAction={false} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {status.tabs.map((tab) => (
           <TabButton key={tab} tab={tab} active={tab === activeTab} onPress={() => status.setActiveTab(tab)} colors={colors} />
         ))}
       </View>
-      <TMscreen hasPaddingTop onRefresh={status.refresh}>
+      <Screen hasPaddingTop onRefresh={status.refresh}>
         {activeTab === 'Product' ? (
           <View style={[styles.card, { backgroundColor: colors.light }]}>
             <View style={styles.section}>
               {status.orderDetails.map((row) => (
-                <TMrowInfo key={row.title} title={row.title} value={row.value} />
+                <InfoRow key={row.title} title={row.title} value={row.value} />
               ))}
-              <TMrowInfo title={status.amountDetails.title} value={status.amountDetails.value} size={18} hasborder />
+              <InfoRow title={status.amountDetails.title} value={status.amountDetails.value} size={18} hasborder />
             </View>
             <View style={styles.tear}>
               <View style={[styles.notch, styles.notchLeft, { backgroundColor: colors.screen }]} />
               <View style={styles.grow}>
-                <AppBorderView />
+                <BorderView />
               </View>
               <View style={[styles.notch, styles.notchRight, { backgroundColor: colors.screen }]} />
             </View>
             <View style={styles.section}>
-              <AppText text="Purchased Items" variant="P3" />
+              <Text text="Purchased Items" variant="P3" />
               {status.purchasedItems.map((item, index) => (
-                <TMrowInfo key={`${item.title}-${index}`} title={item.title} value={item.value} isRow={false} valueColor={colors.para} titleColor={colors.text} />
+                <InfoRow key={`${item.title}-${index}`} title={item.title} value={item.value} isRow={false} valueColor={colors.para} titleColor={colors.text} />
               ))}
             </View>
           </View>
@@ -83,12 +82,12 @@ export function OrderStatusScreen({ route }: Props) {
           <View style={styles.stack}>
             <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
               <View style={styles.pillRow} accessible accessibilityLabel={`Product Status: ${statusLabel(status.orderStatus?.orderStatus)}`}>
-                <AppText text="Product Status:" variant="P4" />
+                <Text text="Product Status:" variant="P4" />
                 <View style={[styles.pill, { backgroundColor: colors.cardGreenBg }]}>
-                  <AppText text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} variant="Caption" tone="dark" />
+                  <Text text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} variant="Caption" tone="dark" />
                 </View>
               </View>
-              <AppBorderView />
+              <BorderView />
               {delivery ? (
                 <View>
                   {status.steps.map((step, index) => (
@@ -101,7 +100,7 @@ export function OrderStatusScreen({ route }: Props) {
               {LEGEND.map(({ word, tone }) => (
                 <View key={word} style={styles.legendItem}>
                   <View style={[styles.dot, { backgroundColor: toneColour(tone, colors) }]} />
-                  <AppText text={word} cap numberOfLines={1} variant="Caption" />
+                  <Text text={word} cap numberOfLines={1} variant="Caption" />
                 </View>
               ))}
             </View>
@@ -115,12 +114,12 @@ export function OrderStatusScreen({ route }: Props) {
             ) : null}
             <AddressCard title="Store Address: " address={addressOf(order?.deliveryAddress?.warehouse)} colors={colors} />
             <View style={styles.map}>
-              <AppImage islocal localImage={storeMap} mode="cover" accessibilityLabel="Map of the store's area" />
+              <Image islocal localImage={storeMap} mode="cover" accessibilityLabel="Map of the store's area" />
             </View>
           </View>
         ) : null}
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 
@@ -131,15 +130,15 @@ function addressOf(place: unknown): string {
 
 function TabButton({ tab, active, onPress, colors }: { tab: OrderTab; active: boolean; onPress: () => void; colors: Palette }) {
   return (
-    <AppPressable
+    <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: active ? colors.dark : colors.inactiveTab }]}
     >
-      <AppText text={tab} numberOfLines={1} variant="P4" tone={active ? 'dark' : 'borderColor'} />
-    </AppPressable>
+      <Text text={tab} numberOfLines={1} variant="P4" tone={active ? 'dark' : 'borderColor'} />
+    </Pressable>
   );
 }
 
@@ -153,7 +152,7 @@ function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: 
         <View style={[styles.stepIcon, { borderColor: colour }]} testID={`step-${step.place}-mark`}>
           <Ionicons name={icon} size={18} color={colour} />
         </View>
-        <AppText text={step.title} numberOfLines={1} variant="P4" styles={{ color: colour }} />
+        <Text text={step.title} numberOfLines={1} variant="P4" styles={{ color: colour }} />
       </View>
       {last ? null : (
         <View style={styles.connector}>
@@ -170,8 +169,8 @@ const DASHES = [0, 1, 2, 3];
 function AddressCard({ title, address, colors }: { title: string; address: string; colors: Palette }) {
   return (
     <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
-      <AppText text={title} variant="P4" />
-      <AppText text={address} variant="P2" tone="para" />
+      <Text text={title} variant="P4" />
+      <Text text={address} variant="P2" tone="para" />
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 
@@ -18,17 +17,17 @@ export function RateAndReviewScreen() {
   const [review, setReview] = useState('');
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Rate and Review" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Rate and Review" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Rate Product" variant="P3" />
+          <Text text="Rate Product" variant="P3" />
           <View style={styles.stars} accessible accessibilityLabel="Rating: five stars">
             {STARS.map((star) => (
               <Ionicons key={star} name="star-outline" size={32} color={colors.ongoing} />
             ))}
           </View>
-          <TMinput
+          <TextField
             placeHolder="Enter Review"
             value={review}
             onChangeText={setReview}
@@ -36,10 +35,10 @@ export function RateAndReviewScreen() {
             multiline
             TextInputStyle={styles.review}
           />
-          <TMbutton text="Send Review" disabled />
+          <Button text="Send Review" disabled />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

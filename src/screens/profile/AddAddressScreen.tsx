@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMplaces, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { Places } from '@/features/location/components/Places';
+import { BodyContainer, Button, Header, Loader, Screen, Text } from '@/ui';
 import { useAddAddress } from './useAddAddress';
 
 /** A new delivery address, found with the places search and saved in front of the others. */
@@ -10,17 +10,17 @@ export function AddAddressScreen() {
   const { loading, hasPlace, choosePlace, saveAddress } = useAddAddress();
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Add Address" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
-        <AppText text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
-        <TMplaces isForAddress callBack={choosePlace} />
+    <BodyContainer>
+      <Header title="Add Address" showLeftAction={false} />
+      <Screen hasPaddingTop>
+        <Text text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
+        <Places isForAddress callBack={choosePlace} />
         <View style={styles.buttons}>
-          <TMbutton text="Save Address" disabled={!hasPlace} loading={loading} onPress={() => void saveAddress()} />
+          <Button text="Save Address" disabled={!hasPlace} loading={loading} onPress={() => void saveAddress()} />
         </View>
-      </TMscreen>
-      {loading ? <AppLoader /> : null}
-    </TMBodyContainer>
+      </Screen>
+      {loading ? <Loader /> : null}
+    </BodyContainer>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { BodyContainer, Button, Header, TextField, Screen } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { DatePicker } from '@/platform/datePicker';
 import { useTheme } from '@/theme';
@@ -16,14 +16,14 @@ export function AddPaymentMethodScreen() {
   const { open, date, expiryText, togglePicker, confirm, cancel } = useAddPaymentMethod();
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Add Payment Method" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Add Payment Method" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <TMinput placeHolder="Card Number" value="" keyboardType="number-pad" showCloseBtn={false} />
+          <TextField placeHolder="Card Number" value="" keyboardType="number-pad" showCloseBtn={false} />
           <View style={styles.row}>
             <View style={styles.half}>
-              <TMinput
+              <TextField
                 placeHolder="MM/YY"
                 value={expiryText}
                 editable={false}
@@ -34,16 +34,16 @@ export function AddPaymentMethodScreen() {
               />
             </View>
             <View style={styles.half}>
-              <TMinput placeHolder="CVC" value="" keyboardType="number-pad" showCloseBtn={false} />
+              <TextField placeHolder="CVC" value="" keyboardType="number-pad" showCloseBtn={false} />
             </View>
           </View>
         </View>
         <View style={styles.buttons}>
-          <TMbutton text="Save" disabled />
+          <Button text="Save" disabled />
         </View>
-      </TMscreen>
+      </Screen>
       <DatePicker isVisible={open} date={date ?? new Date()} onConfirm={confirm} onCancel={cancel} />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import { BodyContainer, Button, Header, Loader, Screen, Text, TextField } from '@/ui';
 import { useChangePassword } from './useChangePassword';
 
 const FIELDS = [
@@ -19,16 +18,16 @@ export function ChangePasswordScreen() {
     useChangePassword(navigation);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Change Password" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Change Password" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Create New Password" variant="h2" accessibilityRole="header" />
-          <AppText text="Your new password must be different from previous used passwords" variant="P1" />
+          <Text text="Create New Password" variant="h2" accessibilityRole="header" />
+          <Text text="Your new password must be different from previous used passwords" variant="P1" />
         </View>
         <View style={styles.form}>
           {FIELDS.map(([label, field]) => (
-            <TMinput
+            <TextField
               key={field}
               placeHolder={label}
               value={changePasswordDetails[field]}
@@ -41,11 +40,11 @@ export function ChangePasswordScreen() {
           ))}
         </View>
         <View style={styles.buttons}>
-          <TMbutton text="Change Passwords" disabled={isError} onPress={() => void handleChangePassword()} />
+          <Button text="Change Passwords" disabled={isError} onPress={() => void handleChangePassword()} />
         </View>
-      </TMscreen>
-      {loading ? <AppLoader /> : null}
-    </TMBodyContainer>
+      </Screen>
+      {loading ? <Loader /> : null}
+    </BodyContainer>
   );
 }
 

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@/components/tm/vectorIcons';
+import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
+import { BodyContainer, Button, Header, Loader, Screen, SearchField, Sheet, type SheetHandle, Text } from '@/ui';
+import { useSheet } from '@/utils/useSheet';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { formatToNairaDecimal } from '@/utils/money';
@@ -13,22 +13,22 @@ import { useDeleteAccount } from './useDeleteAccount';
 export function DeleteAccountScreen() {
   const { colors } = useTheme();
   const { handleDeleteAccount, loading, reason, setReason, forfeit } = useDeleteAccount();
-  const sheetRef = useRef<AppSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Delete Account" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Delete Account" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Delete Account and Data" variant="h4" accessibilityRole="header" />
-          <AppText
+          <Text text="Delete Account and Data" variant="h4" accessibilityRole="header" />
+          <Text
             text="In accordance with our privacy policy, deleting your account and data can't be undone, so please sure before going ahead."
             variant="P1"
           />
         </View>
-        <AppText text="Why are you looking to delete your account." cap variant="P1" styles={[{ fontSize: 14 }, styles.caption]} />
-        <TMsearch
+        <Text text="Why are you looking to delete your account." cap variant="P1" styles={[{ fontSize: 14 }, styles.caption]} />
+        <SearchField
           placeHolder="Enter Reason"
           value={reason}
           onChangeText={setReason}
@@ -38,33 +38,33 @@ export function DeleteAccountScreen() {
           multiline
         />
         <View style={styles.buttons}>
-          <TMbutton text="Delete my account" disabled={reason === ''} styles={styles.deleteButton} onPress={openSheet} />
+          <Button text="Delete my account" disabled={reason === ''} styles={styles.deleteButton} onPress={openSheet} />
         </View>
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={sheetRef}>
+      <Sheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
           <MaterialCommunityIcons
             name="account-remove-outline"
             size={56}
             color={colors.dark}
           />
-          <AppText text="Delete Account" variant="h4" styles={styles.centred} accessibilityRole="header" />
+          <Text text="Delete Account" variant="h4" styles={styles.centred} accessibilityRole="header" />
           {/* Money in the account is lost with it: the backend names the amount, and the member accepts it here. */}
-          <AppText
+          <Text
             text={forfeit ? forfeit.message : 'Are you certain you want to delete your account?'}
             numberOfLines={forfeit ? undefined : 2}
             variant="P2" tone="para" styles={styles.centred}
           />
-          <TMbutton
+          <Button
             text={forfeit ? `Delete and lose ${formatToNairaDecimal(forfeit.amount)}` : 'Delete Account'}
             onPress={() => void handleDeleteAccount({ closeSheet, openSheet })}
           />
-          <TMbutton text="Cancel" type="outlined" onPress={closeSheet} />
+          <Button text="Cancel" type="outlined" onPress={closeSheet} />
         </View>
-      </AppSheet>
-      {loading ? <AppLoader /> : null}
-    </TMBodyContainer>
+      </Sheet>
+      {loading ? <Loader /> : null}
+    </BodyContainer>
   );
 }
 

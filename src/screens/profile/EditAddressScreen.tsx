@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSheet, AppText, type AppSheetHandle } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMscreen, TMsearch, useSheet } from '@/components/tm';
+import { BodyContainer, Button, Header, Screen, SearchField, Sheet, type SheetHandle, Text } from '@/ui';
+import { useSheet } from '@/utils/useSheet';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 
@@ -14,35 +14,35 @@ import { useTheme } from '@/theme';
  */
 export function EditAddressScreen() {
   const { colors } = useTheme();
-  const sheetRef = useRef<AppSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Edit/Delete Address" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
-        <AppText text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
-        <TMsearch placeHolder="Enter Address" isJustInput isTextWrapper multiline />
+    <BodyContainer>
+      <Header title="Edit/Delete Address" showLeftAction={false} />
+      <Screen hasPaddingTop>
+        <Text text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
+        <SearchField placeHolder="Enter Address" isJustInput isTextWrapper multiline />
         <View style={styles.buttons}>
-          <TMbutton text="Save Address" disabled />
-          <TMbutton text="Delete Address" type="outlined" onPress={openSheet} />
+          <Button text="Save Address" disabled />
+          <Button text="Delete Address" type="outlined" onPress={openSheet} />
         </View>
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={sheetRef}>
+      <Sheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
           <Ionicons name="mail-outline" size={56} color={colors.dark}/>
-          <AppText text="Delete Address" variant="h4" styles={styles.centred} accessibilityRole="header" />
-          <AppText
+          <Text text="Delete Address" variant="h4" styles={styles.centred} accessibilityRole="header" />
+          <Text
             text="Are you certain you want this address removed from your list?"
             numberOfLines={2}
             variant="P2" tone="para" styles={styles.centred}
           />
-          <TMbutton text="Delete Address" onPress={closeSheet} />
-          <TMbutton text="Cancel" type="outlined" onPress={closeSheet} />
+          <Button text="Delete Address" onPress={closeSheet} />
+          <Button text="Cancel" type="outlined" onPress={closeSheet} />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,7 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage, AppLoader, AppPressable, AppSheet, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMradiogroup, TMscreen } from '@/components/tm';
+import { BodyContainer, Button, Header, Image, Loader, Pressable, RadioGroup, Screen, Sheet, Text, TextField } from '@/ui';
 import { AVATAR, PADDING } from '@/constants/constants';
 import { GENDERS, useEditProfile } from './useEditProfile';
 
@@ -31,45 +30,45 @@ export function EditProfileScreen() {
   const name = `${details.firstname ?? ''} ${details.lastname ?? ''}`;
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Edit Profile" showLeftAction={false} />
-      <TMscreen>
+    <BodyContainer>
+      <Header title="Edit Profile" showLeftAction={false} />
+      <Screen>
         <View style={styles.pictureRow}>
           <View style={[styles.picture, { backgroundColor: colors.unFocusedInput }]}>
-            <AppImage uri={details.picture || AVATAR} mode="cover" accessibilityLabel="Profile picture" />
+            <Image uri={details.picture || AVATAR} mode="cover" accessibilityLabel="Profile picture" />
           </View>
           <View style={[styles.photoButton, { backgroundColor: colors.dark }]}>
-            <AppPressable accessibilityLabel="Change profile photo" onPress={openSheet} style={styles.photoPress}>
+            <Pressable accessibilityLabel="Change profile photo" onPress={openSheet} style={styles.photoPress}>
               <Ionicons name="camera-outline" size={20} color={colors.light} />
-            </AppPressable>
-            {imageLoading ? <AppLoader /> : null}
+            </Pressable>
+            {imageLoading ? <Loader /> : null}
           </View>
         </View>
-        <AppText text={name} numberOfLines={2} variant="h4" styles={styles.name} accessibilityRole="header" />
+        <Text text={name} numberOfLines={2} variant="h4" styles={styles.name} accessibilityRole="header" />
 
         <View style={styles.form}>
-          <TMinput
+          <TextField
             placeHolder="Enter First Name"
             value={shown('firstname')}
             onChangeText={(value) => updateData('firstname', value)}
             showCloseBtn={false}
             error={errors?.firstname?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Enter Last Name"
             value={shown('lastname')}
             onChangeText={(value) => updateData('lastname', value)}
             showCloseBtn={false}
             error={errors?.lastname?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Email"
             value={details.email ?? ''}
             editable={false}
             showCloseBtn={false}
             error={errors?.email?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Phone Number"
             value={shown('phone')}
             onChangeText={(value) => updateData('phone', value)}
@@ -78,13 +77,13 @@ export function EditProfileScreen() {
             keyboardType="phone-pad"
             showCloseBtn={false}
           />
-          <TMinput
+          <TextField
             placeHolder="Select City"
             value={shown('city')}
             onChangeText={(value) => updateData('city', value)}
             showCloseBtn={false}
           />
-          <TMinput
+          <TextField
             placeHolder="Select Gender"
             value={details.gender ?? ''}
             editable={false}
@@ -97,20 +96,20 @@ export function EditProfileScreen() {
         </View>
 
         <View style={styles.buttons}>
-          <TMbutton text="Save" loading={loading} onPress={() => void submit()} />
+          <Button text="Save" loading={loading} onPress={() => void submit()} />
         </View>
-      </TMscreen>
+      </Screen>
 
-      <AppSheet sheetRef={sheetRef}>
+      <Sheet sheetRef={sheetRef}>
         <View style={styles.sheet}>
-          <TMbutton text="Take Photo" type="outlined" onPress={() => void handleCamera()} />
-          <TMbutton text="Add From Library" type="outlined" onPress={() => void handleSelectImage()} />
+          <Button text="Take Photo" type="outlined" onPress={() => void handleCamera()} />
+          <Button text="Add From Library" type="outlined" onPress={() => void handleSelectImage()} />
         </View>
-      </AppSheet>
+      </Sheet>
 
-      <AppSheet sheetRef={genderSheetRef}>
+      <Sheet sheetRef={genderSheetRef}>
         <View style={styles.sheet}>
-          <TMradiogroup
+          <RadioGroup
             arrayOfOption={GENDERS}
             defaultOption={details.gender ?? ''}
             getSelectedOption={(option) => {
@@ -119,8 +118,8 @@ export function EditProfileScreen() {
             }}
           />
         </View>
-      </AppSheet>
-    </TMBodyContainer>
+      </Sheet>
+    </BodyContainer>
   );
 }
 

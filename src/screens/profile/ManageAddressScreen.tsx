@@ -1,8 +1,7 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLoader, AppText } from '@/components/app';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { BodyContainer, Header, Loader, MenuItem, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { useManageAddress } from './useManageAddress';
@@ -13,17 +12,17 @@ export function ManageAddressScreen() {
   const { addresses, loading, addNewAddress } = useManageAddress();
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Manage Delivery Address" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Manage Delivery Address" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Shop within Location" variant="h2" accessibilityRole="header" />
-          <AppText
+          <Text text="Shop within Location" variant="h2" accessibilityRole="header" />
+          <Text
             text="Tap to edit/delete addresses for your home, place of business, preferred location, and many more."
             variant="P1"
           />
         </View>
-        <TMmenu
+        <MenuItem
           icon={<Ionicons name="location-outline" size={22} color={colors.text} />}
           text="Add New Address"
           onPress={addNewAddress}
@@ -34,13 +33,13 @@ export function ManageAddressScreen() {
               key={address._id ?? `${address.street}-${index}`}
               style={[styles.card, { backgroundColor: colors.light, borderColor: colors.borderColor2 }]}
             >
-              <AppText text={address.street} variant="P3" />
+              <Text text={address.street} variant="P3" />
             </View>
           ))}
         </View>
-      </TMscreen>
-      {loading ? <AppLoader /> : null}
-    </TMBodyContainer>
+      </Screen>
+      {loading ? <Loader /> : null}
+    </BodyContainer>
   );
 }
 

@@ -1,10 +1,9 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/constants/routes';
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { BodyContainer, Header, MenuItem, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 
@@ -14,20 +13,20 @@ export function PaymentMethodScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   return (
-    <TMBodyContainer>
-      <TMheader showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Saved Payment Methods" variant="h4" accessibilityRole="header" />
-          <AppText text="Add a new card below." variant="P1" />
+          <Text text="Saved Payment Methods" variant="h4" accessibilityRole="header" />
+          <Text text="Add a new card below." variant="P1" />
         </View>
-        <TMmenu
+        <MenuItem
           icon={<Ionicons name="card-outline" size={22} color={colors.text} />}
           text="Add New Card"
           onPress={() => navigation.navigate(routes.STACKS, { screen: routes.ADD_PAYMENT_METHODS })}
         />
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

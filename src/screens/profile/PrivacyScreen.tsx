@@ -1,11 +1,11 @@
-import { TMBodyContainer, TMheader, TMprivacy } from '@/components/tm';
+import { BodyContainer, Header, PrivacyPolicy } from '@/ui';
 
 /** The privacy policy, open whether or not anyone is signed in. */
 export function PrivacyScreen() {
   return (
-    <TMBodyContainer>
-      <TMheader title="Privacy" showLeftAction={false} />
-      <TMprivacy />
-    </TMBodyContainer>
+    <BodyContainer>
+      <Header title="Privacy" showLeftAction={false} />
+      <PrivacyPolicy />
+    </BodyContainer>
   );
 }

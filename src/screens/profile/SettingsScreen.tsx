@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { routes, type RouteName } from '@/constants/routes';
-import { TMBodyContainer, TMheader, TMmenu, TMscreen } from '@/components/tm';
+import { BodyContainer, Header, MenuItem, Screen } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 
@@ -17,24 +17,24 @@ export function SettingsScreen() {
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Settings" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Settings" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={[styles.block, { backgroundColor: colors.light }]}>
-          <TMmenu icon={icon('eye-outline')} text="Change Password" onPress={open(routes.CHANGE_PASSWORD)} />
+          <MenuItem icon={icon('eye-outline')} text="Change Password" onPress={open(routes.CHANGE_PASSWORD)} />
           <View style={[styles.line, { backgroundColor: colors.borderColor2 }]} />
-          <TMmenu icon={icon('location-outline')} text="Manage Address" onPress={open(routes.MANAGE_ADDRESS)} />
+          <MenuItem icon={icon('location-outline')} text="Manage Address" onPress={open(routes.MANAGE_ADDRESS)} />
         </View>
         <View style={[styles.block, { backgroundColor: colors.light }]}>
-          <TMmenu
+          <MenuItem
             icon={icon('trash-outline')}
             text="Delete Account"
             showRightCaret={false}
             onPress={open(routes.DELETE_ACCOUNT)}
           />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,9 +1,8 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppText } from '@/components/app';
-import { TMBodyContainer, TMheader, TMscreen } from '@/components/tm';
+import { BodyContainer, Header, Pressable, Screen, Text } from '@/ui';
 import { HIT_SLOP, PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { useSupport } from './useSupport';
@@ -21,12 +20,12 @@ export function SupportScreen() {
   ];
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Support" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Support" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.intro}>
-          <AppText text="Let's support you" variant="h4" accessibilityRole="header" />
-          <AppText
+          <Text text="Let's support you" variant="h4" accessibilityRole="header" />
+          <Text
             text="Contact us via phone, email, or WhatsApp chat if you have a complaint, suggestion, or bug to report. We would sincerely appreciate hearing from you."
             numberOfLines={6}
             variant="P1"
@@ -34,13 +33,13 @@ export function SupportScreen() {
         </View>
         <View style={styles.row}>
           {contacts.map(([label, icon, open]) => (
-            <AppPressable key={label} accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={() => void open()}>
+            <Pressable key={label} accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={() => void open()}>
               <Ionicons name={icon} size={32} color={colors.dark} />
-            </AppPressable>
+            </Pressable>
           ))}
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

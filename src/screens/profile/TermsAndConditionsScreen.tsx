@@ -1,11 +1,11 @@
-import { TMBodyContainer, TMheader, TMtermsAndConditions } from '@/components/tm';
+import { BodyContainer, Header, TermsAndConditions } from '@/ui';
 
 /** The terms of service, open whether or not anyone is signed in. */
 export function TermsAndConditionsScreen() {
   return (
-    <TMBodyContainer>
-      <TMheader title="Terms & Condition" showLeftAction={false} />
-      <TMtermsAndConditions />
-    </TMBodyContainer>
+    <BodyContainer>
+      <Header title="Terms & Condition" showLeftAction={false} />
+      <TermsAndConditions />
+    </BodyContainer>
   );
 }

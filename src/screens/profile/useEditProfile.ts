@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '@/api/types/profile';
 import { userService } from '@/api/userService';
-import type { AppSheetHandle } from '@/components/app/AppSheet';
-import { useTheme } from '@/theme';
-import { useSheet } from '@/utils/useSheet';
 import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
 import { useUploadDp } from '@/features/profile/useUploadDp';
 import type { PickedImage } from '@/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
 import { getProfileDetailsAsync } from '@/store/thunks';
+import { useTheme } from '@/theme';
+import type { SheetHandle } from '@/ui/Sheet';
 import { logThis } from '@/utils/logThis';
+import { useSheet } from '@/utils/useSheet';
 import { useFormValidation, validationSchemaForEditProfile } from '@/utils/validation';
 import { useOneAtATime } from '../auth/useOneAtATime';
 
@@ -66,9 +66,9 @@ export function useEditProfile() {
   const latest = useRef(details);
   const uploadQueue = useRef<Promise<unknown>>(Promise.resolve());
 
-  const sheetRef = useRef<AppSheetHandle>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
-  const genderSheetRef = useRef<AppSheetHandle>(null);
+  const genderSheetRef = useRef<SheetHandle>(null);
   const { openSheet: openGenderSheet, closeSheet: closeGenerSheet } = useSheet(genderSheetRef);
 
   const replaceForm = useCallback((next: ProfileForm) => {

@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
 import { PADDING } from '@/constants/constants';
-import { AppItemSeparator, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMflatScreen, TMheader, TMinput, TMvoucherPane } from '@/components/tm';
+import type { ScreenProps } from '@/constants/routeParams';
 import { offerText, voucherTitle } from '@/features/vouchers/voucherTexts';
+import { BodyContainer, Button, FlatScreen, Header, ItemSeparator, Text, TextField, VoucherPane } from '@/ui';
 import { useVoucher, type VoucherRecord } from './useVoucher';
 
 type Props = ScreenProps<'VOUCHER'>;
 
-const VerticalGap = () => <AppItemSeparator type="vertical" />;
+const VerticalGap = () => <ItemSeparator type="vertical" />;
 
 /** The member's vouchers: claim one by its code, or apply one of the list. */
 export function VoucherScreen({ navigation, route }: Props) {
@@ -19,7 +18,7 @@ export function VoucherScreen({ navigation, route }: Props) {
 
   const renderItem: ListRenderItem<VoucherRecord> = useCallback(
     ({ item }) => (
-      <TMvoucherPane
+      <VoucherPane
         title={voucherTitle(item)}
         amount={offerText(item)}
         expiresIn={expiresIn(item)}
@@ -31,36 +30,36 @@ export function VoucherScreen({ navigation, route }: Props) {
 
   const header = (
     <View style={styles.head}>
-      <AppText text="Enter voucher code" variant="h4" accessibilityRole="header" />
-      <AppText text="Copy and paste your voucher code below to redeem your gift." variant="P2" tone="para" />
-      <TMinput
+      <Text text="Enter voucher code" variant="h4" accessibilityRole="header" />
+      <Text text="Copy and paste your voucher code below to redeem your gift." variant="P2" tone="para" />
+      <TextField
         placeHolder="Enter Voucher Code"
         autoCapitalize="characters"
         value={voucher.code}
         onChangeText={voucher.setCode}
         onClear={() => voucher.setCode('')}
       />
-      <TMbutton
+      <Button
         text="Claim Voucher"
         disabled={!voucher.canClaim}
         loading={voucher.loading}
         onPress={() => void voucher.handleClaimVoucher()}
       />
       <View style={styles.caption}>
-        <AppText text="My Vouchers" variant="P3" />
-        <AppText
+        <Text text="My Vouchers" variant="P3" />
+        <Text
           text="Please keep in mind that your voucher has an expiration date; utilise it while it lasts."
           variant="P2" tone="para"
         />
-        <AppText text="Click to apply!" variant="Caption" tone="para" />
+        <Text text="Click to apply!" variant="Caption" tone="para" />
       </View>
     </View>
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="My Voucher" showLeftAction={false} />
-      <TMflatScreen
+    <BodyContainer>
+      <Header title="My Voucher" showLeftAction={false} />
+      <FlatScreen
         data={voucher.coupons}
         keyExtractor={(item, index) => `${item._id}-${index}`}
         renderItem={renderItem}
@@ -69,7 +68,7 @@ export function VoucherScreen({ navigation, route }: Props) {
         HeaderComponent={header}
         contentContainerStyle={styles.list}
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

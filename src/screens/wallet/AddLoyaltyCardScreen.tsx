@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { digitsOnly } from '@/features/loyalty/loyaltyCard';
+import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 
 /**
  * Adding an existing card by its number. The loyalty service has no request for that yet, so the
@@ -13,23 +12,23 @@ export function AddLoyaltyCardScreen() {
   const [number, setNumber] = useState('');
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Add Loyalty Card" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Add Loyalty Card" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Loyalty Card" variant="h4" accessibilityRole="header" />
-          <AppText text="Input your loyalty card number below to create a loyalty account." variant="P2" tone="para" />
-          <TMinput
+          <Text text="Loyalty Card" variant="h4" accessibilityRole="header" />
+          <Text text="Input your loyalty card number below to create a loyalty account." variant="P2" tone="para" />
+          <TextField
             placeHolder="Add Card Number"
             keyboardType="number-pad"
             value={number}
             onChangeText={(text) => setNumber(digitsOnly(text))}
             onClear={() => setNumber('')}
           />
-          <TMbutton text="Add Loyalty Card" disabled />
+          <Button text="Add Loyalty Card" disabled />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/constants/routeParams';
-import { AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 import { useChangeLoyalty } from './useChangeLoyalty';
 
 type Props = ScreenProps<'CHANGE_LOYALTY'>;
@@ -12,13 +11,13 @@ export function ChangeLoyaltyScreen({ navigation }: Props) {
   const { number, setNumber, lengthError, loading, changeLoyaltyNumHandler } = useChangeLoyalty(navigation);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Change Loyalty Card" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Change Loyalty Card" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Loyalty Card" variant="h4" accessibilityRole="header" />
-          <AppText text="Enter a new loyalty card number." variant="P2" tone="para" />
-          <TMinput
+          <Text text="Loyalty Card" variant="h4" accessibilityRole="header" />
+          <Text text="Enter a new loyalty card number." variant="P2" tone="para" />
+          <TextField
             placeHolder="Enter New Number"
             keyboardType="number-pad"
             value={number}
@@ -26,10 +25,10 @@ export function ChangeLoyaltyScreen({ navigation }: Props) {
             onClear={() => setNumber('')}
             error={lengthError}
           />
-          <TMbutton text="Change Loyalty Card" loading={loading} onPress={changeLoyaltyNumHandler} />
+          <Button text="Change Loyalty Card" loading={loading} onPress={changeLoyaltyNumHandler} />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

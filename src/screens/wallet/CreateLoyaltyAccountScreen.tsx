@@ -1,17 +1,16 @@
-import { Ionicons } from '@/components/tm/vectorIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable, AppSheet, AppText, type AppSheetHandle } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
+import { BodyContainer, Button, Header, Pressable, Screen, Sheet, type SheetHandle, Text, TextField } from '@/ui';
 import { DatePicker } from '@/platform/datePicker';
 import { useTheme } from '@/theme';
 import { useSheet } from '@/utils/useSheet';
 import { birthDateText, dayOfDate, detailsOfProfile, GENDERS, pickerDate, type LoyaltyCardDetails } from '@/features/loyalty/loyaltyCard';
 import { useCreateLoyalty } from './useCreateLoyalty';
 
-type TextField = 'fullname' | 'email' | 'phone';
-const TEXT_FIELDS: readonly { field: TextField; label: string }[] = [
+type TextEntry = 'fullname' | 'email' | 'phone';
+const TEXT_FIELDS: readonly { field: TextEntry; label: string }[] = [
   { field: 'fullname', label: 'Enter Full Name' },
   { field: 'email', label: 'Email' },
   { field: 'phone', label: 'Phone Number' },
@@ -24,18 +23,18 @@ export function CreateLoyaltyAccountScreen() {
   const { loyaltyCardDetails: details, errors, updateData, clearFieldValue, open, setOpen } = loyalty;
   // What the profile already holds is not typed again.
   const fromProfile: LoyaltyCardDetails = detailsOfProfile(loyalty.user);
-  const genderSheet = useRef<AppSheetHandle>(null);
+  const genderSheet = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(genderSheet);
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Sign Up" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+    <BodyContainer>
+      <Header title="Sign Up" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Create Account" variant="h4" accessibilityRole="header" />
-          <AppText text="Fill the information below to create a loyalty account." variant="P2" tone="para" />
+          <Text text="Create Account" variant="h4" accessibilityRole="header" />
+          <Text text="Fill the information below to create a loyalty account." variant="P2" tone="para" />
           {TEXT_FIELDS.map(({ field, label }) => (
-            <TMinput
+            <TextField
               key={field}
               placeHolder={label}
               value={details[field]}
@@ -47,7 +46,7 @@ export function CreateLoyaltyAccountScreen() {
               error={errors?.[field]?.message}
             />
           ))}
-          <TMinput
+          <TextField
             placeHolder="Date of Birth"
             editable={false}
             value={birthDateText(details.dob) ?? 'Select Date of Birth'}
@@ -56,7 +55,7 @@ export function CreateLoyaltyAccountScreen() {
             iconOnPress={() => setOpen(!open)}
             error={errors?.dob?.message}
           />
-          <TMinput
+          <TextField
             placeHolder="Select Gender"
             editable={false}
             value={details.gender}
@@ -65,15 +64,15 @@ export function CreateLoyaltyAccountScreen() {
             iconOnPress={openSheet}
             error={errors?.gender?.message}
           />
-          <TMbutton text="Sign Up" loading={loyalty.loading} onPress={loyalty.handleSubmit} />
+          <Button text="Sign Up" loading={loyalty.loading} onPress={loyalty.handleSubmit} />
         </View>
-      </TMscreen>
-      <AppSheet sheetRef={genderSheet}>
+      </Screen>
+      <Sheet sheetRef={genderSheet}>
         <View style={styles.genders}>
           {GENDERS.map((gender) => {
             const current = details.gender === gender;
             return (
-              <AppPressable
+              <Pressable
                 key={gender}
                 accessibilityLabel={gender}
                 accessibilityState={{ selected: current }}
@@ -83,12 +82,12 @@ export function CreateLoyaltyAccountScreen() {
                 }}
                 style={styles.gender}
               >
-                <AppText text={gender} variant={current ? 'P6' : 'P2'} tone={current ? 'dark' : 'para'} />
-              </AppPressable>
+                <Text text={gender} variant={current ? 'P6' : 'P2'} tone={current ? 'dark' : 'para'} />
+              </Pressable>
             );
           })}
         </View>
-      </AppSheet>
+      </Sheet>
       <DatePicker
         isVisible={open}
         date={pickerDate(details.dob)}
@@ -99,7 +98,7 @@ export function CreateLoyaltyAccountScreen() {
         }}
         onCancel={() => setOpen(false)}
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

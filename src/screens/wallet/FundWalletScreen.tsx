@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
-import { AppLoader, AppText } from '@/components/app';
-import { TMBodyContainer, TMbutton, TMheader, TMinput, TMscreen } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import type { ScreenProps } from '@/constants/routeParams';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, Header, Loader, Screen, Text, TextField } from '@/ui';
 import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';
 import { useFundWallet } from './useFundWallet';
 
@@ -16,8 +15,8 @@ export function FundWalletScreen({ navigation }: Props) {
   const wallet = useFundWallet(navigation);
 
   return (
-    <TMBodyContainer>
-      {wallet.loadingPaystack || wallet.toppingUp ? <AppLoader /> : null}
+    <BodyContainer>
+      {wallet.loadingPaystack || wallet.toppingUp ? <Loader /> : null}
       <LazyPaymentWebView
         showPaymentWebView={wallet.showPaystack}
         uri={wallet.uri}
@@ -26,12 +25,12 @@ export function FundWalletScreen({ navigation }: Props) {
         cbCancel={wallet.handlePaymentCancelled}
         cbFailed={wallet.handlePaymentFailed}
       />
-      <TMheader title="Fund Wallet" showLeftAction={false} />
-      <TMscreen hasPaddingTop>
+      <Header title="Fund Wallet" showLeftAction={false} />
+      <Screen hasPaddingTop>
         <View style={styles.form}>
-          <AppText text="Top Up Wallet" accessibilityRole="header" variant="h4" />
-          <AppText text="Enter an amount below to top up your Tovamart wallet account." variant="P2" tone="para" />
-          <TMinput
+          <Text text="Top Up Wallet" accessibilityRole="header" variant="h4" />
+          <Text text="Enter an amount below to top up your Tovamart wallet account." variant="P2" tone="para" />
+          <TextField
             placeHolder="Enter Amount"
             keyboardType="phone-pad"
             value={wallet.amount}
@@ -41,15 +40,15 @@ export function FundWalletScreen({ navigation }: Props) {
           />
           {wallet.savedNotice ? (
             <View style={[styles.notice, { borderColor: colors.success }]}>
-              <AppText text={wallet.savedNotice.title} accessibilityRole="header" variant="P3" />
-              <AppText text={wallet.savedNotice.text} variant="P2" tone="para" />
-              <TMbutton text="Retry" disabled={wallet.savedNotice.busy} loading={wallet.savedNotice.busy} onPress={wallet.retrySaved} />
+              <Text text={wallet.savedNotice.title} accessibilityRole="header" variant="P3" />
+              <Text text={wallet.savedNotice.text} variant="P2" tone="para" />
+              <Button text="Retry" disabled={wallet.savedNotice.busy} loading={wallet.savedNotice.busy} onPress={wallet.retrySaved} />
             </View>
           ) : null}
-          <TMbutton text="Top Up" disabled={!wallet.canTopUp} onPress={() => void wallet.makePayment()} />
+          <Button text="Top Up" disabled={!wallet.canTopUp} onPress={() => void wallet.makePayment()} />
         </View>
-      </TMscreen>
-    </TMBodyContainer>
+      </Screen>
+    </BodyContainer>
   );
 }
 

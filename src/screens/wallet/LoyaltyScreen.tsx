@@ -1,24 +1,16 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LoyaltyPrompt } from '@/app/shell/LoyaltyPrompt';
 import { CURRENCY, PADDING } from '@/constants/constants';
-import { AppItemSeparator, AppText } from '@/components/app';
-import {
-  TMBodyContainer,
-  TMbutton,
-  TMempty,
-  TMflatScreen,
-  TMheader,
-  TMLoyaltyPrompt,
-  TMloyaltyCard,
-  TMpaneRow,
-} from '@/components/tm';
+import { LoyaltyCard } from '@/features/loyalty/components/LoyaltyCard';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, EmptyState, FlatScreen, Header, ItemSeparator, PaneRow, Text } from '@/ui';
 import { formatCurrency } from '@/utils/money';
 import { convertToReadableDate } from '@/utils/text';
 import { useLoyaltyTab, type LoyaltyTransactionRecord } from './useLoyaltyTab';
 
-const VerticalGap = () => <AppItemSeparator type="vertical" />;
+const VerticalGap = () => <ItemSeparator type="vertical" />;
 
 /** The loyalty tab: the card, getting one or asking for a new number, and the card's recent transactions. */
 export function LoyaltyScreen() {
@@ -29,9 +21,9 @@ export function LoyaltyScreen() {
   const renderItem: ListRenderItem<LoyaltyTransactionRecord> = useCallback(
     ({ item }) =>
       isGuest ? (
-        <TMempty text="No Permission" subText="Log in / Sign up to see your loyalty card." />
+        <EmptyState text="No Permission" subText="Log in / Sign up to see your loyalty card." />
       ) : (
-        <TMpaneRow
+        <PaneRow
           title={item.CardTenderType === 'AsCardTender' ? 'Card' : ''}
           detail={convertToReadableDate(item.EntryDate)}
           amount={formatCurrency(CURRENCY, item.RewardPointAmountQty)}
@@ -44,20 +36,20 @@ export function LoyaltyScreen() {
 
   const header = (
     <View style={styles.head}>
-      <TMloyaltyCard />
+      <LoyaltyCard />
       {isGuest ? null : tab.cardNumber ? (
-        <TMbutton text="Change Loyalty Card" disabled={tab.changeDisabled} onPress={tab.openPrompt} />
+        <Button text="Change Loyalty Card" disabled={tab.changeDisabled} onPress={tab.openPrompt} />
       ) : (
-        <TMbutton text="Get Loyalty Card" loading={loading} onPress={tab.handleSubmit} />
+        <Button text="Get Loyalty Card" loading={loading} onPress={tab.handleSubmit} />
       )}
-      {transactions.length > 0 ? <AppText text="Recent Transactions" variant="P3" /> : null}
+      {transactions.length > 0 ? <Text text="Recent Transactions" variant="P3" /> : null}
     </View>
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="Loyalty " showLeftArrow={false} showLeftAction={false} />
-      <TMflatScreen
+    <BodyContainer>
+      <Header title="Loyalty " showLeftArrow={false} showLeftAction={false} />
+      <FlatScreen
         data={transactions}
         keyExtractor={(item, index) => `${item._id}-${index}`}
         renderItem={renderItem}
@@ -67,9 +59,9 @@ export function LoyaltyScreen() {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           transactionsLoading ? null : isGuest ? (
-            <TMempty text="" subText="Log in / Sign up to access your loyalty details." />
+            <EmptyState text="" subText="Log in / Sign up to access your loyalty details." />
           ) : (
-            <TMempty
+            <EmptyState
               text="No transactions available"
               subText="Your loyalty history will be displayed here once you start using your card."
             />
@@ -81,8 +73,8 @@ export function LoyaltyScreen() {
           ) : null
         }
       />
-      <TMLoyaltyPrompt open={tab.promptOpen} onCloseHandler={tab.closePrompt} />
-    </TMBodyContainer>
+      <LoyaltyPrompt open={tab.promptOpen} onCloseHandler={tab.closePrompt} />
+    </BodyContainer>
   );
 }
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { TMtransactionPane } from '@/components/tm';
+import { TransactionPane } from '@/ui';
 
 export type TransactionRowProps = { typeOfTx: string; amount: number; date: string };
 
@@ -9,5 +9,5 @@ export type TransactionRowProps = { typeOfTx: string; amount: number; date: stri
  * transactions that changed and leaves the others alone, even though every record arrives anew.
  */
 export const TransactionRow = memo(function TransactionRow({ typeOfTx, amount, date }: TransactionRowProps) {
-  return <TMtransactionPane title={typeOfTx} amount={amount} date={date} />;
+  return <TransactionPane title={typeOfTx} amount={amount} date={date} />;
 });

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { routes } from '@/constants/routes';
-import type { ScreenProps } from '@/constants/routeParams';
-import { AppText } from '@/components/app';
-import { SavedPaymentNotice } from '@/components/tm/SavedPaymentNotice';
-import { TMBodyContainer, TMbutton, TMcard, TMempty, TMflatScreen, TMheader } from '@/components/tm';
 import { PADDING } from '@/constants/constants';
+import type { ScreenProps } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
+import { SavedPaymentNotice } from '@/features/payments/components/SavedPaymentNotice';
+import { BalanceCard } from '@/features/wallet/components/BalanceCard';
 import { useTheme } from '@/theme';
+import { BodyContainer, Button, EmptyState, FlatScreen, Header, Text } from '@/ui';
 import { TransactionRow } from './TransactionRow';
 import { useWalletTransactions, type WalletTransaction } from './useWalletTransactions';
 
@@ -25,7 +25,7 @@ export function WalletScreen({ navigation }: Props) {
   const renderItem: ListRenderItem<WalletTransaction> = useCallback(
     ({ item }) =>
       isGuest ? (
-        <TMempty text="No Permission" subText={GUEST_WALLET_TEXT} />
+        <EmptyState text="No Permission" subText={GUEST_WALLET_TEXT} />
       ) : (
         <TransactionRow typeOfTx={item.typeOfTx} amount={item.amount} date={item.createdAt} />
       ),
@@ -33,9 +33,9 @@ export function WalletScreen({ navigation }: Props) {
   );
 
   return (
-    <TMBodyContainer>
-      <TMheader title="My Wallet" showLeftArrow={false} showLeftAction={false} />
-      <TMflatScreen
+    <BodyContainer>
+      <Header title="My Wallet" showLeftArrow={false} showLeftAction={false} />
+      <FlatScreen
         data={transactions}
         keyExtractor={keyOfTransaction}
         renderItem={renderItem}
@@ -44,17 +44,17 @@ export function WalletScreen({ navigation }: Props) {
         onRefresh={getTransaction}
         HeaderComponent={
           <View style={styles.head}>
-            <TMcard />
+            <BalanceCard />
             {isGuest ? null : <SavedPaymentNotice purpose="topup" />}
             {isGuest ? null : (
-              <TMbutton
+              <Button
                 text="Fund Wallet"
                 type="outlined"
                 onPress={() => navigation.navigate(routes.STACKS, { screen: routes.FUND_WALLET })}
               />
             )}
             {!isGuest && transactions.length > 0 ? (
-              <AppText text="Recent Transactions" variant="P3" />
+              <Text text="Recent Transactions" variant="P3" />
             ) : null}
           </View>
         }
@@ -63,16 +63,16 @@ export function WalletScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           loading ? null : isGuest ? (
-            <TMempty text="" subText={GUEST_WALLET_TEXT} />
+            <EmptyState text="" subText={GUEST_WALLET_TEXT} />
           ) : (
-            <TMempty
+            <EmptyState
               text="No transactions available"
               subText="Your transaction history will be displayed here once you start making payments."
             />
           )
         }
       />
-    </TMBodyContainer>
+    </BodyContainer>
   );
 }
 

@@ -1,6 +1,0 @@
-import type { ReactNode } from 'react';
-
-/** The app's column: on a phone, the whole screen. */
-export function AppColumn({ children }: { children: ReactNode }) {
-  return children;
-}

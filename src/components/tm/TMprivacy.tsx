@@ -1,6 +1,0 @@
-import { TMlegalDocument } from './TMlegalDocument';
-
-/** The privacy policy, as the shop publishes it. */
-export function TMprivacy() {
-  return <TMlegalDocument document="privacy" />;
-}

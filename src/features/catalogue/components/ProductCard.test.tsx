@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { config } from '@/config';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { testBackend } from '@/testing/backendServer';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { Image } from '@/ui/Image';
+import { ProductCard, type ProductCardProps } from './ProductCard';
+import { ProductCell } from './ProductCell';
+
+const location = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' };
+const product = { _id: 'p1', ItemID: 7, Name: 'peak milk', FrontImage: 'http://img/p1.png', SellingPrice: 1200, Barcode: 'b1', favourite: false };
+
+const server = testBackend();
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
+});
+
+function renderCard(props: Partial<ProductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
+  const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
+  return renderWithStore(
+    <ProductCard
+      item={product}
+      productName={product.Name}
+      productPrice={product.SellingPrice}
+      currentStoreLocation={location}
+      {...props}
+    />,
+    store,
+  );
+}
+
+describe('ProductCard', () => {
+  it('shows its name and the placeholder picture when given no picture, and never a price of its own', () => {
+    renderCard({ productPrice: undefined });
+    expect(screen.getByText('peak milk')).toBeTruthy();
+    expect(screen.queryByText(/₦/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.uri).toBe(config.placeholderProductImageUrl);
+  });
+
+  it.each([
+    ['left out', {}],
+    ['null', { SellingPrice: null }],
+    ['empty', { SellingPrice: '' }],
+    ['not a number', { SellingPrice: 'n/a' }],
+  ])('in a list, a product whose price is %s shows no price, no cart pill and no badge', (_case, price) => {
+    const store = makeTestStore();
+    const { SellingPrice: _sent, ...unpriced } = product;
+    const item = { ...unpriced, ...price } as unknown as typeof product;
+    renderWithStore(
+      <>
+        <ProductCell item={item} nameLength={30} onPressBag={jest.fn()} onPressCard={jest.fn()} />
+        <ProductCell item={{ ...item, _id: 'p2' }} nameLength={30} onOffer onPressBag={jest.fn()} onPressCard={jest.fn()} />
+      </>,
+      store,
+    );
+    expect(screen.getAllByText('Peak Milk'.toLowerCase())).toHaveLength(2);
+    expect(screen.queryByText(/₦|%$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Add to Cart|Added/ })).toBeNull();
+  });
+
+  it('in a list, a product sent without a name draws none rather than a made-up one', () => {
+    const { Name: _sent, ...nameless } = product;
+    renderWithStore(<ProductCell item={nameless} nameLength={30} onPressBag={jest.fn()} onPressCard={jest.fn()} />, makeTestStore());
+    expect(screen.getAllByRole('button').map((control) => control.props.accessibilityLabel)).toEqual(['', 'Add to Cart', 'Add to favourites']);
+    expect(screen.getByText('₦1,200.00')).toBeTruthy();
+  });
+
+  it('takes a price sent as numeric text', () => {
+    renderCard({ productPrice: '1200' });
+    expect(screen.getByText('₦1,200.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+  });
+
+  it.each([
+    ['26 characters are cut to 25 and "..."', 'abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrstuvwxy...'],
+    ['25 characters show whole', 'abcdefghijklmnopqrstuvwxy', 'abcdefghijklmnopqrstuvwxy'],
+  ])('%s, each word capitalised', (_case, productName, shown) => {
+    renderCard({ productName, productPrice: 1234567.5 });
+    const name = screen.getByText(shown);
+    expect(StyleSheet.flatten(name.props.style).textTransform).toBe('capitalize');
+    expect(screen.getByText('₦1,234,567.50')).toBeTruthy();
+  });
+
+  it('hands its product to "Add to Cart" and to a press on the card', () => {
+    const onPressBag = jest.fn();
+    const onPressCard = jest.fn();
+    renderCard({ productName: 'Peak Milk', onPressBag, onPressCard });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(onPressBag).toHaveBeenCalledWith(product);
+    expect(onPressCard).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Peak Milk'));
+    expect(onPressCard).toHaveBeenCalledWith(product);
+  });
+
+  it.each([
+    ['told by its list', { addedAlready: true }, []],
+    ['found in the cart by itself', {}, ['p1']],
+  ])('shows an inert "Added" when %s', (_case, props, ids) => {
+    const onPressBag = jest.fn();
+    const onPressCard = jest.fn();
+    renderCard({ ...props, onPressBag, onPressCard }, ids);
+    fireEvent.press(screen.getByRole('button', { name: 'Added' }));
+    expect(onPressBag).not.toHaveBeenCalled();
+    expect(onPressCard).not.toHaveBeenCalled();
+  });
+
+  it('shows the badge from the price before the offer', () => {
+    renderCard({ showPercent: true, productPrice: 800, oldPrice: 1000 });
+    expect(screen.getByText('-20%')).toBeTruthy();
+    expect(screen.getByText('₦800.00')).toBeTruthy();
+  });
+
+  it('hides the heart on saved items', () => {
+    renderCard({ isForSaved: true });
+    expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
+  });
+});
+
+describe('the card to a screen reader', () => {
+  const whole = 'eko harvest basmati rice premium 5kg';
+  const item = { ...product, Name: whole, favourite: true };
+
+  it.each([
+    ['a card', () => <ProductCard item={item} productName={whole} productPrice={1200} currentStoreLocation={location} />, 'eko harvest basmati rice ...'],
+    ['a list cell cut at 10', () => <ProductCell item={item} nameLength={10} onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harves...'],
+    ['an offer cell', () => <ProductCell item={{ ...item, offerPrice: 900 }} nameLength={30} onOffer onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harvest basmati rice ...'],
+  ])('%s is read by the whole name, and none of its controls sits inside another', (_case, draw, shown) => {
+    renderWithStore(draw(), makeTestStore());
+    expect(screen.getByText(shown)).toBeTruthy();
+    const controls = screen.getAllByRole('button');
+    expect(controls.map((control) => control.props.accessibilityLabel)).toEqual([whole, 'Add to Cart', 'Remove from favourites']);
+    for (const control of controls) {
+      expect(within(control).queryAllByRole('button').filter((inner) => inner !== control)).toEqual([]);
+    }
+  });
+});
+
+describe('the heart', () => {
+  it('sends one request for two quick presses and ends opposite to where it started', async () => {
+    renderCard();
+    const heart = screen.getByRole('button', { name: 'Add to favourites' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(server.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      ['PATCH', '/api/v2/public/favourites/p1/w1', ''],
+    ]);
+
+    // Once the first request is over, the next press goes through and flips it back.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('stays as it was when the request fails, and the error is toasted', async () => {
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'Try again later', data: null } }));
+    const { store } = renderCard({ item: { ...product, favourite: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Try again later' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from favourites' }).props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('follows a new favourite value from its caller', () => {
+    const view = renderCard();
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    view.rerender(<ProductCard item={{ ...product, favourite: true }} productName={product.Name} currentStoreLocation={location} />);
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  it('sends nothing while no store location is chosen', async () => {
+    renderCard({ currentStoreLocation: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  });
+});

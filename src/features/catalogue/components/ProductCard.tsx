@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StoreLocation } from '@/api/types/location';
+import { config } from '@/config';
+import { CURRENCY } from '@/constants/constants';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsInCart } from '@/store/selectors';
+import { useTheme } from '@/theme';
+import { DiscountBadge } from '@/ui/DiscountBadge';
+import { Image } from '@/ui/Image';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { Ionicons } from '@/ui/vectorIcons';
+import { formatCurrency } from '@/utils/money';
+import { isPrice } from '@/utils/price';
+import { truncateString } from '@/utils/text';
+import { useToggleFavorite } from '../../favourites/useToggleFavorite';
+
+/** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
+export type ProductCardItem = { _id: string; favourite?: boolean };
+
+export type ProductCardProps<T extends ProductCardItem = ProductCardItem> = {
+  item?: T;
+  uri?: string;
+  /** The whole name: a screen reader reads it all, the card draws it cut at `nameLength`. */
+  productName: string;
+  nameLength?: number;
+  /** Without one the card shows no price and no cart pill: it never makes a price up. */
+  productPrice?: number | string;
+  /** The price before the offer; only the badge reads it. */
+  oldPrice?: number | string;
+  showPercent?: boolean;
+  /** Hides the heart. */
+  isForSaved?: boolean;
+  /**
+   * Whether the product is in the cart. Lists leave it unset: the card then follows the cart by
+   * itself, for its own product only, so adding one product re-renders one card.
+   */
+  addedAlready?: boolean;
+  /** Called by "Add to Cart" with `item`: a list can pass `addToCart` as it is. */
+  onPressBag?: (item: T) => void;
+  onPressCard?: (item: T) => void;
+  currentStoreLocation?: StoreLocation | null;
+  extraStyles?: StyleProp<ViewStyle>;
+};
+
+const NAME_LENGTH = 25;
+
+function ProductCardBody<T extends ProductCardItem>({
+  item,
+  uri = config.placeholderProductImageUrl,
+  productName,
+  nameLength = NAME_LENGTH,
+  productPrice,
+  oldPrice,
+  showPercent = false,
+  isForSaved = false,
+  addedAlready,
+  onPressBag,
+  onPressCard,
+  currentStoreLocation,
+  extraStyles,
+}: ProductCardProps<T>) {
+  const { colors } = useTheme();
+  const productId = item?._id;
+  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
+  const added = addedAlready ?? inCart;
+  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
+  const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
+  const priced = isPrice(productPrice);
+
+  const pressCard = () => {
+    if (item) onPressCard?.(item);
+  };
+
+  return (
+    // A plain box: the picture and name open the product, the heart and the pill sit beside them, so
+    // no control holds another.
+    <View style={[styles.card, { backgroundColor: colors.light }, extraStyles]}>
+      <Pressable accessibilityLabel={productName} onPress={pressCard} style={styles.info}>
+        <View style={styles.picture}>
+          <Image uri={uri} mode="contain" />
+        </View>
+        <Text text={name} cap numberOfLines={2} variant="P4" />
+      </Pressable>
+      {priced ? <Text text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} variant="P6" /> : null}
+      {priced ? (
+        <Pressable
+          accessibilityLabel={added ? 'Added' : 'Add to Cart'}
+          disabled={added}
+          onPress={() => {
+            if (item && !added) onPressBag?.(item);
+          }}
+          style={[styles.pill, added ? { backgroundColor: colors.dark } : { borderColor: colors.dark }]}
+        >
+          <Text
+            text={added ? 'Added' : 'Add to Cart'}
+            numberOfLines={1}
+            variant="Button2" tone={added ? 'light' : 'dark'}
+          />
+        </Pressable>
+      ) : null}
+      {isForSaved ? null : (
+        <Pressable
+          accessibilityLabel={isFavourited ? 'Remove from favourites' : 'Add to favourites'}
+          accessibilityState={{ selected: isFavourited, busy: isToggling }}
+          onPress={() => {
+            void handleToggleFavorite(productId, currentStoreLocation?._id);
+          }}
+          style={[styles.heart, { backgroundColor: colors.heartColor }]}
+        >
+          <Ionicons
+            name={isFavourited ? 'heart' : 'heart-outline'}
+            size={20}
+            color={isFavourited ? colors.flashSales : colors.text}
+            testID={isFavourited ? 'heart-filled' : 'heart-outline'}
+          />
+        </Pressable>
+      )}
+      {showPercent && priced && isPrice(oldPrice) ? (
+        <View style={styles.badge} pointerEvents="none">
+          <DiscountBadge productPrice={oldPrice} offerPrice={productPrice} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One product in a list: picture, name, price, cart pill, heart and, on offers, the badge. */
+export const ProductCard = memo(ProductCardBody) as typeof ProductCardBody;
+
+const styles = StyleSheet.create({
+  card: { minWidth: 120, borderRadius: 16, padding: 10, gap: 10 },
+  info: { gap: 10 },
+  picture: { height: 100, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  pill: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Half size, anchored at the top left corner.
+  badge: { position: 'absolute', top: 0, left: 0, transform: [{ scale: 0.5 }], transformOrigin: 'top left' },
+});

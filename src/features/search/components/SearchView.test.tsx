@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { shopService } from '@/api/shopService';
+import { homeInitialState } from '@/store/slices/homeSlice';
+import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { palette } from '@/theme';
+import { SearchField } from '@/ui/SearchField';
+import { SEARCH_WAIT_MS } from '../useSearchView';
+import { SearchView } from './SearchView';
+
+const products = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    _id: `p${i}`,
+    ItemID: i,
+    Name: `Long Grain Parboiled Rice Bag Number ${i}`,
+    FrontImage: `http://img/${i}.png`,
+    SellingPrice: 1500,
+    Barcode: `b${i}`,
+  }));
+
+describe('SearchView', () => {
+  const navigation = { navigate: jest.fn() };
+  let search: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigation.navigate.mockClear();
+    search = jest.spyOn(shopService, 'searchProducts');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function renderView(query: string) {
+    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
+    return renderWithStore(<SearchView query={query} navigation={navigation} colors={palette} />, store);
+  }
+
+  it('invites a search while there is no text, without a count', () => {
+    renderView('');
+    expect(screen.getByText('What would you like to find?')).toBeTruthy();
+    expect(screen.queryByText(/results$/)).toBeNull();
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it('counts and lists the results, opens a product, and applies the chosen sort only on "APPLY SORT"', async () => {
+    search.mockResolvedValue({ status: 'success', data: { currentPage: 1, hasNext: false, results: products(12) } });
+    renderView('rice');
+    expect(screen.getByText('1-0 of 0 results')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(screen.getByText('1-12 of 12 results')).toBeTruthy();
+
+    // Cut to 30 here, then to 25 by the card.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Long Grain Parboiled Rice...' })[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'PRODUCT_DETAILS', params: { id: 'p0' } });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Lowest Price' }));
+    expect(search).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'APPLY SORT' })));
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls[1]).toEqual(['rice', 1, 0, 1000000000, 'LAG01', 'Lowest Price']);
+  });
+
+  it('says so when nothing matched', async () => {
+    search.mockResolvedValue({ status: 'success', data: { currentPage: 1, hasNext: false, results: [] } });
+    renderView('qwerty');
+    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(screen.getByText('No result found')).toBeTruthy();
+  });
+});
+
+describe('SearchField', () => {
+  it.each([
+    ['hidden while the text is empty', '', true, 0],
+    ['shown once there is text', 'ri', true, 1],
+    ['hidden when showClose is false', 'ri', false, 0],
+  ])('clear icon is %s', (_case, value, showClose, count) => {
+    const onClear = jest.fn();
+    renderWithStore(<SearchField value={value} showClose={showClose} onClear={onClear} />);
+    const clears = screen.queryAllByRole('button', { name: 'Clear' });
+    expect(clears).toHaveLength(count);
+    if (count) {
+      fireEvent.press(clears[0]);
+      expect(onClear).toHaveBeenCalled();
+    }
+  });
+
+  it('reports focus when created and on every change, and has a search icon only as a search field', () => {
+    const getIsFocused = jest.fn();
+    const { rerender } = renderWithStore(<SearchField placeHolder="Find" getIsFocused={getIsFocused} />);
+    expect(getIsFocused.mock.calls).toEqual([[true]]);
+    fireEvent(screen.getByLabelText('Find'), 'blur', { nativeEvent: {} });
+    fireEvent(screen.getByLabelText('Find'), 'focus');
+    expect(getIsFocused.mock.calls).toEqual([[true], [false], [true]]);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    rerender(<SearchField placeHolder="Find" isJustInput />);
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+});

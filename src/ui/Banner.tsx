@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SCREEN_WIDTH } from '@/constants/constants';
+import { Image } from './Image';
+import { Pressable } from './Pressable';
+import { bannerHeight } from './bannerHeight';
+import { bannerInsets } from './bannerInsets';
+
+/** What the carousel reads of a promo record. */
+export type BannerItem = { _id?: string; media?: string; title?: string };
+
+export type BannerProps<T extends BannerItem = BannerItem> = {
+  banners?: readonly T[];
+  hasPadding?: boolean;
+  keepRadius?: boolean;
+  onPress?: (banner: T) => void;
+};
+
+export const BANNER_ADVANCE_MS = 2000;
+const BANNER_HEIGHT = 100;
+const NO_BANNERS: readonly never[] = [];
+
+const keyOf = (banner: BannerItem, index: number) => banner._id ?? String(index);
+const layoutOf = (_data: unknown, index: number) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * index, index });
+
+/** The promotion carousel: steps to the next banner every 2 s, and from the last back to the first. */
+export function Banner<T extends BannerItem>({
+  banners = NO_BANNERS,
+  hasPadding = true,
+  keepRadius = false,
+  onPress,
+}: BannerProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  // The banner the carousel last moved to; a swipe by hand does not change it.
+  const [shown, setShown] = useState(0);
+  const count = banners.length;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setTimeout(() => {
+      const next = (shown + 1) % count;
+      listRef.current?.scrollToIndex({ index: next, animated: true });
+      setShown(next);
+    }, BANNER_ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, banners, count]);
+
+  const { frame, picture } = bannerInsets(hasPadding, keepRadius);
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => (
+      <Pressable
+        accessibilityLabel={item.title || 'Promotion'}
+        onPress={() => onPress?.(item)}
+        style={[styles.banner, frame]}
+      >
+        <View style={picture}>
+          <Image uri={item.media} />
+        </View>
+      </Pressable>
+    ),
+    [frame, onPress, picture],
+  );
+
+  return (
+    <View
+      accessible={false}
+      accessibilityLabel="Promotions"
+      accessibilityValue={count > 0 ? { min: 1, max: count, now: (shown % count) + 1 } : undefined}
+    >
+      <FlatList
+        ref={listRef}
+        data={banners as T[]}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: SCREEN_WIDTH, height: bannerHeight(BANNER_HEIGHT) },
+});
