@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CartItemRecord } from '@/api/types/cart';
-import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
 import { testBackend } from '@/testing/backendServer';
+import { cartLine, signedInState } from '@/testing/fixtures';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { TopBar, type TopBarProps } from './TopBar';
 
@@ -20,14 +18,9 @@ beforeEach(() => {
   mockGoBack.mockClear();
 });
 
-const line = (id: string) => ({ _id: id, productName: id, price: 100, quantity: 1 }) as CartItemRecord;
-
 function renderBar(props: TopBarProps = {}, { isGuest = false, cart = 0 } = {}) {
   const profile = isGuest ? { _id: 'g', name: 'Tovamart Guest' } : { _id: 'u1', firstname: 'Ada', picture: '' };
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, user: { user: profile, token: 't' }, isAuthenticated: true, isGuest },
-    homeReducer: { ...homeInitialState, myCart: Array.from({ length: cart }, (_, i) => line(`p${i}`)) },
-  });
+  const store = makeTestStore(signedInState({ profile, token: 't', isGuest, cart: Array.from({ length: cart }, (_, i) => cartLine(`p${i}`)) }));
   return renderWithStore(<TopBar {...props} />, store);
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { share, type ShareOutcome } from '@/platform/share';
-import { authInitialState } from '@/store/slices/authSlice';
+import { signedInState } from '@/testing/fixtures';
 import { makeTestStore, renderWithStore, type TestStore } from '@/testing/renderWithStore';
 import { ReferScreen } from './ReferScreen';
 
@@ -13,14 +13,7 @@ const copy = share.copy as jest.Mock;
 const shareSheet = share.share as jest.Mock;
 
 function renderTab(isGuest: boolean) {
-  const store = makeTestStore({
-    authReducer: {
-      ...authInitialState,
-      user: { user: { _id: 'u1', referralCode: isGuest ? '' : 'ADAEZE4821' }, token: 't' },
-      isAuthenticated: true,
-      isGuest,
-    },
-  });
+  const store = makeTestStore(signedInState({ profile: { _id: 'u1', referralCode: isGuest ? '' : 'ADAEZE4821' }, token: 't', isGuest }));
   renderWithStore(<ReferScreen />, store);
   return store;
 }
