@@ -33,3 +33,15 @@ export async function waitInRealTime(check: () => void, timeout = REAL_WAIT_MS):
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, REAL_STEP_MS)));
   }
 }
+
+/**
+ * Waits inside act() until the last call of a spied request is over, so that the screen which awaited
+ * it has taken its answer: for answers that change nothing a person could see.
+ */
+export async function requestTaken(request: jest.SpyInstance): Promise<void> {
+  await waitInRealTime(() => expect(request).toHaveBeenCalled());
+  const { results } = request.mock;
+  await act(async () => {
+    await Promise.resolve(results[results.length - 1].value).catch(() => undefined);
+  });
+}

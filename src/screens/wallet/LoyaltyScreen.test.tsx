@@ -1,13 +1,14 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as loyaltyRequests from '@/api/loyaltyRequests';
 import type { ProfileRecord } from '@/api/types/profile';
 import { config } from '@/config';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { probeText } from '@/testing/screenStubs';
-import { settle } from '@/testing/settle';
+import { requestTaken, settle } from '@/testing/settle';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import type { TestStore } from '@/testing/renderWithStore';
 
@@ -68,6 +69,7 @@ const rows = () => screen.queryAllByLabelText(/^(Card, )?₦/).map((row) => row.
 describe('LoyaltyScreen', () => {
   it('shows the card, its transactions, and asks the change status with the store token outside the client', async () => {
     reply = (request) => (isSales(request) ? ok([entry('t1', 120), entry('t2', 45.5, 'AsPoints')]) : undefined);
+    const askStatus = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
     await renderTab(ADA);
     expect(screen.getByText('7012345678')).toBeTruthy();
     expect(screen.getByText('₦1,250.50')).toBeTruthy();
@@ -76,6 +78,8 @@ describe('LoyaltyScreen', () => {
     // The stored list of an earlier card is never shown: only what was fetched for this one.
     expect(rows()).toEqual(['Card, ₦120.00, 03 Nov 2026', '₦45.50, 03 Nov 2026']);
 
+    await requestTaken(askStatus);
+    askStatus.mockRestore();
     const status = server.requests.find(isStatus);
     expect(status?.url).toBe(`${STATUS_PATH}u1`);
     expect(status?.headers.authorization).toBe('Bearer store-token');
@@ -92,12 +96,16 @@ describe('LoyaltyScreen', () => {
     ['a failure without a status', { status: 500, body: { status: 'error', message: 'Server error', data: null } }, null, false],
   ] as const)('tells %s', async (_case, answer, message, disabled) => {
     reply = (request) => (isStatus(request) ? answer : undefined);
+    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
     const store = await renderTab(ADA);
-    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    // The tab has taken the status answer, so what it did not tell is not told.
+    await requestTaken(status);
+    expect(server.requests.some(isStatus)).toBe(true);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.disabled).toBe(disabled));
     if (message) await waitFor(() => expect(toast(store)).toEqual({ type: 'success', message, status: true }));
     // Sent outside the backend client: no toast of its own, whatever the answer.
     else expect(toast(store).status).toBe(false);
+    status.mockRestore();
   });
 
   it('opens the change prompt from "Change Loyalty Card", and "Proceed" opens the change screen', async () => {
@@ -145,6 +153,7 @@ describe('LoyaltyScreen', () => {
       }
       return undefined;
     };
+    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
     await renderTab(NO_CARD);
     expect(screen.getByText('Loyalty Card - *****')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
@@ -170,6 +179,9 @@ describe('LoyaltyScreen', () => {
     );
     expect(await screen.findByText('No transactions available')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change Loyalty Card' })).toBeTruthy();
+    // The new card's change status, asked with its transactions, is in as well.
+    await requestTaken(status);
+    status.mockRestore();
   });
 
   it('offers "Get Loyalty Card" again when the account cannot be made', async () => {
@@ -210,12 +222,16 @@ describe('LoyaltyScreen', () => {
   });
 
   it('shows a guest the card at nought, no buttons and the guest text', async () => {
+    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
     await renderTab({ _id: 'g1', firstname: 'Guest', loyalty: { loyaltyBalance: 0 } }, true);
     expect(screen.getByText('₦ 0.00')).toBeTruthy();
     expect(screen.getByText('Log in / Sign up to access your loyalty details.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Get Loyalty Card' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
-    await waitFor(() => expect(server.requests.some(isStatus)).toBe(true));
+    // The tab has taken the status answer, and asked for no card's transactions.
+    await requestTaken(status);
+    expect(server.requests.some(isStatus)).toBe(true);
     expect(server.requests.some(isSales)).toBe(false);
+    status.mockRestore();
   });
 });
