@@ -43,5 +43,7 @@ export async function requestTaken(request: jest.SpyInstance): Promise<void> {
   const { results } = request.mock;
   await act(async () => {
     await Promise.resolve(results[results.length - 1].value).catch(() => undefined);
+    // What the screen chains on the answer runs before the next turn of the event loop.
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
   });
 }

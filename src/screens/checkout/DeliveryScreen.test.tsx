@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { addressService } from '@/api/addressService';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
+import { requestTaken } from '@/testing/settle';
 
 const server = testBackend();
 const ikejaGra = { _id: 'a1', street: 'Ikeja GRA, Ikeja, Lagos, Nigeria', city: 'Ikeja', building: '', state: 'Lagos', location: { type: 'Point', coordinates: [3.354, 6.58] } };
@@ -34,8 +36,11 @@ describe('the delivery step screen', () => {
     ['with saved addresses', [ikejaGra], true],
     ['without any', [], false],
   ])('for delivery asks for the address, the name and the phone, %s', async (_case, saved, linkShown) => {
+    const load = jest.spyOn(addressService, 'getAddresses');
     await openDelivery(saved);
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    // The saved list is in (an empty one shows nothing) before the delivery option is chosen.
+    await requestTaken(load);
+    expect(server.requests.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Via Delivery' }));
     await screen.findByText('Get them via delivery👇');
     expect(screen.getByRole('button', { name: 'Full Address: Tap to add an address' })).toBeTruthy();
@@ -43,5 +48,6 @@ describe('the delivery step screen', () => {
     expect(screen.getByDisplayValue('08031234567')).toBeTruthy();
     expect(continueButton()).toBeDisabled();
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Saved Address' }).length > 0).toBe(linkShown));
+    load.mockRestore();
   });
 });
