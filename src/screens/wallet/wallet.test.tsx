@@ -2,11 +2,12 @@ import { resetAttemptStore } from '@/features/payments/attemptStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { userService } from '@/api/userService';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
-import { settle } from '@/testing/settle';
+import { requestTaken, settle } from '@/testing/settle';
 import { config } from '@/config';
 import { AMOUNT_NOT_NAIRA, AMOUNT_NOT_POSITIVE } from '@/features/wallet/topUpAmount';
 import { palette } from '@/theme';
@@ -23,7 +24,10 @@ const CANCEL = `${config.apiRoot}public/users/payment/cancel`;
 
 const server = testBackend();
 let replies: Record<string, Reply | ((request: RecordedRequest) => Reply)>;
+// The wallet asks for the profile after its list; the balance may not change, so the tests wait on the request.
+let profileAsked: jest.SpyInstance;
 beforeEach(() => {
+  profileAsked = jest.spyOn(userService, 'getProfileDetails');
   resetAttemptStore();
   server.requests.length = 0;
   replies = {};
@@ -33,6 +37,7 @@ beforeEach(() => {
     return reply ?? { status: 404, body: { status: 'error', message: 'Not found', data: null } };
   });
 });
+afterEach(() => profileAsked.mockRestore());
 const asked = () => server.requests.map((request) => `${request.method} ${request.url}`);
 const bodyOf = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.url.startsWith(path)).map((request) => JSON.parse(request.body));
@@ -93,6 +98,7 @@ describe('WalletScreen', () => {
         'GET /api/v2/public/users/profile',
       ]),
     );
+    await requestTaken(profileAsked);
   });
 
   it('asks again on a pull', async () => {
@@ -101,9 +107,11 @@ describe('WalletScreen', () => {
     await renderWallet('member');
     await screen.findByText('Recent Transactions');
     await waitFor(() => expect(asked()).toHaveLength(2));
+    await requestTaken(profileAsked);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     const load = ['GET /api/v2/public/transactions', 'GET /api/v2/public/users/profile'];
     await waitFor(() => expect(asked()).toEqual([...load, ...load]));
+    await requestTaken(profileAsked);
   });
 
   it('keeps the empty list and leaves the profile alone when the transactions fail', async () => {
@@ -146,6 +154,7 @@ describe('FundWalletScreen', () => {
     const rendered = await renderWallet(visitor);
     // The wallet tab has loaded (transactions, then the profile) before the top-up opens.
     await waitFor(() => expect(asked()).toHaveLength(2));
+    await requestTaken(profileAsked);
     act(() => (rendered.navigation.navigate as (...args: unknown[]) => void)('STACKS', { screen: 'FUND_WALLET' }));
     await screen.findByText('Top Up Wallet');
     server.requests.length = 0;
