@@ -33,39 +33,20 @@ beforeEach(async () => {
   await storeItem(storageNames.DEVICE_TOKEN, null);
 });
 
-const loginArgs = (isAuthenticated: boolean, isGuest = false) => ({
-  payload: { email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest },
-  setLoading: jest.fn(),
-  navigation: { navigate: jest.fn() },
-  isAuthenticated,
-});
+const loginArgs = (isGuest = false) => ({ email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest });
 
 describe('loginAsync', () => {
-  it('loads the member cart, stores the session and authenticates, without navigating a signed-out customer', async () => {
+  it('loads the member cart, stores the session and authenticates', async () => {
     server.answer(() => ok(session));
     app.store.dispatch(setMyCart([{ _id: 'g1' } as CartItemRecord]));
-    const args = loginArgs(false, true);
-    await app.store.dispatch(loginAsync(args));
+    await app.store.dispatch(loginAsync(loginArgs(true)));
 
     const { homeReducer, authReducer } = app.store.getState();
     expect(homeReducer.myCart).toEqual(serverCart);
     expect(homeReducer.myGuestCart).toEqual([{ _id: 'g1' }]);
     expect(homeReducer.myCartIDs).toEqual(['p1', 'p2']);
     expect(authReducer).toMatchObject({ user: session, isGuest: true, isAuthenticated: true });
-    expect(args.navigation.navigate).not.toHaveBeenCalled();
-    expect(args.setLoading).toHaveBeenLastCalledWith(false);
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toEqual(session);
-  });
-
-  it('sends a guest who signs in from the cart to the cart with mergeCart', async () => {
-    server.answer(() => ok(session));
-    const args = loginArgs(true);
-    await app.store.dispatch(loginAsync(args));
-    expect(args.navigation.navigate).toHaveBeenCalledWith(
-      'STACKS',
-      { screen: 'MY_CART', params: { mergeCart: true } },
-      { pop: true },
-    );
   });
 
   it.each([
@@ -75,31 +56,22 @@ describe('loginAsync', () => {
     ['a session whose member is a text', ok({ user: 'Ada', token: 't', cart: { products: [] } }), 'The server sent a reply the app cannot read'],
   ])('rejects on %s, leaving the session and carts as they were', async (_name, reply, reason) => {
     server.answer(() => reply);
-    const args = loginArgs(false);
-    const result = await app.store.dispatch(loginAsync(args));
+    const result = await app.store.dispatch(loginAsync(loginArgs()));
     expect(result).toMatchObject({ type: 'auth/login/rejected', payload: reason });
     // The customer is told, whichever way the sign-in failed.
     expect(app.store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: reason, status: true });
     expect(app.store.getState().authReducer).toMatchObject({ user: null, isAuthenticated: false });
     expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
-    expect(args.setLoading).toHaveBeenLastCalledWith(false);
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
   });
 });
 
 describe('verifyEmailAsync', () => {
-  it.each([
-    ['signup', 'ADD_PHOTO'],
-    ['forgotPassword', 'SET_NEW_PASSWORD'],
-  ])('from %s opens %s and opens a session without authenticating, the cart ids from the verified cart', async (comingFrom, route) => {
+  it('opens a session without authenticating, the cart ids from the verified cart', async () => {
     server.answer(() => ok(session));
     // Ids left by an earlier session on this device (logout keeps them).
     app.store.dispatch(setCartId(['old-1', 'p1']));
-    const navigation = { navigate: jest.fn() };
-    await app.store.dispatch(
-      verifyEmailAsync({ payload: { otp: '123456', email: member.email, deviceToken: null }, setLoading: jest.fn(), navigation, comingFrom, isAuthenticated: false }),
-    );
-    expect(navigation.navigate).toHaveBeenCalledWith(route, { isAuthenticated: false });
+    await app.store.dispatch(verifyEmailAsync({ otp: '123456', email: member.email, deviceToken: null }));
     expect(app.store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
     expect(app.store.getState().homeReducer.myCart).toEqual(serverCart);
     expect(app.store.getState().homeReducer.myCartIDs).toEqual(['p1', 'p2']);
@@ -113,7 +85,7 @@ describe('profile and loyalty refresh', () => {
     expect(app.store.getState().authReducer.user).toEqual({ user: { ...member, wallet: 5000 } });
 
     server.answer(() => ok(session));
-    await app.store.dispatch(loginAsync(loginArgs(false)));
+    await app.store.dispatch(loginAsync(loginArgs()));
     server.answer(() => ok({ ...member, wallet: 7000 }));
     await app.store.dispatch(getProfileDetailsAsync());
     expect(app.store.getState().authReducer.user).toEqual({ ...session, user: { ...member, wallet: 7000 } });
@@ -134,7 +106,7 @@ describe('useLogout', () => {
 
   async function signIn() {
     server.answer(() => ok(session));
-    await app.store.dispatch(loginAsync(loginArgs(false)));
+    await app.store.dispatch(loginAsync(loginArgs()));
     server.requests.length = 0;
   }
 

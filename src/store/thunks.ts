@@ -10,34 +10,12 @@ import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '@/api/type
 import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
 import type { ProfileRecord } from '@/api/types/profile';
-import { routes } from '@/constants/routes';
 import { storageNames, storeItem } from '@/storage';
 import { setCartId, setOnlyMyCart } from './slices/homeSlice';
 import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';
 
-/** The part of a navigation handle the session actions use. */
-export type Navigator = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
-
-export type LoginArgs = {
-  payload: LoginRequest;
-  setLoading: (loading: boolean) => void;
-  navigation: Navigator;
-  /** Whether a session (the guest's) was already open when the button was pressed. */
-  isAuthenticated: boolean;
-};
-
-export type VerifyEmailArgs = {
-  payload: VerifyEmailRequest;
-  setLoading: (loading: boolean) => void;
-  navigation: Navigator;
-  comingFrom: string;
-  isAuthenticated: boolean;
-};
-
-type Reject = (value: string) => unknown;
-
 /** Rejects with the customer's message of the failure: the server's `message`, else the failure's own. */
-export function thunkError(rejectWithValue: Reject, error: unknown) {
+export function thunkError<Rejected>(rejectWithValue: (value: string) => Rejected, error: unknown): Rejected {
   return rejectWithValue(failureMessage(toRequestFailure(error)));
 }
 
@@ -55,7 +33,7 @@ export const getProfileDetailsAsync = createAsyncThunk<ResponseEnvelope<ProfileR
     try {
       return await userService.getProfileDetails();
     } catch (error) {
-      return thunkError(rejectWithValue, error) as never;
+      return thunkError(rejectWithValue, error);
     }
   },
 );
@@ -66,14 +44,14 @@ export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransactionRecord[], st
     try {
       return (await shopService.getLoyaltyTransactions(loyaltyNumber)) as LoyaltyTransactionRecord[];
     } catch (error) {
-      return thunkError(rejectWithValue, error) as never;
+      return thunkError(rejectWithValue, error);
     }
   },
 );
 
-export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boolean }, LoginArgs, { rejectValue: string }>(
+export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boolean }, LoginRequest, { rejectValue: string }>(
   LOGIN,
-  async ({ payload, setLoading, navigation, isAuthenticated }, { dispatch, rejectWithValue }) => {
+  async (payload, { dispatch, rejectWithValue }) => {
     try {
       // A session without its member, token or cart would sign in someone the backend does not know.
       const answer = (await authService.login(payload)).data;
@@ -85,22 +63,16 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
       dispatch(setCartId(products.map((product) => String(product._id))));
       // Not waited for: the storage applies operations in order, so the next request sees the session.
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
-      if (isAuthenticated) {
-        // Back to the cart the guest came from (closing the account screens), not a second one on top.
-        navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
-      }
       return { user: session, isGuest: payload.isGuest };
     } catch (error) {
-      return thunkError(rejectWithValue, error) as never;
-    } finally {
-      setLoading(false);
+      return thunkError(rejectWithValue, error);
     }
   },
 );
 
-export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailArgs, { rejectValue: string }>(
+export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailRequest, { rejectValue: string }>(
   VERIFY_EMAIL,
-  async ({ payload, setLoading, navigation, comingFrom, isAuthenticated }, { dispatch, rejectWithValue }) => {
+  async (payload, { dispatch, rejectWithValue }) => {
     try {
       const session = (await authService.verifyEmail(payload)).data;
       const products = cartOf(session);
@@ -108,12 +80,9 @@ export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailArgs,
       // The ids of an earlier session on this device would mark its products as already added.
       dispatch(setCartId(products.map((product) => String(product._id))));
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
-      navigation.navigate(comingFrom !== 'signup' ? routes.SET_NEW_PASSWORD : routes.ADD_PHOTO, { isAuthenticated });
       return session;
     } catch (error) {
-      return thunkError(rejectWithValue, error) as never;
-    } finally {
-      setLoading(false);
+      return thunkError(rejectWithValue, error);
     }
   },
 );

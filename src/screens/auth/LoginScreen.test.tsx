@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { injectNotifier } from '@/api/httpClient';
 import { storageNames, storeItem } from '@/storage';
 import { createAppStore } from '@/store/createAppStore';
+import { setIsAuthenticated } from '@/store/slices/authSlice';
 import { toastNotifier } from '@/store/toastNotifier';
 import { testBackend } from '@/testing/backendServer';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -21,10 +22,11 @@ const session = { user: { _id: 'u1', firstname: 'Ada' }, token: 'tok', cart: { p
 
 const server = testBackend();
 
-function renderLogin(params?: object) {
+function renderLogin(params?: object, { guestSession = false } = {}) {
   mockParams = params;
   const app = createAppStore(memoryStorage());
   injectNotifier(toastNotifier(app.store.dispatch));
+  if (guestSession) app.store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
   render(
     <Provider store={app.store}>
       <LoginScreen />
@@ -96,6 +98,19 @@ describe('LoginScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('SIGN_UP', { isAuthenticated: true });
   });
 
+  it('returns a guest who signs in to the cart with mergeCart, closing the account screens', async () => {
+    server.answer(() => ({ body: { status: 'success', data: session } }));
+    const store = renderLogin({ isAuthenticated: true }, { guestSession: true });
+    type('Email', 'ada@tovamart.ng');
+    type('Password', 'Abcdefg1');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    await act(async () => fireEvent.press(signIn()));
+
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART', params: { mergeCart: true } }, { pop: true }));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isGuest: false });
+  });
+
   it('keeps the form and clears the spinner when the backend refuses', async () => {
     server.answer(() => ({ status: 401, body: { status: 'error', message: 'Invalid credentials', data: null } }));
     const store = renderLogin();
@@ -107,6 +122,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Invalid credentials' }));
     await waitFor(() => expect(signIn()).toBeEnabled());
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
+    expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ada@tovamart.ng')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
   });

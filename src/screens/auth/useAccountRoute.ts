@@ -1,14 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '@/constants/routeParams';
-import type { Navigator } from '@/store/thunks';
+import type { AuthScreenProps, AuthStackParamList } from '@/constants/routeParams';
 
-/** The navigation handle and the parameters of the account screen this runs in. */
+const NONE = {};
+
+/**
+ * The navigation handle and the parameters of the account screen this runs in. A screen may be opened
+ * without its parameters (from a link, or after a reload), so each one may be missing.
+ */
 export function useAccountRoute<Name extends keyof AuthStackParamList>() {
-  const navigation = useNavigation() as unknown as Navigator & {
-    setParams: (params: Partial<NonNullable<AuthStackParamList[Name]>>) => void;
-  };
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<NonNullable<AuthStackParamList[Name]>>;
+  const navigation = useNavigation<AuthScreenProps<Name>['navigation']>();
+  const route = useRoute<AuthScreenProps<Name>['route']>();
+  const params: Partial<NonNullable<AuthStackParamList[Name]>> = route.params ?? NONE;
   return { navigation, params };
 }

@@ -2,10 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GUEST_USER } from '@/constants/constants';
+import type { ScreenNavigation, ScreenRoute } from '@/constants/routeParams';
+import { routes } from '@/constants/routes';
 import { getItem, storageNames } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
-import { loginAsync, type Navigator } from '@/store/thunks';
+import { loginAsync } from '@/store/thunks';
 import { useFormValidation, validationSchemaForLogin } from '@/utils/validation';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -14,11 +16,11 @@ type Field = keyof LoginDetails;
 
 /** The sign-in form, member and guest sign-in. */
 export function useLogin() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenNavigation<'LOGIN'>>();
+  const route = useRoute<ScreenRoute<'LOGIN'>>();
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
-  const isGuestAuthenticated = Boolean((route.params as { isAuthenticated?: boolean } | undefined)?.isAuthenticated);
+  const isGuestAuthenticated = Boolean(route.params?.isAuthenticated);
 
   const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });
   const [loading, setLoading] = useState(false);
@@ -48,15 +50,16 @@ export function useLogin() {
     (email: string, password: string, isGuest: boolean) =>
       oneAtATime(async () => {
         setLoading(true);
-        const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-        await dispatch(
-          loginAsync({
-            payload: { email, password, deviceToken: deviceToken ?? null, isGuest },
-            setLoading,
-            navigation: navigation as unknown as Navigator,
-            isAuthenticated,
-          }),
-        );
+        try {
+          const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+          await dispatch(loginAsync({ email, password, deviceToken: deviceToken ?? null, isGuest })).unwrap();
+          // Back to the cart the guest came from (closing the account screens), not a second one on top.
+          if (isAuthenticated) navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
+        } catch {
+          // The sign-in's failure is on screen already; the form stays as it was.
+        } finally {
+          setLoading(false);
+        }
       }),
     [oneAtATime, dispatch, navigation, isAuthenticated],
   );

@@ -28,16 +28,15 @@ export function useVerifyEmail() {
   const handleVerify = useCallback(async () => {
     setShowResend(false);
     setLoading(true);
-    const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-    await dispatch(
-      verifyEmailAsync({
-        payload: { otp: value, email, signupToken, deviceToken: deviceToken ?? null },
-        setLoading,
-        navigation,
-        comingFrom: comingFrom ?? 'signup',
-        isAuthenticated: Boolean(isAuthenticated),
-      }),
-    );
+    try {
+      const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+      await dispatch(verifyEmailAsync({ otp: value, email, signupToken, deviceToken: deviceToken ?? null })).unwrap();
+      navigation.navigate(comingFrom === 'forgotPassword' ? routes.SET_NEW_PASSWORD : routes.ADD_PHOTO, { isAuthenticated: Boolean(isAuthenticated) });
+    } catch {
+      // The failure is on screen already; the code stays in the box.
+    } finally {
+      setLoading(false);
+    }
   }, [dispatch, value, email, signupToken, navigation, comingFrom, isAuthenticated]);
 
   const revalidateAccount = useCallback(async () => {

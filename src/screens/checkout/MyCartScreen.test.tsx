@@ -133,14 +133,9 @@ describe('MyCartScreen', () => {
     });
 
     await act(async () => {
-      await store.dispatch(
-        loginAsync({
-          payload: { email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest: false },
-          setLoading: () => {},
-          navigation: navigation as never,
-          isAuthenticated: true,
-        }),
-      );
+      await store.dispatch(loginAsync({ email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest: false })).unwrap();
+      // Where the sign-in of a guest session returns.
+      navigation.navigate('STACKS', { screen: 'MY_CART', params: { mergeCart: true } }, { pop: true });
     });
 
     await screen.findByText('My Cart (3)');
