@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TabParamList } from '@/constants/routeParams';
+import type { TabParamList } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { FONTS, palette } from '@/theme';
 import { Ionicons } from '@/ui/vectorIcons';

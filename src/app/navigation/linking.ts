@@ -1,34 +1,39 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { config } from '@/config';
-import type { RootStackParamList } from '@/constants/routeParams';
+import type { RootStackParamList } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 
 export const APP_SCHEME = 'tovamart://';
 
-type NavState = Parameters<typeof getPathFromState>[0];
-// The part of a navigation state the paths are made from.
-type RouteLike = { name: string; params?: { screen?: unknown }; state?: StateLike; [other: string]: unknown };
-type StateLike = { routes: RouteLike[]; [other: string]: unknown };
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+// The states written out: every nested state as a partial one, which the path maker takes as well.
+type WrittenState = Omit<PartialState<NavigationState>, 'stale'>;
+type WrittenRoute = WrittenState['routes'][number];
 
 const ACCOUNT_STACKS: ReadonlySet<string> = new Set([routes.AUTH, routes.AUTH_IN]);
 
+/** A state with each of its routes rewritten. */
+function written(state: PathState, route: (route: PathRoute) => WrittenRoute): WrittenState {
+  return { ...state, routes: state.routes.map(route) };
+}
+
 /** A route of the account screens without its parameters, and so are the routes under it. */
-function withoutParams({ params, state, ...rest }: RouteLike): RouteLike {
-  if (state) return { ...rest, state: { ...state, routes: state.routes.map(withoutParams) } };
+function withoutParams({ params, state, ...rest }: PathRoute): WrittenRoute {
+  if (state) return { ...rest, state: written(state, withoutParams) };
   // Before its own state exists, a stack that was navigated into names its screen in the parameters.
-  if (typeof params?.screen === 'string') return { ...rest, state: { index: 0, routes: [{ name: params.screen }] } };
+  const screen = params && 'screen' in params ? params.screen : undefined;
+  if (typeof screen === 'string') return { ...rest, state: { index: 0, routes: [{ name: screen }] } };
   return rest;
 }
 
-function withoutAccountParams(state: StateLike): StateLike {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      if (ACCOUNT_STACKS.has(route.name)) return withoutParams(route);
-      return route.state ? { ...route, state: withoutAccountParams(route.state) } : route;
-    }),
-  };
+function withoutAccountParams(state: PathState): WrittenState {
+  return written(state, (route) => {
+    if (ACCOUNT_STACKS.has(route.name)) return withoutParams(route);
+    const { state: inner, ...rest } = route;
+    return inner ? { ...rest, state: withoutAccountParams(inner) } : rest;
+  });
 }
 
 /**
@@ -57,5 +62,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   // The browser writes every path into its address bar and history. The account screens carry
   // passwords, codes, e-mails and the registration in their parameters, so their paths never do.
-  getPathFromState: (state, options) => getPathFromState(withoutAccountParams(state as StateLike) as NavState, options),
+  getPathFromState: (state, options) => getPathFromState(withoutAccountParams(state), options),
 };

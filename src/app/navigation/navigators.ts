@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList, DetailStackParamList, RootStackParamList, TabParamList } from '@/constants/routeParams';
+import type { AuthStackParamList, DetailStackParamList, RootStackParamList, TabParamList } from '@/features/navigation/routeParams';
 
 /** The root stack: the session's navigators and the legal pages. */
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -9,7 +9,7 @@ import type {
   RootStackParamList,
   TabParamList,
   TabScreenProps,
-} from '@/constants/routeParams';
+} from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import * as authScreens from './authScreenIndex';
 import { AuthStack, DetailStack, RootStack, Tab } from './navigators';

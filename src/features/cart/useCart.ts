@@ -43,8 +43,6 @@ function memberCart(state: RootState): CartItemRecord[] | null {
   return selectCart(state);
 }
 
-type CartParams = { mergeCart?: boolean } | undefined;
-
 /** The writer of the member's server cart; one per store. */
 function useCartWriter() {
   const store = useAppStore();
@@ -165,10 +163,12 @@ export function useCart() {
     }
     await updateCart(selectCart(store.getState()));
     // Delivery comes next even when the write failed; its toast has been shown.
-    navigation?.navigate(routes.MY_CART_SELECT_DELIVERY as never);
+    navigation?.navigate(routes.MY_CART_SELECT_DELIVERY);
   }, [navigation, openSheet, store, updateCart]);
 
-  const mergeCart = (route?.params as CartParams)?.mergeCart === true;
+  // The sign-in of a guest opens the cart with this flag, to add the guest's lines to the member's.
+  const params = route?.params;
+  const mergeCart = params !== undefined && 'mergeCart' in params && params.mergeCart === true;
 
   useEffect(() => {
     if (!mergeCart) return;
@@ -179,7 +179,7 @@ export function useCart() {
     dispatch(resetGuestCart());
     dispatch(setCartId(merged.map((line) => String(line._id))));
     // Spent: the store refills the guest cart as the cart changes, so coming back must not merge again.
-    navigation?.setParams({ mergeCart: false } as never);
+    navigation?.setParams({ mergeCart: false });
   }, [dispatch, mergeCart, navigation, store]);
 
   /** Before pricing: the backend must hold the cart the device shows (a failed earlier write is sent again). */

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import getStarted from '@/assets/images/get-started.svg';
 import { PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useTheme } from '@/theme';
 import { Button, Image, Text } from '@/ui';

@@ -1,7 +1,7 @@
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { Button, Image, Indicator, Pressable, Text } from '@/ui';
 import { Ionicons } from '@/ui/vectorIcons';

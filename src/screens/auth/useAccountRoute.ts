@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthScreenProps, AuthStackParamList } from '@/constants/routeParams';
+import type { AuthScreenProps, AuthStackParamList } from '@/features/navigation/routeParams';
 
 const NONE = {};
 

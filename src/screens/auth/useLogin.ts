@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GUEST_USER } from '@/constants/constants';
-import type { ScreenNavigation, ScreenRoute } from '@/constants/routeParams';
+import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { getItem, storageNames } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -4,7 +4,7 @@ import { authService } from '@/api/authService';
 import type { Gender, RegisterRequest, SignedUp } from '@/api/types/auth';
 import type { ResponseEnvelope } from '@/api/types/envelope';
 import { routes } from '@/constants/routes';
-import type { SignUpDetails } from '@/constants/routeParams';
+import type { SignUpDetails } from '@/features/navigation/routeParams';
 import { useFormValidation, validationSchemaForSignup1, validationSchemaForSignup2 } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useOneAtATime } from './useOneAtATime';

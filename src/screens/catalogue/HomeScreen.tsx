@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 import { TopBar } from '@/app/shell/TopBar';
 import { Welcome } from '@/app/shell/Welcome';
 import { AVATAR, PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { ProductList } from '@/features/catalogue/components/ProductList';
 import { LocationChooser } from '@/features/location/components/LocationChooser';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
 import { CURRENCY, PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useCart } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';

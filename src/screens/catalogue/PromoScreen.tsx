@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { BodyContainer, EmptyState, FlatScreen, Header, ItemSeparator, PromoLoaders, SingleBanner } from '@/ui';
 import { usePromo, type PromoRecord } from './usePromo';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { ProductList } from '@/features/catalogue/components/ProductList';
 import { PromoProductLoader, ActionRow, BodyContainer, EmptyState, Header, SingleBanner } from '@/ui';
-import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
+import { useSelectedPromo, type ProductRecord } from './useSelectedPromo';
 
 type Props = ScreenProps<'SELECTED_PROMOS'>;
 
@@ -14,7 +14,7 @@ const NAME_LENGTH = 10;
 
 /** One promotion: its band, its banner and a grid of its products at their offer prices. */
 export function SelectedPromoScreen({ navigation, route }: Props) {
-  const promo = (route.params as { promo?: PromoRecord } | undefined)?.promo;
+  const promo = route.params?.promo;
   const { promoProducts, loading, hasNextPage, getPromoProducts } = useSelectedPromo(promo);
 
   const openProduct = useCallback(

@@ -6,15 +6,14 @@ import { Places } from '@/features/location/components/Places';
 import { FONTS, useTheme } from '@/theme';
 import { BodyContainer, Button, Header, Pressable, RadioGroup, Screen, Select, Sheet, Text, TextField } from '@/ui';
 import { useMyCartDelivery } from './useMyCartDelivery';
-
-type Navigate = { navigate: (name: string, params?: object) => void };
+import type { ScreenNavigation } from '@/features/navigation/routeParams';
 
 const PLACES_SHEET_HEIGHT = 440;
 
 /** Delivery to an address or pickup at the store, then on to payment. */
 export function DeliveryScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<ScreenNavigation<'MY_CART_SELECT_DELIVERY'>>();
   const {
     deliveryOptions,
     checkoutData,

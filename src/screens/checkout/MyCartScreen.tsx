@@ -10,20 +10,18 @@ import { useTheme } from '@/theme';
 import { BodyContainer, BorderView, Button, Header, InfoRow, Screen, Sheet, Text } from '@/ui';
 import { Ionicons } from '@/ui/vectorIcons';
 import { calculateTotalAmount, formatCurrency } from '@/utils/money';
-
-type Navigate = (name: string, params?: object) => void;
+import type { ScreenNavigation } from '@/features/navigation/routeParams';
 
 /** The cart: its lines, the total, and the way on to delivery (or to signing in, for a guest). */
 export function MyCartScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigation = useNavigation<ScreenNavigation<'MY_CART'>>();
   const { myCart, handleAdd, handleMinus, handleDelete, handleContinue, isAddingToCart, authSheetRef, closeSheet, isAuthenticated } =
     useCart();
   const total = formatCurrency(CURRENCY, calculateTotalAmount(myCart));
 
-  const toAccount = (screen: string) => {
-    navigate(routes.AUTH_IN, { screen, params: { isAuthenticated } });
+  const toAccount = (screen: typeof routes.LOGIN | typeof routes.SIGN_UP) => {
+    navigation.navigate(routes.AUTH_IN, { screen, params: { isAuthenticated } });
     closeSheet();
   };
 
@@ -72,7 +70,7 @@ export function MyCartScreen() {
           text="Continue Shopping"
           type="outlined"
           styles={styles.secondButton}
-          onPress={() => navigate(routes.APP_NAVIGATOR, { screen: routes.HOME })}
+          onPress={() => navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.HOME })}
         />
       </Screen>
 

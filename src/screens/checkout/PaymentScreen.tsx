@@ -9,15 +9,14 @@ import { useTheme } from '@/theme';
 import { FlutterwaveProceed } from './FlutterwaveProceed';
 import { Monnify } from './Monnify';
 import { LazyPaymentWebView } from './LazyPaymentWebView';
-import { usePayment, type PaymentParams } from './usePayment';
-
-type PaymentNavigation = Parameters<typeof usePayment>[0];
+import { usePayment } from './usePayment';
+import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 
 /** Checkout: the priced summary, a voucher, payment by wallet or card, and the order's success sheet. */
 export function PaymentScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation() as unknown as PaymentNavigation;
-  const route = useRoute() as { params?: PaymentParams };
+  const navigation = useNavigation<ScreenNavigation<'PAYMENT'>>();
+  const route = useRoute<ScreenRoute<'PAYMENT'>>();
   const payment = usePayment(navigation, route);
   const { ready, loading, paymentOption, flutterwaveOptions, savedNotice, paymentBusy } = payment;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CheckoutData } from '@/api/types/checkout';
+import type { ScreenNavigation } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { isOrderPhone, PHONE_RULE_MESSAGE } from '@/features/checkout/orderRequest';
 import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '@/features/places/location';
@@ -31,7 +32,7 @@ export function phoneRuleMessage(typed: string): string | null {
   return typed.startsWith('0') && typed.length === 11 ? null : PHONE_RULE_MESSAGE;
 }
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = Pick<ScreenNavigation<'MY_CART_SELECT_DELIVERY'>, 'navigate'>;
 
 /** The delivery-or-pickup step: the checkout data, its four sheets, and the way on to payment. */
 export function useMyCartDelivery(navigation: Navigation) {

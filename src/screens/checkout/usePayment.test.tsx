@@ -12,6 +12,7 @@ import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { getItem, storageNames } from '@/storage';
 import type { SessionRecord } from '@/api/types/auth';
 import { useCart } from '@/features/cart/useCart';
+import type { LeaveEvent } from '@/features/navigation/routeParams';
 import { attemptsOf, resetAttemptStore } from '@/features/payments/attemptStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CANNOT_DELIVER, PAYMENT_CANCELLED, PAYMENT_FAILED, usePayment } from './usePayment';
@@ -99,9 +100,9 @@ function makeStore(cart: CartItemRecord[] = [line('p1', 2)]): TestStore {
 
 /** A navigation handle that is focused, can be blurred and focused again, and records what it is asked. */
 function fakeNavigation() {
-  type Listener = (event: { preventDefault(): void; data: { action: unknown } }) => void;
+  type Listener = (event: LeaveEvent) => void;
   const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set(), beforeRemove: new Set() };
-  const event = { preventDefault: () => {}, data: { action: null } };
+  const event: LeaveEvent = { preventDefault: () => {}, data: { action: { type: 'GO_BACK' } } };
   let focused = true;
   return {
     navigate: jest.fn(),

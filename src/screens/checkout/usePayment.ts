@@ -33,6 +33,7 @@ import { useFlutterwaveKey } from '@/features/payments/useFlutterwaveKey';
 import { useMonnifyKeys } from '@/features/payments/useMonnifyKeys';
 import type { FlutterwaveOptions, FlutterwaveRedirect } from '@/platform/flutterwave/types';
 import { paymentPages } from '@/platform/paymentPages';
+import type { LeaveEvent, ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCart, selectCurrentStoreLocation, selectSession } from '@/store/selectors';
@@ -48,18 +49,12 @@ export const CANNOT_DELIVER = 'Cannot deliver to delivery address from store';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-export type PaymentParams = { checkoutData: CheckoutData; comingFrom?: string };
-
-type Navigation = {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-  addListener?: (event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: unknown } }) => void) => () => void;
-  dispatch?: (action: never) => void;
-  setOptions?: (options: { gestureEnabled?: boolean }) => void;
+// Of the stack's state only the names of its routes are read, and of its events only the leaving one.
+type Navigation = Pick<ScreenNavigation<'PAYMENT'>, 'navigate' | 'goBack' | 'reset' | 'dispatch' | 'setOptions'> & {
+  getState(): { routeNames: readonly string[] };
+  addListener(type: 'beforeRemove', callback: (event: LeaveEvent) => void): () => void;
 };
-type Route = { params?: PaymentParams };
+type Route = Pick<ScreenRoute<'PAYMENT'>, 'params'>;
 
 const PICKUP: CheckoutData = { deliveryOption: 'Via Pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
 
@@ -423,7 +418,7 @@ export function usePayment(navigation: Navigation, route: Route) {
       // Read now: the payment may have ended in this very tick and be leaving on its own.
       if (!BUSY_PHASES.includes(current.current.phase)) return;
       event.preventDefault();
-      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
+      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action));
     });
     return () => {
       unsubscribe();

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/vectorIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import storeMap from '@/assets/images/store-map.svg';
 import { BodyContainer, BorderView, Header, Image, InfoRow, Loader, Pressable, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { DetailStackParamList } from '@/constants/routeParams';
+import type { DetailStackParamList } from '@/features/navigation/routeParams';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { signedInState } from '@/testing/fixtures';

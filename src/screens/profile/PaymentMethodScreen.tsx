@@ -1,16 +1,17 @@
 import { Ionicons } from '@/ui/vectorIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '@/constants/routes';
 import { BodyContainer, Header, MenuItem, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
+import type { ScreenNavigation } from '@/features/navigation/routeParams';
 
 /** Saved cards. None is ever kept: cards are paid with inside the providers' own pages. */
 export function PaymentMethodScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'PAYMENT_METHODS'>>();
 
   return (
     <BodyContainer>

@@ -1,17 +1,18 @@
 import { Ionicons } from '@/ui/vectorIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { routes, type RouteName } from '@/constants/routes';
+import { routes } from '@/constants/routes';
 import { BodyContainer, Header, MenuItem, Screen } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
+import type { ScreenNavigation } from '@/features/navigation/routeParams';
 
 /** The way to the password change, the saved addresses and the account's deletion. */
 export function SettingsScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const open = (screen: RouteName) => () => navigation.navigate(routes.STACKS, { screen });
+  const navigation = useNavigation<ScreenNavigation<'SETTINGS'>>();
+  const open = (screen: typeof routes.CHANGE_PASSWORD | typeof routes.MANAGE_ADDRESS | typeof routes.DELETE_ACCOUNT) => () => navigation.navigate(routes.STACKS, { screen });
   const icon = (name: 'eye-outline' | 'location-outline' | 'trash-outline') => (
     <Ionicons name={name} size={22} color={colors.text} />
   );

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { offerText, voucherTitle } from '@/features/vouchers/voucherTexts';
 import { BodyContainer, Button, FlatScreen, Header, ItemSeparator, Text, TextField, VoucherPane } from '@/ui';
 import { useVoucher, type VoucherRecord } from './useVoucher';

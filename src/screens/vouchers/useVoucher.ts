@@ -1,16 +1,15 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { shopService } from '@/api/shopService';
 import type { VoucherRecord } from '@/api/types/vouchers';
-import type { DetailStackParamList, VoucherParams } from '@/constants/routeParams';
+import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useRequest } from '@/features/requests/useRequest';
 import { expiresIn } from '@/features/vouchers/voucherTexts';
 import { recordsOf } from '@/api/decoders';
 
-type Navigation = Pick<NativeStackNavigationProp<DetailStackParamList, 'VOUCHER'>, 'popTo'>;
-type Route = { params?: VoucherParams };
+type Navigation = Pick<ScreenNavigation<'VOUCHER'>, 'popTo'>;
+type Route = Pick<ScreenRoute<'VOUCHER'>, 'params'>;
 
 export type { VoucherRecord };
 
@@ -55,7 +54,7 @@ export function useVoucher(navigation: Navigation, route: Route) {
         setBusy(false);
       }
       // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
-      if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params as DetailStackParamList['PAYMENT']);
+      if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params);
     },
     [comingFrom, navigation, params],
   );

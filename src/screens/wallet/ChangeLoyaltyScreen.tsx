@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { BodyContainer, Button, Header, Screen, Text, TextField } from '@/ui';
 import { useChangeLoyalty } from './useChangeLoyalty';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { useTheme } from '@/theme';
 import { BodyContainer, Button, Header, Loader, Screen, Text, TextField } from '@/ui';
 import { LazyPaymentWebView } from '../checkout/LazyPaymentWebView';

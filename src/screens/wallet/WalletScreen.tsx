@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
-import type { ScreenProps } from '@/constants/routeParams';
+import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { SavedPaymentNotice } from '@/features/payments/components/SavedPaymentNotice';
 import { BalanceCard } from '@/features/wallet/components/BalanceCard';

@@ -12,6 +12,7 @@ import { paymentPages } from '@/platform/paymentPages';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { showToast } from '@/store/toastAction';
+import type { LeaveEvent, ScreenNavigation } from '@/features/navigation/routeParams';
 import type { ToastType } from '@/store/types';
 import { makePaymentReference } from '@/utils/makeHash';
 import { WAIT_TEXTS, confirmingTitle } from '@/features/payments/attemptTexts';
@@ -19,11 +20,9 @@ import { WAIT_TEXTS, confirmingTitle } from '@/features/payments/attemptTexts';
 export const TOP_UP_FAILED = 'Top up failed';
 export const TOP_UP_CANCELLED = 'Top up cancelled';
 
-type Navigation = {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  addListener?: (event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: unknown } }) => void) => () => void;
-  dispatch?: (action: never) => void;
-  setOptions?: (options: { gestureEnabled?: boolean }) => void;
+// Of the stack's events only the leaving one is listened to.
+type Navigation = Pick<ScreenNavigation<'FUND_WALLET'>, 'navigate' | 'dispatch' | 'setOptions'> & {
+  addListener(type: 'beforeRemove', callback: (event: LeaveEvent) => void): () => void;
 };
 
 /** Where the top-up stands: nothing under way, the page being asked for or shown, or the credit being made. */
@@ -130,7 +129,7 @@ export function useFundWallet(navigation: Navigation) {
       // Read now: the top-up may have ended in this very tick and be leaving on its own.
       if (stageRef.current === 'idle') return;
       event.preventDefault();
-      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action as never));
+      confirmLeaveCheckout(() => navigation.dispatch?.(event.data.action));
     });
     return () => {
       unsubscribe();

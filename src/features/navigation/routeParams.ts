@@ -1,11 +1,20 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { PromoRecord } from '@/api/types/catalogue';
+import type { CheckoutData } from '@/api/types/checkout';
 
 type Open = object | undefined;
 
+/**
+ * The checkout's parameters: the delivery step's record (pickup when it has none); `comingFrom` when the
+ * voucher screen hands them back.
+ */
+export type PaymentParams = { checkoutData?: CheckoutData; comingFrom?: string } | undefined;
+
 /** Opened from the checkout, the voucher screen carries the checkout's parameters and `comingFrom` "PAYMENT". */
-export type VoucherParams = { comingFrom?: string; [param: string]: unknown } | undefined;
+export type VoucherParams = PaymentParams;
 
 /** Account screens opened from a guest session carry the session's flag along. */
 export type AccountParams = { isAuthenticated?: boolean } | undefined;
@@ -58,8 +67,7 @@ export type DetailStackParamList = {
   MY_DELIVERY: { deliveryOption: string; id: string };
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
-  /** The checkout data record of the delivery step; `comingFrom` when the voucher screen hands it back. */
-  PAYMENT: { checkoutData: object; comingFrom?: string };
+  PAYMENT: PaymentParams;
   EDIT_PROFILE: Open;
   ADD_ADDRESS: Open;
   ADD_PAYMENT_METHODS: Open;
@@ -76,7 +84,8 @@ export type DetailStackParamList = {
   RATE_AND_REVIEW: Open;
   CREATE_LOYALTY_ACCOUNT: Open;
   ADD_LOYALTY_CARD: Open;
-  SELECTED_PROMOS: Open;
+  /** The promotion whose products the screen lists. */
+  SELECTED_PROMOS: { promo?: PromoRecord } | undefined;
   CHANGE_LOYALTY: Open;
 };
 
@@ -126,3 +135,6 @@ export type ScreenProps<Name extends ScreenName> = Name extends keyof AuthStackP
 export type ScreenNavigation<Name extends ScreenName> = ScreenProps<Name>['navigation'];
 /** The route of a screen, its parameters included. */
 export type ScreenRoute<Name extends ScreenName> = ScreenProps<Name>['route'];
+
+/** A screen about to be left: held back with `preventDefault`, and let go by dispatching its action. */
+export type LeaveEvent = { preventDefault(): void; data: { action: NavigationAction } };
