@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { shopService } from '@/api/shopService';
 import { logThis } from '@/utils/logThis';
+import { useAction } from '@/features/actions/useAction';
 
 /**
  * The heart of one card or details screen. One request at a time: presses while one runs are
@@ -9,9 +10,6 @@ import { logThis } from '@/utils/logThis';
  */
 export function useToggleFavorite(favourited = false) {
   const [isFavourited, setIsFavourited] = useState(favourited);
-  const [isToggling, setIsToggling] = useState(false);
-  // State updates land after the render; the ref shuts out a second press in the same tick.
-  const running = useRef(false);
 
   // A new value from the caller (the details' product arriving) resets the heart, during render.
   const [given, setGiven] = useState(favourited);
@@ -20,25 +18,23 @@ export function useToggleFavorite(favourited = false) {
     setIsFavourited(favourited);
   }
 
-  const handleToggleFavorite = useCallback(async (productId?: string, storeLocationId?: string) => {
-    if (running.current) return;
-    if (!productId || !storeLocationId) {
-      logThis('Favourite toggle without a product or a store location');
-      return;
-    }
-    running.current = true;
-    setIsToggling(true);
+  // A refused change leaves the heart as it was.
+  const { run: toggle, busy: isToggling } = useAction(async (productId: string, storeLocationId: string) => {
     const before = isFavourited;
-    try {
-      await shopService.toggleFavourites(productId, storeLocationId);
-      setIsFavourited(!before);
-    } catch {
-      // The client has shown the error toast; the heart stays as it was.
-    } finally {
-      running.current = false;
-      setIsToggling(false);
-    }
-  }, [isFavourited]);
+    await shopService.toggleFavourites(productId, storeLocationId);
+    setIsFavourited(!before);
+  });
+
+  const handleToggleFavorite = useCallback(
+    async (productId?: string, storeLocationId?: string) => {
+      if (!productId || !storeLocationId) {
+        logThis('Favourite toggle without a product or a store location');
+        return;
+      }
+      await toggle(productId, storeLocationId);
+    },
+    [toggle],
+  );
 
   return { handleToggleFavorite, isFavourited, isToggling, favourited, setIsFavourited };
 }

@@ -8,9 +8,8 @@ import { useAppDispatch } from '@/store/hooks';
 import { showToast } from '@/store/toastAction';
 import type { SheetHandle } from '@/ui/Sheet';
 import { useSheet } from '@/utils/useSheet';
+import { useAction } from '@/features/actions/useAction';
 import { useAccountRoute } from './useAccountRoute';
-import { useOneAtATime } from './useOneAtATime';
-
 
 /** The optional photo step of sign-up: pick a picture, upload it, or leave it for later. */
 export function useAddPhoto() {
@@ -20,10 +19,8 @@ export function useAddPhoto() {
   const { handleUpdateDP } = useUploadDp();
   const [photo, setPhoto] = useState('');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [loading, setLoading] = useState(false);
   const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
-  const oneAtATime = useOneAtATime();
 
   // A cancelled or failed pick leaves the previous choice.
   const take = useCallback((picture: PickedImage | undefined) => {
@@ -34,22 +31,17 @@ export function useAddPhoto() {
 
   const { handleSelectImage, handleCamera } = usePhotoPick(closeSheet, take);
 
-  const handleContinue = useCallback(
-    () =>
-      oneAtATime(async () => {
-        if (!picked) return;
-        setLoading(true);
-        try {
-          await handleUpdateDP(photoUploadOf(picked));
-          navigation.navigate(routes.SUCCESS, { isAuthenticated });
-        } catch (error) {
-          dispatch(showToast({ type: 'error', message: (error as Error).message, status: true }));
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, picked, handleUpdateDP, navigation, isAuthenticated, dispatch],
-  );
+  const { run: handleContinue, busy: loading } = useAction(async () => {
+    if (!picked) return;
+    try {
+      await handleUpdateDP(photoUploadOf(picked));
+    } catch (error) {
+      // The refused upload is told; the screen stays for another try.
+      dispatch(showToast({ type: 'error', message: error instanceof Error ? error.message : String(error), status: true }));
+      return;
+    }
+    navigation.navigate(routes.SUCCESS, { isAuthenticated });
+  });
 
   const handleMaybeLater = useCallback(
     () => navigation.navigate(routes.SUCCESS, { isAuthenticated }),

@@ -4,15 +4,13 @@ import { authService } from '@/api/authService';
 import { routes } from '@/constants/routes';
 import { useFormValidation, validationSchemaForForgotPassword } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 /** Asks the backend to e-mail a reset code to the address typed. */
 export function useForgotPassword() {
   const { navigation } = useAccountRoute<'FORGOT_PASSWORD'>();
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForForgotPassword);
-  const oneAtATime = useOneAtATime();
   const latest = useRef(email);
 
   useEffect(() => {
@@ -29,24 +27,14 @@ export function useForgotPassword() {
   );
   const clearFieldValue = useCallback(() => updateData(''), [updateData]);
 
-  const handleForgotPassword = useCallback(
-    () =>
-      oneAtATime(async () => {
-        const sentTo = latest.current;
-        setLoading(true);
-        try {
-          await authService.forgotPassword(sentTo);
-          latest.current = '';
-          setEmail('');
-          navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, { comingFrom: 'forgotPassword', email: sentTo });
-        } catch {
-          // The backend's message is on screen; the address stays in the field.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, navigation],
-  );
+  // A refusal leaves the address in the field.
+  const { run: handleForgotPassword, busy: loading } = useAction(async () => {
+    const sentTo = latest.current;
+    await authService.forgotPassword(sentTo);
+    latest.current = '';
+    setEmail('');
+    navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, { comingFrom: 'forgotPassword', email: sentTo });
+  });
 
-  return { email, updateData, clearFieldValue, handleForgotPassword, loading, setLoading, errors, isError };
+  return { email, updateData, clearFieldValue, handleForgotPassword, loading, errors, isError };
 }

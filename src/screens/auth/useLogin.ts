@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
 import { loginAsync } from '@/store/thunks';
 import { useFormValidation, validationSchemaForLogin } from '@/utils/validation';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 export type LoginDetails = { email: string; password: string };
 type Field = keyof LoginDetails;
@@ -23,7 +23,6 @@ export function useLogin() {
   const isGuestAuthenticated = Boolean(route.params?.isAuthenticated);
 
   const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });
-  const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForLogin);
   // Keystrokes arrive faster than validation finishes: each change builds on the latest values.
   const latest = useRef(loginDetails);
@@ -44,25 +43,13 @@ export function useLogin() {
 
   const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
 
-  const oneAtATime = useOneAtATime();
-
-  const signIn = useCallback(
-    (email: string, password: string, isGuest: boolean) =>
-      oneAtATime(async () => {
-        setLoading(true);
-        try {
-          const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-          await dispatch(loginAsync({ email, password, deviceToken: deviceToken ?? null, isGuest })).unwrap();
-          // Back to the cart the guest came from (closing the account screens), not a second one on top.
-          if (isAuthenticated) navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
-        } catch {
-          // The sign-in's failure is on screen already; the form stays as it was.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, dispatch, navigation, isAuthenticated],
-  );
+  // A refusal leaves the form as it was.
+  const { run: signIn, busy: loading } = useAction(async (email: string, password: string, isGuest: boolean) => {
+    const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
+    await dispatch(loginAsync({ email, password, deviceToken: deviceToken ?? null, isGuest })).unwrap();
+    // Back to the cart the guest came from (closing the account screens), not a second one on top.
+    if (isAuthenticated) navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
+  });
 
   const handleLogin = useCallback(
     () => signIn(latest.current.email, latest.current.password, false),
@@ -75,7 +62,6 @@ export function useLogin() {
     updateData,
     clearFieldValue,
     loading,
-    setLoading,
     handleLogin,
     handleLoginAsGuest,
     errors,

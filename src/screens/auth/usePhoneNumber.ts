@@ -5,7 +5,7 @@ import { routes } from '@/constants/routes';
 import { removeLeadingZero } from '@/utils/text';
 import { useFormValidation, validationForAddPhoneNumber } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 /** "+234" and the national number without one leading 0; nothing else is changed. */
 export function internationalPhone(number: string): string {
@@ -16,9 +16,7 @@ export function internationalPhone(number: string): string {
 export function usePhoneNumber() {
   const { navigation } = useAccountRoute<'ENTER_PHONE_NUMBER'>();
   const [number, setNumber] = useState('');
-  const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationForAddPhoneNumber);
-  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     void isFormError({ number });
@@ -31,22 +29,12 @@ export function usePhoneNumber() {
     setNumber('');
   }, [validateField]);
 
-  const handleVerifyPhoneNumber = useCallback(
-    () =>
-      oneAtATime(async () => {
-        const phone = internationalPhone(number);
-        setLoading(true);
-        try {
-          await userService.updatePhoneNumber(phone);
-          navigation.navigate(routes.ENTER_OTP, { phone });
-        } catch {
-          // The backend's message is on screen; the number stays.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, number, navigation],
-  );
+  // A refusal leaves the number in the field.
+  const { run: handleVerifyPhoneNumber, busy: loading } = useAction(async () => {
+    const phone = internationalPhone(number);
+    await userService.updatePhoneNumber(phone);
+    navigation.navigate(routes.ENTER_OTP, { phone });
+  });
 
   return { number, updatePhone, clearFieldValue, handleVerifyPhoneNumber, loading, errors, isFormError, isError };
 }

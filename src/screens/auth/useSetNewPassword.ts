@@ -4,7 +4,7 @@ import { authService } from '@/api/authService';
 import { routes } from '@/constants/routes';
 import { useFormValidation, validationSchemaForSetPassword } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 export type NewLoginDetails = { newPassword: string; confirmNewPassword: string };
 type Field = keyof NewLoginDetails;
@@ -15,9 +15,7 @@ export function useSetNewPassword() {
   const email = params.email ?? '';
   const { resetToken } = params;
   const [newLoginDetails, setNewLoginDetails] = useState<NewLoginDetails>({ newPassword: '', confirmNewPassword: '' });
-  const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForSetPassword);
-  const oneAtATime = useOneAtATime();
   const latest = useRef(newLoginDetails);
 
   useEffect(() => {
@@ -35,25 +33,15 @@ export function useSetNewPassword() {
   );
   const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
 
-  const handleSetNewPassword = useCallback(
-    () =>
-      oneAtATime(async () => {
-        setLoading(true);
-        try {
-          const reply = await authService.resetPassword(latest.current.newPassword, email, resetToken);
-          // A refusal may also come as a success reply whose status says otherwise.
-          if (reply.status === 'success' || (reply.status as unknown) === true) {
-            // Back to the sign-in the recovery began from; the recovery screens leave the stack.
-            navigation.navigate(routes.LOGIN, undefined, { pop: true });
-          }
-        } catch {
-          // The backend's message is on screen; the form stays.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, email, resetToken, navigation],
-  );
+  // A refusal leaves the form as typed.
+  const { run: handleSetNewPassword, busy: loading } = useAction(async () => {
+    const reply = await authService.resetPassword(latest.current.newPassword, email, resetToken);
+    // A refusal may also come as a success reply whose status says otherwise.
+    if (reply.status === 'success' || (reply.status as unknown) === true) {
+      // Back to the sign-in the recovery began from; the recovery screens leave the stack.
+      navigation.navigate(routes.LOGIN, undefined, { pop: true });
+    }
+  });
 
   return {
     newLoginDetails,
@@ -61,7 +49,6 @@ export function useSetNewPassword() {
     clearFieldValue,
     handleSetNewPassword,
     loading,
-    setLoading,
     errors,
     isFormError,
     isError,

@@ -7,7 +7,7 @@ import { routes } from '@/constants/routes';
 import type { SignUpDetails } from '@/features/navigation/routeParams';
 import { useFormValidation, validationSchemaForSignup1, validationSchemaForSignup2 } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 export const genders: readonly Gender[] = ['Male', 'Female'];
 
@@ -63,10 +63,8 @@ export function useSignUp() {
   const [data, setData] = useState<SignUpDetails>(emptyStep1);
   const [nextData, setNextData] = useState<SignUpNextData>(emptyStep2);
   const [hasAgreed, setHasAgreed] = useState(false);
-  const [loading, setLoading] = useState(false);
   const step1 = useFormValidation(validationSchemaForSignup1);
   const step2 = useFormValidation(validationSchemaForSignup2);
-  const oneAtATime = useOneAtATime();
   // Keystrokes arrive faster than validation finishes: each change builds on the latest values.
   const latestData = useRef(data);
   const latestNext = useRef(nextData);
@@ -113,29 +111,19 @@ export function useSignUp() {
     navigation.navigate(routes.SIGN_UP_STEP_2, { data: latestData.current, isAuthenticated: isGuestAuthenticated });
   }, [navigation, isGuestAuthenticated]);
 
-  const handleSubmit = useCallback(
-    () =>
-      oneAtATime(async () => {
-        if (!received) return;
-        setLoading(true);
-        const body = registrationBody(received, latestNext.current);
-        try {
-          const signupToken = signupTokenOf(await authService.register(body));
-          navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, {
-            email: body.email,
-            comingFrom: 'signup',
-            data: body,
-            ...(signupToken ? { signupToken } : {}),
-            isAuthenticated: isGuestAuthenticated,
-          });
-        } catch {
-          // The backend's message is on screen already; the form stays as it was.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, received, navigation, isGuestAuthenticated],
-  );
+  // A refusal leaves the form as it was.
+  const { run: handleSubmit, busy: loading } = useAction(async () => {
+    if (!received) return;
+    const body = registrationBody(received, latestNext.current);
+    const signupToken = signupTokenOf(await authService.register(body));
+    navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, {
+      email: body.email,
+      comingFrom: 'signup',
+      data: body,
+      ...(signupToken ? { signupToken } : {}),
+      isAuthenticated: isGuestAuthenticated,
+    });
+  });
 
   return {
     data,

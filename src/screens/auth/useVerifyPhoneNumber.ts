@@ -5,51 +5,31 @@ import { userService } from '@/api/userService';
 import { routes } from '@/constants/routes';
 import { useAccountRoute } from './useAccountRoute';
 import { useCountdown } from './useCountdown';
-import { useOneAtATime } from './useOneAtATime';
+import { useAction, useActionLock } from '@/features/actions/useAction';
 
 /** The code texted to a phone number; verifying it attaches the number to the account. */
 export function useVerifyPhoneNumber() {
   const { navigation, params } = useAccountRoute<'ENTER_OTP'>();
   const phone = params.phone ?? '';
   const [otp, setOtp] = useState('');
-  const [loading, setLoading] = useState(false);
   const [showResend, setShowResend] = useState(false);
   // Never restarted on this screen: the link under the button stays once the count has run out.
   const { countdown } = useCountdown({ onFinish: () => setShowResend(true) });
-  const oneAtATime = useOneAtATime();
+  // The check and a resend wait for each other.
+  const lock = useActionLock();
 
   // A code is not kept once the screen is left.
   useFocusEffect(useCallback(() => () => setOtp(''), []));
 
-  const handleVerifyOtp = useCallback(
-    () =>
-      oneAtATime(async () => {
-        setLoading(true);
-        try {
-          await userService.verifyPhoneNumber(phone, otp);
-          setOtp('');
-          navigation.navigate(routes.SUCCESS);
-        } catch {
-          // The backend's message is on screen; the code stays in the box.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, phone, otp, navigation],
-  );
+  // A refused code stays in the box.
+  const { run: handleVerifyOtp, busy: loading } = useAction(async () => {
+    await userService.verifyPhoneNumber(phone, otp);
+    setOtp('');
+    navigation.navigate(routes.SUCCESS);
+  }, lock);
 
-  const resend = useCallback(
-    () =>
-      oneAtATime(async () => {
-        try {
-          // The screen stays as it is, on the same number: only a new code is on its way.
-          await userService.updatePhoneNumber(phone);
-        } catch {
-          // The backend's message is on screen.
-        }
-      }),
-    [oneAtATime, phone],
-  );
+  // The screen stays as it is, on the same number: only a new code is on its way.
+  const { run: resend } = useAction(() => userService.updatePhoneNumber(phone), lock);
 
   return { phone, otp, updateOtp: setOtp, handleVerifyOtp, loading, showResend, setShowResend, countdown, resend };
 }

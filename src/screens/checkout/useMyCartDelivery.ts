@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CheckoutData } from '@/api/types/checkout';
+import { useAction } from '@/features/actions/useAction';
 import type { ScreenNavigation } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { isOrderPhone, PHONE_RULE_MESSAGE } from '@/features/checkout/orderRequest';
@@ -53,8 +54,6 @@ export function useMyCartDelivery(navigation: Navigation) {
   const current = useRef(checkoutData);
   // The text last typed into the phone field since the step opened; the profile's phone is not typed.
   const [typedPhone, setTypedPhone] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
 
   const optionsSheetRef = useRef<SheetHandle>(null);
   const savedSheetRef = useRef<SheetHandle>(null);
@@ -140,21 +139,13 @@ export function useMyCartDelivery(navigation: Navigation) {
     openSaveSheet();
   }, [addresses, newAddress, onProceed, openSaveSheet]);
 
-  const onSaveAddress = useCallback(async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const hadPlace = newAddress !== null;
-      const saved = await handleAddAddress();
-      // A place that could not be saved is still the delivery address: say so, then go on.
-      if (hadPlace && !saved) dispatch(showToast({ type: 'error', message: 'This address was not saved', status: true }));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+  const { run: onSaveAddress, busy: saving } = useAction(async () => {
+    const hadPlace = newAddress !== null;
+    const saved = await handleAddAddress();
+    // A place that could not be saved is still the delivery address: say so, then go on.
+    if (hadPlace && !saved) dispatch(showToast({ type: 'error', message: 'This address was not saved', status: true }));
     onProceed();
-  }, [dispatch, handleAddAddress, newAddress, onProceed]);
+  });
 
   const errorOf = useCallback((field: string) => errors?.[field]?.message, [errors]);
   // A phone the order could not carry is told even when it came from the profile and was never typed.

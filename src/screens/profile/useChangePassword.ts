@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authService } from '@/api/authService';
 import { useFormValidation, validationSchemaForChangePassword } from '@/utils/validation';
-import { useOneAtATime } from '../auth/useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 export type ChangePasswordDetails = { oldPwd: string; newPwd: string; confirmPwd: string };
 type Field = keyof ChangePasswordDetails;
@@ -13,9 +13,7 @@ export type BackNavigation = { goBack: () => void };
 /** Changes the member's password; the session and its token stay as they are. */
 export function useChangePassword(navigation: BackNavigation) {
   const [changePasswordDetails, setDetails] = useState<ChangePasswordDetails>({ oldPwd: '', newPwd: '', confirmPwd: '' });
-  const [loading, setLoading] = useState(false);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForChangePassword);
-  const oneAtATime = useOneAtATime();
   const latest = useRef(changePasswordDetails);
 
   useEffect(() => {
@@ -33,22 +31,12 @@ export function useChangePassword(navigation: BackNavigation) {
   );
   const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
 
-  const handleChangePassword = useCallback(
-    () =>
-      oneAtATime(async () => {
-        setLoading(true);
-        try {
-          // The confirmation stays on the device.
-          await authService.changePassword(latest.current.oldPwd, latest.current.newPwd);
-          navigation.goBack();
-        } catch {
-          // The backend's message is on screen; the form stays as typed.
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, navigation],
-  );
+  // A refusal leaves the form as typed.
+  const { run: handleChangePassword, busy: loading } = useAction(async () => {
+    // The confirmation stays on the device.
+    await authService.changePassword(latest.current.oldPwd, latest.current.newPwd);
+    navigation.goBack();
+  });
 
   return {
     changePasswordDetails,
@@ -56,7 +44,6 @@ export function useChangePassword(navigation: BackNavigation) {
     clearFieldValue,
     handleChangePassword,
     loading,
-    setLoading,
     errors,
     isFormError,
     isError,

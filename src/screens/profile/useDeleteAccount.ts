@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { isRequestFailure } from '@/api/requestFailure';
 import { userService } from '@/api/userService';
 import { nonEmptyText } from '@/api/values';
-import { useLogout } from '@/store/useLogout';
 import { isRecord } from '@/utils/records';
-import { useOneAtATime } from '../auth/useOneAtATime';
+import { useLogout } from '@/store/useLogout';
+import { useAction } from '@/features/actions/useAction';
 
 /** What the backend said a deletion loses (naira), in its own words. */
 export type Forfeit = { amount: number; message: string };
@@ -27,34 +27,26 @@ type Sheet = { closeSheet: () => void; openSheet: () => void };
  */
 export function useDeleteAccount() {
   const [reason, setReason] = useState('');
-  const [loading, setLoading] = useState(false);
   const [forfeit, setForfeit] = useState<Forfeit | null>(null);
   const { handleLogout } = useLogout();
-  const oneAtATime = useOneAtATime();
 
-  const handleDeleteAccount = useCallback(
-    ({ closeSheet, openSheet }: Sheet) =>
-      oneAtATime(async () => {
-        setLoading(true);
-        closeSheet();
-        try {
-          // Sent as typed: a reason of blanks is still a reason.
-          await userService.deleteAccount(reason, forfeit?.amount);
-          // Not waited for: the device is signed out at once, whatever the backend says to the logout.
-          void handleLogout(closeSheet);
-        } catch (failure) {
-          // Refused: the backend's message is on screen and the member stays signed in here.
-          const asked = forfeitOf(failure);
-          if (asked) {
-            setForfeit(asked);
-            openSheet();
-          }
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, reason, forfeit, handleLogout],
-  );
+  const { run: handleDeleteAccount, busy: loading } = useAction(async ({ closeSheet, openSheet }: Sheet) => {
+    closeSheet();
+    try {
+      // Sent as typed: a reason of blanks is still a reason.
+      await userService.deleteAccount(reason, forfeit?.amount);
+    } catch (failure) {
+      // Refused: the backend's message is on screen and the member stays signed in here.
+      const asked = forfeitOf(failure);
+      if (asked) {
+        setForfeit(asked);
+        openSheet();
+      }
+      return;
+    }
+    // Not waited for: the device is signed out at once, whatever the backend says to the logout.
+    void handleLogout(closeSheet);
+  });
 
   return { handleDeleteAccount, loading, reason, setReason, forfeit };
 }

@@ -14,7 +14,7 @@ import type { SheetHandle } from '@/ui/Sheet';
 import { logThis } from '@/utils/logThis';
 import { useSheet } from '@/utils/useSheet';
 import { useFormValidation, validationSchemaForEditProfile } from '@/utils/validation';
-import { useOneAtATime } from '../auth/useOneAtATime';
+import { useAction } from '@/features/actions/useAction';
 
 /** The profile as the form holds it, with the name and type of a picture just chosen. */
 export type ProfileForm = ProfileRecord & { pictureName?: string; pictureType?: string };
@@ -57,10 +57,8 @@ export function useEditProfile() {
   const [oldDetails] = useState<ProfileForm>(() => ({ ...(user ?? {}) }));
   const [details, setDetails] = useState<ProfileForm>(oldDetails);
   const [typed, setTyped] = useState<Partial<Record<ProfileField, string>>>({});
-  const [loading, setLoading] = useState(false);
   const [uploads, setUploads] = useState(0);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForEditProfile);
-  const oneAtATime = useOneAtATime();
   const { handleUpdateDP } = useUploadDp();
   // Keystrokes arrive faster than renders: each change builds on the latest form.
   const latest = useRef(details);
@@ -119,24 +117,18 @@ export function useEditProfile() {
 
   const { handleSelectImage, handleCamera } = usePhotoPick(closeSheet, take);
 
-  const submit = useCallback(
-    () =>
-      oneAtATime(async () => {
-        setLoading(true);
-        try {
-          await userService.updateDetails(saveBody(latest.current));
-          void dispatch(getProfileDetailsAsync());
-          navigation.goBack();
-        } catch {
-          // Refused: the backend's message is on screen and the form goes back to what it was.
-          replaceForm(oldDetails);
-          setTyped({});
-        } finally {
-          setLoading(false);
-        }
-      }),
-    [oneAtATime, dispatch, navigation, replaceForm, oldDetails],
-  );
+  const { run: submit, busy: loading } = useAction(async () => {
+    try {
+      await userService.updateDetails(saveBody(latest.current));
+    } catch {
+      // Refused: the backend's message is on screen and the form goes back to what it was.
+      replaceForm(oldDetails);
+      setTyped({});
+      return;
+    }
+    void dispatch(getProfileDetailsAsync());
+    navigation.goBack();
+  });
 
   return {
     details,

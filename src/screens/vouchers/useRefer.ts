@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { config } from '@/config';
 import { share } from '@/platform/share';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { showToast } from '@/store/toastAction';
 import type { ToastType } from '@/store/types';
+import { useAction, useActionLock } from '@/features/actions/useAction';
 import { CODE_COPIED, referralMessage } from '@/features/vouchers/referralMessage';
 
 function errorText(error: unknown): string {
@@ -23,38 +24,27 @@ export function useRefer() {
     [dispatch],
   );
 
-  // The clipboard and the share sheet each take one press at a time.
-  const busy = useRef(false);
-  const once = useCallback(async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
+  // The clipboard and the share sheet take one press at a time between them. Their failures come
+  // from the device, not the backend, so they are told here.
+  const lock = useActionLock();
+  const { run: copyCode } = useAction(async () => {
     try {
-      await work();
+      await share.copy(referralCode);
+      toast('info', CODE_COPIED);
     } catch (error) {
       toast('error', errorText(error));
-    } finally {
-      busy.current = false;
     }
-  }, [toast]);
+  }, lock);
 
-  const copyCode = useCallback(
-    () =>
-      once(async () => {
-        await share.copy(referralCode);
-        toast('info', CODE_COPIED);
-      }),
-    [once, referralCode, toast],
-  );
-
-  const inviteNow = useCallback(
-    () =>
-      once(async () => {
-        const outcome = await share.share(referralMessage(referralCode, config.referralIosLink, config.referralAndroidLink));
-        // Told only when the platform names where it went, or when the browser copied it instead.
-        if ((outcome.kind === 'shared' && outcome.app) || outcome.kind === 'copied') toast('info', CODE_COPIED);
-      }),
-    [once, referralCode, toast],
-  );
+  const { run: inviteNow } = useAction(async () => {
+    try {
+      const outcome = await share.share(referralMessage(referralCode, config.referralIosLink, config.referralAndroidLink));
+      // Told only when the platform names where it went, or when the browser copied it instead.
+      if ((outcome.kind === 'shared' && outcome.app) || outcome.kind === 'copied') toast('info', CODE_COPIED);
+    } catch (error) {
+      toast('error', errorText(error));
+    }
+  }, lock);
 
   return { isGuest, referralCode, copyCode, inviteNow };
 }

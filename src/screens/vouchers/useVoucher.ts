@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { shopService } from '@/api/shopService';
 import type { VoucherRecord } from '@/api/types/vouchers';
 import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
+import { useAction } from '@/features/actions/useAction';
 import { useRequest } from '@/features/requests/useRequest';
 import { expiresIn } from '@/features/vouchers/voucherTexts';
 import { recordsOf } from '@/api/decoders';
@@ -29,7 +30,6 @@ export const TYPED_COUPON = 'coupon';
  */
 export function useVoucher(navigation: Navigation, route: Route) {
   const [comingFrom] = useState(() => route.params?.comingFrom);
-  const [busy, setBusy] = useState(false);
   const [code, setCode] = useState('');
   const params = route.params;
 
@@ -38,25 +38,22 @@ export function useVoucher(navigation: Navigation, route: Route) {
   const coupons = vouchers.data ?? NO_VOUCHERS;
 
   // One voucher at a time: a press while one is being applied is ignored.
-  const applying = useRef(false);
+  const applying = useAction(async (trimmed: string, type: string) => {
+    try {
+      await shopService.applyCoupon({ code: trimmed, type });
+    } catch {
+      // The backend client shows its message; the checkout prices again either way.
+    }
+    // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
+    if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params);
+  });
+  const { run: applyTrimmed, busy } = applying;
   const apply = useCallback(
     async (voucherCode: string, type: string) => {
       const trimmed = voucherCode.trim();
-      if (trimmed === '' || applying.current) return;
-      applying.current = true;
-      setBusy(true);
-      try {
-        await shopService.applyCoupon({ code: trimmed, type });
-      } catch {
-        // The backend client shows its message; the checkout prices again either way.
-      } finally {
-        applying.current = false;
-        setBusy(false);
-      }
-      // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
-      if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params);
+      if (trimmed !== '') await applyTrimmed(trimmed, type);
     },
-    [comingFrom, navigation, params],
+    [applyTrimmed],
   );
 
   const handleClaimVoucher = useCallback(() => apply(code, TYPED_COUPON), [apply, code]);

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { postLoyaltyChange } from '@/api/loyaltyRequests';
 import { useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
+import { useAction } from '@/features/actions/useAction';
 import { CARD_LENGTH_MESSAGE, digitsOnly, loyaltyChangeRequest, MIN_CARD_DIGITS } from '@/features/loyalty/loyaltyCard';
 
 type Back = { goBack: () => void };
@@ -11,26 +12,20 @@ type Back = { goBack: () => void };
 export function useChangeLoyalty(navigation: Back) {
   const profile = useAppSelector(selectProfile);
   const [number, setTyped] = useState('');
-  const [loading, setLoading] = useState(false);
   const setNumber = useCallback((text: string) => setTyped(digitsOnly(text)), []);
   const lengthError = number !== '' && number.length < MIN_CARD_DIGITS ? CARD_LENGTH_MESSAGE : undefined;
 
-  // A second press while the request runs would file a second change request.
-  const sending = useRef(false);
+  // One request per press: a second one while it runs would file a second change request. A refusal
+  // leaves the typed number for another try.
+  const sendChange = useAction(async () => {
+    const reply = await postLoyaltyChange(loyaltyChangeRequest(number, profile));
+    if (reply.status === 'success') navigation.goBack();
+  });
+  const loading = sendChange.busy;
+  const { run } = sendChange;
   const changeLoyaltyNumHandler = useCallback(async () => {
-    if (number.length < MIN_CARD_DIGITS || sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const reply = await postLoyaltyChange(loyaltyChangeRequest(number, profile));
-      if (reply.status === 'success') navigation.goBack();
-    } catch {
-      // The backend client has shown why; the typed number stays for another try.
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, [number, profile, navigation]);
+    if (number.length >= MIN_CARD_DIGITS) await run();
+  }, [number, run]);
 
   return { number, setNumber, lengthError, loading, changeLoyaltyNumHandler };
 }

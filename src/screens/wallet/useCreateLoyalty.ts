@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { shopService } from '@/api/shopService';
 import { config } from '@/config';
@@ -7,6 +7,7 @@ import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { getProfileDetailsAsync } from '@/store/thunks';
 import { validationSchemaForCreateLoyalty } from '@/utils/validation/schemas';
 import { useFormValidation } from '@/utils/validation/useFormValidation';
+import { useAction } from '@/features/actions/useAction';
 import { detailsOfProfile, loyaltyAccountRequest, type LoyaltyCardDetails } from '@/features/loyalty/loyaltyCard';
 
 export type LoyaltyField = keyof LoyaltyCardDetails;
@@ -16,7 +17,6 @@ export function useCreateLoyalty() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
-  const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
   // The form's changes over the profile's values: a refreshed profile shows through every field not typed in.
   const [edits, setEdits] = useState<Partial<LoyaltyCardDetails>>({});
@@ -32,24 +32,14 @@ export function useCreateLoyalty() {
   );
   const clearFieldValue = useCallback((field: LoyaltyField) => updateData(field, ''), [updateData]);
 
-  // A second press while the account is being made would ask for a second account.
-  const submitting = useRef(false);
-  const handleSubmit = useCallback(async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setLoading(true);
-    try {
-      const settings = { apiKey: config.loyaltyApiKey, altPhone: config.loyaltyAltPhone };
-      await shopService.createLoyalty(loyaltyAccountRequest(loyaltyCardDetails, user, settings));
-      // Kept busy until the new card is in the profile, so the button cannot be pressed again meanwhile.
-      await dispatch(getProfileDetailsAsync());
-    } catch {
-      // The backend client has shown the message; the button is offered again.
-    } finally {
-      submitting.current = false;
-      setLoading(false);
-    }
-  }, [dispatch, loyaltyCardDetails, user]);
+  // A second press while the account is being made would ask for a second account; a refusal offers
+  // the button again.
+  const { run: handleSubmit, busy: loading } = useAction(async () => {
+    const settings = { apiKey: config.loyaltyApiKey, altPhone: config.loyaltyAltPhone };
+    await shopService.createLoyalty(loyaltyAccountRequest(loyaltyCardDetails, user, settings));
+    // Kept busy until the new card is in the profile, so the button cannot be pressed again meanwhile.
+    await dispatch(getProfileDetailsAsync());
+  });
 
   return {
     handleSubmit,
