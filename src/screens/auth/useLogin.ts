@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { GUEST_USER } from '@/constants/constants';
 import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
@@ -8,11 +8,9 @@ import { getItem, storageNames } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
 import { loginAsync } from '@/store/thunks';
-import { useFormValidation, validationSchemaForLogin } from '@/utils/validation';
+import { validationSchemaForLogin } from '@/utils/validation';
+import { useForm } from '@/features/forms/useForm';
 import { useAction } from '@/features/actions/useAction';
-
-export type LoginDetails = { email: string; password: string };
-type Field = keyof LoginDetails;
 
 /** The sign-in form, member and guest sign-in. */
 export function useLogin() {
@@ -22,26 +20,7 @@ export function useLogin() {
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const isGuestAuthenticated = Boolean(route.params?.isAuthenticated);
 
-  const [loginDetails, setLoginDetails] = useState<LoginDetails>({ email: '', password: '' });
-  const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForLogin);
-  // Keystrokes arrive faster than validation finishes: each change builds on the latest values.
-  const latest = useRef(loginDetails);
-
-  useEffect(() => {
-    void isFormError(loginDetails);
-  }, [loginDetails, isFormError]);
-
-  const updateData = useCallback(
-    (field: Field, value: string) => {
-      const values = { ...latest.current, [field]: value };
-      void validateField({ values, field });
-      latest.current = values;
-      setLoginDetails(values);
-    },
-    [validateField],
-  );
-
-  const clearFieldValue = useCallback((field: Field) => updateData(field, ''), [updateData]);
+  const form = useForm(validationSchemaForLogin, { email: '', password: '' });
 
   // A refusal leaves the form as it was.
   const { run: signIn, busy: loading } = useAction(async (email: string, password: string, isGuest: boolean) => {
@@ -51,21 +30,20 @@ export function useLogin() {
     if (isAuthenticated) navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
   });
 
-  const handleLogin = useCallback(
-    () => signIn(latest.current.email, latest.current.password, false),
-    [signIn],
-  );
+  const { current } = form;
+  const handleLogin = useCallback(() => {
+    const { email, password } = current();
+    return signIn(email, password, false);
+  }, [signIn, current]);
   const handleLoginAsGuest = useCallback(() => signIn(GUEST_USER.email, GUEST_USER.password, true), [signIn]);
 
   return {
-    loginDetails,
-    updateData,
-    clearFieldValue,
+    field: form.field,
     loading,
     handleLogin,
     handleLoginAsGuest,
-    errors,
-    isError,
+    errors: form.errors,
+    isError: form.isError,
     isGuestAuthenticated,
   };
 }

@@ -14,8 +14,7 @@ const FIELDS = [
 /** A new password for the signed-in member, given the current one. */
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
-  const { changePasswordDetails, updateData, clearFieldValue, handleChangePassword, loading, errors, isError } =
-    useChangePassword(navigation);
+  const { field, handleChangePassword, loading, isError } = useChangePassword(navigation);
 
   return (
     <BodyContainer>
@@ -26,17 +25,8 @@ export function ChangePasswordScreen() {
           <Text text="Your new password must be different from previous used passwords" variant="P1" />
         </View>
         <View style={styles.form}>
-          {FIELDS.map(([label, field]) => (
-            <TextField
-              key={field}
-              placeHolder={label}
-              value={changePasswordDetails[field]}
-              isPassword
-              autoCapitalize="none"
-              onChangeText={(value) => updateData(field, value)}
-              onClear={() => clearFieldValue(field)}
-              error={errors?.[field]?.message}
-            />
+          {FIELDS.map(([label, name]) => (
+            <TextField key={name} placeHolder={label} isPassword autoCapitalize="none" {...field(name)} />
           ))}
         </View>
         <View style={styles.buttons}>
