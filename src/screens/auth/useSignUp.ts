@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { authService } from '@/api/authService';
 import type { Gender, RegisterRequest, SignedUp } from '@/api/types/auth';
 import type { ResponseEnvelope } from '@/api/types/envelope';
 import { routes } from '@/constants/routes';
 import type { SignUpDetails } from '@/features/navigation/routeParams';
-import { useFormValidation, validationSchemaForSignup1, validationSchemaForSignup2 } from '@/utils/validation';
+import { useForm } from '@/features/forms/useForm';
+import { validationSchemaForSignup1, validationSchemaForSignup2 } from '@/utils/validation';
 import { useAccountRoute } from './useAccountRoute';
 import { useAction } from '@/features/actions/useAction';
 
@@ -17,9 +18,6 @@ export type SignUpNextData = {
   city: string;
   confirm_password: string;
 };
-
-type Step1Field = keyof SignUpDetails;
-type Step2Field = keyof SignUpNextData;
 
 const emptyStep1: SignUpDetails = { firstname: '', lastname: '', email: '', gender: genders[0] };
 const emptyStep2: SignUpNextData = { referralCode: '', password: '', city: '', confirm_password: '' };
@@ -60,61 +58,26 @@ export function useSignUp() {
   const isGuestAuthenticated = Boolean(params.isAuthenticated);
   const received = params.data;
 
-  const [data, setData] = useState<SignUpDetails>(emptyStep1);
-  const [nextData, setNextData] = useState<SignUpNextData>(emptyStep2);
+  const step1 = useForm(validationSchemaForSignup1, emptyStep1);
+  const step2 = useForm(validationSchemaForSignup2, emptyStep2);
   const [hasAgreed, setHasAgreed] = useState(false);
-  const step1 = useFormValidation(validationSchemaForSignup1);
-  const step2 = useFormValidation(validationSchemaForSignup2);
-  // Keystrokes arrive faster than validation finishes: each change builds on the latest values.
-  const latestData = useRef(data);
-  const latestNext = useRef(nextData);
-
-  const { isFormError: isForm1Error, validateField: validateStep1 } = step1;
-  const { isFormError: isForm2Error, validateField: validateStep2 } = step2;
-  useEffect(() => {
-    void isForm1Error(data);
-  }, [data, isForm1Error]);
-  useEffect(() => {
-    void isForm2Error(nextData);
-  }, [nextData, isForm2Error]);
-
-  const updateData = useCallback(
-    (field: Step1Field, value: string) => {
-      const values = { ...latestData.current, [field]: value } as SignUpDetails;
-      void validateStep1({ values, field });
-      latestData.current = values;
-      setData(values);
-    },
-    [validateStep1],
-  );
-  const clearFieldValue = useCallback((field: Step1Field) => updateData(field, ''), [updateData]);
+  const { values: data, set: updateData, clear: clearFieldValue, current: currentData } = step1;
+  const { values: nextData, set: updateNextData, clear: clearNextFieldValue, current: currentNext } = step2;
 
   /** A name field shows its text trimmed; this maps what the field now holds back onto the record. */
   const updateName = useCallback(
-    (field: 'firstname' | 'lastname', shownText: string) =>
-      updateData(field, reconcileTrimmed(latestData.current[field], shownText)),
-    [updateData],
+    (field: 'firstname' | 'lastname', shownText: string) => updateData(field, reconcileTrimmed(currentData()[field], shownText)),
+    [updateData, currentData],
   );
-
-  const updateNextData = useCallback(
-    (field: Step2Field, value: string) => {
-      const values = { ...latestNext.current, [field]: value };
-      void validateStep2({ values, field });
-      latestNext.current = values;
-      setNextData(values);
-    },
-    [validateStep2],
-  );
-  const clearNextFieldValue = useCallback((field: Step2Field) => updateNextData(field, ''), [updateNextData]);
 
   const handleNext = useCallback(() => {
-    navigation.navigate(routes.SIGN_UP_STEP_2, { data: latestData.current, isAuthenticated: isGuestAuthenticated });
-  }, [navigation, isGuestAuthenticated]);
+    navigation.navigate(routes.SIGN_UP_STEP_2, { data: currentData(), isAuthenticated: isGuestAuthenticated });
+  }, [navigation, isGuestAuthenticated, currentData]);
 
   // A refusal leaves the form as it was.
   const { run: handleSubmit, busy: loading } = useAction(async () => {
     if (!received) return;
-    const body = registrationBody(received, latestNext.current);
+    const body = registrationBody(received, currentNext());
     const signupToken = signupTokenOf(await authService.register(body));
     navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, {
       email: body.email,
