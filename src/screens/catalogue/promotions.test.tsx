@@ -3,15 +3,18 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { testBackend } from '@/testing/backendServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
+import { renderScreen } from '@/testing/renderScreen';
+import { makeTestStore } from '@/testing/renderWithStore';
 import { authInitialState } from '@/store/slices/authSlice';
 import { homeInitialState } from '@/store/slices/homeSlice';
 import type { StoreLocation } from '@/api/types/location';
-import { PromoScreen } from './PromoScreen';
-import { SelectedPromoScreen } from './SelectedPromoScreen';
 import { useSelectedPromo } from './useSelectedPromo';
 import { useWishList } from './useWishList';
-import { WishlistScreen } from './WishlistScreen';
+
+// Product details, where a promotion's product leads, is a probe.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['ProductDetailsScreen']),
+);
 
 const LAGOS: StoreLocation = { _id: 'w1', code: 'LAG01', name: 'Lekki' };
 const PROMO = { _id: 'pr1', media: 'http://img/promo.png', title: 'Rice week' };
@@ -53,13 +56,12 @@ function renderWith<T>(hook: () => T, location?: StoreLocation) {
   return renderHook(hook, { wrapper });
 }
 
-// Each screen takes its own route props; the tests hand them a fake navigation.
-type Props = any;
-
-const screenProps = (params?: object) => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  return { navigation, props: { navigation, route: { key: 'k', name: 'X', params } } as unknown as Props };
-};
+type Navigation = Awaited<ReturnType<typeof renderScreen>>['navigation'];
+/** The route the app shows now: its name and parameters. */
+function shownRoute(navigation: Navigation) {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
 
 describe('useSelectedPromo', () => {
   it('pages through 45 products as 20, 20 and 5, one request at a time, and then stops asking', async () => {
@@ -115,37 +117,40 @@ describe('useWishList', () => {
 describe('promotion screens', () => {
   it('shows "No promos available" for a location without promotions', async () => {
     server.answer(() => ({ body: { status: 'success', data: { results: [] } } }));
-    const { props } = screenProps();
-    renderWithStore(<PromoScreen {...props} />, storeAt());
+    await renderScreen('PROMO', { store: storeAt() });
     expect(await screen.findByText('No promos available')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Loading promotions')).toBeNull());
   });
 
   it('opens a promotion from its banner', async () => {
-    server.answer(() => ({ body: { status: 'success', data: { results: [PROMO] } } }));
-    const { props, navigation } = screenProps();
-    renderWithStore(<PromoScreen {...props} />, storeAt());
+    server.answer((request) =>
+      request.url.includes('/products')
+        ? { body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [] } } }
+        : { body: { status: 'success', data: { results: [PROMO] } } },
+    );
+    const { navigation } = await renderScreen('PROMO', { store: storeAt() });
     fireEvent.press(await screen.findByRole('button', { name: 'Rice week' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('STACKS', { screen: 'SELECTED_PROMOS', params: { promo: PROMO } });
+    await waitFor(() => expect(shownRoute(navigation)).toEqual({ name: 'SELECTED_PROMOS', params: { promo: PROMO } }));
+    // The promotion's own screen has taken its products before the test ends.
+    expect(await screen.findByText('No products available')).toBeTruthy();
   });
 
   it('shows promotion products at their offer price with the badge, and opens them marked as from a promotion', async () => {
     server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [product(1, { offerPrice: 800 })] } } }));
-    const { props, navigation } = screenProps({ promo: PROMO });
-    renderWithStore(<SelectedPromoScreen {...props} />, storeAt());
+    const { navigation } = await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { promo: PROMO } });
     expect(await screen.findByText('₦800.00')).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('Rice week')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Product 1' })[0]);
-    expect(navigation.navigate).toHaveBeenCalledWith('PRODUCT_DETAILS', { id: 'p1', comingFrom: 'promo' });
+    await waitFor(() => expect(shownRoute(navigation)).toEqual({ name: 'PRODUCT_DETAILS', params: { id: 'p1', comingFrom: 'promo' } }));
   });
 
   it('says when a promotion has no products, and when the wishlist is empty', async () => {
     server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [] } } }));
-    renderWithStore(<SelectedPromoScreen {...screenProps({ promo: PROMO }).props} />, storeAt());
+    await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { promo: PROMO } });
     expect(await screen.findByText('No products available')).toBeTruthy();
     screen.unmount();
-    renderWithStore(<WishlistScreen {...screenProps().props} />, storeAt());
+    await renderScreen('WISHLIST', { store: storeAt() });
     expect(await screen.findByText('No items in your wishlist')).toBeTruthy();
   });
 });

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/api/types/profile';
-import { authInitialState } from '@/store/slices/authSlice';
 import { testBackend } from '@/testing/backendServer';
+import { signedInState } from '@/testing/fixtures';
+import { renderScreen } from '@/testing/renderScreen';
+import { probeText } from '@/testing/screenStubs';
 import type { Reply } from '@/testing/testServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
-import { ChangeLoyaltyScreen } from './ChangeLoyaltyScreen';
 
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
+// The screen below, where going back leads, is a probe.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['SettingsScreen']),
+);
 
 const ADA: ProfileRecord = {
   _id: 'u1',
@@ -26,17 +30,11 @@ beforeEach(() => {
   server.answer(() => answer);
 });
 
-// The screen takes its own route props; the test hands it a fake navigation.
-type Props = any;
-
-function renderScreen() {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const store = makeTestStore({
-    authReducer: { ...authInitialState, user: { user: ADA, token: 't' }, isAuthenticated: true },
-  });
-  renderWithStore(<ChangeLoyaltyScreen {...({ navigation, route: { key: 'k', name: 'CHANGE_LOYALTY' } } as Props)} />, store);
-  return { navigation, store };
+/** The change screen, opened above the settings. */
+function openChange() {
+  return renderScreen('CHANGE_LOYALTY', { state: signedInState({ profile: ADA, token: 't' }), below: ['SETTINGS'] });
 }
+const currentName = (navigation: Awaited<ReturnType<typeof openChange>>['navigation']) => navigation.getCurrentRoute()?.name;
 
 async function type(text: string) {
   fireEvent.press(screen.getByTestId('Enter New Number field'));
@@ -47,7 +45,7 @@ const posts = () => server.requests.filter((request) => request.method === 'POST
 
 describe('ChangeLoyaltyScreen', () => {
   it('keeps only the digits typed, and does nothing with fewer than five', async () => {
-    renderScreen();
+    await openChange();
     await type('70a1-2 x');
     expect(typed()).toBe('7012');
     expect(screen.getByText('Number should be at least 5 characters')).toBeTruthy();
@@ -57,13 +55,15 @@ describe('ChangeLoyaltyScreen', () => {
   });
 
   it('files one change request however often it is pressed, and goes back when it is received', async () => {
-    const { navigation } = renderScreen();
+    const { navigation } = await openChange();
     await type('701234');
     expect(screen.queryByText('Number should be at least 5 characters')).toBeNull();
     const button = screen.getByRole('button', { name: 'Change Loyalty Card' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // Back once: on the settings below, not further.
+    expect(await screen.findByText(probeText('SETTINGS'))).toBeTruthy();
+    expect(currentName(navigation)).toBe('SETTINGS');
     expect(posts()).toHaveLength(1);
     expect(posts()[0].url).toBe('/api/v2/public/loyalty/change');
     expect(JSON.parse(posts()[0].body)).toEqual({
@@ -78,12 +78,12 @@ describe('ChangeLoyaltyScreen', () => {
 
   it('stays with the typed number when the request is refused, and may be sent again', async () => {
     answer = { status: 409, body: { status: 'error', message: 'You already have a pending loyalty card change request', data: null } };
-    const { navigation, store } = renderScreen();
+    const { navigation, store } = await openChange();
     await type('701234');
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('You already have a pending loyalty card change request'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.busy).toBe(false));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(currentName(navigation)).toBe('CHANGE_LOYALTY');
     expect(typed()).toBe('701234');
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
     await waitFor(() => expect(posts()).toHaveLength(2));
