@@ -42,7 +42,7 @@ export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransactionRecord[], st
   GET_LOYALTY_TX,
   async (loyaltyNumber, { rejectWithValue }) => {
     try {
-      return (await shopService.getLoyaltyTransactions(loyaltyNumber)) as LoyaltyTransactionRecord[];
+      return await shopService.getLoyaltyTransactions(loyaltyNumber);
     } catch (error) {
       return thunkError(rejectWithValue, error);
     }
