@@ -1,19 +1,21 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/renderWithStore';
 import { PillButton } from './PillButton';
 import { Header, type HeaderProps } from './Header';
 
-const Stack = createNativeStackNavigator();
+// The test's own two routes, apart from the app's.
+type TestRoutes = { First: undefined; Second: undefined };
+const Stack = createNativeStackNavigator<TestRoutes>();
 
 function First({ header }: { header: HeaderProps }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TestRoutes>>();
   return (
     <>
       <Header title="First" {...header} />
-      <PillButton accessibilityLabel="Open second" onPress={() => navigation.navigate('Second' as never)} />
+      <PillButton accessibilityLabel="Open second" onPress={() => navigation.navigate('Second')} />
     </>
   );
 }

@@ -13,8 +13,7 @@ const registration = {
 };
 
 // What the container writes to the address bar: the linking's own path maker, or the library's.
-const pathOf = (state: object) =>
-  (linking.getPathFromState ?? getPathFromState)(state as never, linking.config as never);
+const pathOf = (state: Parameters<typeof getPathFromState>[0]) => (linking.getPathFromState ?? getPathFromState)(state, linking.config);
 
 describe('paths written to the address bar', () => {
   it.each([
