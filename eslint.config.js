@@ -93,7 +93,7 @@ const iconImport = {
   message: 'Draw icons through src/ui/vectorIcons (add a glyph in scripts/icon-glyphs.cjs).',
 };
 // Outside the store, the slices are read through the named selectors of src/store/selectors.ts.
-const SLICE = '/^(auth|home|profile)Reducer$/';
+const SLICE = '/^(auth|cart|location|toast|loyalty|profile)Reducer$/';
 const sliceMessage = 'Read the store through a selector of src/store/selectors.ts, not the slice itself.';
 const sliceAccess = [
   { selector: `MemberExpression[property.name=${SLICE}]`, message: sliceMessage },

@@ -126,10 +126,7 @@ const guestSession = {
 
 // Plain actions by type text, so the figures do not depend on where the action creators live.
 const signInAsGuest = { type: 'auth/login/fulfilled', payload: { user: guestSession, isGuest: true } };
-const add = (line) => [
-  { type: 'home/updateCartId', payload: line._id },
-  { type: 'home/updateMyCart', payload: line },
-];
+const add = (line) => [{ type: 'cart/addCartLine', payload: line }];
 
 /** A guest shopping at a store, with the store list fetched and a toast showing. */
 async function guestAtStore() {
@@ -137,9 +134,9 @@ async function guestAtStore() {
   const { store, persistor } = createAppStore(storage);
   await restored(persistor);
   store.dispatch(signInAsGuest);
-  store.dispatch({ type: 'home/setSupportedLocations', payload: locations });
-  store.dispatch({ type: 'home/setCurrentLocation', payload: locations[0] });
-  store.dispatch({ type: 'home/showToast', payload: { type: 'success', message: 'Added to cart', status: true } });
+  store.dispatch({ type: 'location/setSupportedLocations', payload: locations });
+  store.dispatch({ type: 'location/setCurrentLocation', payload: locations[0] });
+  store.dispatch({ type: 'toast/show', payload: { type: 'success', message: 'Added to cart', status: true } });
   return { storage, store, persistor };
 }
 
@@ -171,7 +168,7 @@ async function writesPerBurst(gapMs) {
   // A restart from what was written: every added line must come back.
   const again = createAppStore(app.storage);
   await restored(again.persistor);
-  const back = again.store.getState().homeReducer.myCart.length;
+  const back = again.store.getState().cartReducer.lines.length;
   return { writes, back };
 }
 

@@ -29,14 +29,14 @@ export async function savedRecord(page: Page): Promise<{ text: string; slices: R
 }
 
 /** The persisted store, as the app wrote it to the browser's storage. */
-export async function savedState(page: Page): Promise<{ homeReducer: { myCart: unknown[] }; authReducer: { isAuthenticated: boolean } }> {
+export async function savedState(page: Page): Promise<{ cartReducer: { lines: unknown[] }; authReducer: { isAuthenticated: boolean } }> {
   const { slices } = await savedRecord(page);
-  return { homeReducer: { myCart: [], ...slices.homeReducer }, authReducer: { isAuthenticated: false, ...slices.authReducer } };
+  return { cartReducer: { lines: [], ...slices.cartReducer }, authReducer: { isAuthenticated: false, ...slices.authReducer } };
 }
 
 /** The cart lines the device holds. */
 export async function deviceCart(page: Page): Promise<CartLine[]> {
-  return (await savedState(page)).homeReducer.myCart as CartLine[];
+  return (await savedState(page)).cartReducer.lines as CartLine[];
 }
 
 /** The session token the browser keeps under its own key, never in the saved store. */

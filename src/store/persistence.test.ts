@@ -6,17 +6,12 @@ import type { SessionRecord } from '@/api/types/auth';
 import { createAppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
 import { SAVE_WINDOW_MS } from './persistence';
+import { selectCartIds } from './selectors';
 import { authInitialState, setIsAuthenticated, setLoggingOut } from './slices/authSlice';
-import {
-  homeInitialState,
-  setCurrentLocation,
-  setMyCart,
-  setOnlyMyCart,
-  setSupportedLocations,
-  showToast,
-  updateCartId,
-  updateMyCart,
-} from './slices/homeSlice';
+import { addCartLine, cartInitialState, setCart, setMemberCart } from './slices/cartSlice';
+import { locationInitialState, setCurrentLocation, setSupportedLocations } from './slices/locationSlice';
+import { loyaltyInitialState } from './slices/loyaltySlice';
+import { showToast } from './slices/toastSlice';
 import { LOGIN } from './thunkTypes';
 
 const mockReadStoredToken = jest.fn<Promise<string | null>, []>();
@@ -95,9 +90,20 @@ const session: SessionRecord = { user: { _id: 'u1', firstname: 'Ada' }, token: '
 const signedIn = (isGuest = false, user: SessionRecord = session) => ({ type: `${LOGIN}/fulfilled`, payload: { user, isGuest } });
 
 function add(app: App, item: CartItemRecord) {
-  app.store.dispatch(updateCartId(String(item._id)));
-  app.store.dispatch(updateMyCart(item));
+  app.store.dispatch(addCartLine(item));
 }
+
+/** The home slice of records written before the carts, the store location and the loyalty card had their own slices. */
+const homeInitialState = {
+  supportedStoreLocations: [],
+  currentStoreLocation: null,
+  hasLocationPermission: true,
+  myCart: [],
+  myGuestCart: [],
+  myCartIDs: [],
+  isToast: { type: 'info', message: '', status: false },
+  loyaltyTx: [],
+};
 
 beforeEach(() => {
   mockKeychain = true;
@@ -117,22 +123,18 @@ describe('persisted store', () => {
 
     const record = await saved(first, storage);
     // One JSON record of plain slices, not JSON text inside JSON.
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'homeReducer']);
-    expect(typeof record.homeReducer).toBe('object');
-    expect(record.homeReducer).not.toHaveProperty('isToast');
-    expect(record.homeReducer).not.toHaveProperty('supportedStoreLocations');
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(typeof record.cartReducer).toBe('object');
+    expect(record.locationReducer).not.toHaveProperty('supportedStoreLocations');
     expect(record.authReducer).not.toHaveProperty('isLoggingOut');
 
     mockReadStoredToken.mockResolvedValue('secret-token');
-    const { homeReducer, authReducer } = (await start(storage)).store.getState();
-    expect(homeReducer).toEqual({
-      ...homeInitialState,
-      currentStoreLocation: LEKKI,
-      myCart: [line('p1')],
-      myGuestCart: [line('p1')],
-      myCartIDs: ['p1'],
-    });
-    expect(authReducer).toEqual({ user: session, isAuthenticated: true, isGuest: true, isLoggingOut: false });
+    const state = (await start(storage)).store.getState();
+    expect(state.cartReducer).toEqual({ lines: [line('p1')], guestLines: [line('p1')] });
+    expect(selectCartIds(state)).toEqual(['p1']);
+    expect(state.locationReducer).toEqual({ ...locationInitialState, currentStoreLocation: LEKKI });
+    expect(state.toastReducer.status).toBe(false);
+    expect(state.authReducer).toEqual({ user: session, isAuthenticated: true, isGuest: true, isLoggingOut: false });
   });
 
   it.each([
@@ -149,7 +151,7 @@ describe('persisted store', () => {
     mockReadStoredToken.mockResolvedValue('secret-token');
     const second = await start(storage);
     expect(second.store.getState().authReducer.user?.token).toBe('secret-token');
-    second.store.dispatch(setMyCart([line('p1')]));
+    second.store.dispatch(setCart([line('p1')]));
     expect(await saved(second, storage)).toMatchObject({ authReducer: { user: { user: session.user, cart: session.cart } } });
     expect(storage.data.get('root')).not.toContain('secret-token');
   });
@@ -175,14 +177,17 @@ describe('persisted store', () => {
     const app = await start(storage);
     const state = app.store.getState();
     expect(state.authReducer).toEqual({ user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true, isLoggingOut: false });
-    expect(state.homeReducer).toMatchObject({ currentStoreLocation: LEKKI, myCart: [line('p1')], myGuestCart: [line('p1')], myCartIDs: ['p1'] });
-    expect(state.homeReducer.isToast.status).toBe(false);
+    expect(state.cartReducer).toEqual({ lines: [line('p1')], guestLines: [line('p1')] });
+    expect(selectCartIds(state)).toEqual(['p1']);
+    expect(state.locationReducer).toMatchObject({ currentStoreLocation: LEKKI });
+    expect(state.toastReducer.status).toBe(false);
     // Colours come with the build: a table saved by an earlier version is not read back.
     expect(state).not.toHaveProperty('themeReducer');
 
     const record = await saved(app, storage);
     expect(typeof record.authReducer).toBe('object');
-    expect(record._persist).toMatchObject({ version: 2 });
+    expect(record._persist).toMatchObject({ version: 3 });
+    expect(record).not.toHaveProperty('homeReducer');
     expect(storage.data.get('root')).not.toContain('secret-token');
   });
 
@@ -194,16 +199,18 @@ describe('persisted store', () => {
         _persist: { version: 1, rehydrated: true },
       }),
     });
-    const { homeReducer, authReducer } = (await start(storage)).store.getState();
-    expect(authReducer.user).toBeNull();
-    expect(homeReducer).toMatchObject({ currentStoreLocation: LEKKI, myCartIDs: [], loyaltyTx: [] });
+    const state = (await start(storage)).store.getState();
+    expect(state.authReducer.user).toBeNull();
+    expect(state.locationReducer).toMatchObject({ currentStoreLocation: LEKKI });
+    expect(selectCartIds(state)).toEqual([]);
+    expect(state.loyaltyReducer.transactions).toEqual([]);
   });
 
   it('writes a signed-out "root" at once on logout, without the session, carts, cart ids or loyalty transactions', async () => {
     const storage = memoryStorage();
     const app = await start(storage);
     app.store.dispatch(signedIn());
-    app.store.dispatch(setOnlyMyCart([line('p1')]));
+    app.store.dispatch(setMemberCart([line('p1')]));
     app.store.dispatch({ type: 'profile/getLoyaltyTx/fulfilled', payload: [{ id: 't1' }] });
     await app.persistor.flush();
 
@@ -212,7 +219,10 @@ describe('persisted store', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const record = JSON.parse(storage.data.get('root') ?? '{}');
     expect(record.authReducer).toEqual({ user: null, isAuthenticated: false, isGuest: false });
-    expect(record.homeReducer).toMatchObject({ myCart: [], myCartIDs: [], loyaltyTx: [], currentStoreLocation: null });
+    expect(record.cartReducer).toMatchObject({ lines: [] });
+    expect(record.loyaltyReducer).toEqual({ transactions: [] });
+    expect(record.locationReducer).toMatchObject({ currentStoreLocation: null });
+    expect(storage.data.get('root')).not.toMatch(/"p1"|t1/);
   });
 
   it.each([
@@ -223,11 +233,11 @@ describe('persisted store', () => {
     const storage = memoryStorage({ root: bad });
     const app = await start(storage);
     expect(app.store.getState().authReducer.isAuthenticated).toBe(false);
-    expect(app.store.getState().homeReducer.myCart).toEqual([]);
+    expect(app.store.getState().cartReducer.lines).toEqual([]);
 
-    app.store.dispatch(setMyCart([line('p9')]));
+    app.store.dispatch(setCart([line('p9')]));
     const record = await saved(app, storage);
-    expect(record.homeReducer.myCart).toEqual([line('p9')]);
+    expect(record.cartReducer.lines).toEqual([line('p9')]);
   });
 
   it('waits for slow storage instead of timing out into the initial state over a good record', async () => {
@@ -257,6 +267,13 @@ describe('persisted store', () => {
 describe('a restored field of the wrong type takes its initial value', () => {
   const good = {
     authReducer: { user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true },
+    cartReducer: { lines: [line('p1')], guestLines: [line('p1')] },
+    locationReducer: { currentStoreLocation: LEKKI, hasLocationPermission: false },
+    loyaltyReducer: { transactions: [{ id: 't1' }] },
+  };
+  /** The same record as the version before the home slice was split wrote it. */
+  const homeRecord = (home: Record<string, unknown> = {}) => ({
+    authReducer: good.authReducer,
     homeReducer: {
       currentStoreLocation: LEKKI,
       hasLocationPermission: false,
@@ -264,48 +281,148 @@ describe('a restored field of the wrong type takes its initial value', () => {
       myGuestCart: [line('p1')],
       myCartIDs: ['p1'],
       loyaltyTx: [{ id: 't1' }],
+      ...home,
     },
-  };
+    _persist: { version: 2, rehydrated: true },
+  });
+  const initial = { authReducer: authInitialState, cartReducer: cartInitialState, locationReducer: locationInitialState, loyaltyReducer: loyaltyInitialState };
+  type Slice = keyof typeof good;
+
+  async function restoredFrom(record: unknown) {
+    return (await start(memoryStorage({ root: JSON.stringify(record) }))).store.getState();
+  }
+
+  function expectedOf(slice: Slice, field: string) {
+    if (field === 'user') return { ...good.authReducer, user: null, isAuthenticated: false, isGuest: false };
+    return { ...good[slice], [field]: (initial[slice] as Record<string, unknown>)[field] };
+  }
+
+  // The field as the record names it now, and as the home slice named it.
+  it.each([
+    ['cartReducer', 'lines', 'myCart', null],
+    ['cartReducer', 'lines', 'myCart', {}],
+    ['cartReducer', 'lines', 'myCart', 'x'],
+    ['cartReducer', 'guestLines', 'myGuestCart', { 0: line('p1') }],
+    ['loyaltyReducer', 'transactions', 'loyaltyTx', 7],
+    ['locationReducer', 'currentStoreLocation', 'currentStoreLocation', 'Lekki'],
+    ['locationReducer', 'currentStoreLocation', 'currentStoreLocation', [LEKKI]],
+    ['locationReducer', 'currentStoreLocation', 'currentStoreLocation', { name: 'Tovamart Lekki' }],
+    ['locationReducer', 'hasLocationPermission', 'hasLocationPermission', 'false'],
+    ['locationReducer', 'hasLocationPermission', 'hasLocationPermission', null],
+  ] as const)('%s.%s (home slice: %s) = %j', async (slice, field, homeField, bad) => {
+    const now = await restoredFrom({ ...good, [slice]: { ...good[slice], [field]: bad }, _persist: { version: 3, rehydrated: true } });
+    expect(now[slice]).toMatchObject(expectedOf(slice, field));
+    const before = await restoredFrom(homeRecord({ [homeField]: bad }));
+    expect(before[slice]).toMatchObject(expectedOf(slice, field));
+  });
 
   it.each([
-    ['homeReducer', 'myCart', null],
-    ['homeReducer', 'myCart', {}],
-    ['homeReducer', 'myCart', 'x'],
-    ['homeReducer', 'myGuestCart', { 0: line('p1') }],
-    ['homeReducer', 'myCartIDs', 'p1'],
-    ['homeReducer', 'loyaltyTx', 7],
-    ['homeReducer', 'currentStoreLocation', 'Lekki'],
-    ['homeReducer', 'currentStoreLocation', [LEKKI]],
-    ['homeReducer', 'currentStoreLocation', { name: 'Tovamart Lekki' }],
-    ['homeReducer', 'hasLocationPermission', 'false'],
-    ['homeReducer', 'hasLocationPermission', null],
     ['authReducer', 'isGuest', 1],
     ['authReducer', 'user', { user: 'Ada', token: 't' }],
-  ] as const)('%s.%s = %j', async (slice, field, bad) => {
-    const record = { ...good, [slice]: { ...good[slice], [field]: bad }, _persist: { version: 2, rehydrated: true } };
-    const state = (await start(memoryStorage({ root: JSON.stringify(record) }))).store.getState();
-    const initial = { authReducer: authInitialState, homeReducer: homeInitialState }[slice] as Record<string, unknown>;
-    const expected = field === 'user' ? { ...good.authReducer, user: null, isAuthenticated: false, isGuest: false } : { ...good[slice], [field]: initial[field] };
-    expect(state[slice]).toMatchObject(expected);
+  ] as const)('%s.%s = %j, in a record of this version and of the one before', async (slice, field, bad) => {
+    const authReducer = { ...good.authReducer, [field]: bad };
+    for (const record of [{ ...good, authReducer, _persist: { version: 3, rehydrated: true } }, { ...homeRecord(), authReducer }]) {
+      expect((await restoredFrom(record))[slice]).toMatchObject(expectedOf(slice, field));
+    }
+  });
+
+  it.each([
+    ['not a list', 'p1'],
+    ['out of step with the cart', ['p1', 'p7']],
+  ])('cart ids the home slice kept that are %s give way to the ids of the cart lines', async (_case, myCartIDs) => {
+    const state = await restoredFrom(homeRecord({ myCartIDs }));
+    expect(state.cartReducer.lines).toEqual([line('p1')]);
+    expect(selectCartIds(state)).toEqual(['p1']);
   });
 
   it('keeps the items of a list that have the right type, and a record with what it has', async () => {
     const record = {
       ...good,
-      homeReducer: {
-        ...good.homeReducer,
-        myCart: [null, 'x', line('p1'), { _id: 'p2' }, line('p3', { quantity: 0 }), line('p4', { productName: { en: 'Rice' } } as unknown as Partial<CartItemRecord>)],
-        myCartIDs: ['p1', null, 4, { id: 'p5' }],
-        currentStoreLocation: { ...LEKKI, address: { street: 'Admiralty Way' }, phone: '+234' },
+      cartReducer: {
+        ...good.cartReducer,
+        lines: [
+          null,
+          'x',
+          line('p1'),
+          { _id: 'p2' },
+          line('p3', { quantity: 0 }),
+          line('p4', { productName: { en: 'Rice' } } as unknown as Partial<CartItemRecord>),
+          line('p5', { _id: 5 } as unknown as Partial<CartItemRecord>),
+        ],
       },
+      locationReducer: { ...good.locationReducer, currentStoreLocation: { ...LEKKI, address: { street: 'Admiralty Way' }, phone: '+234' } },
       authReducer: { ...good.authReducer, user: { ...session, user: { _id: 'u1', firstname: 'Ada', wallet: 'lots', loyalty: 'gold' } } },
+      _persist: { version: 3, rehydrated: true },
     };
-    const { homeReducer, authReducer } = (await start(memoryStorage({ root: JSON.stringify(record) }))).store.getState();
+    const state = await restoredFrom(record);
     const { productName: _bad, ...p4 } = line('p4');
-    expect(homeReducer.myCart).toEqual([line('p1'), p4]);
-    expect(homeReducer.myCartIDs).toEqual(['p1', '4']);
-    expect(homeReducer.currentStoreLocation).toEqual({ _id: 'w1', code: 'LAG-LEK', name: 'Tovamart Lekki', phone: '+234' });
-    expect(authReducer.user?.user).toEqual({ _id: 'u1', firstname: 'Ada' });
+    expect(state.cartReducer.lines).toEqual([line('p1'), p4, line('p5', { _id: '5' })]);
+    expect(selectCartIds(state)).toEqual(['p1', 'p4', '5']);
+    expect(state.locationReducer.currentStoreLocation).toEqual({ _id: 'w1', code: 'LAG-LEK', name: 'Tovamart Lekki', phone: '+234' });
+    expect(state.authReducer.user?.user).toEqual({ _id: 'u1', firstname: 'Ada' });
+  });
+});
+
+describe('records of every earlier version move to the slices of this one', () => {
+  const member = line('m1', { quantity: 3 });
+  const guestLine = line('g1');
+  const guestHome = {
+    ...homeInitialState,
+    currentStoreLocation: LEKKI,
+    hasLocationPermission: false,
+    supportedStoreLocations: [LEKKI],
+    myCart: [guestLine],
+    myGuestCart: [guestLine],
+    myCartIDs: ['g1'],
+    isToast: { type: 'error', message: 'Offline', status: true },
+    loyaltyTx: [{ id: 't1' }],
+  };
+  const auth = { user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: false, isLoggingOut: false };
+  const plain = (record: Record<string, unknown>) => JSON.stringify(record);
+
+  it.each([
+    // Written before records carried a version: slices as JSON texts.
+    ['no version, slices as JSON texts', oldRecord({ authReducer: auth, homeReducer: guestHome }), [guestLine], [guestLine]],
+    ['version 1, slices as JSON texts', oldRecord({ authReducer: auth, homeReducer: guestHome, _persist: { version: 1, rehydrated: true } }), [guestLine], [guestLine]],
+    [
+      'version 2, the guest cart saved once',
+      plain({
+        authReducer: auth,
+        homeReducer: { currentStoreLocation: LEKKI, hasLocationPermission: false, myCart: [guestLine], guestCartIsMyCart: true, myCartIDs: ['g1'], loyaltyTx: [{ id: 't1' }] },
+        _persist: { version: 2, rehydrated: true },
+      }),
+      [guestLine],
+      [guestLine],
+    ],
+    [
+      'version 2, a member cart and the guest cart apart',
+      plain({
+        authReducer: auth,
+        homeReducer: { currentStoreLocation: LEKKI, hasLocationPermission: false, myCart: [member], myGuestCart: [guestLine], myCartIDs: ['m1'], loyaltyTx: [{ id: 't1' }] },
+        _persist: { version: 2, rehydrated: true },
+      }),
+      [member],
+      [guestLine],
+    ],
+  ])('%s', async (_shape, root, lines, guestLines) => {
+    const storage = memoryStorage({ root });
+    const app = await start(storage);
+    const state = app.store.getState();
+    expect(state.authReducer).toEqual(auth);
+    expect(state.cartReducer).toEqual({ lines, guestLines });
+    expect(selectCartIds(state)).toEqual(lines.map((item) => item._id));
+    expect(state.locationReducer).toEqual({ ...locationInitialState, currentStoreLocation: LEKKI, hasLocationPermission: false });
+    expect(state.loyaltyReducer).toEqual({ transactions: [{ id: 't1' }] });
+    expect(state.toastReducer.status).toBe(false);
+
+    // The next save writes this version's record, which a later start reads as it is.
+    app.store.dispatch(setMemberCart([...lines, line('n1')]));
+    const record = await saved(app, storage);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(record._persist).toMatchObject({ version: 3 });
+    const again = (await start(storage)).store.getState();
+    expect(again.cartReducer).toEqual({ lines: [...lines, line('n1')], guestLines });
+    expect(again.locationReducer).toEqual(state.locationReducer);
   });
 });
 
@@ -317,17 +434,17 @@ describe('lighter saves', () => {
     ['p1', 'p2', 'p3'].forEach((id) => add(guest, line(id)));
     await saved(guest, storage);
     expect(storage.data.get('root')?.split('"_id":"p2"')).toHaveLength(2);
-    const back = (await start(storage)).store.getState().homeReducer;
-    expect(back.myGuestCart).toEqual(back.myCart);
-    expect(back.myCart.map((item) => item._id)).toEqual(['p1', 'p2', 'p3']);
+    const back = (await start(storage)).store.getState().cartReducer;
+    expect(back.guestLines).toEqual(back.lines);
+    expect(back.lines.map((item) => item._id)).toEqual(['p1', 'p2', 'p3']);
 
     const member = await start(storage);
-    member.store.dispatch(setOnlyMyCart([line('m1')]));
+    member.store.dispatch(setMemberCart([line('m1')]));
     const record = await saved(member, storage);
-    expect(record.homeReducer.myCart).toEqual([line('m1')]);
-    expect(record.homeReducer.myGuestCart).toEqual([line('p1'), line('p2'), line('p3')]);
-    const again = (await start(storage)).store.getState().homeReducer;
-    expect([again.myCart, again.myGuestCart]).toEqual([[line('m1')], [line('p1'), line('p2'), line('p3')]]);
+    expect(record.cartReducer.lines).toEqual([line('m1')]);
+    expect(record.cartReducer.guestLines).toEqual([line('p1'), line('p2'), line('p3')]);
+    const again = (await start(storage)).store.getState().cartReducer;
+    expect([again.lines, again.guestLines]).toEqual([[line('m1')], [line('p1'), line('p2'), line('p3')]]);
   });
 
   describe('with the clock in hand', () => {
@@ -360,8 +477,8 @@ describe('lighter saves', () => {
       expect(storage.writes).toBe(writes);
       const again = createAppStore(storage);
       await jest.advanceTimersByTimeAsync(10);
-      expect(again.store.getState().homeReducer.myCart).toHaveLength(20);
-      expect(again.store.getState().homeReducer.myCartIDs).toHaveLength(20);
+      expect(again.store.getState().cartReducer.lines).toHaveLength(20);
+      expect(selectCartIds(again.store.getState())).toHaveLength(20);
     });
 
     it('writes at once when the app goes to the background, and on a sign-in', async () => {
@@ -375,7 +492,7 @@ describe('lighter saves', () => {
       listeners.forEach((listener) => listener('background'));
       await jest.advanceTimersByTimeAsync(10);
       expect(storage.writes).toBe(1);
-      expect(JSON.parse(storage.data.get('root') ?? '{}').homeReducer.myCart).toEqual([line('p1')]);
+      expect(JSON.parse(storage.data.get('root') ?? '{}').cartReducer.lines).toEqual([line('p1')]);
 
       app.store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
       await jest.advanceTimersByTimeAsync(10);

@@ -12,17 +12,21 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { readStoredToken } from '@/storage';
 import { logThis } from '@/utils/logThis';
 import { isRecord } from '@/utils/records';
-import { checkedSlices, decodeSaved, SAVED_SLICES, savedSlice } from './savedState';
+import { checkedSlices, decodeSaved, GUEST_CART_IS_MY_CART, GUEST_LINES_ARE_LINES, SAVED_SLICES, savedSlice } from './savedState';
 
 export const PERSIST_KEY = 'root';
 
 /** Bump with a migration below whenever a persisted slice changes shape. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 /** Changes within this window after a first unsaved one are written together. */
 export const SAVE_WINDOW_MS = 1000;
 
 type JsonRecord = Record<string, unknown>;
+
+/** Leaves out the fields a record did not have, so that each of them keeps its initial value. */
+const present = (fields: JsonRecord): JsonRecord =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 
 const migrations: MigrationManifest = {
   // Records written before versioning carry the same shape.
@@ -34,6 +38,18 @@ const migrations: MigrationManifest = {
     if (!isRecord(auth) || auth.isAuthenticated === true) return state;
     const home = isRecord(record.homeReducer) ? { ...record.homeReducer, myCartIDs: [], loyaltyTx: [] } : undefined;
     return { ...record, authReducer: { ...auth, user: null }, ...(home ? { homeReducer: home } : {}) } as unknown as PersistedState;
+  },
+  // One home slice held the carts, the store location and the loyalty transactions; each has a slice
+  // of its own now. The cart ids are worked out from the cart lines, so the saved ones are dropped.
+  3: (state) => {
+    const { homeReducer: home, ...record } = state as unknown as JsonRecord;
+    if (!isRecord(home)) return record as unknown as PersistedState;
+    return {
+      ...record,
+      cartReducer: present({ lines: home.myCart, guestLines: home.myGuestCart, [GUEST_LINES_ARE_LINES]: home[GUEST_CART_IS_MY_CART] }),
+      locationReducer: present({ currentStoreLocation: home.currentStoreLocation, hasLocationPermission: home.hasLocationPermission }),
+      loyaltyReducer: present({ transactions: home.loyaltyTx }),
+    } as unknown as PersistedState;
   },
 };
 

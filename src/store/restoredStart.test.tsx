@@ -82,7 +82,7 @@ describe('a start from a saved record with a field of the wrong type', () => {
 
     if (field === 'currentStoreLocation') {
       // The store list is in, to choose from.
-      await waitFor(() => expect(app.store.getState().homeReducer.supportedStoreLocations).toEqual([LEKKI]));
+      await waitFor(() => expect(app.store.getState().locationReducer.supportedStoreLocations).toEqual([LEKKI]));
       expect(server.requests.some((request) => request.url.includes('/public/warehouses'))).toBe(true);
     } else {
       // The product cards are on screen, so every part of the feed that reads the cart has drawn; so are

@@ -1,12 +1,18 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authReducer } from './slices/authSlice';
-import { homeReducer } from './slices/homeSlice';
+import { cartReducer } from './slices/cartSlice';
+import { locationReducer } from './slices/locationSlice';
+import { loyaltyReducer } from './slices/loyaltySlice';
 import { profileReducer } from './slices/profileSlice';
+import { toastReducer } from './slices/toastSlice';
 
 export const rootReducer = combineReducers({
   authReducer,
-  homeReducer,
+  cartReducer,
+  locationReducer,
+  toastReducer,
+  loyaltyReducer,
   profileReducer,
 });
 

@@ -1,6 +1,7 @@
 import { isRecord, type JsonRecord } from '@/utils/records';
 import type { AuthState } from './slices/authSlice';
-import type { HomeState } from './slices/homeSlice';
+import type { CartState } from './slices/cartSlice';
+import type { LocationState } from './slices/locationSlice';
 
 /**
  * The saved form of the store under "root": one JSON record holding the slices that outlive a
@@ -9,10 +10,18 @@ import type { HomeState } from './slices/homeSlice';
  * type in front of a screen.
  */
 
-/** The slices kept under "root". The colour table comes with the build and the profile flag is never read. */
-export const SAVED_SLICES = ['authReducer', 'homeReducer'] as const;
+/**
+ * The slices kept under "root". The colour table comes with the build, the profile flag is never
+ * read and a toast is never shown again after a restart.
+ */
+export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer'] as const;
 
-/** Marks a home slice whose guest cart is the member cart line for line, saved once. */
+/** Slices that records of earlier versions hold; read only for the migrations to move them. */
+export const EARLIER_SLICES = ['homeReducer'] as const;
+
+/** Marks a cart slice whose guest lines are its lines, line for line, saved once. */
+export const GUEST_LINES_ARE_LINES = 'guestLinesAreLines';
+/** The same mark in the home slice of earlier records. */
 export const GUEST_CART_IS_MY_CART = 'guestCartIsMyCart';
 
 function sameLines(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -31,13 +40,17 @@ export function savedSlice(key: string, slice: unknown): unknown {
     const { token: _token, ...session } = user;
     return { ...auth, user: session };
   }
-  if (key === 'homeReducer') {
-    // The toast and the store list are shown or fetched again at every start.
-    const { isToast: _toast, supportedStoreLocations: _list, myGuestCart, ...home } = slice as Partial<HomeState> & JsonRecord;
-    if (Array.isArray(myGuestCart) && Array.isArray(home.myCart) && sameLines(myGuestCart, home.myCart)) {
-      return { ...home, [GUEST_CART_IS_MY_CART]: true };
+  if (key === 'cartReducer') {
+    const { guestLines, ...cart } = slice as Partial<CartState> & JsonRecord;
+    if (Array.isArray(guestLines) && Array.isArray(cart.lines) && sameLines(guestLines, cart.lines)) {
+      return { ...cart, [GUEST_LINES_ARE_LINES]: true };
     }
-    return { ...home, myGuestCart };
+    return { ...cart, guestLines };
+  }
+  if (key === 'locationReducer') {
+    // The store list is fetched again at every start.
+    const { supportedStoreLocations: _list, ...location } = slice as Partial<LocationState> & JsonRecord;
+    return location;
   }
   return slice;
 }
@@ -50,7 +63,7 @@ export function decodeSaved(text: string): JsonRecord | undefined {
   const outer: unknown = JSON.parse(text);
   if (!isRecord(outer)) return undefined;
   const decoded: JsonRecord = {};
-  for (const key of [...SAVED_SLICES, '_persist']) {
+  for (const key of [...SAVED_SLICES, ...EARLIER_SLICES, '_persist']) {
     let value = outer[key];
     if (typeof value === 'string') {
       try {
@@ -165,13 +178,16 @@ const SLICE_RULES: Record<(typeof SAVED_SLICES)[number], Record<string, Rule>> =
     isAuthenticated: flag,
     isGuest: flag,
   },
-  homeReducer: {
+  cartReducer: {
+    lines: listOf(cartLine),
+    guestLines: listOf(cartLine),
+  },
+  locationReducer: {
     currentStoreLocation: nullable(storeLocation),
     hasLocationPermission: flag,
-    myCart: listOf(cartLine),
-    myGuestCart: listOf(cartLine),
-    myCartIDs: listOf(productId),
-    loyaltyTx: listOf(anyRecord),
+  },
+  loyaltyReducer: {
+    transactions: listOf(anyRecord),
   },
 };
 
@@ -192,11 +208,11 @@ export function checkedSlices(record: JsonRecord): JsonRecord {
     }
     checked[key] = kept;
   }
-  const home = checked.homeReducer;
-  const savedHome = record.homeReducer;
-  if (isRecord(home) && isRecord(savedHome) && savedHome[GUEST_CART_IS_MY_CART] === true && Array.isArray(home.myCart)) {
+  const cart = checked.cartReducer;
+  const savedCart = record.cartReducer;
+  if (isRecord(cart) && isRecord(savedCart) && savedCart[GUEST_LINES_ARE_LINES] === true && Array.isArray(cart.lines)) {
     // Saved once, restored as two lists of the same lines, as the cart actions keep them.
-    home.myGuestCart = [...home.myCart];
+    cart.guestLines = [...cart.lines];
   }
   const auth = checked.authReducer;
   // Signed in without a readable session is not signed in: the account screens ask again.

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { RootState } from './rootReducer';
 
 // The one way into the slices for the rest of the app: their names are what the saved state keeps.
@@ -9,20 +11,22 @@ export const selectIsAuthenticated = (state: RootState) => state.authReducer.isA
 export const selectIsGuest = (state: RootState) => state.authReducer.isGuest;
 
 // Store locations.
-export const selectCurrentStoreLocation = (state: RootState) => state.homeReducer.currentStoreLocation;
+export const selectCurrentStoreLocation = (state: RootState) => state.locationReducer.currentStoreLocation;
 /** The current store location's code; empty while there is none. */
-export const selectLocationCode = (state: RootState) => state.homeReducer.currentStoreLocation?.code ?? '';
-export const selectSupportedStoreLocations = (state: RootState) => state.homeReducer.supportedStoreLocations;
-export const selectHasLocationPermission = (state: RootState) => state.homeReducer.hasLocationPermission;
+export const selectLocationCode = (state: RootState) => state.locationReducer.currentStoreLocation?.code ?? '';
+export const selectSupportedStoreLocations = (state: RootState) => state.locationReducer.supportedStoreLocations;
+export const selectHasLocationPermission = (state: RootState) => state.locationReducer.hasLocationPermission;
 
 // Carts.
-export const selectCart = (state: RootState) => state.homeReducer.myCart;
-export const selectGuestCart = (state: RootState) => state.homeReducer.myGuestCart;
-export const selectCartIds = (state: RootState) => state.homeReducer.myCartIDs;
-export const selectCartCount = (state: RootState) => state.homeReducer.myCart.length;
+export const selectCart = (state: RootState) => state.cartReducer.lines;
+export const selectGuestCart = (state: RootState) => state.cartReducer.guestLines;
+/** The products in the cart, one id a line, computed again only when the cart changes. */
+export const selectCartIds = createSelector([selectCart], (lines) => lines.map((line) => String(line._id)));
+const selectCartIdSet = createSelector([selectCartIds], (ids) => new Set(ids));
+export const selectCartCount = (state: RootState) => state.cartReducer.lines.length;
 /** Whether the product is in the cart; a card reads only this, so an add re-renders one card. */
 export const selectIsInCart = (state: RootState, productId: string | null | undefined) =>
-  productId !== undefined && productId !== null && state.homeReducer.myCartIDs.includes(String(productId));
+  productId !== undefined && productId !== null && selectCartIdSet(state).has(String(productId));
 
 // Toast.
-export const selectToast = (state: RootState) => state.homeReducer.isToast;
+export const selectToast = (state: RootState) => state.toastReducer;

@@ -8,7 +8,8 @@ import { getItem, storageNames, storeItem } from '@/storage';
 import { testBackend } from '@/testing/backendServer';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { createAppStore } from './createAppStore';
-import { setCartId, setMyCart } from './slices/homeSlice';
+import { selectCartIds } from './selectors';
+import { setCart } from './slices/cartSlice';
 import { getLoyaltyTxAsync, getProfileDetailsAsync, loginAsync, verifyEmailAsync } from './thunks';
 import { toastNotifier } from './toastNotifier';
 import { useLogout } from './useLogout';
@@ -38,13 +39,13 @@ const loginArgs = (isGuest = false) => ({ email: 'ada@tovamart.test', password: 
 describe('loginAsync', () => {
   it('loads the member cart, stores the session and authenticates', async () => {
     server.answer(() => ok(session));
-    app.store.dispatch(setMyCart([{ _id: 'g1' } as CartItemRecord]));
+    app.store.dispatch(setCart([{ _id: 'g1' } as CartItemRecord]));
     await app.store.dispatch(loginAsync(loginArgs(true)));
 
-    const { homeReducer, authReducer } = app.store.getState();
-    expect(homeReducer.myCart).toEqual(serverCart);
-    expect(homeReducer.myGuestCart).toEqual([{ _id: 'g1' }]);
-    expect(homeReducer.myCartIDs).toEqual(['p1', 'p2']);
+    const { cartReducer, authReducer } = app.store.getState();
+    expect(cartReducer.lines).toEqual(serverCart);
+    expect(cartReducer.guestLines).toEqual([{ _id: 'g1' }]);
+    expect(selectCartIds(app.store.getState())).toEqual(['p1', 'p2']);
     expect(authReducer).toMatchObject({ user: session, isGuest: true, isAuthenticated: true });
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toEqual(session);
   });
@@ -59,9 +60,9 @@ describe('loginAsync', () => {
     const result = await app.store.dispatch(loginAsync(loginArgs()));
     expect(result).toMatchObject({ type: 'auth/login/rejected', payload: reason });
     // The customer is told, whichever way the sign-in failed.
-    expect(app.store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: reason, status: true });
+    expect(app.store.getState().toastReducer).toMatchObject({ type: 'error', message: reason, status: true });
     expect(app.store.getState().authReducer).toMatchObject({ user: null, isAuthenticated: false });
-    expect(app.store.getState().homeReducer.myCartIDs).toEqual([]);
+    expect(selectCartIds(app.store.getState())).toEqual([]);
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
   });
 });
@@ -69,12 +70,12 @@ describe('loginAsync', () => {
 describe('verifyEmailAsync', () => {
   it('opens a session without authenticating, the cart ids from the verified cart', async () => {
     server.answer(() => ok(session));
-    // Ids left by an earlier session on this device (logout keeps them).
-    app.store.dispatch(setCartId(['old-1', 'p1']));
+    // Lines left on this device before the verified session.
+    app.store.dispatch(setCart([{ _id: 'old-1' } as CartItemRecord, { _id: 'p1' } as CartItemRecord]));
     await app.store.dispatch(verifyEmailAsync({ otp: '123456', email: member.email, deviceToken: null }));
     expect(app.store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
-    expect(app.store.getState().homeReducer.myCart).toEqual(serverCart);
-    expect(app.store.getState().homeReducer.myCartIDs).toEqual(['p1', 'p2']);
+    expect(app.store.getState().cartReducer.lines).toEqual(serverCart);
+    expect(selectCartIds(app.store.getState())).toEqual(['p1', 'p2']);
   });
 });
 
@@ -97,7 +98,7 @@ describe('profile and loyalty refresh', () => {
     server.answer(() => ({ status: 500, body: { status: 'error', message: 'Down', data: null } }));
     const failed = await app.store.dispatch(getLoyaltyTxAsync('LN-1'));
     expect(failed).toMatchObject({ payload: 'Down' });
-    expect(app.store.getState().homeReducer.loyaltyTx).toEqual([{ id: 't1' }]);
+    expect(app.store.getState().loyaltyReducer.transactions).toEqual([{ id: 't1' }]);
   });
 });
 
@@ -123,10 +124,12 @@ describe('useLogout', () => {
     await act(() => result.current.handleLogout(closeMenu));
 
     expect(closeMenu).toHaveBeenCalled();
-    const { authReducer, homeReducer } = app.store.getState();
+    const { authReducer, cartReducer, loyaltyReducer } = app.store.getState();
     // Nothing of this customer stays for the next one on the device.
     expect(authReducer).toEqual({ user: null, isAuthenticated: false, isGuest: false, isLoggingOut: false });
-    expect(homeReducer).toMatchObject({ myCart: [], myGuestCart: [], myCartIDs: [], loyaltyTx: [] });
+    expect(cartReducer).toEqual({ lines: [], guestLines: [] });
+    expect(selectCartIds(app.store.getState())).toEqual([]);
+    expect(loyaltyReducer).toEqual({ transactions: [] });
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
     const root = saved.get('root') ?? '';
     expect(JSON.parse(root)).toMatchObject({ authReducer: { user: null, isAuthenticated: false } });
@@ -148,6 +151,6 @@ describe('useLogout', () => {
 
     expect(app.store.getState().authReducer).toMatchObject({ isAuthenticated: false, isLoggingOut: false });
     expect(JSON.parse(server.requests[0].body)).toEqual({ deviceToken: null });
-    expect(app.store.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'Offline', status: true });
+    expect(app.store.getState().toastReducer).toEqual({ type: 'error', message: 'Offline', status: true });
   });
 });

@@ -11,7 +11,7 @@ import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
 import type { ProfileRecord } from '@/api/types/profile';
 import { storageNames, storeItem } from '@/storage';
-import { setCartId, setOnlyMyCart } from './slices/homeSlice';
+import { setMemberCart } from './slices/cartSlice';
 import { GET_LOYALTY_TX, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from './thunkTypes';
 
 /** Rejects with the customer's message of the failure: the server's `message`, else the failure's own. */
@@ -59,8 +59,7 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
       const session = sessionOf(answer);
       if (!session) throw unreadableReply(200, answer);
       const products = cartOf(session);
-      dispatch(setOnlyMyCart(products));
-      dispatch(setCartId(products.map((product) => String(product._id))));
+      dispatch(setMemberCart(products));
       // Not waited for: the storage applies operations in order, so the next request sees the session.
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
       return { user: session, isGuest: payload.isGuest };
@@ -76,9 +75,7 @@ export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailReque
     try {
       const session = (await authService.verifyEmail(payload)).data;
       const products = cartOf(session);
-      dispatch(setOnlyMyCart(products));
-      // The ids of an earlier session on this device would mark its products as already added.
-      dispatch(setCartId(products.map((product) => String(product._id))));
+      dispatch(setMemberCart(products));
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);
       return session;
     } catch (error) {

@@ -6,4 +6,4 @@ import type { ToastRecord } from './types';
  * Replaces the toast record. Kept out of the slice file so the HTTP client can build it without
  * importing the slice (and, through its thunks, itself).
  */
-export const showToast = createAction<ToastRecord>('home/showToast');
+export const showToast = createAction<ToastRecord>('toast/show');

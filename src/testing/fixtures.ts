@@ -5,7 +5,8 @@ import type { StoreLocation } from '@/api/types/location';
 import type { ProfileRecord } from '@/api/types/profile';
 import type { RootState } from '@/store/rootReducer';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { cartInitialState } from '@/store/slices/cartSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 
 // The people, stores and goods tests shop with. Each maker takes the fields a test needs to differ.
 
@@ -79,13 +80,7 @@ export function signedInState({
 }: SignedIn = {}): Partial<RootState> {
   return {
     authReducer: { ...authInitialState, user: sessionOf(profile, token, cart), isAuthenticated: true, isGuest },
-    homeReducer: {
-      ...homeInitialState,
-      myCart: cart,
-      myGuestCart: guestCart,
-      myCartIDs: cart.map((line) => line._id),
-      currentStoreLocation: store,
-      supportedStoreLocations: stores,
-    },
+    cartReducer: { ...cartInitialState, lines: cart, guestLines: guestCart },
+    locationReducer: { ...locationInitialState, currentStoreLocation: store, supportedStoreLocations: stores },
   };
 }

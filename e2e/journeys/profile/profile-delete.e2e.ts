@@ -28,7 +28,7 @@ journey(
     await page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' }).waitFor({ timeout: 15_000 });
     const saved = await savedState(page);
     assert.equal(saved.authReducer.isAuthenticated, false);
-    assert.deepEqual(saved.homeReducer.myCart, []);
+    assert.deepEqual(saved.cartReducer.lines, []);
     assert.equal(await storedToken(page), null);
     assert.equal(await canSignIn(demoMember.email, demoMember.password), false);
 

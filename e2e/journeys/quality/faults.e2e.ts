@@ -213,7 +213,7 @@ journey(
     const after = await savedState(page);
     assert.equal(after.authReducer.isAuthenticated, true, 'still signed in');
     assert.equal(await page.getByText('Welcome back', { exact: true }).isVisible(), false);
-    assert.deepEqual(sameLines(after.homeReducer.myCart as { _id: string; quantity: number }[]), before.cart, 'the cart lines');
+    assert.deepEqual(sameLines(after.cartReducer.lines as { _id: string; quantity: number }[]), before.cart, 'the cart lines');
     assert.deepEqual(await sandboxAddresses(token), before.addresses, 'the saved addresses');
     await button(page, /^Basket, 2 in cart$/).waitFor({ timeout: 10_000 });
     const { rejections, toasts } = await watch.collect();

@@ -26,7 +26,7 @@ journey(
     await button(page, 'Continue to Checkout').waitFor();
     await button(page, 'Basket, 1 in cart').waitFor();
     assert.equal(await page.getByTestId('basket-badge').first().innerText(), '1');
-    assert.equal((await savedState(page)).homeReducer.myCart.length, 1);
+    assert.equal((await savedState(page)).cartReducer.lines.length, 1);
     await lastScreen(page, 'product-details');
   },
   NEAR_IKEJA,

@@ -51,9 +51,11 @@ journey('"Logout" in the side menu returns to the onboarding with an empty cart'
   await button(page, 'Skip').waitFor();
   const saved = await savedState(page);
   assert.equal(saved.authReducer.isAuthenticated, false);
-  assert.deepEqual(saved.homeReducer.myCart, []);
+  assert.deepEqual(saved.cartReducer.lines, []);
   const { slices } = await savedRecord(page);
   assert.equal(slices.authReducer.user, null);
-  assert.deepEqual(slices.homeReducer.myCartIDs, []);
+  // The guest cart goes too (saved once when it is the cart line for line).
+  const { cartReducer } = slices;
+  assert.deepEqual(cartReducer.guestLinesAreLines === true ? cartReducer.lines : cartReducer.guestLines, []);
   await lastScreen(page, 'logout');
 }, NEAR_IKEJA);

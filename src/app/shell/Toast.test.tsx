@@ -8,7 +8,7 @@ import { Toast } from './Toast';
 
 // The root view's rule: the banner exists while the record's status is true.
 function ToastLayer() {
-  const toast = useAppSelector((state) => state.homeReducer.isToast);
+  const toast = useAppSelector((state) => state.toastReducer);
   return toast.status ? <Toast message={toast.message} type={toast.type} /> : null;
 }
 
@@ -33,7 +33,7 @@ describe('Toast', () => {
     expect(screen.getByText('Added to cart')).toBeTruthy();
     advance(1 + 300 + 50);
     expect(screen.queryByText('Added to cart')).toBeNull();
-    expect(store.getState().homeReducer.isToast).toEqual({ status: false });
+    expect(store.getState().toastReducer).toEqual({ status: false });
   });
 
   it('a second toast replaces the text at once but does not restart the timer', () => {
@@ -46,7 +46,7 @@ describe('Toast', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     advance(9000 + 350);
     expect(screen.queryByText('Second')).toBeNull();
-    expect(store.getState().homeReducer.isToast.status).toBe(false);
+    expect(store.getState().toastReducer.status).toBe(false);
   });
 
   it('a toast raised during the slide-out is dropped with the banner', () => {
@@ -57,7 +57,7 @@ describe('Toast', () => {
     });
     advance(250);
     expect(screen.queryByText('Too late')).toBeNull();
-    expect(store.getState().homeReducer.isToast).toEqual({ status: false });
+    expect(store.getState().toastReducer).toEqual({ status: false });
   });
 
   it('cuts a 60-character message to 50 and "..."', () => {
@@ -84,6 +84,6 @@ describe('Toast', () => {
     const { store, unmount } = mountWith('Bye');
     unmount();
     advance(20000);
-    expect(store.getState().homeReducer.isToast).toMatchObject({ status: true, message: 'Bye' });
+    expect(store.getState().toastReducer).toMatchObject({ status: true, message: 'Bye' });
   });
 });

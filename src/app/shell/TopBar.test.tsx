@@ -65,7 +65,7 @@ describe('TopBar side menu', () => {
     const { store } = renderBar({}, { cart: 2 });
     await act(async () => fireEvent.press(row('Logout')));
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
-    expect(store.getState().homeReducer.myCart).toEqual([]);
+    expect(store.getState().cartReducer.lines).toEqual([]);
   });
 });
 

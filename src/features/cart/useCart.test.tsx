@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 
 import { devInstance } from '@/api/httpClient';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { selectCartIds } from '@/store/selectors';
+import { cartInitialState, mergeGuestCart, type CartState } from '@/store/slices/cartSlice';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { cartItemFromProduct, useCart, type CartItemRecord, type ProductRecord } from './useCart';
 
@@ -64,29 +65,27 @@ beforeEach(() => {
 
 type Visitor = 'member' | 'guest';
 
-function makeStore(visitor: Visitor, home: Partial<typeof homeInitialState> = {}) {
+function makeStore(visitor: Visitor, cart: Partial<CartState> = {}) {
   const store = makeTestStore({
     authReducer: { ...authInitialState, isAuthenticated: true, isGuest: visitor === 'guest' },
-    homeReducer: { ...homeInitialState, ...home },
+    cartReducer: { ...cartInitialState, ...cart },
   });
   return store;
 }
 
-function renderCart(store: TestStore, params?: object) {
+function renderCart(store: TestStore) {
   const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const route = { key: 'MY_CART-1', name: 'MY_CART', params };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
     </Provider>
   );
   const hook = renderHook(() => useCart(), { wrapper });
   return { ...hook, navigation };
 }
 
-const home = (store: TestStore) => store.getState().homeReducer;
+const cart = (store: TestStore) => store.getState().cartReducer;
+const cartIds = (store: TestStore) => selectCartIds(store.getState());
 
 describe('cart line built from a product', () => {
   it.each([
@@ -128,9 +127,9 @@ describe('useCart in guest mode', () => {
     await act(() => result.current.handleDelete('p2'));
     await act(() => result.current.handleContinue());
 
-    expect(home(store).myCart).toEqual([line('p1', 3)]);
-    expect(home(store).myGuestCart).toEqual([line('p1', 3)]);
-    expect(home(store).myCartIDs).toEqual(['p1']);
+    expect(cart(store).lines).toEqual([line('p1', 3)]);
+    expect(cart(store).guestLines).toEqual([line('p1', 3)]);
+    expect(cartIds(store)).toEqual(['p1']);
     expect(sheet.open).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(backend.bodies).toEqual([]);
@@ -139,7 +138,7 @@ describe('useCart in guest mode', () => {
 
 describe('useCart for a member', () => {
   it('adds a line, marks the product as added and writes the whole cart', async () => {
-    const store = makeStore('member', { myCart: [line('p1', 2)], myGuestCart: [line('p1', 2)], myCartIDs: ['p1'] });
+    const store = makeStore('member', { lines: [line('p1', 2)], guestLines: [line('p1', 2)] });
     const { result } = renderCart(store);
     expect(result.current.checkIfAlreadyAdded('p2')).toBe(false);
 
@@ -176,7 +175,7 @@ describe('useCart for a member', () => {
       await Promise.all(['p1', 'p2', 'p3', 'p4'].map((id) => result.current.addToCart(product(id))));
     });
 
-    const device = home(store).myCart;
+    const device = cart(store).lines;
     expect(device.map((item) => item._id)).toEqual(['p1', 'p2', 'p3', 'p4']);
     expect(backend.stored).toEqual(device);
     expect(backend.maxInFlight).toBe(1);
@@ -190,8 +189,8 @@ describe('useCart for a member', () => {
     const store = makeStore('member');
     const { result } = renderCart(store);
     await act(() => result.current.addToCart(product('p1')));
-    expect(home(store).myCart).toEqual([line('p1')]);
-    expect(home(store).isToast).toMatchObject({ type: 'error', message: 'Cart not saved' });
+    expect(cart(store).lines).toEqual([line('p1')]);
+    expect(store.getState().toastReducer).toMatchObject({ type: 'error', message: 'Cart not saved' });
     expect(result.current.isAddingToCart).toBe(false);
   });
 
@@ -201,7 +200,7 @@ describe('useCart for a member', () => {
   ])('Continue writes the current quantities, then opens delivery %s', async (_case, status) => {
     backend.status = status;
     backend.delays = [100];
-    const store = makeStore('member', { myCart: [line('p1', 4)], myGuestCart: [line('p1', 4)], myCartIDs: ['p1'] });
+    const store = makeStore('member', { lines: [line('p1', 4)], guestLines: [line('p1', 4)] });
     const { result, navigation } = renderCart(store);
     let continuing!: Promise<void>;
     act(() => {
@@ -218,27 +217,33 @@ describe('merging the guest cart', () => {
   const member = [line('p1', 2), line('p2')];
   const guest = [line('p1', 1), line('p3', 5)];
 
-  it('puts the member lines first, empties the guest cart and rebuilds the ids, once', async () => {
-    const store = makeStore('member', { myCart: member, myGuestCart: guest, myCartIDs: ['p1', 'p2'] });
-    const { result, navigation, rerender } = renderCart(store, { mergeCart: true });
+  /** A member cart, with the lines the guest added before signing in merged after it. */
+  function mergedStore() {
+    const store = makeStore('member', { lines: member, guestLines: guest });
+    store.dispatch(mergeGuestCart());
+    return store;
+  }
 
-    expect(home(store).myCart).toEqual([...member, ...guest]);
-    expect(home(store).myGuestCart).toEqual([]);
-    expect(home(store).myCartIDs).toEqual(['p1', 'p2', 'p1', 'p3']);
-    expect(navigation.setParams).toHaveBeenCalledWith({ mergeCart: false });
+  it('puts the member lines first, empties the guest cart and rebuilds the ids, once', async () => {
+    const store = mergedStore();
+    const { result, rerender } = renderCart(store);
+
+    expect(cart(store).lines).toEqual([...member, ...guest]);
+    expect(cart(store).guestLines).toEqual([]);
+    expect(cartIds(store)).toEqual(['p1', 'p2', 'p1', 'p3']);
     // The merge itself leaves the backend alone.
     expect(backend.bodies).toEqual([]);
 
     // Later adds refill the guest cart; rendering again must not merge it in a second time.
     await act(() => result.current.addToCart(product('p4')));
     rerender({});
-    expect(home(store).myCart.map((item) => item._id)).toEqual(['p1', 'p2', 'p1', 'p3', 'p4']);
+    expect(cart(store).lines.map((item) => item._id)).toEqual(['p1', 'p2', 'p1', 'p3', 'p4']);
   });
 
   it('changes every twin line on plus and minus, never below 1, and deletes them together', async () => {
-    const store = makeStore('member', { myCart: member, myGuestCart: guest, myCartIDs: ['p1', 'p2'] });
-    const { result } = renderCart(store, { mergeCart: true });
-    const quantities = () => home(store).myCart.map((item) => `${item._id}:${(item as CartItemRecord).quantity}`);
+    const store = mergedStore();
+    const { result } = renderCart(store);
+    const quantities = () => cart(store).lines.map((item) => `${item._id}:${(item as CartItemRecord).quantity}`);
 
     act(() => result.current.handleAdd('p1'));
     expect(quantities()).toEqual(['p1:3', 'p2:1', 'p1:2', 'p3:5']);
@@ -250,14 +255,14 @@ describe('merging the guest cart', () => {
 
     await act(() => result.current.handleDelete('p1'));
     expect(quantities()).toEqual(['p2:1', 'p3:5']);
-    expect(home(store).myCartIDs).toEqual(['p2', 'p3']);
+    expect(cartIds(store)).toEqual(['p2', 'p3']);
     expect(backend.stored).toEqual([line('p2'), line('p3', 5)]);
   });
 });
 
 describe('checkIfAlreadyAdded', () => {
-  it('answers from the ids in the store', async () => {
-    const store = makeStore('guest', { myCartIDs: ['p9'] });
+  it('answers from the lines in the store', async () => {
+    const store = makeStore('guest', { lines: [line('p9')], guestLines: [line('p9')] });
     const { result } = renderCart(store);
     expect([result.current.checkIfAlreadyAdded('p9'), result.current.checkIfAlreadyAdded('p1'), result.current.checkIfAlreadyAdded(undefined)]).toEqual([true, false, false]);
     await waitFor(() => expect(result.current.checkIfAlreadyAdded('p9')).toBe(true));

@@ -1,5 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { shopService } from '@/api/shopService';
@@ -9,8 +9,8 @@ import { routes } from '@/constants/routes';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { selectCart, selectCartIds, selectGuestCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
-import { resetGuestCart, setCartId, setMyCart, updateCartId, updateMyCart } from '@/store/slices/homeSlice';
+import { selectCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
+import { addCartLine, setCart } from '@/store/slices/cartSlice';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
@@ -78,8 +78,7 @@ export function useAddToCart(): (product: ProductRecord) => Promise<void> {
   return useCallback(
     async (product: ProductRecord) => {
       const item = cartItemFromProduct(product);
-      dispatch(updateCartId(item._id));
-      dispatch(updateMyCart(item));
+      dispatch(addCartLine(item));
       await writeIfMember();
     },
     [dispatch, writeIfMember],
@@ -94,7 +93,6 @@ export function useCart() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
   const myCart = useAppSelector(selectCart);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [busyCount, setBusyCount] = useState(0);
@@ -119,7 +117,7 @@ export function useCart() {
   const updateCart = useCallback(
     (items: CartItemRecord[]) =>
       busy(async () => {
-        dispatch(setMyCart(items));
+        dispatch(setCart(items));
         await writeIfMember();
       }),
     [busy, dispatch, writeIfMember],
@@ -137,7 +135,7 @@ export function useCart() {
         // A line never drops below 1 here, not even a twin line after a merge: delete removes lines.
         line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
       );
-      dispatch(setMyCart(lines));
+      dispatch(setCart(lines));
     },
     [dispatch, store],
   );
@@ -149,8 +147,7 @@ export function useCart() {
     (id: string) => {
       const state = store.getState();
       const lines = selectCart(state).filter((line) => line._id !== id);
-      dispatch(setMyCart(lines));
-      dispatch(setCartId(selectCartIds(state).filter((cartId) => cartId !== id)));
+      dispatch(setCart(lines));
       return updateCart(lines);
     },
     [dispatch, store, updateCart],
@@ -165,22 +162,6 @@ export function useCart() {
     // Delivery comes next even when the write failed; its toast has been shown.
     navigation?.navigate(routes.MY_CART_SELECT_DELIVERY);
   }, [navigation, openSheet, store, updateCart]);
-
-  // The sign-in of a guest opens the cart with this flag, to add the guest's lines to the member's.
-  const params = route?.params;
-  const mergeCart = params !== undefined && 'mergeCart' in params && params.mergeCart === true;
-
-  useEffect(() => {
-    if (!mergeCart) return;
-    // Read at run time: a second merge in a row finds the guest cart empty and changes nothing.
-    const state = store.getState();
-    const merged = [...selectCart(state), ...selectGuestCart(state)];
-    dispatch(setMyCart(merged));
-    dispatch(resetGuestCart());
-    dispatch(setCartId(merged.map((line) => String(line._id))));
-    // Spent: the store refills the guest cart as the cart changes, so coming back must not merge again.
-    navigation?.setParams({ mergeCart: false });
-  }, [dispatch, mergeCart, navigation, store]);
 
   /** Before pricing: the backend must hold the cart the device shows (a failed earlier write is sent again). */
   const writer = useCartWriter();

@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import { devInstance } from '@/api/httpClient';
 import type { CartItemRecord } from '@/api/types/cart';
 import { position } from '@/platform/position';
-import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
+import { selectCartIds } from '@/store/selectors';
+import { cartInitialState, type CartState } from '@/store/slices/cartSlice';
+import { locationInitialState, type LocationState } from '@/store/slices/locationSlice';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { useStoreLocation } from './useStoreLocation';
 
@@ -48,15 +50,15 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-function setUp(home: Partial<HomeState> = {}) {
-  const store = makeTestStore({ homeReducer: { ...homeInitialState, ...home } });
+function setUp(location: Partial<LocationState> = {}, cart: Partial<CartState> = {}) {
+  const store = makeTestStore({ locationReducer: { ...locationInitialState, ...location }, cartReducer: { ...cartInitialState, ...cart } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useStoreLocation(), { wrapper });
   return { ...hook, store };
 }
-const homeOf = (store: TestStore) => store.getState().homeReducer;
+const locationOf = (store: TestStore) => store.getState().locationReducer;
 const picked = (store: TestStore) => {
-  const { currentStoreLocation, supportedStoreLocations, hasLocationPermission } = homeOf(store);
+  const { currentStoreLocation, supportedStoreLocations, hasLocationPermission } = locationOf(store);
   return {
     current: currentStoreLocation?._id ?? null,
     list: supportedStoreLocations.map((location) => location._id),
@@ -92,7 +94,7 @@ describe('looking up the store locations', () => {
     getCurrentPosition.mockResolvedValue(here);
     const { result, store } = setUp();
     await act(() => result.current.lookUp());
-    expect(homeOf(store).currentStoreLocation).toEqual(ikeja);
+    expect(locationOf(store).currentStoreLocation).toEqual(ikeja);
   });
 
   it('closes the chooser on a nearby answer', async () => {
@@ -165,7 +167,7 @@ describe('looking up the store locations', () => {
     await act(async () => {
       const lookup = result.current.lookUp();
       // Another screen fills the list meanwhile; this lookup still began with none.
-      store.dispatch({ type: 'home/setSupportedLocations', payload: [wuse] });
+      store.dispatch({ type: 'location/setSupportedLocations', payload: [wuse] });
       await lookup;
     });
     expect(picked(store).chooser).toBe(true);
@@ -182,19 +184,16 @@ describe('changing the store location', () => {
       currentStoreLocation: ikeja,
       supportedStoreLocations: [ikeja, lekki],
       hasLocationPermission: false,
-      myCart: [line],
-      myGuestCart: [line],
-      myCartIDs: ['p1'],
-    });
+    }, { lines: [line], guestLines: [line] });
     const sheet = { open: jest.fn(), close: jest.fn() };
     result.current.locationSheetRef.current = sheet;
 
     act(() => result.current.handleChangeLocation(chosen));
 
-    const home = homeOf(store);
-    expect(home.currentStoreLocation).toEqual(chosen);
-    expect([home.myCart, home.myGuestCart, home.myCartIDs]).toEqual([[], [], []]);
-    expect(home.hasLocationPermission).toBe(true);
+    const { locationReducer, cartReducer } = store.getState();
+    expect(locationReducer.currentStoreLocation).toEqual(chosen);
+    expect([cartReducer.lines, cartReducer.guestLines, selectCartIds(store.getState())]).toEqual([[], [], []]);
+    expect(locationReducer.hasLocationPermission).toBe(true);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(requests).toEqual([]);
   });

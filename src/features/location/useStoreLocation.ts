@@ -6,13 +6,8 @@ import type { StoreLocation } from '@/api/types/location';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectSupportedStoreLocations } from '@/store/selectors';
-import {
-  setCartId,
-  setCurrentLocation,
-  setHasLocationPermission,
-  setMyCart,
-  setSupportedLocations,
-} from '@/store/slices/homeSlice';
+import { setCart } from '@/store/slices/cartSlice';
+import { setCurrentLocation, setHasLocationPermission, setSupportedLocations } from '@/store/slices/locationSlice';
 import { logThis } from '@/utils/logThis';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { useGeoLocation } from './useGeoLocation';
@@ -78,8 +73,7 @@ export function useStoreLocation() {
       dispatch(setHasLocationPermission(true));
       dispatch(setCurrentLocation(location));
       // The carts and added marks belong to the previous store; the backend is not told.
-      dispatch(setMyCart([]));
-      dispatch(setCartId([]));
+      dispatch(setCart([]));
       closeSheet();
     },
     [closeSheet, dispatch],

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { shopService } from '@/api/shopService';
 import type { ProductRecord } from '@/api/types/catalogue';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 import { testBackend } from '@/testing/backendServer';
 import { printFigure } from '@/testing/printFigure';
 import { makeTestStore } from '@/testing/renderWithStore';
@@ -28,7 +28,7 @@ const pageOf = (results: ProductRecord[], currentPage: number | string, hasNext:
 });
 
 function renderSearch(initialQuery = '') {
-  const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: LAGOS } });
+  const store = makeTestStore({ locationReducer: { ...locationInitialState, currentStoreLocation: LAGOS } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(({ query }: { query: string }) => useSearchView(query), { wrapper, initialProps: { query: initialQuery } });
 }

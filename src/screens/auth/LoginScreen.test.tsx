@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { injectNotifier } from '@/api/httpClient';
 import { storageNames, storeItem } from '@/storage';
 import { createAppStore } from '@/store/createAppStore';
+import type { CartItemRecord } from '@/api/types/cart';
 import { setIsAuthenticated } from '@/store/slices/authSlice';
+import { setCart } from '@/store/slices/cartSlice';
 import { toastNotifier } from '@/store/toastNotifier';
 import { testBackend } from '@/testing/backendServer';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -98,17 +100,20 @@ describe('LoginScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('SIGN_UP', { isAuthenticated: true });
   });
 
-  it('returns a guest who signs in to the cart with mergeCart, closing the account screens', async () => {
+  it("returns a guest who signs in to the cart, the guest's lines merged after the member's, closing the account screens", async () => {
     server.answer(() => ({ body: { status: 'success', data: session } }));
     const store = renderLogin({ isAuthenticated: true }, { guestSession: true });
+    const guestLine = { _id: 'g1', quantity: 2 } as CartItemRecord;
+    act(() => void store.dispatch(setCart([guestLine])));
     type('Email', 'ada@tovamart.ng');
     type('Password', 'Abcdefg1');
     await waitFor(() => expect(signIn()).toBeEnabled());
     await act(async () => fireEvent.press(signIn()));
 
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART', params: { mergeCart: true } }, { pop: true }));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART' }, { pop: true }));
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isGuest: false });
+    expect(store.getState().cartReducer).toEqual({ lines: [...session.cart.products, guestLine], guestLines: [] });
   });
 
   it('keeps the form and clears the spinner when the backend refuses', async () => {
@@ -119,7 +124,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(signIn()).toBeEnabled());
     await act(async () => fireEvent.press(signIn()));
 
-    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Invalid credentials' }));
+    await waitFor(() => expect(store.getState().toastReducer).toMatchObject({ type: 'error', message: 'Invalid credentials' }));
     await waitFor(() => expect(signIn()).toBeEnabled());
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();

@@ -87,7 +87,7 @@ describe('PhoneNumber and EnterOtp', () => {
     server.answer(() => ({ body: { status: 'success', message: `Code ${(resent += 1)} sent`, data: null } }));
     const { navigation, store } = await renderScreen('ENTER_OTP', { params: { phone: '+2348031234567' } });
     // A resend is over once its answer is told: only then does the screen take another press.
-    const told = (message: string) => waitInRealTime(() => expect(store.getState().homeReducer.isToast.message).toBe(message));
+    const told = (message: string) => waitInRealTime(() => expect(store.getState().toastReducer.message).toBe(message));
     const line = await screen.findByRole('button', {
       name: 'Resend OTP in 01:00',
     });

@@ -5,7 +5,9 @@ import { waitInRealTime } from '@/testing/settle';
 import type { RecordedRequest } from '@/testing/testServer';
 import { storageNames, storeItem } from '@/storage';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import type { CartItemRecord } from '@/api/types/cart';
+import { selectCartIds } from '@/store/selectors';
+import { cartInitialState } from '@/store/slices/cartSlice';
 import { probeText } from '@/testing/screenStubs';
 import { focusedRoute, renderScreen } from '@/testing/renderScreen';
 import { button, type } from '@/testing/screenQueries';
@@ -174,7 +176,7 @@ describe('SignupStep2', () => {
       fireEvent.press(button('Continue'));
       fireEvent.press(button('Continue'));
     });
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toMatch(/already exists/));
+    await waitFor(() => expect(store.getState().toastReducer.message).toMatch(/already exists/));
     expect(server.requests.filter(to('auth/sign-up'))).toHaveLength(1);
     expect(focusedRoute(navigation).name).toBe('SIGN_UP_STEP_2');
     expect(screen.getAllByDisplayValue(registration.password)).toHaveLength(2);
@@ -199,7 +201,7 @@ describe('EnterOtpForEmail after a sign-up', () => {
     await storeItem(storageNames.DEVICE_TOKEN, 'push-7');
     const { navigation, store } = await renderScreen('ENTER_OTP_FOR_EMAIL', {
       params,
-      state: { homeReducer: { ...homeInitialState, myCartIDs: ['left-by-last-session'] } },
+      state: { cartReducer: { ...cartInitialState, lines: [{ _id: 'left-by-last-session', quantity: 1 } as CartItemRecord] } },
     });
     expect(await screen.findByText(step1.email)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '12345');
@@ -217,7 +219,7 @@ describe('EnterOtpForEmail after a sign-up', () => {
       deviceToken: 'push-7',
     });
     expect(store.getState().authReducer).toMatchObject({ user: session, isGuest: false, isAuthenticated: false });
-    expect(store.getState().homeReducer.myCartIDs).toEqual([]);
+    expect(selectCartIds(store.getState())).toEqual([]);
   });
 
   it("shows the backend's message for a wrong code and keeps the screen and the code", async () => {
@@ -226,7 +228,7 @@ describe('EnterOtpForEmail after a sign-up', () => {
     fireEvent.changeText(await screen.findByLabelText('Verification code'), '000000');
     await act(async () => fireEvent.press(button('Verify')));
     await waitFor(() =>
-      expect(store.getState().homeReducer.isToast).toMatchObject({
+      expect(store.getState().toastReducer).toMatchObject({
         type: 'error',
         message: 'This code is invalid or has expired. Please request a new one',
       }),
@@ -346,7 +348,7 @@ describe('AddPhoto and Success', () => {
     await act(async () => fireEvent.press(button('Continue')));
 
     await waitFor(() =>
-      expect(store.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'Upload error', status: true }),
+      expect(store.getState().toastReducer).toEqual({ type: 'error', message: 'Upload error', status: true }),
     );
     expect(server.requests[0].body).toContain('filename="profile-photo.jpg"');
     expect(focusedRoute(navigation).name).toBe('ADD_PHOTO');
@@ -361,6 +363,9 @@ describe('AddPhoto and Success', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  const memberLine = { _id: 'm1', quantity: 1 } as CartItemRecord;
+  const guestLine = { _id: 'g1', quantity: 2 } as CartItemRecord;
+
   it.each([
     ['signed out', 'the tabs, through the root', false],
     ['a guest', "the guest's cart, merging it", true],
@@ -369,7 +374,10 @@ describe('AddPhoto and Success', () => {
     async (_name, _landing, beganAsGuest) => {
       const { navigation, store } = await renderScreen('SUCCESS', {
         params: { isAuthenticated: beganAsGuest },
-        state: { authReducer: { ...authInitialState, user: session, isAuthenticated: beganAsGuest, isGuest: false } },
+        state: {
+          authReducer: { ...authInitialState, user: session, isAuthenticated: beganAsGuest, isGuest: false },
+          cartReducer: { lines: [memberLine], guestLines: [guestLine] },
+        },
       });
       fireEvent.press(await screen.findByRole('button', { name: 'Start Shopping' }));
       expect(store.getState().authReducer).toMatchObject({
@@ -378,11 +386,14 @@ describe('AddPhoto and Success', () => {
         user: { user: { newUser: true } },
       });
       if (beganAsGuest) {
-        await waitFor(() => expect(focusedRoute(navigation)).toEqual({ name: 'MY_CART', params: { mergeCart: true } }));
+        await waitFor(() => expect(focusedRoute(navigation).name).toBe('MY_CART'));
+        expect(focusedRoute(navigation).params).toBeUndefined();
+        expect(store.getState().cartReducer).toEqual({ lines: [memberLine, guestLine], guestLines: [] });
       } else {
         // Nothing navigates: the root is what swaps the account screens for the tabs.
         expect(await screen.findByText(probeText('HOME'))).toBeTruthy();
         expect(focusedRoute(navigation).name).toBe('HOME');
+        expect(store.getState().cartReducer).toEqual({ lines: [memberLine], guestLines: [guestLine] });
       }
     },
   );

@@ -7,6 +7,7 @@ import { routes } from '@/constants/routes';
 import { getItem, storageNames } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
+import { mergeGuestCart } from '@/store/slices/cartSlice';
 import { loginAsync } from '@/store/thunks';
 import { validationSchemaForLogin } from '@/utils/validation';
 import { useForm } from '@/features/forms/useForm';
@@ -26,8 +27,11 @@ export function useLogin() {
   const { run: signIn, busy: loading } = useAction(async (email: string, password: string, isGuest: boolean) => {
     const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
     await dispatch(loginAsync({ email, password, deviceToken: deviceToken ?? null, isGuest })).unwrap();
+    if (!isAuthenticated) return;
+    // A guest signing in keeps what they put in the cart, after the member's own lines.
+    dispatch(mergeGuestCart());
     // Back to the cart the guest came from (closing the account screens), not a second one on top.
-    if (isAuthenticated) navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
+    navigation.navigate(routes.STACKS, { screen: routes.MY_CART }, { pop: true });
   });
 
   const { current } = form;

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { routes } from '@/constants/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { setIsNewUser } from '@/store/slices/authSlice';
+import { mergeGuestCart } from '@/store/slices/cartSlice';
 import { useAccountRoute } from './useAccountRoute';
 
 /** The end of sign-up: the account becomes a member session, marked as new. */
@@ -14,9 +15,10 @@ export function useSuccess() {
   const handleStartShopping = useCallback(() => {
     dispatch(setIsNewUser());
     // A signed-out start needs no navigation: the root shows the tabs once the session is authenticated.
-    // A guest goes back to the cart they came from, which merges their lines into the new account's.
+    // A guest keeps their lines in the new account's cart and goes back to the cart they came from.
     if (beganAsGuest) {
-      navigation.navigate(routes.STACKS, { screen: routes.MY_CART, params: { mergeCart: true } }, { pop: true });
+      dispatch(mergeGuestCart());
+      navigation.navigate(routes.STACKS, { screen: routes.MY_CART }, { pop: true });
     }
   }, [dispatch, beganAsGuest, navigation]);
 

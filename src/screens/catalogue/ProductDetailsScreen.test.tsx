@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import type { CartItemRecord } from '@/api/types/cart';
+import { selectCartIds } from '@/store/selectors';
+import { cartInitialState } from '@/store/slices/cartSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 import { testBackend } from '@/testing/backendServer';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
@@ -31,7 +34,8 @@ function renderDetails(params: { id?: string; comingFrom?: string } | undefined,
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'g', name: 'Guest' } }, isAuthenticated: true, isGuest: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' }, myCartIDs: cartIds },
+    locationReducer: { ...locationInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } },
+    cartReducer: { ...cartInitialState, lines: cartIds.map((id) => ({ _id: id, quantity: 1 }) as CartItemRecord) },
   });
   const props = { navigation, route: { key: 'k', name: 'PRODUCT_DETAILS', params } } as unknown as Parameters<typeof ProductDetailsScreen>[0];
   const view = renderWithStore(<ProductDetailsScreen {...props} />, store);
@@ -66,7 +70,7 @@ describe('ProductDetailsScreen', () => {
     const { store, navigation } = renderDetails({ id: 'p1' });
     const add = await screen.findByRole('button', { name: 'Add to cart' });
     await act(async () => fireEvent.press(add));
-    expect(store.getState().homeReducer.myCartIDs).toEqual(['p1']);
+    expect(selectCartIds(store.getState())).toEqual(['p1']);
     fireEvent.press(screen.getByRole('button', { name: 'Continue to Checkout' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MY_CART');
     // A guest's cart stays on the device.
@@ -84,7 +88,7 @@ describe('ProductDetailsScreen', () => {
     const { navigation, store } = renderDetails({ id: '6151100012', comingFrom: 'recommendations' });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(server.requests[0].url).toBe('/api/v2/public/products/recommended/6151100012');
-    expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Product not found' });
+    expect(store.getState().toastReducer).toMatchObject({ type: 'error', message: 'Product not found' });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import { recommendationClient } from '@/api/recommendations';
+import { selectCartIds } from '@/store/selectors';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
@@ -110,7 +111,7 @@ describe('one cart add on the home feed', () => {
     await waitFor(() => expect(server.requests.map((request) => request.url)).toEqual(['/api/v2/public/carts']));
     // Anything the add sets off later (the server cart's answer, timers) is counted too.
     await settle();
-    const [added] = store.getState().homeReducer.myCartIDs;
+    const [added] = selectCartIds(store.getState());
     expect(screen.getByRole('button', { name: 'Basket, 1 in cart' })).toBeTruthy();
 
     const cards = sum('card:');

@@ -6,7 +6,7 @@ import { testBackend } from '@/testing/backendServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 import type { StoreLocation } from '@/api/types/location';
 import { useSelectedPromo } from './useSelectedPromo';
 import { useWishList } from './useWishList';
@@ -45,7 +45,7 @@ beforeEach(() => {
 function storeAt(location: StoreLocation | null = LAGOS) {
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'u1' }, token: 't' }, isAuthenticated: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: location },
+    locationReducer: { ...locationInitialState, currentStoreLocation: location },
   });
   return store;
 }

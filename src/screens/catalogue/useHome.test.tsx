@@ -8,7 +8,7 @@ import { recommendationClient } from '@/api/recommendations';
 import { shopService } from '@/api/shopService';
 import type { StoreLocation } from '@/api/types/location';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState, setCurrentLocation } from '@/store/slices/homeSlice';
+import { locationInitialState, setCurrentLocation } from '@/store/slices/locationSlice';
 import { printFigure } from '@/testing/printFigure';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -52,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderWith<T>(hook: () => T, location: StoreLocation | null = LAGOS) {
   const store = makeTestStore({
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
-    homeReducer: { ...homeInitialState, currentStoreLocation: location },
+    locationReducer: { ...locationInitialState, currentStoreLocation: location },
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { ...renderHook(hook, { wrapper }), store };
@@ -168,7 +168,7 @@ describe('useHome requests', () => {
   ])('raises its own error toast with %s when recommendations fail', async (_case, reply, message) => {
     server.answer((request) => (request.url.startsWith('/get_recommendation/') ? reply : { body: { status: 'success', data: [] } }));
     const { result, store } = renderWith(useHome);
-    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message, status: true }));
+    await waitFor(() => expect(store.getState().toastReducer).toMatchObject({ type: 'error', message, status: true }));
     expect(result.current.recommendations).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ describe('useHome requests', () => {
     });
     const { result, store } = renderWith(useHome);
     await waitFor(() =>
-      expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'The server sent a reply the app cannot read', status: true }),
+      expect(store.getState().toastReducer).toMatchObject({ type: 'error', message: 'The server sent a reply the app cannot read', status: true }),
     );
     expect(result.current.categorizedProducts).toEqual([]);
   });

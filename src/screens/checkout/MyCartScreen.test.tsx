@@ -6,7 +6,8 @@ import { guestProfile, memberProfile, signedInState } from '@/testing/fixtures';
 import { renderScreen, type ScreenRoute } from '@/testing/renderScreen';
 import { probeText } from '@/testing/screenStubs';
 import { loginAsync } from '@/store/thunks';
-import type { HomeState } from '@/store/slices/homeSlice';
+import { selectCartIds } from '@/store/selectors';
+import { mergeGuestCart, type CartState } from '@/store/slices/cartSlice';
 import type { RouteName } from '@/constants/routes';
 import { cartItemFromProduct, type CartItemRecord } from '@/features/cart/useCart';
 
@@ -32,16 +33,16 @@ beforeEach(() => {
   server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
 });
 
-/** A guest's or a member's store holding `home`, opened on `name` above `below`. */
-function renderCart(visitor: 'guest' | 'member', home: Partial<HomeState>, name: RouteName, setup: { params?: object; below?: ScreenRoute[] } = {}) {
+/** A guest's or a member's store holding `cart`, opened on `name` above `below`. */
+function renderCart(visitor: 'guest' | 'member', cart: Partial<CartState>, name: RouteName, setup: { params?: object; below?: ScreenRoute[] } = {}) {
   const isGuest = visitor === 'guest';
   const state = signedInState({ isGuest, profile: isGuest ? guestProfile : memberProfile });
-  return renderScreen(name, { ...setup, state: { ...state, homeReducer: { ...state.homeReducer!, ...home } } });
+  return renderScreen(name, { ...setup, state: { ...state, cartReducer: { ...state.cartReducer!, ...cart } } });
 }
 
 /** The cart, opened with `params`. */
-async function openCart(visitor: 'guest' | 'member', home: Partial<HomeState> = {}, params?: object) {
-  const rendered = await renderCart(visitor, home, 'MY_CART', { params });
+async function openCart(visitor: 'guest' | 'member', cart: Partial<CartState> = {}, params?: object) {
+  const rendered = await renderCart(visitor, cart, 'MY_CART', { params });
   await screen.findByText(/^My Cart \(/);
   return rendered;
 }
@@ -59,7 +60,7 @@ describe('MyCartScreen', () => {
   });
 
   it('shows each line with its price and quantity, and the total twice', async () => {
-    await openCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
+    await openCart('member', { lines: [milk, rice], guestLines: [milk, rice] });
     expect(screen.getByText('My Cart (2)')).toBeTruthy();
     expect(lines()).toEqual(['peak milk:2', 'Rice:1']);
     expect(screen.getByText('₦1,200.00')).toBeTruthy();
@@ -72,13 +73,13 @@ describe('MyCartScreen', () => {
 
   it('shows "No description" for a line without one, and cuts long names at 20', async () => {
     const plain = { ...line('p3', 'Golden Penny Spaghetti 500g', 900), description: '' };
-    await openCart('guest', { myCart: [plain], myGuestCart: [plain], myCartIDs: ['p3'] });
+    await openCart('guest', { lines: [plain], guestLines: [plain] });
     expect(screen.getByText('No description')).toBeTruthy();
     expect(screen.getByText('Golden Penny Spaghet...')).toBeTruthy();
   });
 
   it('steps quantities, ignores minus at 1, and deletes a line', async () => {
-    const { store } = await openCart('member', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] });
+    const { store } = await openCart('member', { lines: [milk, rice], guestLines: [milk, rice] });
     fireEvent.press(screen.getByRole('button', { name: 'One less Rice' }));
     expect(lines()).toEqual(['peak milk:2', 'Rice:1']);
     fireEvent.press(screen.getByRole('button', { name: 'One more Rice' }));
@@ -89,13 +90,13 @@ describe('MyCartScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete peak milk' })));
     expect(lines()).toEqual(['Rice:2']);
     expect(screen.getByText('My Cart (1)')).toBeTruthy();
-    expect(store.getState().homeReducer.myCartIDs).toEqual(['p2']);
+    expect(selectCartIds(store.getState())).toEqual(['p2']);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(JSON.parse(server.requests[0].body)).toEqual({ products: [{ ...rice, quantity: 2 }] });
   });
 
   it('writes the cart and goes on to delivery for a member', async () => {
-    await openCart('member', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
+    await openCart('member', { lines: [milk], guestLines: [milk] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(await screen.findByText(probeText('MY_CART_SELECT_DELIVERY'))).toBeTruthy();
     expect(server.requests.map((request) => [request.method, request.url])).toEqual([['POST', '/api/v2/public/carts']]);
@@ -107,7 +108,7 @@ describe('MyCartScreen', () => {
   ])('asks a guest to sign in first; "%s" opens %s', async (button, screenName) => {
     const open = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     const close = jest.spyOn(BottomSheet.prototype, 'close');
-    await openCart('guest', { myCart: [milk], myGuestCart: [milk], myCartIDs: ['p1'] });
+    await openCart('guest', { lines: [milk], guestLines: [milk] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Continue to Checkout')).toBeTruthy();
@@ -127,24 +128,24 @@ describe('MyCartScreen', () => {
       body: { status: 'success', message: '', data: { user: { _id: 'u1' }, token: 'member-token', cart: { products: [member] } } },
     }));
     // On the sign-in a guest reaches from the cart.
-    const { navigation, store } = await renderCart('guest', { myCart: [milk, rice], myGuestCart: [milk, rice], myCartIDs: ['p1', 'p2'] }, 'LOGIN', {
+    const { navigation, store } = await renderCart('guest', { lines: [milk, rice], guestLines: [milk, rice] }, 'LOGIN', {
       params: { isAuthenticated: true },
       below: ['MY_CART'],
     });
 
     await act(async () => {
       await store.dispatch(loginAsync({ email: 'ada@tovamart.test', password: 'Abcdefg1', deviceToken: null, isGuest: false })).unwrap();
-      // Where the sign-in of a guest session returns.
-      navigation.navigate('STACKS', { screen: 'MY_CART', params: { mergeCart: true } }, { pop: true });
+      // What the sign-in of a guest session does next: the merge, then back to the cart.
+      store.dispatch(mergeGuestCart());
+      navigation.navigate('STACKS', { screen: 'MY_CART' }, { pop: true });
     });
 
     await screen.findByText('My Cart (3)');
     expect(lines()).toEqual(['Indomie:3', 'peak milk:2', 'Rice:1']);
-    const home = store.getState().homeReducer;
-    expect(home.myCartIDs).toEqual(['p9', 'p1', 'p2']);
-    expect(home.myGuestCart).toEqual([]);
+    expect(selectCartIds(store.getState())).toEqual(['p9', 'p1', 'p2']);
+    expect(store.getState().cartReducer.guestLines).toEqual([]);
     expect(store.getState().authReducer.isGuest).toBe(false);
-    // The flag is spent, so showing the cart again cannot merge twice.
-    expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ mergeCart: false });
+    // The merge belongs to the sign-in, not to the route: showing the cart again cannot merge twice.
+    expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toBeUndefined();
   });
 });

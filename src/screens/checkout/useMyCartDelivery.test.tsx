@@ -8,7 +8,7 @@ import type { AddressRecord } from '@/api/types/address';
 import type { CheckoutData } from '@/api/types/checkout';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { authInitialState } from '@/store/slices/authSlice';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 import { canContinue, phoneRuleMessage, PHONE_RULE_MESSAGE, useMyCartDelivery } from './useMyCartDelivery';
 
 
@@ -58,7 +58,7 @@ function renderStep() {
       isAuthenticated: true,
       user: { user: { firstname: 'Adaeze', lastname: 'Okafor', phone: '08031234567' }, token: 't' },
     },
-    homeReducer: { ...homeInitialState, currentStoreLocation: store },
+    locationReducer: { ...locationInitialState, currentStoreLocation: store },
   });
   const navigation = { navigate: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={testStore}>{children}</Provider>;
@@ -146,7 +146,7 @@ describe('the delivery step', () => {
     expect(server.requests.map((request) => request.method)).toEqual(['GET', 'GET']);
     expect(puts()).toEqual([]);
     expect(saved).toEqual([ikejaGra, victoriaIsland]);
-    expect(testStore.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'This address was not saved', status: true });
+    expect(testStore.getState().toastReducer).toEqual({ type: 'error', message: 'This address was not saved', status: true });
     expect(navigation.navigate).toHaveBeenCalledWith('PAYMENT', expect.anything());
   });
 

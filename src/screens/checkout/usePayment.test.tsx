@@ -7,6 +7,7 @@ import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
+import { selectCartIds } from '@/store/selectors';
 import { cartLine, ikejaStore, signedInState } from '@/testing/fixtures';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { getItem, storageNames } from '@/storage';
@@ -161,7 +162,7 @@ async function pricedPayment(store: TestStore, checkoutData?: CheckoutData) {
 const sent = (route: string) =>
   server.requests.filter((request) => `${request.method} ${request.url.split('?')[0].replace('/api/v2/', '')}`.startsWith(route));
 const orders = () => sent('POST public/orders').map((request) => JSON.parse(request.body));
-const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+const toast = (store: TestStore) => store.getState().toastReducer;
 
 /**
  * Every order ends with the profile asked for again (the wallet may have changed); the checkout has
@@ -268,8 +269,8 @@ describe('paying', () => {
       totalAmount: 3999.98,
     });
     expect(orders()[0].paymentData.reference).toMatch(/^Tovamart-[A-Za-z0-9]{20}$/);
-    expect(store.getState().homeReducer.myCart).toEqual([]);
-    expect(store.getState().homeReducer.myCartIDs).toEqual([]);
+    expect(store.getState().cartReducer.lines).toEqual([]);
+    expect(selectCartIds(store.getState())).toEqual([]);
     await profileReloaded(store);
     expect(sent('GET public/users/profile')).toHaveLength(1);
     const stored = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
@@ -358,7 +359,7 @@ describe('paying', () => {
     expect(orders()).toHaveLength(0);
     expect(toast(store)).toMatchObject({ type: 'error', message: PAYMENT_FAILED });
     expect(attemptsOf('id:u1')).toEqual([]);
-    expect(store.getState().homeReducer.myCart).toEqual([line('p1', 2)]);
+    expect(store.getState().cartReducer.lines).toEqual([line('p1', 2)]);
     expect(sheets.success.open).not.toHaveBeenCalled();
     expect(result.current.paymentBusy).toBe(false);
   });

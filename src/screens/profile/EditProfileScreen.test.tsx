@@ -97,7 +97,7 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('First name must be at least 2 characters')).toBeTruthy();
     await act(async () => fireEvent.press(button('Save')));
 
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('First name must be at least 2 characters'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('First name must be at least 2 characters'));
     expect(JSON.parse(saves()[0].body).firstname).toBe('A');
     await waitFor(() => expect(field('Enter First Name').props.value).toBe('Ada'));
     expect(field('Enter Last Name').props.value).toBe('Okafor');

@@ -59,7 +59,7 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(button('Change Passwords')).toBeEnabled());
     await act(async () => fireEvent.press(button('Change Passwords')));
 
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your current password is incorrect'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('Your current password is incorrect'));
     expect(focusedRoute(navigation).name).toBe('CHANGE_PASSWORD');
     expect(screen.getByLabelText('Current Password').props.value).toBe('Marketday23');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -95,13 +95,13 @@ describe('DeleteAccountScreen', () => {
     const deletions = server.requests.filter(to('DELETE', 'public/users/profile'));
     expect(deletions).toHaveLength(1);
     expect(JSON.parse(deletions[0].body)).toEqual({ reason: ' Moving abroad ' });
-    const { homeReducer } = store.getState();
-    expect([homeReducer.myCart, homeReducer.myGuestCart]).toEqual([[], []]);
+    const { cartReducer } = store.getState();
+    expect([cartReducer.lines, cartReducer.guestLines]).toEqual([[], []]);
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
     expect(await readStoredToken()).toBeNull();
     expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
     // The refused logout is told, once its answer is in.
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your session has ended'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('Your session has ended'));
     expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1);
   });
 
@@ -139,9 +139,9 @@ describe('DeleteAccountScreen', () => {
     fireEvent.press(button('Delete my account'));
     await act(async () => fireEvent.press(button('Delete Account')));
 
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('Your account could not be deleted'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('Your account could not be deleted'));
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
-    expect(store.getState().homeReducer.myCart).toHaveLength(1);
+    expect(store.getState().cartReducer.lines).toHaveLength(1);
     expect(await readStoredToken()).toBe('member-token');
     expect(focusedRoute(navigation).name).toBe('DELETE_ACCOUNT');
     expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(0);

@@ -17,7 +17,7 @@ function renderTab(isGuest: boolean) {
   renderWithStore(<ReferScreen />, store);
   return store;
 }
-const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+const toast = (store: TestStore) => store.getState().toastReducer;
 
 beforeEach(() => {
   copy.mockReset().mockResolvedValue(undefined);

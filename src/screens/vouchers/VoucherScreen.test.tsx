@@ -101,7 +101,7 @@ describe('VoucherScreen', () => {
     await typeCode('NOPE');
     fireEvent.press(claim());
     await waitFor(() =>
-      expect(store.getState().homeReducer.isToast).toEqual({ type: 'error', message: 'This voucher code is not valid', status: true }),
+      expect(store.getState().toastReducer).toEqual({ type: 'error', message: 'This voucher code is not valid', status: true }),
     );
     expect(screen.getByLabelText('Enter Voucher Code').props.value).toBe('NOPE');
   });

@@ -81,7 +81,7 @@ describe('ChangeLoyaltyScreen', () => {
     const { navigation, store } = await openChange();
     await type('701234');
     fireEvent.press(screen.getByRole('button', { name: 'Change Loyalty Card' }));
-    await waitFor(() => expect(store.getState().homeReducer.isToast.message).toBe('You already have a pending loyalty card change request'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('You already have a pending loyalty card change request'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Change Loyalty Card' }).props.accessibilityState.busy).toBe(false));
     expect(currentName(navigation)).toBe('CHANGE_LOYALTY');
     expect(typed()).toBe('701234');

@@ -60,10 +60,10 @@ async function renderTab(profile: ProfileRecord, isGuest = false): Promise<TestS
 /** The loyalty tab, with the list of an earlier card still in the store. */
 function renderTabWithQueries(profile: ProfileRecord, isGuest = false) {
   const state = signedInState({ profile, token: 'store-token', isGuest });
-  return renderScreen('LOYALTY', { state: { ...state, homeReducer: { ...state.homeReducer!, loyaltyTx: [entry('stale', 99)] } } });
+  return renderScreen('LOYALTY', { state: { ...state, loyaltyReducer: { transactions: [entry('stale', 99)] } } });
 }
 
-const toast = (store: TestStore) => store.getState().homeReducer.isToast;
+const toast = (store: TestStore) => store.getState().toastReducer;
 const rows = () => screen.queryAllByLabelText(/^(Card, )?₦/).map((row) => row.props.accessibilityLabel);
 
 describe('LoyaltyScreen', () => {

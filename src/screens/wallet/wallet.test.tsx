@@ -165,7 +165,7 @@ describe('FundWalletScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Enter Amount'), text);
   }
   const topUp = () => screen.getByRole('button', { name: 'Top Up' });
-  const toast = (store: Awaited<ReturnType<typeof renderWallet>>['store']) => store.getState().homeReducer.isToast;
+  const toast = (store: Awaited<ReturnType<typeof renderWallet>>['store']) => store.getState().toastReducer;
   const page = () => screen.getByTestId('WebView');
   /** "Top Up", then the payment page it opens. */
   async function pressTopUp() {

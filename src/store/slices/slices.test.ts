@@ -1,16 +1,11 @@
 import type { CartItemRecord } from '@/api/types/cart';
 import { rootReducer, type RootState } from '../rootReducer';
 import { setIsAuthenticated, setIsNewUser, setStartShopping } from './authSlice';
-import {
-  homeInitialState,
-  resetGuestCart,
-  resetMyCart,
-  setCartId,
-  setMyCart,
-  setOnlyMyCart,
-  showToast,
-  updateMyCart,
-} from './homeSlice';
+import { selectCartIds, selectIsInCart } from '../selectors';
+import { loggedOut } from '../logoutAction';
+import { addCartLine, emptyCart, emptyGuestCart, mergeGuestCart, setCart, setMemberCart } from './cartSlice';
+import { setCurrentLocation } from './locationSlice';
+import { showToast, toastInitialState } from './toastSlice';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 const run = (actions: Parameters<typeof rootReducer>[1][], from = initial()) => actions.reduce(rootReducer, from);
@@ -19,40 +14,65 @@ const milk = { _id: 'p1', productName: 'Milk' } as CartItemRecord;
 const rice = { _id: 'p2', productName: 'Rice' } as CartItemRecord;
 const bread = { _id: 'p3', productName: 'Bread' } as CartItemRecord;
 
-describe('home slice carts', () => {
+describe('cart slice', () => {
   it.each([
-    ['setMyCart then resetGuestCart', [setMyCart([milk, rice]), resetGuestCart()], [milk, rice], []],
-    ['setMyCart then resetMyCart', [setMyCart([milk]), resetMyCart()], [], [milk]],
-    ['updateMyCart appends to both', [setMyCart([milk]), updateMyCart(rice)], [milk, rice], [milk, rice]],
+    ['setCart then emptyGuestCart', [setCart([milk, rice]), emptyGuestCart()], [milk, rice], []],
+    ['setCart then emptyCart', [setCart([milk]), emptyCart()], [], [milk]],
+    ['addCartLine appends to both', [setCart([milk]), addCartLine(rice)], [milk, rice], [milk, rice]],
     [
-      'updateMyCart after setOnlyMyCart keeps the lists apart',
-      [setMyCart([milk]), setOnlyMyCart([rice]), updateMyCart(bread)],
+      'addCartLine after setMemberCart keeps the lists apart',
+      [setCart([milk]), setMemberCart([rice]), addCartLine(bread)],
       [rice, bread],
       [milk, bread],
     ],
-  ])('%s', (_name, actions, myCart, myGuestCart) => {
-    const { homeReducer } = run(actions);
-    expect(homeReducer.myCart).toEqual(myCart);
-    expect(homeReducer.myGuestCart).toEqual(myGuestCart);
+    ['mergeGuestCart puts the guest lines after the member lines', [setCart([milk]), setMemberCart([rice]), mergeGuestCart()], [rice, milk], []],
+    ['a second mergeGuestCart finds the guest cart spent', [setCart([milk]), setMemberCart([rice]), mergeGuestCart(), mergeGuestCart()], [rice, milk], []],
+    ['loggedOut empties both', [setCart([milk]), setMemberCart([rice]), loggedOut()], [], []],
+  ])('%s', (_name, actions, lines, guestLines) => {
+    const { cartReducer } = run(actions);
+    expect(cartReducer.lines).toEqual(lines);
+    expect(cartReducer.guestLines).toEqual(guestLines);
   });
 
-  it('setCartId keeps a copy, not the caller’s list', () => {
-    const ids = ['p1'];
-    const { homeReducer } = run([setCartId(ids)]);
-    ids.push('p2');
-    expect(homeReducer.myCartIDs).toEqual(['p1']);
+  it('setCart keeps a copy, not the caller’s list', () => {
+    const lines = [milk];
+    const { cartReducer } = run([setCart(lines)]);
+    lines.push(rice);
+    expect(cartReducer.lines).toEqual([milk]);
+  });
+});
+
+describe('cart ids', () => {
+  it('are the lines’ product ids, as texts, twins included', () => {
+    const state = run([setCart([milk, { ...rice, _id: 7 as unknown as string }, milk])]);
+    expect(selectCartIds(state)).toEqual(['p1', '7', 'p1']);
+    expect([selectIsInCart(state, '7'), selectIsInCart(state, 'p1'), selectIsInCart(state, 'p3'), selectIsInCart(state, null)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('are worked out again only when the cart changes', () => {
+    const state = run([setCart([milk, rice])]);
+    const ids = selectCartIds(state);
+    expect(selectCartIds(run([setCurrentLocation({ _id: 'w1', code: 'LAG', name: 'Lekki' }), showToast({ status: false })], state))).toBe(ids);
+    const added = run([addCartLine(bread)], state);
+    expect(selectCartIds(added)).toEqual(['p1', 'p2', 'p3']);
+    expect(ids).toEqual(['p1', 'p2']);
   });
 });
 
 describe('toast record', () => {
   it('starts hidden as an info toast', () => {
-    expect(initial().homeReducer.isToast).toEqual({ type: 'info', message: '', status: false });
+    expect(initial().toastReducer).toEqual({ type: 'info', message: '', status: false });
   });
 
   it('is replaced whole: only status leaves no type and no message', () => {
-    const { homeReducer } = run([showToast({ type: 'error', message: 'Boom', status: true }), showToast({ status: false })]);
-    expect(homeReducer.isToast).toEqual({ status: false });
-    expect(homeInitialState.isToast.status).toBe(false);
+    const { toastReducer } = run([showToast({ type: 'error', message: 'Boom', status: true }), showToast({ status: false })]);
+    expect(toastReducer).toEqual({ status: false });
+    expect(toastInitialState.status).toBe(false);
   });
 });
 

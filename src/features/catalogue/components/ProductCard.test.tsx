@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { config } from '@/config';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import type { CartItemRecord } from '@/api/types/cart';
+import { cartInitialState } from '@/store/slices/cartSlice';
 import { testBackend } from '@/testing/backendServer';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { Image } from '@/ui/Image';
@@ -18,8 +19,9 @@ beforeEach(() => {
   server.answer(() => ({ body: { status: 'success', message: '', data: null } }));
 });
 
-function renderCard(props: Partial<ProductCardProps<typeof product>> = {}, myCartIDs: string[] = []) {
-  const store = makeTestStore({ homeReducer: { ...homeInitialState, myCartIDs } });
+function renderCard(props: Partial<ProductCardProps<typeof product>> = {}, cartIds: string[] = []) {
+  const lines = cartIds.map((id) => ({ _id: id, quantity: 1 }) as CartItemRecord);
+  const store = makeTestStore({ cartReducer: { ...cartInitialState, lines, guestLines: lines } });
   return renderWithStore(
     <ProductCard
       item={product}
@@ -161,7 +163,7 @@ describe('the heart', () => {
     server.answer(() => ({ status: 500, body: { status: 'error', message: 'Try again later', data: null } }));
     const { store } = renderCard({ item: { ...product, favourite: true } });
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
-    await waitFor(() => expect(store.getState().homeReducer.isToast).toMatchObject({ type: 'error', message: 'Try again later' }));
+    await waitFor(() => expect(store.getState().toastReducer).toMatchObject({ type: 'error', message: 'Try again later' }));
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove from favourites' }).props.accessibilityState).toMatchObject({ busy: false });

@@ -7,7 +7,9 @@ import type { ReactElement } from 'react';
 import { devInstance } from '@/api/httpClient';
 import type { CartItemRecord } from '@/api/types/cart';
 import { position } from '@/platform/position';
-import { homeInitialState, type HomeState } from '@/store/slices/homeSlice';
+import { selectCartIds } from '@/store/selectors';
+import { cartInitialState, type CartState } from '@/store/slices/cartSlice';
+import { locationInitialState, type LocationState } from '@/store/slices/locationSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { GeoLocationModal } from './GeoLocationModal';
 import { LocationChooser } from './LocationChooser';
@@ -30,8 +32,8 @@ beforeAll(() => {
 afterAll(() => server.close());
 
 const line = { _id: 'p1', quantity: 1 } as CartItemRecord;
-function setUp(ui: ReactElement, home: Partial<HomeState> = {}) {
-  const store = makeTestStore({ homeReducer: { ...homeInitialState, ...home } });
+function setUp(ui: ReactElement, location: Partial<LocationState> = {}, cart: Partial<CartState> = {}) {
+  const store = makeTestStore({ locationReducer: { ...locationInitialState, ...location }, cartReducer: { ...cartInitialState, ...cart } });
   return renderWithStore(ui, store);
 }
 
@@ -52,10 +54,7 @@ describe('LocationChooser', () => {
     const { store } = setUp(<LocationChooser text="Tovamart Ikeja" />, {
       supportedStoreLocations: [ikeja, lekki],
       currentStoreLocation: ikeja,
-      myCart: [line],
-      myGuestCart: [line],
-      myCartIDs: ['p1'],
-    });
+    }, { lines: [line], guestLines: [line] });
 
     fireEvent.press(screen.getByRole('button', { name: 'Currently shopping at tovamart ikeja' }));
     expect(open).toHaveBeenCalledTimes(1);
@@ -71,9 +70,9 @@ describe('LocationChooser', () => {
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tovamart Lekki' }));
-    const home = store.getState().homeReducer;
-    expect(home.currentStoreLocation).toEqual(lekki);
-    expect([home.myCart, home.myGuestCart, home.myCartIDs]).toEqual([[], [], []]);
+    const { locationReducer, cartReducer } = store.getState();
+    expect(locationReducer.currentStoreLocation).toEqual(lekki);
+    expect([cartReducer.lines, cartReducer.guestLines, selectCartIds(store.getState())]).toEqual([[], [], []]);
     expect(close).toHaveBeenCalledTimes(2);
     open.mockRestore();
     close.mockRestore();
@@ -108,17 +107,15 @@ describe('GeoLocationModal', () => {
     const view = setUp(<GeoLocationModal hasLocationPermission={false} />, {
       hasLocationPermission: false,
       supportedStoreLocations: [ikeja, lekki],
-      myCart: [line],
-      myGuestCart: [line],
-      myCartIDs: ['p1'],
-    });
+    }, { lines: [line], guestLines: [line] });
     expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(['Tovamart Ikeja', 'Tovamart Lekki']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tovamart Ikeja' }));
-    const home = view.store.getState().homeReducer;
-    expect(home).toMatchObject({ hasLocationPermission: true, currentStoreLocation: ikeja, myCart: [], myGuestCart: [], myCartIDs: [] });
+    const { locationReducer, cartReducer } = view.store.getState();
+    expect(locationReducer).toMatchObject({ hasLocationPermission: true, currentStoreLocation: ikeja });
+    expect([cartReducer.lines, cartReducer.guestLines, selectCartIds(view.store.getState())]).toEqual([[], [], []]);
 
-    view.rerender(<GeoLocationModal hasLocationPermission={home.hasLocationPermission} />);
+    view.rerender(<GeoLocationModal hasLocationPermission={locationReducer.hasLocationPermission} />);
     expect(screen.queryByText('Store locations.')).toBeNull();
   });
 });

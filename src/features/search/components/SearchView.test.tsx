@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shopService } from '@/api/shopService';
-import { homeInitialState } from '@/store/slices/homeSlice';
+import { locationInitialState } from '@/store/slices/locationSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { palette } from '@/theme';
 import { SearchField } from '@/ui/SearchField';
@@ -33,7 +33,7 @@ describe('SearchView', () => {
   });
 
   function renderView(query: string) {
-    const store = makeTestStore({ homeReducer: { ...homeInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
+    const store = makeTestStore({ locationReducer: { ...locationInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG01', name: 'Lekki' } } });
     return renderWithStore(<SearchView query={query} navigation={navigation} colors={palette} />, store);
   }
 
