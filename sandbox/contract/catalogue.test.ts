@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { authService, getRecommendations, shopService } from '../../src/api';
+import { catalogueService } from '../../src/api';
 import type { StoreLocation } from '../../src/api/types/location';
 import { ADA } from '../test/client';
 import { startContract, type Contract } from './harness';
@@ -13,41 +13,41 @@ beforeAll(async () => {
   c = await startContract();
   const session = await c.signIn(ADA);
   userId = session.user._id ?? '';
-  ikeja = (await authService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
+  ikeja = (await catalogueService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
 });
 afterAll(() => c.close());
 
-describe('shopService catalogue calls against the sandbox', () => {
+describe('catalogueService against the sandbox', () => {
   it.each([
     [
       'getCategories gives departments with sub-categories',
       async () => {
-        const categories = (await shopService.getCategories()).data;
+        const categories = (await catalogueService.getCategories()).data;
         expect(categories[0]).toMatchObject({ DeptID: '101', Description: 'Groceries', subCategories: expect.arrayContaining(['Rice & Grains']) });
       },
     ],
     [
       'getCategoryProducts pages one sub-category of the store, 20 by default',
       async () => {
-        const page = (await shopService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code)).data;
+        const page = (await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code)).data;
         expect(page.results.length).toBeGreaterThan(0);
         expect(page.results.length).toBeLessThanOrEqual(20);
-        expect((await shopService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code, 3)).data.results).toHaveLength(3);
+        expect((await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code, 3)).data.results).toHaveLength(3);
       },
     ],
     [
       'getSingleProduct and getRecommendedProduct find the same product by id and by barcode',
       async () => {
-        const product = (await shopService.getCategoryProducts('102', 'Juices', 1, ikeja.code, 1)).data.results[0];
-        expect((await shopService.getSingleProduct(product._id)).data.Name).toBe(product.Name);
-        expect((await shopService.getRecommendedProduct(product.Barcode)).data._id).toBe(product._id);
+        const product = (await catalogueService.getCategoryProducts('102', 'Juices', 1, ikeja.code, 1)).data.results[0];
+        expect((await catalogueService.getSingleProduct(product._id)).data.Name).toBe(product.Name);
+        expect((await catalogueService.getRecommendedProduct(product.Barcode)).data._id).toBe(product._id);
       },
     ],
     [
       'searchProducts takes a text with "/", "?" and "&" as one segment, with sort and bounds',
       async () => {
-        expect((await shopService.searchProducts('rice/oil?&', 1, 0, 1000000000, ikeja.code)).status).toBe('success');
-        const page = (await shopService.searchProducts('rice', 1, 2000, 5000, ikeja.code, 'Highest Price')).data;
+        expect((await catalogueService.searchProducts('rice/oil?&', 1, 0, 1000000000, ikeja.code)).status).toBe('success');
+        const page = (await catalogueService.searchProducts('rice', 1, 2000, 5000, ikeja.code, 'Highest Price')).data;
         const prices = page.results.map((p) => Number(p.SellingPrice));
         expect(prices).toEqual([...prices].sort((a, b) => b - a));
         for (const price of prices) expect(price >= 2000 && price <= 5000).toBe(true);
@@ -56,31 +56,31 @@ describe('shopService catalogue calls against the sandbox', () => {
     [
       'toggleFavourites marks a product at the store, and getFavourites lists it there',
       async () => {
-        const product = (await shopService.searchProducts('bread', 1, 0, 1000000000, ikeja.code)).data.results[0];
-        await shopService.toggleFavourites(product._id, ikeja._id);
-        const favourites = await shopService.getFavourites(1, ikeja.code);
+        const product = (await catalogueService.searchProducts('bread', 1, 0, 1000000000, ikeja.code)).data.results[0];
+        await catalogueService.toggleFavourites(product._id, ikeja._id);
+        const favourites = await catalogueService.getFavourites(1, ikeja.code);
         expect(favourites.status).toBe('success');
         expect(favourites.data.results.map((p) => p._id)).toContain(product._id);
-        await shopService.toggleFavourites(product._id, ikeja._id);
-        expect((await shopService.getFavourites(1, ikeja.code)).data.results.map((p) => p._id)).not.toContain(product._id);
+        await catalogueService.toggleFavourites(product._id, ikeja._id);
+        expect((await catalogueService.getFavourites(1, ikeja.code)).data.results.map((p) => p._id)).not.toContain(product._id);
       },
     ],
     [
       'getPromos and getPromoProducts page a promotion of the store',
       async () => {
-        const promos = (await shopService.getPromos(ikeja._id)).data.results;
+        const promos = (await catalogueService.getPromos(ikeja._id)).data.results;
         expect(promos[0]).toMatchObject({ _id: expect.any(String), title: 'Mega Savings Week', media: expect.stringContaining('/static/promos/') });
-        const first = (await shopService.getPromoProducts(promos[0]._id, ikeja.code)).data;
-        const third = (await shopService.getPromoProducts(promos[0]._id, ikeja.code, 3)).data;
+        const first = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code)).data;
+        const third = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code, 3)).data;
         expect([first.results.length, first.hasNext, third.results.length, third.hasNext]).toEqual([20, true, 5, false]);
       },
     ],
     [
-      'getRecommendations gives items whose barcode the product request knows',
+      'catalogueService.getRecommendations gives items whose barcode the product request knows',
       async () => {
-        const items = await getRecommendations(userId);
+        const items = await catalogueService.getRecommendations(userId);
         expect(items.length).toBeGreaterThan(0);
-        expect((await shopService.getRecommendedProduct(items[0].barcode)).status).toBe('success');
+        expect((await catalogueService.getRecommendedProduct(items[0].barcode)).status).toBe('success');
       },
     ],
   ])('%s', async (_name, run) => {

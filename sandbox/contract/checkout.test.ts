@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { authService, getFlutterwavePublicKey, getMonnifyKeys, isRequestFailure, nairaToKobo, shopService } from '../../src/api';
+import { cartService, catalogueService, checkoutService, isRequestFailure, nairaToKobo, ordersService, walletService } from '../../src/api';
 import type { CartItemRecord } from '../../src/api/types/cart';
 import type { OrderRequest, PricingRecord } from '../../src/api/types/checkout';
 import type { ProductRecord } from '../../src/api/types/catalogue';
@@ -19,8 +19,8 @@ afterAll(() => c.close());
 beforeEach(async () => {
   await c.s.reset();
   await c.signIn(ADA);
-  ikeja = (await authService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
-  const products = (await shopService.getCategoryProducts('101', 'Cooking Oil', 1, ikeja.code, 2)).data.results;
+  ikeja = (await catalogueService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
+  const products = (await catalogueService.getCategoryProducts('101', 'Cooking Oil', 1, ikeja.code, 2)).data.results;
   cart = products.map((p: ProductRecord, i) => ({
     _id: p._id,
     ItemID: String(p.ItemID),
@@ -32,7 +32,7 @@ beforeEach(async () => {
     barcode: p.Barcode,
     quantity: i + 1,
   }));
-  await shopService.addToCart(cart);
+  await cartService.addToCart(cart);
 });
 
 const orderOf = (pricing: PricingRecord, paymentOption: OrderRequest['paymentOption'], reference: string): OrderRequest => ({
@@ -48,76 +48,76 @@ const orderOf = (pricing: PricingRecord, paymentOption: OrderRequest['paymentOpt
   discountData: [],
 });
 
-describe('shopService checkout calls against the sandbox', () => {
+describe('cart, checkout and order calls against the sandbox', () => {
   it.each([
     [
       'addToCart replaces the server cart, which revalidatePayment then prices',
       async () => {
-        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
         expect(pricing).toMatchObject({ subTotal: cart[0].price + cart[1].price * 2, couponAmount: 0, deliveryAmount: 0, canDeliver: 'true' });
       },
     ],
     [
       'revalidatePayment with nothing given prices a pickup',
       async () => {
-        expect((await shopService.revalidatePayment()).data).toMatchObject({ orderType: 'pickup', deliveryAmount: 0 });
+        expect((await checkoutService.revalidatePayment()).data).toMatchObject({ orderType: 'pickup', deliveryAmount: 0 });
       },
     ],
     [
       'revalidatePayment for an address beyond the store answers canDeliver "false"',
       async () => {
-        const reply = await shopService.revalidatePayment({ orderType: 'delivery', pickup: ikeja.address, delivery: ' Epe, Lagos, Nigeria, Epe, Lagos,' });
+        const reply = await checkoutService.revalidatePayment({ orderType: 'delivery', pickup: ikeja.address, delivery: ' Epe, Lagos, Nigeria, Epe, Lagos,' });
         expect(reply).toMatchObject({ status: 'success', data: { canDeliver: 'false' } });
       },
     ],
     [
       'getPaystackAuthorization, the pages, verifyPayment and createOrder make one order; getMyOrder, getSingleOrder and getOrderStatus show it',
       async () => {
-        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
-        const auth = (await shopService.getPaystackAuthorization({ amount: nairaToKobo(pricing.totalPayableAmount ?? 0), email: ADA, reference: 'Tovamart-CONTRACTCONTRACT0001' })).data;
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(pricing.totalPayableAmount ?? 0), email: ADA, reference: 'Tovamart-CONTRACTCONTRACT0001' })).data;
         const end = await c.s.payOnPaystackPage(auth.authorization_url);
         expect(end.searchParams.get('reference')).toBe(auth.reference);
-        expect((await shopService.verifyPayment(auth.reference, 'paystack')).status).toBe('success');
-        await shopService.createOrder(orderOf(pricing, 'paystack', auth.reference));
-        const order = (await shopService.getMyOrder(1)).data.results[0];
+        expect((await checkoutService.verifyPayment(auth.reference, 'paystack')).status).toBe('success');
+        await ordersService.createOrder(orderOf(pricing, 'paystack', auth.reference));
+        const order = (await ordersService.getMyOrder(1)).data.results[0];
         expect(order).toMatchObject({ paymentOption: 'paystack', totalAmount: pricing.totalPayableAmount, cart: cart.map((l) => expect.objectContaining({ _id: l._id, quantity: l.quantity })) });
-        expect((await shopService.getSingleOrder(order._id)).data.id).toBe(order.id);
-        const tracking = await shopService.getOrderStatus(order.deliveryTracking?.trackID ?? '');
+        expect((await ordersService.getSingleOrder(order._id)).data.id).toBe(order.id);
+        const tracking = await ordersService.getOrderStatus(order.deliveryTracking?.trackID ?? '');
         expect(tracking).toMatchObject({ status: 'success', data: { orderStatus: 'pending' } });
       },
     ],
     [
       'getSquadAuthorization and verifyPayment without an option',
       async () => {
-        const auth = (await shopService.getSquadAuthorization({ amount: 150000, reference: 'Tovamart-CONTRACTSQUAD00001' })).data;
+        const auth = (await checkoutService.getSquadAuthorization({ amount: 150000, reference: 'Tovamart-CONTRACTSQUAD00001' })).data;
         expect(auth.authorization_url).toContain('/providers/squad/checkout/');
-        const failure = await shopService.verifyPayment(auth.reference).catch((e: unknown) => e);
+        const failure = await checkoutService.verifyPayment(auth.reference).catch((e: unknown) => e);
         expect(isRequestFailure(failure) && failure.response?.status).toBe(402);
       },
     ],
     [
       'verifyWallet and createOrder pay from the wallet',
       async () => {
-        const pricing = (await shopService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
-        expect((await shopService.verifyWallet()).status).toBe('success');
-        await shopService.createOrder(orderOf(pricing, 'wallet', 'Tovamart-CONTRACTWALLET0001'));
-        const txs = (await shopService.getWalletTransaction()).data.results;
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        expect((await checkoutService.verifyWallet()).status).toBe('success');
+        await ordersService.createOrder(orderOf(pricing, 'wallet', 'Tovamart-CONTRACTWALLET0001'));
+        const txs = (await walletService.getWalletTransaction()).data.results;
         expect(txs[0]).toMatchObject({ typeOfTx: 'debit', amount: pricing.totalPayableAmount });
       },
     ],
     [
       'getOrderStatus of an unknown tracking id resolves to the failure value',
       async () => {
-        const result = await shopService.getOrderStatus('TRKNOPE');
+        const result = await ordersService.getOrderStatus('TRKNOPE');
         expect(isRequestFailure(result) && result.response?.status).toBe(404);
         expect('data' in result).toBe(false);
       },
     ],
     [
-      'getFlutterwavePublicKey and getMonnifyKeys give the provider keys',
+      'checkoutService.getFlutterwavePublicKey and checkoutService.getMonnifyKeys give the provider keys',
       async () => {
-        expect((await getFlutterwavePublicKey()).data).toEqual(expect.stringMatching(/^FLWPUBK/));
-        expect((await getMonnifyKeys()).data).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
+        expect((await checkoutService.getFlutterwavePublicKey()).data).toEqual(expect.stringMatching(/^FLWPUBK/));
+        expect((await checkoutService.getMonnifyKeys()).data).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
       },
     ],
   ])('%s', async (_name, run) => {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { authService, devInstance, injectDispatch } from '../../src/api';
-import { recommendationClient } from '../../src/api/recommendations';
+import { accountService, backendClient, injectDispatch } from '../../src/api';
+import { recommendationClient } from '../../src/api/recommendationClient';
 import type { SessionRecord } from '../../src/api/types/auth';
 import { storageNames, storeItem } from '../../src/storage';
 import { DEMO_PASSWORD, startSandbox, type TestSandbox } from '../test/client';
@@ -22,7 +22,7 @@ export type Contract = {
 
 export async function startContract(): Promise<Contract> {
   const s = await startSandbox();
-  devInstance.defaults.baseURL = `${s.url}/api/v2/`;
+  backendClient.defaults.baseURL = `${s.url}/api/v2/`;
   recommendationClient.defaults.baseURL = `${s.sandbox.recoUrl}/`;
   const toasts: Toast[] = [];
   injectDispatch((action: UnknownAction) => {
@@ -37,9 +37,9 @@ export async function startContract(): Promise<Contract> {
     s,
     toasts,
     signIn: async (email, password = DEMO_PASSWORD) =>
-      keep((await authService.login({ email, password, deviceToken: null, isGuest: false })).data),
+      keep((await accountService.login({ email, password, deviceToken: null, isGuest: false })).data),
     signInAsGuest: async () =>
-      keep((await authService.login({ email: s.sandbox.settings.guestEmail, password: s.sandbox.settings.guestPassword, deviceToken: null, isGuest: true })).data),
+      keep((await accountService.login({ email: s.sandbox.settings.guestEmail, password: s.sandbox.settings.guestPassword, deviceToken: null, isGuest: true })).data),
     signOut: () => storeItem(storageNames.CURRENT_LOGGED_USER, null),
     async close() {
       injectDispatch(null);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getLoyaltyChangeReqStatus, nairaToKobo, postLoyaltyChange, shopService, userService } from '../../src/api';
+import { accountService, checkoutService, loyaltyService, nairaToKobo, vouchersService, walletService } from '../../src/api';
 import { config } from '../../src/config';
 import { ADA, EMEKA } from '../test/client';
 import { startContract, type Contract } from './harness';
@@ -19,27 +19,27 @@ describe('wallet, vouchers and loyalty calls against the sandbox', () => {
       'getCoupons lists the vouchers and applyCoupon claims a typed code',
       async () => {
         await c.signIn(ADA);
-        expect((await shopService.getCoupons()).data.map((v) => v.couponType)).toEqual(expect.arrayContaining(['welcome', 'referral']));
-        await shopService.applyCoupon({ code: 'TOVA10', type: 'coupon' });
+        expect((await vouchersService.getCoupons()).data.map((v) => v.couponType)).toEqual(expect.arrayContaining(['welcome', 'referral']));
+        await vouchersService.applyCoupon({ code: 'TOVA10', type: 'coupon' });
         expect(c.toasts.at(-1)?.message).toMatch(/TOVA10 applied/);
-        expect((await shopService.getCoupons()).data.map((v) => v.code)).toContain('TOVA10');
+        expect((await vouchersService.getCoupons()).data.map((v) => v.code)).toContain('TOVA10');
       },
     ],
     [
       'topUpWallet credits a paid card payment, and getWalletTransaction shows the credit',
       async () => {
         await c.signIn(ADA);
-        const auth = (await shopService.getPaystackAuthorization({ amount: nairaToKobo(Number('2500')), email: ADA, reference: 'Tovamart-CONTRACTTOPUP000001' })).data;
+        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(Number('2500')), email: ADA, reference: 'Tovamart-CONTRACTTOPUP000001' })).data;
         await c.s.payOnPaystackPage(auth.authorization_url);
-        await shopService.topUpWallet({ amount: '2500', reference: auth.reference });
-        expect((await shopService.getWalletTransaction()).data.results[0]).toMatchObject({ typeOfTx: 'credit', amount: 2500 });
+        await walletService.topUpWallet({ amount: '2500', reference: auth.reference });
+        expect((await walletService.getWalletTransaction()).data.results[0]).toMatchObject({ typeOfTx: 'credit', amount: 2500 });
       },
     ],
     [
       'createLoyalty gives a member a card, and getLoyaltyTransactions gives its list itself',
       async () => {
         const session = await c.signIn(EMEKA);
-        await shopService.createLoyalty({
+        await loyaltyService.createLoyalty({
           fullName: 'Emeka Bello',
           PrimaryPhoneNo: '08091234567',
           AlternativePhoneNo: config.loyaltyAltPhone,
@@ -49,26 +49,26 @@ describe('wallet, vouchers and loyalty calls against the sandbox', () => {
           BirthDate: '12 Apr 1990',
           APIKey: config.loyaltyApiKey,
         });
-        const number = (await userService.getProfileDetails()).data.loyalty?.loyaltyNumber as string;
-        expect(await shopService.getLoyaltyTransactions(number)).toEqual([]);
+        const number = (await accountService.getProfileDetails()).data.loyalty?.loyaltyNumber as string;
+        expect(await loyaltyService.getLoyaltyTransactions(number)).toEqual([]);
       },
     ],
     [
-      'postLoyaltyChange asks for a new number, and getLoyaltyChangeReqStatus reports it pending',
+      'loyaltyService.postLoyaltyChange asks for a new number, and loyaltyService.getLoyaltyChangeReqStatus reports it pending',
       async () => {
         const session = await c.signIn(ADA);
         const { _id = '', gender = '', address, email = '', name = '' } = session.user;
-        const reply = await postLoyaltyChange({ cardNo: '7055555555', sex: gender, address: address || ' ', email, name, userId: _id });
+        const reply = await loyaltyService.postLoyaltyChange({ cardNo: '7055555555', sex: gender, address: address || ' ', email, name, userId: _id });
         expect(reply.status).toBe('success');
-        expect(await getLoyaltyChangeReqStatus(_id, session.token)).toBe('PENDING');
-        expect(await getLoyaltyChangeReqStatus(_id, 'not-a-token-at-all-000000')).toBeNull();
+        expect(await loyaltyService.getLoyaltyChangeReqStatus(_id, session.token)).toBe('PENDING');
+        expect(await loyaltyService.getLoyaltyChangeReqStatus(_id, 'not-a-token-at-all-000000')).toBeNull();
       },
     ],
     [
       'getLoyaltyTransactions of the seeded card',
       async () => {
         await c.signIn(ADA);
-        const list = await shopService.getLoyaltyTransactions('7012345678');
+        const list = await loyaltyService.getLoyaltyTransactions('7012345678');
         expect(list[0]).toMatchObject({ RewardPointAmountQty: expect.any(Number), CardTenderType: expect.any(String), EntryDate: expect.any(String) });
       },
     ],

@@ -1,8 +1,9 @@
 import { storageNames, storeItem } from '@/storage';
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
-import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
-import { getLoyaltyChangeReqStatus } from './loyaltyRequests';
-import { getRecommendations, recommendationClient } from './recommendations';
+import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
+import { catalogueService } from './catalogueService';
+import { loyaltyService } from './loyaltyService';
+import { recommendationClient } from './recommendationClient';
 import { BAD_REPLY_MESSAGE, failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
@@ -12,7 +13,7 @@ const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   [api, recommender] = await Promise.all([startTestServer(), startTestServer()]);
-  devInstance.defaults.baseURL = `${api.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${api.origin}api/v2/`;
   recommendationClient.defaults.baseURL = recommender.origin;
   injectNotifier((message) => messages.push(message));
   // A session in storage whose token these requests must not pick up.
@@ -33,7 +34,7 @@ beforeEach(() => {
 describe('loyalty change status', () => {
   it('asks under the API root with the token it is given, not the stored one', async () => {
     api.answer(() => ({ body: { status: 'success', data: { status: 'PENDING' } } }));
-    await getLoyaltyChangeReqStatus('u 1', 'store-token');
+    await loyaltyService.getLoyaltyChangeReqStatus('u 1', 'store-token');
     expect(api.requests[0].method).toBe('GET');
     expect(api.requests[0].url).toBe('/api/v2/public/loyalty/change-data/single/u%201');
     expect(api.requests[0].headers.authorization).toBe('Bearer store-token');
@@ -41,7 +42,7 @@ describe('loyalty change status', () => {
 
   it('sends no Authorization header without a token', async () => {
     api.answer(() => ({ body: { status: 'success', data: {} } }));
-    await getLoyaltyChangeReqStatus('u-1', undefined);
+    await loyaltyService.getLoyaltyChangeReqStatus('u-1', undefined);
     expect(api.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -55,19 +56,19 @@ describe('loyalty change status', () => {
     ['a body that is not JSON', { status: 502, body: 'Bad gateway' }, null],
   ])('reports %s, without any toast', async (_label, reply, expected) => {
     api.answer(() => reply);
-    await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBe(expected);
+    await expect(loyaltyService.getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBe(expected);
     expect(messages).toEqual([]);
   });
 
   it('gives null when the backend cannot be reached', async () => {
     const gone = await startTestServer();
     await gone.close();
-    const base = devInstance.defaults.baseURL;
-    devInstance.defaults.baseURL = `${gone.origin}api/v2/`;
+    const base = backendClient.defaults.baseURL;
+    backendClient.defaults.baseURL = `${gone.origin}api/v2/`;
     try {
-      await expect(getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBeNull();
+      await expect(loyaltyService.getLoyaltyChangeReqStatus('u-1', 'store-token')).resolves.toBeNull();
     } finally {
-      devInstance.defaults.baseURL = base;
+      backendClient.defaults.baseURL = base;
     }
   });
 });
@@ -77,7 +78,7 @@ describe('recommendations', () => {
     const items = [{ item_id: 1, front_image: 'https://img.example/1.png', barcode: '6151100001234' }];
     recommender.answer(() => ({ body: { recommendations: items } }));
 
-    await expect(getRecommendations('u/1')).resolves.toEqual(items);
+    await expect(catalogueService.getRecommendations('u/1')).resolves.toEqual(items);
 
     expect(recommender.requests[0].url).toBe('/get_recommendation/u%2F1?page=1');
     expect(recommender.requests[0].headers.authorization).toBeUndefined();
@@ -87,12 +88,12 @@ describe('recommendations', () => {
 
   it('gives an empty list when the answer has none', async () => {
     recommender.answer(() => ({ body: { message: 'ok' } }));
-    await expect(getRecommendations('u-1')).resolves.toEqual([]);
+    await expect(catalogueService.getRecommendations('u-1')).resolves.toEqual([]);
   });
 
   it('leaves out entries that are not records', async () => {
     recommender.answer(() => ({ body: { recommendations: [null, 'x', { item_id: 2 }] } }));
-    await expect(getRecommendations('u-1')).resolves.toEqual([{ item_id: 2 }]);
+    await expect(catalogueService.getRecommendations('u-1')).resolves.toEqual([{ item_id: 2 }]);
   });
 
   it.each<[string, Reply, string]>([
@@ -102,7 +103,7 @@ describe('recommendations', () => {
   ])('fails with the failure value, whose text to show is %s; no toast of its own', async (_label, reply, text) => {
     recommender.answer(() => reply);
     let failure: RequestFailure | undefined;
-    await getRecommendations('u-1').catch((error: RequestFailure) => {
+    await catalogueService.getRecommendations('u-1').catch((error: RequestFailure) => {
       failure = error;
     });
     expect(failure?.response?.status).toBe(reply.status);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 import { isRecord } from '@/utils/records';
-import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
+import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
 import { isRequestFailure } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
 
@@ -11,7 +11,7 @@ const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   injectNotifier((message) => messages.push(message));
 });
 
@@ -60,7 +60,7 @@ describe('any answer of the server', () => {
         server.answer(() => reply);
         let outcome: { ok: true; status: number } | { ok: false; failure: unknown };
         try {
-          const response = await devInstance.get('public/anything');
+          const response = await backendClient.get('public/anything');
           outcome = { ok: true, status: response.status };
         } catch (failure) {
           outcome = { ok: false, failure };

@@ -1,9 +1,9 @@
 import { config } from '@/config';
 import { storageNames, storeItem } from '@/storage';
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
-import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
+import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
 import { BAD_REPLY_MESSAGE, isRequestFailure } from './requestFailure';
-import { shopService } from './shopService';
+import { catalogueService } from './catalogueService';
 import type { FailureKind, RequestFailure } from './types/envelope';
 
 // One test reads what the client logs.
@@ -29,7 +29,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 beforeAll(async () => {
   server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   injectNotifier((message) => messages.push(message));
 });
 
@@ -47,22 +47,22 @@ beforeEach(async () => {
 
 describe('request step', () => {
   it('sends the stored token as a bearer token, and nothing once null is stored', async () => {
-    await devInstance.get('public/users/profile');
+    await backendClient.get('public/users/profile');
     expect(server.requests[0].headers.authorization).toBeUndefined();
 
     // Sign-in and logout do not wait for their writes; the next request must still see them.
     void storeItem(storageNames.CURRENT_LOGGED_USER, session);
-    await devInstance.get('public/users/profile');
+    await backendClient.get('public/users/profile');
     expect(server.requests[1].headers.authorization).toBe('Bearer tok-abc');
 
     void storeItem(storageNames.CURRENT_LOGGED_USER, null);
-    await devInstance.get('public/users/profile');
+    await backendClient.get('public/users/profile');
     expect(server.requests[2].headers.authorization).toBeUndefined();
   });
 
   it('sends no Authorization header for a session with an empty token', async () => {
     await storeItem(storageNames.CURRENT_LOGGED_USER, { ...session, token: '' });
-    await devInstance.get('public/users/profile');
+    await backendClient.get('public/users/profile');
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -70,9 +70,9 @@ describe('request step', () => {
     const other = await startTestServer();
     try {
       await storeItem(storageNames.CURRENT_LOGGED_USER, session);
-      await devInstance.get('public/categories');
-      await devInstance.get(`${server.origin}elsewhere`);
-      await devInstance.get(`${other.origin}elsewhere`);
+      await backendClient.get('public/categories');
+      await backendClient.get(`${server.origin}elsewhere`);
+      await backendClient.get(`${other.origin}elsewhere`);
 
       expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
         ['/api/v2/public/categories', 'Bearer tok-abc'],
@@ -94,7 +94,7 @@ describe('success step', () => {
     ['a message that is not a text', { status: 'success', message: 42 }, []],
   ])('with %s: hands the body on unchanged, with the toasts expected', async (_label, body, expected) => {
     server.answer(() => ({ status: 200, body }));
-    const response = await devInstance.get('x');
+    const response = await backendClient.get('x');
     expect(response.data).toEqual(body);
     expect(toasts()).toEqual(expected);
   });
@@ -106,7 +106,7 @@ describe('success step', () => {
     ['an empty body', { body: '', contentType: 'application/json' }, ''],
   ])('a 2xx answer of %s is not the envelope: it fails as a bad reply, with its toast', async (_label, reply, data) => {
     server.answer(() => reply);
-    const failure = await failureOf(devInstance.get('public/categories'));
+    const failure = await failureOf(backendClient.get('public/categories'));
     expect(failure).toEqual({ kind: 'badReply', message: BAD_REPLY_MESSAGE, response: { status: 200, data } });
     expect(isRequestFailure(failure)).toBe(true);
     expect(toasts()).toEqual([{ type: 'error', message: BAD_REPLY_MESSAGE }]);
@@ -114,7 +114,7 @@ describe('success step', () => {
 
   it('a service function fails on such an answer instead of handing it on as an envelope', async () => {
     server.answer(() => ({ body: [{ _id: 'c1', DeptID: '1' }] }));
-    await expect(shopService.getCategories()).rejects.toMatchObject({ kind: 'badReply' });
+    await expect(catalogueService.getCategories()).rejects.toMatchObject({ kind: 'badReply' });
   });
 });
 
@@ -151,7 +151,7 @@ describe('failure step', () => {
     ],
   ])('%s', async (_label, reply, expected, kind) => {
     server.answer(() => reply);
-    const failure = await failureOf(devInstance.post('auth/login', { email: 'a@b.c' }));
+    const failure = await failureOf(backendClient.post('auth/login', { email: 'a@b.c' }));
 
     expect(toasts()).toEqual(expected);
     expect(failure).toEqual({
@@ -166,7 +166,7 @@ describe('failure step', () => {
     const gone = await startTestServer();
     await gone.close();
 
-    const failure = await failureOf(devInstance.get(`${gone.origin}api/v2/public/categories`));
+    const failure = await failureOf(backendClient.get(`${gone.origin}api/v2/public/categories`));
 
     expect(isRequestFailure(failure)).toBe(true);
     const { kind, message, response } = failure as RequestFailure;
@@ -177,28 +177,28 @@ describe('failure step', () => {
   });
 
   it('a request that gets no answer gives up after the timeout, reported like a transport failure', async () => {
-    const timeout = devInstance.defaults.timeout;
-    devInstance.defaults.timeout = 50;
+    const timeout = backendClient.defaults.timeout;
+    backendClient.defaults.timeout = 50;
     server.answer(() => ({ hang: true }));
     try {
-      const failure = await failureOf(devInstance.get('public/orders'));
+      const failure = await failureOf(backendClient.get('public/orders'));
       expect(failure).toEqual({ kind: 'timeout', message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' });
       expect(toasts()).toEqual([error('timeout of 50ms exceeded')]);
     } finally {
-      devInstance.defaults.timeout = timeout;
+      backendClient.defaults.timeout = timeout;
     }
   });
 
   it('the failure value carries no request config, so the bearer token does not travel with it', async () => {
     await storeItem(storageNames.CURRENT_LOGGED_USER, session);
     server.answer(() => ({ status: 403, body: { status: 'error', message: 'Forbidden' } }));
-    const failure = await failureOf(devInstance.get('public/users/profile'));
+    const failure = await failureOf(backendClient.get('public/users/profile'));
     expect(JSON.stringify(failure)).not.toContain('tok-abc');
   });
 
   it('the client is given a finite timeout from the settings', () => {
     expect(config.requestTimeoutMs).toBeGreaterThan(0);
-    expect(devInstance.defaults.timeout).toBe(config.requestTimeoutMs);
+    expect(backendClient.defaults.timeout).toBe(config.requestTimeoutMs);
   });
 });
 
@@ -208,7 +208,7 @@ describe('before the notifier is handed in', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer(() => ({ status: 500, body: { message: 'Down' } }));
     try {
-      const failure = await failureOf(devInstance.get('x'));
+      const failure = await failureOf(backendClient.get('x'));
       expect(isRequestFailure(failure)).toBe(true);
       expect(log).toHaveBeenCalledWith('Message dropped, no notifier yet:', 'error', 'Down');
     } finally {

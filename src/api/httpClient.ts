@@ -38,7 +38,7 @@ function toast(type: ClientMessage['type'], message: string): void {
 }
 
 /** The one client for the chain's backend: base URL, bearer token, message toasts, failure value. */
-export const devInstance = axios.create({
+export const backendClient = axios.create({
   baseURL: config.apiRoot,
   // Without a limit a stalled connection would leave every busy flag on for good.
   timeout: config.requestTimeoutMs,
@@ -122,5 +122,5 @@ function reportFailure(error: unknown): Promise<never> {
   return Promise.reject(failure);
 }
 
-devInstance.interceptors.request.use(attachToken);
-devInstance.interceptors.response.use(acceptEnvelope, reportFailure);
+backendClient.interceptors.request.use(attachToken);
+backendClient.interceptors.response.use(acceptEnvelope, reportFailure);

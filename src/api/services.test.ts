@@ -1,20 +1,24 @@
 import { storageNames, storeItem } from '@/storage';
 import { startTestServer, type TestServer } from '@/testing/testServer';
-import { addressService } from './addressService';
-import { apisRoutes } from './apisRoutes';
-import { authService } from './authService';
-import { devInstance, injectNotifier, type ClientMessage } from './httpClient';
+import { accountService } from './accountService';
+import { cartService } from './cartService';
+import { catalogueService } from './catalogueService';
+import { checkoutService } from './checkoutService';
+import { loyaltyService } from './loyaltyService';
+import { ordersService } from './ordersService';
+import { vouchersService } from './vouchersService';
+import { walletService } from './walletService';
+import { endpoints } from './endpoints';
+import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
 import { buildPhotoForm, fileExtension, uploadFileName } from './photoForm';
-import { shopService } from './shopService';
 import { endpointContract } from './testing/endpointContract';
-import { userService } from './userService';
 
 let server: TestServer;
 const messages: ClientMessage[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   injectNotifier((message) => messages.push(message));
 });
 
@@ -46,9 +50,10 @@ describe('endpoint contract', () => {
   });
 
   it('covers every function of every service object', () => {
-    const services = { authService, userService, shopService, addressService };
-    // The photo upload is multipart, not JSON; it has its own test below.
-    const elsewhere = ['userService.updateProfilePhoto'];
+    const services = { accountService, cartService, catalogueService, checkoutService, ordersService, walletService, loyaltyService, vouchersService };
+    // The photo upload is multipart, not JSON; it has its own test below. The recommendations and the
+    // card change status go outside the backend client; directRequests.test.ts holds them.
+    const elsewhere = ['accountService.updateProfilePhoto', 'catalogueService.getRecommendations', 'loyaltyService.getLoyaltyChangeReqStatus'];
     const missing = Object.entries(services)
       .flatMap(([service, functions]) => Object.keys(functions).map((fn) => `${service}.${fn}`))
       .filter((fn) => !elsewhere.includes(fn) && !endpointContract.some((entry) => entry.name.startsWith(`${fn} `) || entry.name === fn));
@@ -56,8 +61,8 @@ describe('endpoint contract', () => {
   });
 
   it('has the 43 endpoint keys, the change status path being a function of the user id', () => {
-    expect(Object.keys(apisRoutes)).toHaveLength(43);
-    expect(apisRoutes.GET_LOYALTY_CHANGE_STATUS('u 1/2')).toBe('public/loyalty/change-data/single/u%201%2F2');
+    expect(Object.keys(endpoints)).toHaveLength(43);
+    expect(endpoints.GET_LOYALTY_CHANGE_STATUS('u 1/2')).toBe('public/loyalty/change-data/single/u%201%2F2');
   });
 });
 
@@ -93,7 +98,7 @@ describe('profile photo upload', () => {
 
   it('sends the file itself, with its name and type, when the platform hands one out', async () => {
     const file = new Blob(['\x89PNG-bytes'], { type: 'image/png' });
-    await userService.updateProfilePhoto(
+    await accountService.updateProfilePhoto(
       buildPhotoForm({ photo: 'blob:http://127.0.0.1:4000/6f1c', type: 'image/png', photoName: 'photo.png', file }),
     );
     const [request] = server.requests;
@@ -109,7 +114,7 @@ describe('profile photo upload', () => {
   ])("sends a browser's picked file itself, with the extension of %s", async (_case, file, name) => {
     // A browser's picker gives a blob address, which says nothing of the file.
     const form = buildPhotoForm({ photo: 'blob:http://localhost:4000/5c1e', type: 'image/png', photoName: 'u-1-avatar', file });
-    await userService.updateProfilePhoto(form);
+    await accountService.updateProfilePhoto(form);
     const { body } = server.requests[0];
     expect(body).toContain(`name="media"; filename="${name}"`);
     expect(body).toContain('Content-Type: image/png');
@@ -118,7 +123,7 @@ describe('profile photo upload', () => {
   });
 
   it('is sent as multipart form data by PATCH', async () => {
-    await userService.updateProfilePhoto(buildPhotoForm({ photo: 'file:///p.png', type: 'image/png', photoName: 'me' }));
+    await accountService.updateProfilePhoto(buildPhotoForm({ photo: 'file:///p.png', type: 'image/png', photoName: 'me' }));
     const [request] = server.requests;
     expect([request.method, request.url]).toEqual(['PATCH', '/api/v2/public/users/picture']);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -130,18 +135,18 @@ describe('results', () => {
   it('service functions return the decoded envelope', async () => {
     const envelope = { status: 'success', message: '', data: [{ _id: 'c1', DeptID: '1', subCategories: [] }] };
     server.answer(() => ({ body: envelope }));
-    await expect(shopService.getCategories()).resolves.toEqual(envelope);
+    await expect(catalogueService.getCategories()).resolves.toEqual(envelope);
   });
 
   it('getLoyaltyTransactions returns the list itself', async () => {
     const list = [{ _id: 't1', RewardPointAmountQty: 120, EntryDate: '2024-05-01T10:00:00Z' }];
     server.answer(() => ({ body: { status: 'success', data: list } }));
-    await expect(shopService.getLoyaltyTransactions('LOY1')).resolves.toEqual(list);
+    await expect(loyaltyService.getLoyaltyTransactions('LOY1')).resolves.toEqual(list);
   });
 
   it('getOrderStatus resolves to the failure value, without a data field, after the error toast', async () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Tracking not found' } }));
-    const result = await shopService.getOrderStatus('TRK-1');
+    const result = await ordersService.getOrderStatus('TRK-1');
     expect(result).toEqual({
       kind: 'refused',
       message: 'Request failed with status code 404',
@@ -154,14 +159,14 @@ describe('results', () => {
 
   it('other functions fail with the failure value', async () => {
     server.answer(() => ({ status: 401, body: { status: 'error', message: 'Unauthorised' } }));
-    await expect(userService.getProfileDetails()).rejects.toEqual(
+    await expect(accountService.getProfileDetails()).rejects.toEqual(
       expect.objectContaining({ message: 'Request failed with status code 401', response: expect.objectContaining({ status: 401 }) }),
     );
   });
 
   it('requests carry the stored token', async () => {
     await storeItem(storageNames.CURRENT_LOGGED_USER, { user: { _id: 'u1' }, token: 'tok-9' });
-    await shopService.getCoupons();
+    await vouchersService.getCoupons();
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
     await storeItem(storageNames.CURRENT_LOGGED_USER, null);
   });
@@ -169,7 +174,7 @@ describe('results', () => {
 
 describe('values that cannot be a path segment', () => {
   it.each(['.', '..'])('a search for %j is refused before anything is sent, and does not climb the path', async (text) => {
-    await expect(shopService.searchProducts(text, 1, 0, 2000, 'LAG-01')).rejects.toEqual({
+    await expect(catalogueService.searchProducts(text, 1, 0, 2000, 'LAG-01')).rejects.toEqual({
       kind: 'refused',
       message: 'Invalid path segment',
       code: 'EINVALIDPATH',
@@ -178,11 +183,11 @@ describe('values that cannot be a path segment', () => {
   });
 
   it('a getOrderStatus with such an id still resolves to a failure value', async () => {
-    await expect(shopService.getOrderStatus('..')).resolves.toEqual(expect.objectContaining({ message: 'Invalid path segment' }));
+    await expect(ordersService.getOrderStatus('..')).resolves.toEqual(expect.objectContaining({ message: 'Invalid path segment' }));
   });
 
   it('dots inside a longer text are an ordinary segment', async () => {
-    await shopService.searchProducts('...and more', 1, 0, 2000, 'LAG-01');
+    await catalogueService.searchProducts('...and more', 1, 0, 2000, 'LAG-01');
     expect(server.requests[0].url).toMatch(/^\/api\/v2\/public\/products\/search\/\.\.\.and%20more\?/);
   });
 });

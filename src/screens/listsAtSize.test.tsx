@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { recommendationClient } from '@/api/recommendations';
+import { recommendationClient } from '@/api/recommendationClient';
 import { SearchView } from '@/features/search/components/SearchView';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';

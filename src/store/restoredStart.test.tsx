@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { injectDispatch } from '@/api/httpClient';
-import { recommendationClient } from '@/api/recommendations';
+import { recommendationClient } from '@/api/recommendationClient';
 import { testBackend } from '@/testing/backendServer';
 import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { renderWithStore, type TestStore } from '@/testing/renderWithStore';

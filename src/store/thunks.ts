@@ -1,11 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
+import { loyaltyService } from '@/api/loyaltyService';
 import { sessionOf } from '@/api/decoders';
 import { unreadableReply } from '@/api/httpClient';
 import { failureMessage, toRequestFailure } from '@/api/requestFailure';
-import { shopService } from '@/api/shopService';
-import { userService } from '@/api/userService';
 import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '@/api/types/auth';
 import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
@@ -31,7 +30,7 @@ export const getProfileDetailsAsync = createAsyncThunk<ResponseEnvelope<ProfileR
   GET_PROFILE_DETAILS,
   async (_arg, { rejectWithValue }) => {
     try {
-      return await userService.getProfileDetails();
+      return await accountService.getProfileDetails();
     } catch (error) {
       return thunkError(rejectWithValue, error);
     }
@@ -42,7 +41,7 @@ export const getLoyaltyTxAsync = createAsyncThunk<LoyaltyTransactionRecord[], st
   GET_LOYALTY_TX,
   async (loyaltyNumber, { rejectWithValue }) => {
     try {
-      return await shopService.getLoyaltyTransactions(loyaltyNumber);
+      return await loyaltyService.getLoyaltyTransactions(loyaltyNumber);
     } catch (error) {
       return thunkError(rejectWithValue, error);
     }
@@ -54,7 +53,7 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
   async (payload, { dispatch, rejectWithValue }) => {
     try {
       // A session without its member, token or cart would sign in someone the backend does not know.
-      const answer = (await authService.login(payload)).data;
+      const answer = (await accountService.login(payload)).data;
       cartOf(answer);
       const session = sessionOf(answer);
       if (!session) throw unreadableReply(200, answer);
@@ -73,7 +72,7 @@ export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailReque
   VERIFY_EMAIL,
   async (payload, { dispatch, rejectWithValue }) => {
     try {
-      const session = (await authService.verifyEmail(payload)).data;
+      const session = (await accountService.verifyEmail(payload)).data;
       const products = cartOf(session);
       dispatch(setMemberCart(products));
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);

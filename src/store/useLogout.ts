@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import { getItem, storageNames, storeItem } from '@/storage';
 import { logThis } from '@/utils/logThis';
 import type { AppStore } from './createAppStore';
@@ -25,7 +25,7 @@ export function useLogout() {
         // One action: the session, carts, cart ids and loyalty transactions go together.
         dispatch(loggedOut());
         const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
-        await authService.logout(deviceToken ?? null, token);
+        await accountService.logout(deviceToken ?? null, token);
       } catch (error) {
         // The HTTP client has shown its toast; the device stays signed out.
         logThis('Logout request failed', error);

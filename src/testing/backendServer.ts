@@ -1,4 +1,4 @@
-import { devInstance } from '@/api/httpClient';
+import { backendClient } from '@/api/httpClient';
 import { startTestServer, type TestServer } from './testServer';
 
 /**
@@ -9,7 +9,7 @@ export function testBackend(): TestServer {
   let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer();
-    devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+    backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   });
   afterAll(() => server?.close());
   return new Proxy({} as TestServer, {

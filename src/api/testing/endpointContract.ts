@@ -3,19 +3,21 @@
 // JSON body that reach the server. The app's tests hold the client to it; the sandbox's tests hold
 // the server to the same cases.
 import { config } from '@/config';
-import { addressService } from '../addressService';
-import { authService } from '../authService';
-import { postLoyaltyChange } from '../loyaltyRequests';
+import { accountService } from '../accountService';
+import { cartService } from '../cartService';
+import { catalogueService } from '../catalogueService';
+import { checkoutService } from '../checkoutService';
+import { loyaltyService } from '../loyaltyService';
+import { ordersService } from '../ordersService';
+import { vouchersService } from '../vouchersService';
+import { walletService } from '../walletService';
 import { nairaToKobo } from '../money';
-import { getFlutterwavePublicKey, getMonnifyKeys } from '../paymentKeys';
-import { shopService } from '../shopService';
 import type { AddressRecord } from '../types/address';
 import type { RegisterRequest } from '../types/auth';
 import type { CartItemRecord } from '../types/cart';
 import type { OrderRequest } from '../types/checkout';
 import type { LoyaltyAccountRequest, LoyaltyChangeRequest } from '../types/loyalty';
 import type { StoreLocation } from '../types/location';
-import { userService } from '../userService';
 
 export type ContractCase = {
   /** Service and function, with what is special about the case. */
@@ -105,120 +107,120 @@ const profileForm = {
 export const endpointContract: ContractCase[] = [
   // Accounts and store locations.
   {
-    name: 'authService.register sends only the sign-up fields',
-    call: () => authService.register(signUpForm),
+    name: 'accountService.register sends only the sign-up fields',
+    call: () => accountService.register(signUpForm),
     method: 'POST',
     path: 'auth/sign-up',
     body: sample.register,
   },
   {
-    name: 'authService.verifyEmail with the token of its sign-up',
+    name: 'accountService.verifyEmail with the token of its sign-up',
     call: () =>
-      authService.verifyEmail({ otp: '123456', email: 'ada@example.com', signupToken: 'signup-token-1', deviceToken: 'dev-1' }),
+      accountService.verifyEmail({ otp: '123456', email: 'ada@example.com', signupToken: 'signup-token-1', deviceToken: 'dev-1' }),
     method: 'POST',
     path: 'auth/verify-user',
     body: { otp: '123456', email: 'ada@example.com', signupToken: 'signup-token-1', deviceToken: 'dev-1' },
   },
   {
-    name: 'authService.login of a customer',
-    call: () => authService.login({ email: 'ada@example.com', password: 'Secret#123', deviceToken: 'dev-1', isGuest: false }),
+    name: 'accountService.login of a customer',
+    call: () => accountService.login({ email: 'ada@example.com', password: 'Secret#123', deviceToken: 'dev-1', isGuest: false }),
     method: 'POST',
     path: 'auth/login',
     body: { email: 'ada@example.com', password: 'Secret#123', deviceToken: 'dev-1', isGuest: false },
   },
   {
-    name: 'authService.login of the guest account, without a device token',
-    call: () => authService.login({ email: config.guestEmail, password: config.guestPassword, deviceToken: null, isGuest: true }),
+    name: 'accountService.login of the guest account, without a device token',
+    call: () => accountService.login({ email: config.guestEmail, password: config.guestPassword, deviceToken: null, isGuest: true }),
     method: 'POST',
     path: 'auth/login',
     body: { email: config.guestEmail, password: config.guestPassword, deviceToken: null, isGuest: true },
   },
   {
-    name: 'authService.forgotPassword',
-    call: () => authService.forgotPassword('ada@example.com'),
+    name: 'accountService.forgotPassword',
+    call: () => accountService.forgotPassword('ada@example.com'),
     method: 'POST',
     path: 'auth/forgot-password',
     body: { email: 'ada@example.com' },
   },
   {
-    name: 'authService.validateAccount',
-    call: () => authService.validateAccount('ada@example.com', '654321'),
+    name: 'accountService.validateAccount',
+    call: () => accountService.validateAccount('ada@example.com', '654321'),
     method: 'POST',
     path: 'auth/validate-account',
     body: { email: 'ada@example.com', otp: '654321' },
   },
   {
-    name: 'authService.resetPassword',
-    call: () => authService.resetPassword('N3w#Secret', 'ada@example.com', 'reset-token-1'),
+    name: 'accountService.resetPassword',
+    call: () => accountService.resetPassword('N3w#Secret', 'ada@example.com', 'reset-token-1'),
     method: 'POST',
     path: 'auth/reset-password',
     body: { password: 'N3w#Secret', email: 'ada@example.com', resetToken: 'reset-token-1' },
   },
   {
-    name: 'authService.changePassword',
-    call: () => authService.changePassword('Secret#123', 'N3w#Secret'),
+    name: 'accountService.changePassword',
+    call: () => accountService.changePassword('Secret#123', 'N3w#Secret'),
     method: 'PATCH',
     path: 'public/users/change-password',
     body: { oldPwd: 'Secret#123', newPwd: 'N3w#Secret' },
   },
   {
-    name: 'authService.logout without a device token',
-    call: () => authService.logout(null),
+    name: 'accountService.logout without a device token',
+    call: () => accountService.logout(null),
     method: 'POST',
     path: 'auth/logout',
     body: { deviceToken: null },
   },
   {
-    name: 'authService.getSupportedLocations',
-    call: () => authService.getSupportedLocations(6.4281, -3.4219),
+    name: 'catalogueService.getSupportedLocations',
+    call: () => catalogueService.getSupportedLocations(6.4281, -3.4219),
     method: 'GET',
     path: 'public/warehouses?lat=6.4281&lng=-3.4219',
   },
   {
-    name: 'authService.getAllLocations',
-    call: () => authService.getAllLocations(),
+    name: 'catalogueService.getAllLocations',
+    call: () => catalogueService.getAllLocations(),
     method: 'GET',
     path: 'public/warehouses/all',
   },
 
   // Profile.
   {
-    name: 'userService.updatePhoneNumber',
-    call: () => userService.updatePhoneNumber('+2348012345678'),
+    name: 'accountService.updatePhoneNumber',
+    call: () => accountService.updatePhoneNumber('+2348012345678'),
     method: 'PATCH',
     path: 'public/users/add-phone',
     body: { phone: '+2348012345678' },
   },
   {
-    name: 'userService.verifyPhoneNumber',
-    call: () => userService.verifyPhoneNumber('+2348012345678', '1234'),
+    name: 'accountService.verifyPhoneNumber',
+    call: () => accountService.verifyPhoneNumber('+2348012345678', '1234'),
     method: 'PATCH',
     path: 'public/users/verify-phone',
     body: { phone: '+2348012345678', otp: '1234' },
   },
   {
-    name: 'userService.updateDetails sends only the profile fields',
-    call: () => userService.updateDetails(profileForm),
+    name: 'accountService.updateDetails sends only the profile fields',
+    call: () => accountService.updateDetails(profileForm),
     method: 'PUT',
     path: 'public/users/profile',
     body: { city: 'Abuja', email: 'ada@example.com', firstname: 'Ada', gender: 'Female', lastname: 'Okafor', phone: '08012345678' },
   },
   {
-    name: 'userService.getProfileDetails',
-    call: () => userService.getProfileDetails(),
+    name: 'accountService.getProfileDetails',
+    call: () => accountService.getProfileDetails(),
     method: 'GET',
     path: 'public/users/profile',
   },
   {
-    name: 'userService.deleteAccount carries its reason in the body',
-    call: () => userService.deleteAccount('I have another account'),
+    name: 'accountService.deleteAccount carries its reason in the body',
+    call: () => accountService.deleteAccount('I have another account'),
     method: 'DELETE',
     path: 'public/users/profile',
     body: { reason: 'I have another account' },
   },
   {
-    name: 'userService.deleteAccount carries the balance the member accepted to lose',
-    call: () => userService.deleteAccount('I have another account', 3500),
+    name: 'accountService.deleteAccount carries the balance the member accepted to lose',
+    call: () => accountService.deleteAccount('I have another account', 3500),
     method: 'DELETE',
     path: 'public/users/profile',
     body: { reason: 'I have another account', forfeit: 3500 },
@@ -226,62 +228,62 @@ export const endpointContract: ContractCase[] = [
 
   // Catalogue and favourites.
   {
-    name: 'shopService.getCategories',
-    call: () => shopService.getCategories(),
+    name: 'catalogueService.getCategories',
+    call: () => catalogueService.getCategories(),
     method: 'GET',
     path: 'public/categories',
   },
   {
-    name: 'shopService.getCategoryProducts without a limit asks for 20, with fixed price bounds',
-    call: () => shopService.getCategoryProducts('BEV/01', 'Soft Drinks & Juices', 1, 'LAG-01'),
+    name: 'catalogueService.getCategoryProducts without a limit asks for 20, with fixed price bounds',
+    call: () => catalogueService.getCategoryProducts('BEV/01', 'Soft Drinks & Juices', 1, 'LAG-01'),
     method: 'GET',
     path: 'public/products/category/BEV%2F01?subID=Soft%20Drinks%20%26%20Juices&page=1&limit=20&locationCode=LAG-01&min=0&max=1000000000',
   },
   {
-    name: 'shopService.getCategoryProducts with a limit',
-    call: () => shopService.getCategoryProducts('12', 'Rice', 1, 'ABJ-02', 10),
+    name: 'catalogueService.getCategoryProducts with a limit',
+    call: () => catalogueService.getCategoryProducts('12', 'Rice', 1, 'ABJ-02', 10),
     method: 'GET',
     path: 'public/products/category/12?subID=Rice&page=1&limit=10&locationCode=ABJ-02&min=0&max=1000000000',
   },
   {
-    name: 'shopService.getSingleProduct',
-    call: () => shopService.getSingleProduct('p-1'),
+    name: 'catalogueService.getSingleProduct',
+    call: () => catalogueService.getSingleProduct('p-1'),
     method: 'GET',
     path: 'public/products/p-1',
   },
   {
-    name: 'shopService.getRecommendedProduct',
-    call: () => shopService.getRecommendedProduct('6151100001234'),
+    name: 'catalogueService.getRecommendedProduct',
+    call: () => catalogueService.getRecommendedProduct('6151100001234'),
     method: 'GET',
     path: 'public/products/recommended/6151100001234',
   },
   {
-    name: 'shopService.searchProducts keeps a text with "/", "?" and "&" one segment; sort defaults to Relevance',
-    call: () => shopService.searchProducts('rice/beans? 5kg & oil', 2, 0, 2000, 'LAG-01'),
+    name: 'catalogueService.searchProducts keeps a text with "/", "?" and "&" one segment; sort defaults to Relevance',
+    call: () => catalogueService.searchProducts('rice/beans? 5kg & oil', 2, 0, 2000, 'LAG-01'),
     method: 'GET',
     path: 'public/products/search/rice%2Fbeans%3F%205kg%20%26%20oil?page=2&limit=20&locationCode=LAG-01&min=0&max=2000&sort=Relevance',
   },
   {
-    name: 'shopService.searchProducts encodes "%", "#" and quotes once, and sends the chosen sort',
-    call: () => shopService.searchProducts("100% mama's #1", 1, 50000, 10000000000, 'PH-01', 'Lowest Price'),
+    name: 'catalogueService.searchProducts encodes "%", "#" and quotes once, and sends the chosen sort',
+    call: () => catalogueService.searchProducts("100% mama's #1", 1, 50000, 10000000000, 'PH-01', 'Lowest Price'),
     method: 'GET',
     path: 'public/products/search/100%25%20mama%27s%20%231?page=1&limit=20&locationCode=PH-01&min=50000&max=10000000000&sort=Lowest%20Price',
   },
   {
-    name: 'shopService.toggleFavourites sends no body',
-    call: () => shopService.toggleFavourites('p-1', 'w-1'),
+    name: 'catalogueService.toggleFavourites sends no body',
+    call: () => catalogueService.toggleFavourites('p-1', 'w-1'),
     method: 'PATCH',
     path: 'public/favourites/p-1/w-1',
   },
   {
-    name: 'shopService.getFavourites',
-    call: () => shopService.getFavourites(3, 'LAG-01'),
+    name: 'catalogueService.getFavourites',
+    call: () => catalogueService.getFavourites(3, 'LAG-01'),
     method: 'GET',
     path: 'public/favourites?page=3&locationCode=LAG-01&limit=10',
   },
   {
-    name: 'shopService.addToCart sends the whole cart',
-    call: () => shopService.addToCart([sample.cartItem, { ...sample.cartItem, _id: 'p-2', quantity: 1 }]),
+    name: 'cartService.addToCart sends the whole cart',
+    call: () => cartService.addToCart([sample.cartItem, { ...sample.cartItem, _id: 'p-2', quantity: 1 }]),
     method: 'POST',
     path: 'public/carts',
     body: { products: [sample.cartItem, { ...sample.cartItem, _id: 'p-2', quantity: 1 }] },
@@ -289,139 +291,139 @@ export const endpointContract: ContractCase[] = [
 
   // Payments and orders.
   {
-    name: 'shopService.getPaystackAuthorization in whole kobo',
-    call: () => shopService.getPaystackAuthorization({ amount: nairaToKobo(1999.99), email: 'ada@example.com', reference: 'Tovamart-abc' }),
+    name: 'checkoutService.getPaystackAuthorization in whole kobo',
+    call: () => checkoutService.getPaystackAuthorization({ amount: nairaToKobo(1999.99), email: 'ada@example.com', reference: 'Tovamart-abc' }),
     method: 'POST',
     path: 'public/transactions/auth/paystack',
     body: { amount: 199999, email: 'ada@example.com', reference: 'Tovamart-abc' },
   },
   {
-    name: 'shopService.getSquadAuthorization in kobo, without e-mail',
-    call: () => shopService.getSquadAuthorization({ amount: 370000, reference: 'Tovamart-abc' }),
+    name: 'checkoutService.getSquadAuthorization in kobo, without e-mail',
+    call: () => checkoutService.getSquadAuthorization({ amount: 370000, reference: 'Tovamart-abc' }),
     method: 'POST',
     path: 'public/transactions/auth/squad',
     body: { amount: 370000, reference: 'Tovamart-abc' },
   },
   {
-    name: 'shopService.verifyPayment with a payment option',
-    call: () => shopService.verifyPayment('Tovamart-abc', 'paystack'),
+    name: 'checkoutService.verifyPayment with a payment option',
+    call: () => checkoutService.verifyPayment('Tovamart-abc', 'paystack'),
     method: 'GET',
     path: 'public/transactions/verify/Tovamart-abc/paystack',
   },
   {
-    name: 'shopService.verifyPayment without a payment option ends in a slash',
-    call: () => shopService.verifyPayment('Tovamart-abc'),
+    name: 'checkoutService.verifyPayment without a payment option ends in a slash',
+    call: () => checkoutService.verifyPayment('Tovamart-abc'),
     method: 'GET',
     path: 'public/transactions/verify/Tovamart-abc/',
   },
   {
-    name: 'shopService.verifyWallet',
-    call: () => shopService.verifyWallet(),
+    name: 'checkoutService.verifyWallet',
+    call: () => checkoutService.verifyWallet(),
     method: 'GET',
     path: 'public/transactions/verify/wallet',
   },
   {
-    name: 'shopService.revalidatePayment with nothing given asks for pickup with empty addresses',
-    call: () => shopService.revalidatePayment({}),
+    name: 'checkoutService.revalidatePayment with nothing given asks for pickup with empty addresses',
+    call: () => checkoutService.revalidatePayment({}),
     method: 'GET',
     path: 'public/coupons/validate?orderType=pickup&pickup=&delivery=',
   },
   {
-    name: 'shopService.revalidatePayment for delivery encodes both addresses',
+    name: 'checkoutService.revalidatePayment for delivery encodes both addresses',
     call: () =>
-      shopService.revalidatePayment({ orderType: 'delivery', pickup: sample.warehouse.address, delivery: sample.address.street }),
+      checkoutService.revalidatePayment({ orderType: 'delivery', pickup: sample.warehouse.address, delivery: sample.address.street }),
     method: 'GET',
     path:
       'public/coupons/validate?orderType=delivery&pickup=12%20Admiralty%20Way%2C%20Lekki' +
       '&delivery=Flat%203%2C%20%27Block%27%20B%20%26%20C%2C%205%20Awolowo%20Rd',
   },
   {
-    name: 'shopService.createOrder',
-    call: () => shopService.createOrder(order),
+    name: 'ordersService.createOrder',
+    call: () => ordersService.createOrder(order),
     method: 'POST',
     path: 'public/orders',
     body: order,
   },
   {
-    name: 'shopService.getMyOrder',
-    call: () => shopService.getMyOrder(2),
+    name: 'ordersService.getMyOrder',
+    call: () => ordersService.getMyOrder(2),
     method: 'GET',
     path: 'public/orders?page=2&limit=20',
   },
   {
-    name: 'shopService.getSingleOrder',
-    call: () => shopService.getSingleOrder('o-1'),
+    name: 'ordersService.getSingleOrder',
+    call: () => ordersService.getSingleOrder('o-1'),
     method: 'GET',
     path: 'public/orders/o-1',
   },
   {
-    name: 'shopService.getOrderStatus',
-    call: () => shopService.getOrderStatus('TRK 77/a'),
+    name: 'ordersService.getOrderStatus',
+    call: () => ordersService.getOrderStatus('TRK 77/a'),
     method: 'GET',
     path: 'public/orders/track/TRK%2077%2Fa',
   },
 
   // Promotions, vouchers, wallet, loyalty.
   {
-    name: 'shopService.getPromos',
-    call: () => shopService.getPromos('w-1'),
+    name: 'catalogueService.getPromos',
+    call: () => catalogueService.getPromos('w-1'),
     method: 'GET',
     path: 'public/promos/warehouse/w-1?page=1&limit=20',
   },
   {
-    name: 'shopService.getPromoProducts without a page asks for page 1',
-    call: () => shopService.getPromoProducts('promo-1', 'LAG-01'),
+    name: 'catalogueService.getPromoProducts without a page asks for page 1',
+    call: () => catalogueService.getPromoProducts('promo-1', 'LAG-01'),
     method: 'GET',
     path: 'public/promos/promo-1/products?page=1&limit=20&warehouse=LAG-01',
   },
   {
-    name: 'shopService.getPromoProducts with a page',
-    call: () => shopService.getPromoProducts('promo-1', 'LAG-01', 4),
+    name: 'catalogueService.getPromoProducts with a page',
+    call: () => catalogueService.getPromoProducts('promo-1', 'LAG-01', 4),
     method: 'GET',
     path: 'public/promos/promo-1/products?page=4&limit=20&warehouse=LAG-01',
   },
   {
-    name: 'shopService.applyCoupon',
-    call: () => shopService.applyCoupon({ code: 'WELCOME1000', type: 'coupon' }),
+    name: 'vouchersService.applyCoupon',
+    call: () => vouchersService.applyCoupon({ code: 'WELCOME1000', type: 'coupon' }),
     method: 'POST',
     path: 'public/coupons',
     body: { code: 'WELCOME1000', type: 'coupon' },
   },
   {
-    name: 'shopService.getCoupons',
-    call: () => shopService.getCoupons(),
+    name: 'vouchersService.getCoupons',
+    call: () => vouchersService.getCoupons(),
     method: 'GET',
     path: 'public/coupons',
   },
   {
-    name: 'shopService.getWalletTransaction',
-    call: () => shopService.getWalletTransaction(),
+    name: 'walletService.getWalletTransaction',
+    call: () => walletService.getWalletTransaction(),
     method: 'GET',
     path: 'public/transactions',
   },
   {
-    name: 'shopService.topUpWallet in naira as typed',
-    call: () => shopService.topUpWallet({ amount: '5000', reference: 'Tovamart-top' }),
+    name: 'walletService.topUpWallet in naira as typed',
+    call: () => walletService.topUpWallet({ amount: '5000', reference: 'Tovamart-top' }),
     method: 'POST',
     path: 'public/transactions/wallet',
     body: { amount: '5000', reference: 'Tovamart-top' },
   },
   {
-    name: 'shopService.createLoyalty',
-    call: () => shopService.createLoyalty(sample.loyaltyAccount),
+    name: 'loyaltyService.createLoyalty',
+    call: () => loyaltyService.createLoyalty(sample.loyaltyAccount),
     method: 'POST',
     path: 'public/loyalty',
     body: sample.loyaltyAccount,
   },
   {
-    name: 'shopService.getLoyaltyTransactions',
-    call: () => shopService.getLoyaltyTransactions('LOY/0042'),
+    name: 'loyaltyService.getLoyaltyTransactions',
+    call: () => loyaltyService.getLoyaltyTransactions('LOY/0042'),
     method: 'GET',
     path: 'public/loyalty/LOY%2F0042/sales',
   },
   {
-    name: 'postLoyaltyChange',
-    call: () => postLoyaltyChange(sample.loyaltyChange),
+    name: 'loyaltyService.postLoyaltyChange',
+    call: () => loyaltyService.postLoyaltyChange(sample.loyaltyChange),
     method: 'POST',
     path: 'public/loyalty/change',
     body: sample.loyaltyChange,
@@ -429,27 +431,27 @@ export const endpointContract: ContractCase[] = [
 
   // Saved addresses and payment keys.
   {
-    name: 'addressService.getAddresses',
-    call: () => addressService.getAddresses(),
+    name: 'accountService.getAddresses',
+    call: () => accountService.getAddresses(),
     method: 'GET',
     path: 'public/users/address',
   },
   {
-    name: 'addressService.addAddress sends the whole list',
-    call: () => addressService.addAddress([sample.address, { ...sample.address, _id: 'a-1', street: '1 Broad St' }]),
+    name: 'accountService.addAddress sends the whole list',
+    call: () => accountService.addAddress([sample.address, { ...sample.address, _id: 'a-1', street: '1 Broad St' }]),
     method: 'PUT',
     path: 'public/users/address',
     body: { addresses: [sample.address, { ...sample.address, _id: 'a-1', street: '1 Broad St' }] },
   },
   {
-    name: 'getFlutterwavePublicKey (useFlutterwaveKey)',
-    call: () => getFlutterwavePublicKey(),
+    name: 'checkoutService.getFlutterwavePublicKey (useFlutterwaveKey)',
+    call: () => checkoutService.getFlutterwavePublicKey(),
     method: 'GET',
     path: 'public/variable/fw-pub',
   },
   {
-    name: 'getMonnifyKeys (useMonnifyKeys)',
-    call: () => getMonnifyKeys(),
+    name: 'checkoutService.getMonnifyKeys (useMonnifyKeys)',
+    call: () => checkoutService.getMonnifyKeys(),
     method: 'GET',
     path: 'public/variable/monnify-keys',
   },

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { addressService } from '@/api/addressService';
+import { accountService } from '@/api/accountService';
 import type { AddressRecord } from '@/api/types/address';
 import { recordsOf } from '@/api/decoders';
 import { unreadableReply } from '@/api/httpClient';
@@ -12,7 +12,7 @@ export type { AddressRecord };
  * so): taken as "none", the next save would replace every saved address with the new one alone.
  */
 export async function loadSavedAddresses(): Promise<AddressRecord[]> {
-  const envelope = await addressService.getAddresses();
+  const envelope = await accountService.getAddresses();
   const list = envelope?.data?.addresses;
   if (!Array.isArray(list)) throw unreadableReply(200, envelope);
   return recordsOf(list);
@@ -72,7 +72,7 @@ export function useAddress() {
       const list = [place, ...live.current.addresses];
       setLoading(true);
       try {
-        await addressService.addAddress(list);
+        await accountService.addAddress(list);
       } catch {
         // Refused: the chosen place stays, so the save can be repeated.
         setLoading(false);

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '@/api/httpClient';
+import { backendClient } from '@/api/httpClient';
 import { authInitialState } from '@/store/slices/authSlice';
 import { selectCartIds } from '@/store/selectors';
 import { cartInitialState, mergeGuestCart, type CartState } from '@/store/slices/cartSlice';
@@ -55,7 +55,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   backend = { origin: `http://127.0.0.1:${port}/`, stored: null, bodies: [], maxInFlight: 0, delays: [], status: 200 };
-  devInstance.defaults.baseURL = `${backend.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${backend.origin}api/v2/`;
 });
 afterAll(() => new Promise<void>((resolve) => http.close(() => resolve())));
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { shopService } from '@/api/shopService';
+import { cartService } from '@/api/cartService';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { routes } from '@/constants/routes';
@@ -51,7 +51,7 @@ function useCartWriter() {
       cartWriterFor(store, () =>
         createCartWriter(
           () => memberCart(store.getState()),
-          (cart) => shopService.addToCart(cart),
+          (cart) => cartService.addToCart(cart),
         ),
       ),
     [store],

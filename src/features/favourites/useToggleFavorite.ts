@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import { logThis } from '@/utils/logThis';
 import { useAction } from '@/features/actions/useAction';
 
@@ -21,7 +21,7 @@ export function useToggleFavorite(favourited = false) {
   // A refused change leaves the heart as it was.
   const { run: toggle, busy: isToggling } = useAction(async (productId: string, storeLocationId: string) => {
     const before = isFavourited;
-    await shopService.toggleFavourites(productId, storeLocationId);
+    await catalogueService.toggleFavourites(productId, storeLocationId);
     setIsFavourited(!before);
   });
 

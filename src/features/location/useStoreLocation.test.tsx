@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '@/api/httpClient';
+import { backendClient } from '@/api/httpClient';
 import type { CartItemRecord } from '@/api/types/cart';
 import { position } from '@/platform/position';
 import { selectCartIds } from '@/store/selectors';
@@ -38,7 +38,7 @@ const server = setupServer(
 );
 
 beforeAll(() => {
-  devInstance.defaults.baseURL = API;
+  backendClient.defaults.baseURL = API;
   server.listen({ onUnhandledRequest: 'error' });
 });
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { authService } from '@/api/authService';
+import { catalogueService } from '@/api/catalogueService';
 import type { StoreLocation } from '@/api/types/location';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,13 +44,13 @@ export function useStoreLocation() {
     try {
       const coordinates = await getLocation();
       if (coordinates) {
-        const list = locationsOf((await authService.getSupportedLocations(coordinates.latitude, coordinates.longitude)).data);
+        const list = locationsOf((await catalogueService.getSupportedLocations(coordinates.latitude, coordinates.longitude)).data);
         if (!list) throw new Error('The nearby store list is not a list');
         dispatch(setHasLocationPermission(true));
         dispatch(setSupportedLocations(list));
         if (!hadCurrentLocation && list.length > 0) dispatch(setCurrentLocation(list[0]));
       } else {
-        const list = locationsOf((await authService.getAllLocations()).data);
+        const list = locationsOf((await catalogueService.getAllLocations()).data);
         if (!list) throw new Error('The store list is not a list');
         dispatch(setSupportedLocations(list));
         // Only a customer with nothing to shop from yet is made to choose.

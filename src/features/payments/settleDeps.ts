@@ -1,4 +1,6 @@
-import { shopService } from '@/api/shopService';
+import { checkoutService } from '@/api/checkoutService';
+import { ordersService } from '@/api/ordersService';
+import { walletService } from '@/api/walletService';
 import type { AppStore } from '@/store/createAppStore';
 import { getProfileDetailsAsync } from '@/store/thunks';
 import { clearCartAfterOrder } from '../cart/clearCartAfterOrder';
@@ -11,9 +13,9 @@ export type SettleStore = Pick<AppStore, 'dispatch' | 'getState'>;
 export function settleDepsOf(store: SettleStore): SettleDeps {
   return {
     services: {
-      verifyPayment: (reference, option) => shopService.verifyPayment(reference, option),
-      createOrder: (order) => shopService.createOrder(order),
-      topUpWallet: (request) => shopService.topUpWallet(request),
+      verifyPayment: (reference, option) => checkoutService.verifyPayment(reference, option),
+      createOrder: (order) => ordersService.createOrder(order),
+      topUpWallet: (request) => walletService.topUpWallet(request),
     },
     afterOrder: () => clearCartAfterOrder(store.dispatch, store.getState),
     afterCredit: () => void store.dispatch(getProfileDetailsAsync()),

@@ -1,4 +1,4 @@
-import { getMonnifyKeys } from '@/api/paymentKeys';
+import { checkoutService } from '@/api/checkoutService';
 import type { MonnifyKeys } from '@/api/types/checkout';
 import { isRecord } from '@/utils/records';
 import { useRequest } from '../requests/useRequest';
@@ -11,7 +11,7 @@ const keysOf = (data: unknown): MonnifyKeys | null =>
  * without them, so the screen can offer to ask again instead of waiting for good.
  */
 export function useMonnifyKeys(): { keys: MonnifyKeys | null; failed: boolean; retry: () => void } {
-  const { data, loading, reload } = useRequest(getMonnifyKeys);
+  const { data, loading, reload } = useRequest(checkoutService.getMonnifyKeys);
   const keys = keysOf(data?.data);
   return { keys, failed: !loading && keys === null, retry: reload };
 }

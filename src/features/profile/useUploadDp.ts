@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { buildPhotoForm } from '@/api/photoForm';
 import type { PhotoUpload } from '@/api/types/profile';
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { useAppDispatch } from '@/store/hooks';
 import { getProfileDetailsAsync } from '@/store/thunks';
 
@@ -15,7 +15,7 @@ export function useUploadDp() {
   const handleUpdateDP = useCallback(
     async (upload: PhotoUpload) => {
       try {
-        const { status, message, data } = await userService.updateProfilePhoto(buildPhotoForm(upload));
+        const { status, message, data } = await accountService.updateProfilePhoto(buildPhotoForm(upload));
         void dispatch(getProfileDetailsAsync());
         return { status, message, data };
       } catch {

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { locationInitialState } from '@/store/slices/locationSlice';
 import { testBackend } from '@/testing/backendServer';
@@ -47,7 +47,7 @@ describe('search against the backend', () => {
         ? { body: pageOf(products(20, 'q'), '2', false) }
         : { body: pageOf(products(20), 1, true) },
     );
-    const search = jest.spyOn(shopService, 'searchProducts');
+    const search = jest.spyOn(catalogueService, 'searchProducts');
     const { result, rerender, unmount } = renderSearch();
 
     // The wait runs on the test's clock; the request itself then goes to the server in real time.
@@ -120,7 +120,7 @@ describe('search scheduling and dropped answers', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     calls = [];
-    jest.spyOn(shopService, 'searchProducts').mockImplementation(
+    jest.spyOn(catalogueService, 'searchProducts').mockImplementation(
       (text, page, min, max, _code, sort) =>
         new Promise((resolve, reject) => {
           calls.push({ text, page, min, max, sort: String(sort), resolve: resolve as (v: unknown) => void, reject });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord, ProductSort } from '@/api/types/catalogue';
 import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
 import { useAppSelector } from '@/store/hooks';
@@ -86,7 +86,7 @@ export function useSearchView(query: string) {
     }
     const { min, max } = extractMinMaxPrice(band);
     try {
-      const envelope = await shopService.searchProducts(text, pageToAsk, min, max, code, sort);
+      const envelope = await catalogueService.searchProducts(text, pageToAsk, min, max, code, sort);
       if (generation !== state.generation) return;
       const answer = envelope.data;
       const list = recordsOf(answer?.results);

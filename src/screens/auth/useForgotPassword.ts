@@ -1,4 +1,4 @@
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
 import { useAction } from '@/features/actions/useAction';
 import { useForm } from '@/features/forms/useForm';
@@ -13,7 +13,7 @@ export function useForgotPassword() {
   // A refusal leaves the address in the field.
   const { run: handleForgotPassword, busy: loading } = useAction(async () => {
     const sentTo = form.current().email;
-    await authService.forgotPassword(sentTo);
+    await accountService.forgotPassword(sentTo);
     form.replace({ email: '' });
     navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, { comingFrom: 'forgotPassword', email: sentTo });
   });

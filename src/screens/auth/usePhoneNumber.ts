@@ -1,4 +1,4 @@
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
 import { removeLeadingZero } from '@/utils/text';
 import { validationForAddPhoneNumber } from '@/utils/validation';
@@ -20,7 +20,7 @@ export function usePhoneNumber() {
   // A refusal leaves the number in the field.
   const { run: handleVerifyPhoneNumber, busy: loading } = useAction(async () => {
     const phone = internationalPhone(form.current().number);
-    await userService.updatePhoneNumber(phone);
+    await accountService.updatePhoneNumber(phone);
     navigation.navigate(routes.ENTER_OTP, { phone });
   });
 

@@ -1,4 +1,4 @@
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
 import { useForm } from '@/features/forms/useForm';
 import { validationSchemaForSetPassword } from '@/utils/validation';
@@ -14,7 +14,7 @@ export function useSetNewPassword() {
 
   // A refusal leaves the form as typed.
   const { run: handleSetNewPassword, busy: loading } = useAction(async () => {
-    const reply = await authService.resetPassword(form.current().newPassword, email, resetToken);
+    const reply = await accountService.resetPassword(form.current().newPassword, email, resetToken);
     // A refusal may also come as a success reply whose status says otherwise.
     if (reply.status === 'success' || (reply.status as unknown) === true) {
       // Back to the sign-in the recovery began from; the recovery screens leave the stack.

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import type { Gender, RegisterRequest, SignedUp } from '@/api/types/auth';
 import type { ResponseEnvelope } from '@/api/types/envelope';
 import { routes } from '@/constants/routes';
@@ -78,7 +78,7 @@ export function useSignUp() {
   const { run: handleSubmit, busy: loading } = useAction(async () => {
     if (!received) return;
     const body = registrationBody(received, currentNext());
-    const signupToken = signupTokenOf(await authService.register(body));
+    const signupToken = signupTokenOf(await accountService.register(body));
     navigation.navigate(routes.ENTER_OTP_FOR_EMAIL, {
       email: body.email,
       comingFrom: 'signup',

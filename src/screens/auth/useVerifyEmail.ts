@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
 import { getItem, storageNames } from '@/storage';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,7 +28,7 @@ export function useVerifyEmail() {
   // A refused code stays in the box.
   const checkCode = useAction(async () => {
     if (isRecovery) {
-      const reply = await authService.validateAccount(email, value);
+      const reply = await accountService.validateAccount(email, value);
       const resetToken = typeof reply.data?.resetToken === 'string' ? reply.data.resetToken : undefined;
       setValue('');
       navigation.navigate(routes.SET_NEW_PASSWORD, { email, isAuthenticated, ...(resetToken ? { resetToken } : {}) });
@@ -46,10 +46,10 @@ export function useVerifyEmail() {
   const resendCode = useAction(async () => {
     setShowResend(false);
     if (isRecovery) {
-      await authService.forgotPassword(email);
+      await accountService.forgotPassword(email);
     } else {
       if (!data) throw new Error('No registration to resend');
-      const renewed = signupTokenOf(await authService.register(data));
+      const renewed = signupTokenOf(await accountService.register(data));
       if (renewed) navigation.setParams({ signupToken: renewed });
     }
     setTime(COUNTDOWN_SECONDS);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
 import { useAccountRoute } from './useAccountRoute';
 import { useCountdown } from './useCountdown';
@@ -23,13 +23,13 @@ export function useVerifyPhoneNumber() {
 
   // A refused code stays in the box.
   const { run: handleVerifyOtp, busy: loading } = useAction(async () => {
-    await userService.verifyPhoneNumber(phone, otp);
+    await accountService.verifyPhoneNumber(phone, otp);
     setOtp('');
     navigation.navigate(routes.SUCCESS);
   }, lock);
 
   // The screen stays as it is, on the same number: only a new code is on its way.
-  const { run: resend } = useAction(() => userService.updatePhoneNumber(phone), lock);
+  const { run: resend } = useAction(() => accountService.updatePhoneNumber(phone), lock);
 
   return { phone, otp, updateOtp: setOtp, handleVerifyOtp, loading, showResend, setShowResend, countdown, resend };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { devInstance } from '@/api/httpClient';
-import { recommendationClient } from '@/api/recommendations';
+import { backendClient } from '@/api/httpClient';
+import { recommendationClient } from '@/api/recommendationClient';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
@@ -30,7 +30,7 @@ const REELS: Record<string, number> = { 'Rice & Grains': 9, 'Cooking Oil': 8, Em
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   recommendationClient.defaults.baseURL = server.origin;
 });
 afterAll(() => server.close());

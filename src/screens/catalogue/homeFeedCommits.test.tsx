@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { recommendationClient } from '@/api/recommendations';
+import { recommendationClient } from '@/api/recommendationClient';
 import { selectCartIds } from '@/store/selectors';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';

@@ -2,10 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { devInstance } from '@/api/httpClient';
-import * as recommendationService from '@/api/recommendations';
-import { recommendationClient } from '@/api/recommendations';
-import { shopService } from '@/api/shopService';
+import { backendClient } from '@/api/httpClient';
+import { catalogueService } from '@/api/catalogueService';
+import { recommendationClient } from '@/api/recommendationClient';
 import type { StoreLocation } from '@/api/types/location';
 import { authInitialState } from '@/store/slices/authSlice';
 import { locationInitialState, setCurrentLocation } from '@/store/slices/locationSlice';
@@ -39,7 +38,7 @@ const page = (results: ProductRecord[]) => ({ status: 'success', data: { current
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  devInstance.defaults.baseURL = `${server.origin}api/v2/`;
+  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
   recommendationClient.defaults.baseURL = server.origin;
 });
 afterAll(() => server.close());
@@ -62,8 +61,8 @@ type Pending = { deptId: string; title: string; resolve: (value: unknown) => voi
 
 function holdSubcategoryAnswers(categories: CategoryRecord[]) {
   const pending: Pending[] = [];
-  jest.spyOn(shopService, 'getCategories').mockResolvedValue({ status: 'success', data: categories });
-  jest.spyOn(shopService, 'getCategoryProducts').mockImplementation(
+  jest.spyOn(catalogueService, 'getCategories').mockResolvedValue({ status: 'success', data: categories });
+  jest.spyOn(catalogueService, 'getCategoryProducts').mockImplementation(
     (deptId, title) =>
       new Promise((resolve, reject) => pending.push({ deptId, title, resolve: resolve as (v: unknown) => void, reject })),
   );
@@ -74,7 +73,7 @@ describe('useHome reels', () => {
   it('asks for every subcategory of a load before any answer, and shows reels in the order answers arrive', async () => {
     const pending = holdSubcategoryAnswers([GROCERIES, DRINKS]);
     // The reels and the recommendations share one loading flag: keep the recommendations out of it.
-    jest.spyOn(recommendationService, 'getRecommendations').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(catalogueService, 'getRecommendations').mockReturnValue(new Promise(() => {}));
     const { result } = renderWith(useHome);
     await waitFor(() => expect(result.current.activeTab).toBe('101'));
     await waitFor(() => expect(pending).toHaveLength(5));
@@ -130,7 +129,7 @@ describe('useHome reels', () => {
 
     act(() => void store.dispatch(setCurrentLocation(ABUJA)));
     await waitFor(() => expect(pending).toHaveLength(4));
-    expect(shopService.getCategoryProducts).toHaveBeenLastCalledWith('102', 'Juices', 1, 'ABJ01', 10);
+    expect(catalogueService.getCategoryProducts).toHaveBeenLastCalledWith('102', 'Juices', 1, 'ABJ01', 10);
   });
 
   it('clears the loading flag at once for a category without subcategories', async () => {

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { unreadableReply } from '@/api/httpClient';
-import { getRecommendations } from '@/api/recommendations';
+import { catalogueService } from '@/api/catalogueService';
 import { failureMessage } from '@/api/requestFailure';
-import { shopService } from '@/api/shopService';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/types/catalogue';
 import type { RequestFailure } from '@/api/types/envelope';
 import type { StoreLocation } from '@/api/types/location';
@@ -62,7 +61,7 @@ export function useHome() {
 
   // Asked for once per mount: the row keeps its order of presses afterwards.
   const categoryRequest = useCallback(async () => {
-    const envelope = await shopService.getCategories();
+    const envelope = await catalogueService.getCategories();
     if (!Array.isArray(envelope.data)) throw unreadableReply(200, envelope);
     const shown = categoriesOf(envelope.data);
     // Categories were sent but none can be shown: the customer hears so rather than seeing no feed.
@@ -91,7 +90,7 @@ export function useHome() {
       if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
-          const envelope = await shopService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
+          const envelope = await catalogueService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
           if (!Array.isArray(envelope.data?.results)) throw unreadableReply(200, envelope);
           const data = recordsOf<ProductRecord>(envelope.data.results);
           if (data.length === 0) return;
@@ -107,7 +106,7 @@ export function useHome() {
 
   // The recommendation service has no toasts of its own: its failure gets one here.
   const userId = String(user?.user?._id ?? '');
-  const recommendationRequest = useCallback(() => getRecommendations(userId), [userId]);
+  const recommendationRequest = useCallback(() => catalogueService.getRecommendations(userId), [userId]);
   const onRecommendationFailure = useCallback(
     (failure: RequestFailure) => dispatch(showToast({ type: 'error', message: failureMessage(failure), status: true })),
     [dispatch],

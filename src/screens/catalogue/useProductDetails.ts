@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { useRequest } from '@/features/requests/useRequest';
 import { logThis } from '@/utils/logThis';
@@ -30,7 +30,7 @@ export function useProductDetails(navigation: Navigation, route: Route) {
   }, [id, navigation]);
 
   const request = useCallback(async () => {
-    const envelope = fromRecommendation ? await shopService.getRecommendedProduct(id ?? '') : await shopService.getSingleProduct(id ?? '');
+    const envelope = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');
     return envelope.data ?? undefined;
   }, [id, fromRecommendation]);
   const onFailure = useCallback(() => {

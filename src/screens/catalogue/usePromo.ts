@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { PromoRecord } from '@/api/types/catalogue';
 import { useRequest } from '@/features/requests/useRequest';
 import { useAppSelector } from '@/store/hooks';
@@ -16,7 +16,7 @@ export function usePromo() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const locationId = currentStoreLocation?._id;
   const request = useCallback(async () => {
-    const envelope = await shopService.getPromos(locationId as string);
+    const envelope = await catalogueService.getPromos(locationId as string);
     return Array.isArray(envelope.data?.results) ? recordsOf(envelope.data.results) : NO_PROMOS;
   }, [locationId]);
   // A failed request keeps the previous banners; loading lasts until a location has answered.

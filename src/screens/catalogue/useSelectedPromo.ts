@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { recordsOf } from '@/api/decoders';
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord, PromoRecord } from '@/api/types/catalogue';
 import { usePagedRequest } from '@/features/requests/usePagedRequest';
 import { useAppSelector } from '@/store/hooks';
@@ -16,7 +16,7 @@ export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
   const promoId = promo?._id;
   const request = useCallback(
     async (page: number) => {
-      const answer = (await shopService.getPromoProducts(promoId as string, locationCode, page)).data;
+      const answer = (await catalogueService.getPromoProducts(promoId as string, locationCode, page)).data;
       return isRecord(answer) ? { ...answer, results: recordsOf<ProductRecord>(answer.results) } : answer;
     },
     [promoId, locationCode],

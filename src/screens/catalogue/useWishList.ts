@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { successData } from '@/api/envelopeOf';
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { useRequest } from '@/features/requests/useRequest';
 import { useAppSelector } from '@/store/hooks';
@@ -17,7 +17,7 @@ export function useWishList() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const code = currentStoreLocation?.code ?? '';
   const request = useCallback(async () => {
-    const page = successData(await shopService.getFavourites(1, code));
+    const page = successData(await catalogueService.getFavourites(1, code));
     return Array.isArray(page?.results) ? recordsOf(page.results) : NO_FAVOURITES;
   }, [code]);
   const favourites = useRequest(request);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addressService } from '@/api/addressService';
+import { accountService } from '@/api/accountService';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
@@ -36,7 +36,7 @@ describe('the delivery step screen', () => {
     ['with saved addresses', [ikejaGra], true],
     ['without any', [], false],
   ])('for delivery asks for the address, the name and the phone, %s', async (_case, saved, linkShown) => {
-    const load = jest.spyOn(addressService, 'getAddresses');
+    const load = jest.spyOn(accountService, 'getAddresses');
     await openDelivery(saved);
     // The saved list is in (an empty one shows nothing) before the delivery option is chosen.
     await requestTaken(load);

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { pricingOf } from '@/api/decoders';
 import { nairaToKobo } from '@/api/money';
 import { BAD_REPLY_MESSAGE } from '@/api/requestFailure';
-import { shopService } from '@/api/shopService';
+import { checkoutService } from '@/api/checkoutService';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import type { StoreLocation } from '@/api/types/location';
@@ -134,7 +134,7 @@ export function usePayment(navigation: Navigation, route: Route) {
       const cart = selectCart(store.getState()) as CartItemRecord[];
       const { checkoutData: data, currentStoreLocation: location } = live.current;
       const delivery = data.deliveryOption === 'Via Delivery';
-      const reply = await shopService.revalidatePayment({
+      const reply = await checkoutService.revalidatePayment({
         orderType: delivery ? 'delivery' : 'pickup',
         pickup: location?.address ?? '',
         delivery: delivery ? (data.address?.address ?? '') : '',
@@ -267,7 +267,7 @@ export function usePayment(navigation: Navigation, route: Route) {
   const payWithWallet = useCallback(async () => {
     const reference = makePaymentReference();
     if (!(await begin('wallet', reference, 'started'))) return;
-    const result = await payByWallet(() => shopService.verifyWallet(), reference);
+    const result = await payByWallet(() => checkoutService.verifyWallet(), reference);
     if (result.kind === 'failed') {
       // The backend refused the wallet (its message is shown): nothing was taken.
       await removeAttempt(reference);
@@ -288,8 +288,8 @@ export function usePayment(navigation: Navigation, route: Route) {
       const request = { amount, email: live.current.profile?.email ?? '', reference, ...(callback ? { callback_url: callback } : {}) };
       const started = await openCardPage(
         provider === 'paystack'
-          ? (body) => shopService.getPaystackAuthorization(body)
-          : ({ amount: kobo, reference: ref, callback_url }) => shopService.getSquadAuthorization({ amount: kobo, reference: ref, callback_url }),
+          ? (body) => checkoutService.getPaystackAuthorization(body)
+          : ({ amount: kobo, reference: ref, callback_url }) => checkoutService.getSquadAuthorization({ amount: kobo, reference: ref, callback_url }),
         request,
       );
       if (started.kind === 'failed') {

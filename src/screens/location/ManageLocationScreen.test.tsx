@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { devInstance } from '@/api/httpClient';
+import { backendClient } from '@/api/httpClient';
 import { locationInitialState } from '@/store/slices/locationSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { ManageLocationScreen } from './ManageLocationScreen';
@@ -20,7 +20,7 @@ describe('ManageLocationScreen', () => {
   });
 
   it('changes nothing and asks nothing when the switch is toggled', () => {
-    const request = jest.spyOn(devInstance, 'request');
+    const request = jest.spyOn(backendClient, 'request');
     const store = makeTestStore({ locationReducer: { ...locationInitialState, currentStoreLocation: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' } } });
     renderWithStore(<ManageLocationScreen />, store);
     const before = store.getState();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { ordersService } from '@/api/ordersService';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
 import { amountDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
@@ -26,7 +26,7 @@ export function useOrderStatus(id: string | undefined) {
   useEffect(() => {
     if (!id) return undefined;
     let current = true;
-    shopService
+    ordersService
       .getSingleOrder(id)
       .then((reply) => {
         if (current && reply?.status === 'success' && isRecord(reply.data)) setOrder(reply.data);
@@ -48,7 +48,7 @@ export function useOrderStatus(id: string | undefined) {
     if (!trackId) return undefined;
     let current = true;
     // A failed tracking request resolves to the failure value, which carries no data.
-    shopService
+    ordersService
       .getOrderStatus(trackId)
       .then((reply) => {
         const { status, data } = reply as { status?: unknown; data?: unknown };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { ordersService } from '@/api/ordersService';
 import type { OrderRecord } from '@/api/types/orders';
 import { recordsOf } from '@/api/decoders';
 
@@ -15,7 +15,7 @@ export function useOrders() {
 
   useEffect(() => {
     let current = true;
-    shopService
+    ordersService
       .getMyOrder(1)
       .then((reply) => {
         const results = reply?.data?.results;

@@ -1,4 +1,4 @@
-import { authService } from '@/api/authService';
+import { accountService } from '@/api/accountService';
 import { useForm } from '@/features/forms/useForm';
 import { validationSchemaForChangePassword } from '@/utils/validation';
 import { useAction } from '@/features/actions/useAction';
@@ -14,7 +14,7 @@ export function useChangePassword(navigation: BackNavigation) {
   const { run: handleChangePassword, busy: loading } = useAction(async () => {
     // The confirmation stays on the device.
     const { oldPwd, newPwd } = form.current();
-    await authService.changePassword(oldPwd, newPwd);
+    await accountService.changePassword(oldPwd, newPwd);
     navigation.goBack();
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isRequestFailure } from '@/api/requestFailure';
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { nonEmptyText } from '@/api/values';
 import { isRecord } from '@/utils/records';
 import { useLogout } from '@/store/useLogout';
@@ -34,7 +34,7 @@ export function useDeleteAccount() {
     closeSheet();
     try {
       // Sent as typed: a reason of blanks is still a reason.
-      await userService.deleteAccount(reason, forfeit?.amount);
+      await accountService.deleteAccount(reason, forfeit?.amount);
     } catch (failure) {
       // Refused: the backend's message is on screen and the member stays signed in here.
       const asked = forfeitOf(failure);

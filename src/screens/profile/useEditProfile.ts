@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '@/api/types/profile';
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
 import { useUploadDp } from '@/features/profile/useUploadDp';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -119,7 +119,7 @@ export function useEditProfile() {
 
   const { run: submit, busy: loading } = useAction(async () => {
     try {
-      await userService.updateDetails(saveBody(latest.current));
+      await accountService.updateDetails(saveBody(latest.current));
     } catch {
       // Refused: the backend's message is on screen and the form goes back to what it was.
       replaceForm(oldDetails);

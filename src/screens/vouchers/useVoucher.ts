@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { vouchersService } from '@/api/vouchersService';
 import type { VoucherRecord } from '@/api/types/vouchers';
 import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
@@ -17,7 +17,7 @@ export type { VoucherRecord };
 const NO_VOUCHERS: VoucherRecord[] = [];
 
 async function loadVouchers(): Promise<VoucherRecord[]> {
-  const reply = await shopService.getCoupons();
+  const reply = await vouchersService.getCoupons();
   return Array.isArray(reply.data) ? recordsOf(reply.data) : NO_VOUCHERS;
 }
 
@@ -40,7 +40,7 @@ export function useVoucher(navigation: Navigation, route: Route) {
   // One voucher at a time: a press while one is being applied is ignored.
   const applying = useAction(async (trimmed: string, type: string) => {
     try {
-      await shopService.applyCoupon({ code: trimmed, type });
+      await vouchersService.applyCoupon({ code: trimmed, type });
     } catch {
       // The backend client shows its message; the checkout prices again either way.
     }

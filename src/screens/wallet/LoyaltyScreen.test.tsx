@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as loyaltyRequests from '@/api/loyaltyRequests';
+import { loyaltyService } from '@/api/loyaltyService';
 import type { ProfileRecord } from '@/api/types/profile';
 import { config } from '@/config';
 import { testBackend } from '@/testing/backendServer';
@@ -69,7 +69,7 @@ const rows = () => screen.queryAllByLabelText(/^(Card, )?₦/).map((row) => row.
 describe('LoyaltyScreen', () => {
   it('shows the card, its transactions, and asks the change status with the store token outside the client', async () => {
     reply = (request) => (isSales(request) ? ok([entry('t1', 120), entry('t2', 45.5, 'AsPoints')]) : undefined);
-    const askStatus = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
+    const askStatus = jest.spyOn(loyaltyService, 'getLoyaltyChangeReqStatus');
     await renderTab(ADA);
     expect(screen.getByText('7012345678')).toBeTruthy();
     expect(screen.getByText('₦1,250.50')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('LoyaltyScreen', () => {
     ['a failure without a status', { status: 500, body: { status: 'error', message: 'Server error', data: null } }, null, false],
   ] as const)('tells %s', async (_case, answer, message, disabled) => {
     reply = (request) => (isStatus(request) ? answer : undefined);
-    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
+    const status = jest.spyOn(loyaltyService, 'getLoyaltyChangeReqStatus');
     const store = await renderTab(ADA);
     // The tab has taken the status answer, so what it did not tell is not told.
     await requestTaken(status);
@@ -153,7 +153,7 @@ describe('LoyaltyScreen', () => {
       }
       return undefined;
     };
-    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
+    const status = jest.spyOn(loyaltyService, 'getLoyaltyChangeReqStatus');
     await renderTab(NO_CARD);
     expect(screen.getByText('Loyalty Card - *****')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Change Loyalty Card' })).toBeNull();
@@ -222,7 +222,7 @@ describe('LoyaltyScreen', () => {
   });
 
   it('shows a guest the card at nought, no buttons and the guest text', async () => {
-    const status = jest.spyOn(loyaltyRequests, 'getLoyaltyChangeReqStatus');
+    const status = jest.spyOn(loyaltyService, 'getLoyaltyChangeReqStatus');
     await renderTab({ _id: 'g1', firstname: 'Guest', loyalty: { loyaltyBalance: 0 } }, true);
     expect(screen.getByText('₦ 0.00')).toBeTruthy();
     expect(screen.getByText('Log in / Sign up to access your loyalty details.')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { postLoyaltyChange } from '@/api/loyaltyRequests';
+import { loyaltyService } from '@/api/loyaltyService';
 import { useAppSelector } from '@/store/hooks';
 import { selectProfile } from '@/store/selectors';
 import { useAction } from '@/features/actions/useAction';
@@ -18,7 +18,7 @@ export function useChangeLoyalty(navigation: Back) {
   // One request per press: a second one while it runs would file a second change request. A refusal
   // leaves the typed number for another try.
   const sendChange = useAction(async () => {
-    const reply = await postLoyaltyChange(loyaltyChangeRequest(number, profile));
+    const reply = await loyaltyService.postLoyaltyChange(loyaltyChangeRequest(number, profile));
     if (reply.status === 'success') navigation.goBack();
   });
   const loading = sendChange.busy;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { loyaltyService } from '@/api/loyaltyService';
 import { config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
@@ -36,7 +36,7 @@ export function useCreateLoyalty() {
   // the button again.
   const { run: handleSubmit, busy: loading } = useAction(async () => {
     const settings = { apiKey: config.loyaltyApiKey, altPhone: config.loyaltyAltPhone };
-    await shopService.createLoyalty(loyaltyAccountRequest(loyaltyCardDetails, user, settings));
+    await loyaltyService.createLoyalty(loyaltyAccountRequest(loyaltyCardDetails, user, settings));
     // Kept busy until the new card is in the profile, so the button cannot be pressed again meanwhile.
     await dispatch(getProfileDetailsAsync());
   });

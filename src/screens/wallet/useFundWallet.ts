@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { checkoutService } from '@/api/checkoutService';
 import { routes } from '@/constants/routes';
 import { confirmLeaveCheckout } from '@/features/checkout/confirmCancelPayment';
 import { openCardPage } from '@/features/checkout/means/cardPage';
@@ -86,7 +86,7 @@ export function useFundWallet(navigation: Navigation) {
     reference.current = ref;
     await saveAttempt({ reference: ref, purpose: 'topup', member, provider: 'paystack', amount: read.kobo / 100, status: 'started', topUp: { amount: read.text }, createdAt: Date.now() });
     const callback = paymentPages.returnAddress();
-    const started = await openCardPage((body) => shopService.getPaystackAuthorization(body), {
+    const started = await openCardPage((body) => checkoutService.getPaystackAuthorization(body), {
       amount: read.kobo,
       email,
       reference: ref,

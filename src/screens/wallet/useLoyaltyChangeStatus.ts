@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getLoyaltyChangeReqStatus } from '@/api/loyaltyRequests';
+import { loyaltyService } from '@/api/loyaltyService';
 import type { LoyaltyChangeStatus } from '@/api/types/loyalty';
 import { changeStatusMessage } from '@/features/loyalty/loyaltyCard';
 import { useRequest } from '@/features/requests/useRequest';
@@ -20,7 +20,7 @@ export function useLoyaltyChangeStatus(cardNumber: string) {
 
   // Sent outside the backend client, with the store's token; it never fails (no answer reads as none).
   const request = useCallback(
-    async () => ({ card: cardNumber, status: await getLoyaltyChangeReqStatus(userId ?? '', token) }),
+    async () => ({ card: cardNumber, status: await loyaltyService.getLoyaltyChangeReqStatus(userId ?? '', token) }),
     [userId, token, cardNumber],
   );
   const answer = useRequest(userId ? request : null, { reloadOnFocus: true });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shopService } from '@/api/shopService';
+import { walletService } from '@/api/walletService';
 import type { WalletTransaction } from '@/api/types/wallet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
@@ -26,7 +26,7 @@ export function useWalletTransactions() {
 
   useEffect(() => {
     let current = true;
-    shopService
+    walletService
       .getWalletTransaction()
       .then((reply) => {
         // A later load has started: its answer is the one to show.

@@ -2,7 +2,7 @@ import { resetAttemptStore } from '@/features/payments/attemptStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { userService } from '@/api/userService';
+import { accountService } from '@/api/accountService';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { signedInState } from '@/testing/fixtures';
@@ -27,7 +27,7 @@ let replies: Record<string, Reply | ((request: RecordedRequest) => Reply)>;
 // The wallet asks for the profile after its list; the balance may not change, so the tests wait on the request.
 let profileAsked: jest.SpyInstance;
 beforeEach(() => {
-  profileAsked = jest.spyOn(userService, 'getProfileDetails');
+  profileAsked = jest.spyOn(accountService, 'getProfileDetails');
   resetAttemptStore();
   server.requests.length = 0;
   replies = {};

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 
-import { devInstance } from '@/api/httpClient';
+import { backendClient } from '@/api/httpClient';
 import type { CartItemRecord } from '@/api/types/cart';
 import { position } from '@/platform/position';
 import { selectCartIds } from '@/store/selectors';
@@ -26,7 +26,7 @@ const server = setupServer(
   }),
 );
 beforeAll(() => {
-  devInstance.defaults.baseURL = API;
+  backendClient.defaults.baseURL = API;
   server.listen({ onUnhandledRequest: 'error' });
 });
 afterAll(() => server.close());

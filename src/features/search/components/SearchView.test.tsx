@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { shopService } from '@/api/shopService';
+import { catalogueService } from '@/api/catalogueService';
 import { locationInitialState } from '@/store/slices/locationSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { palette } from '@/theme';
@@ -25,7 +25,7 @@ describe('SearchView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     navigation.navigate.mockClear();
-    search = jest.spyOn(shopService, 'searchProducts');
+    search = jest.spyOn(catalogueService, 'searchProducts');
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -1,7 +1,7 @@
 import { pathSegment } from './urlParts';
 
 /** Backend endpoint paths, relative to the API root. Several keys share a path; the method tells them apart. */
-export const apisRoutes = {
+export const endpoints = {
   REGISTER: 'auth/sign-up',
   VERIFY_EMAIL: 'auth/verify-user',
   LOGIN: 'auth/login',
@@ -49,4 +49,4 @@ export const apisRoutes = {
   GET_MONNIFY_KEYS: 'public/variable/monnify-keys',
 } as const;
 
-export type ApiRouteKey = keyof typeof apisRoutes;
+export type EndpointKey = keyof typeof endpoints;

@@ -1,0 +1,120 @@
+import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
+import { isRecord } from '@/utils/records';
+import { endpoints } from './endpoints';
+import { envelopeOf } from './envelopeOf';
+import { backendClient } from './httpClient';
+import { recommendationClient } from './recommendationClient';
+import { badReply, toRequestFailure } from './requestFailure';
+import type { CategoryRecord, ProductRecord, ProductSort, PromoRecord, RecommendationItem } from './types/catalogue';
+import type { Page, ResponseEnvelope } from './types/envelope';
+import type { StoreLocation } from './types/location';
+import { pathSegment as seg, withQuery } from './urlParts';
+
+// Category reels ask with no price bounds at all.
+const NO_MIN_PRICE = 0;
+const FAVOURITES_PAGE_SIZE = 10;
+
+/** The store locations and what they sell: categories, products, favourites, promotions and recommendations. */
+export const catalogueService = {
+  /** Store locations near a position given in degrees. */
+  getSupportedLocations(lat: number, lng: number): Promise<ResponseEnvelope<StoreLocation[]>> {
+    return envelopeOf(backendClient.get(withQuery(endpoints.SUPPORTED_LOCATION, [['lat', lat], ['lng', lng]])));
+  },
+
+  getAllLocations(): Promise<ResponseEnvelope<StoreLocation[]>> {
+    return envelopeOf(backendClient.get(`${endpoints.SUPPORTED_LOCATION}/all`));
+  },
+
+  getCategories(): Promise<ResponseEnvelope<CategoryRecord[]>> {
+    return envelopeOf(backendClient.get(endpoints.GET_CATEGORIES));
+  },
+
+  async getCategoryProducts(
+    deptId: string,
+    subCategory: string,
+    page: number,
+    locationCode: string,
+    limit: number = GLOBAL_PRODUCT_LIMIT,
+  ): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+    const path = withQuery(`${endpoints.GET_PRODUCT_UNDER_A_CATEGORY}/${seg(deptId)}`, [
+      ['subID', subCategory],
+      ['page', page],
+      ['limit', limit],
+      ['locationCode', locationCode],
+      ['min', NO_MIN_PRICE],
+      ['max', NO_UPPER_PRICE],
+    ]);
+    return envelopeOf(backendClient.get(path));
+  },
+
+  async getSingleProduct(id: string): Promise<ResponseEnvelope<ProductRecord>> {
+    return envelopeOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/${seg(id)}`));
+  },
+
+  async getRecommendedProduct(barcode: string): Promise<ResponseEnvelope<ProductRecord>> {
+    return envelopeOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/recommended/${seg(barcode)}`));
+  },
+
+  /** The search text travels as one path segment, whatever it holds. */
+  async searchProducts(
+    text: string,
+    page: number,
+    min: number,
+    max: number,
+    locationCode: string,
+    sort: ProductSort = 'Relevance',
+  ): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+    const path = withQuery(`${endpoints.SEARCH_PRODUCT}/${seg(text)}`, [
+      ['page', page],
+      ['limit', GLOBAL_PRODUCT_LIMIT],
+      ['locationCode', locationCode],
+      ['min', min],
+      ['max', max],
+      ['sort', sort],
+    ]);
+    return envelopeOf(backendClient.get(path));
+  },
+
+  async toggleFavourites(productId: string, storeLocationId: string): Promise<ResponseEnvelope> {
+    return envelopeOf(backendClient.patch(`${endpoints.TOGGLE_FAVORITES}/${seg(productId)}/${seg(storeLocationId)}`));
+  },
+
+  getFavourites(page: number, locationCode: string): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+    const path = withQuery(endpoints.GET_FAVORITES, [
+      ['page', page],
+      ['locationCode', locationCode],
+      ['limit', FAVOURITES_PAGE_SIZE],
+    ]);
+    return envelopeOf(backendClient.get(path));
+  },
+
+  async getPromos(storeLocationId: string): Promise<ResponseEnvelope<Page<PromoRecord>>> {
+    const path = withQuery(`${endpoints.GET_PROMOS}/${seg(storeLocationId)}`, [
+      ['page', 1],
+      ['limit', GLOBAL_PRODUCT_LIMIT],
+    ]);
+    return envelopeOf(backendClient.get(path));
+  },
+
+  async getPromoProducts(promoId: string, locationCode: string, page = 1): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+    const path = withQuery(`${endpoints.GET_PROMO_PRODUCT}/${seg(promoId)}/products`, [
+      ['page', page],
+      ['limit', GLOBAL_PRODUCT_LIMIT],
+      ['warehouse', locationCode],
+    ]);
+    return envelopeOf(backendClient.get(path));
+  },
+
+  /** The member's recommendations, from the recommendation service; fails with the failure value, which the caller reports. */
+  async getRecommendations(userId: string, page = 1): Promise<RecommendationItem[]> {
+    try {
+      const response = await recommendationClient.get(withQuery(`get_recommendation/${seg(userId)}`, [['page', page]]));
+      // A body that is no record at all (a page, a text, nothing) is a failure the caller reports.
+      if (!isRecord(response.data)) throw badReply(response.status, response.data);
+      const list = response.data.recommendations;
+      return Array.isArray(list) ? (list.filter(isRecord) as RecommendationItem[]) : [];
+    } catch (error) {
+      throw toRequestFailure(error);
+    }
+  },
+};
