@@ -24,16 +24,16 @@ describe('accountService sign-in calls against the sandbox', () => {
       'register then verifyEmail with its sign-up token opens a session of the new member',
       async () => {
         const registered = await accountService.register(NEW);
-        expect(registered).toMatchObject({ status: 'success', data: { email: NEW.email, signupToken: expect.any(String) } });
-        const signupToken = registered.data?.signupToken;
-        const session = (await accountService.verifyEmail({ otp: await c.s.lastCode(NEW.email), email: NEW.email, signupToken, deviceToken: 'dev-1' })).data;
+        expect(registered).toMatchObject({ email: NEW.email, signupToken: expect.any(String) });
+        const signupToken = registered?.signupToken;
+        const session = (await accountService.verifyEmail({ otp: await c.s.lastCode(NEW.email), email: NEW.email, signupToken, deviceToken: 'dev-1' }));
         expect(session).toMatchObject({ user: { email: NEW.email }, token: expect.any(String), cart: { products: [] } });
       },
     ],
     [
       "verifyEmail takes only the code of the token's own sign-up: a later registration's code is refused",
       async () => {
-        const signupToken = (await accountService.register(NEW)).data?.signupToken;
+        const signupToken = (await accountService.register(NEW))?.signupToken;
         const code = await c.s.lastCode(NEW.email);
         await accountService.register({ ...NEW, password: 'Other1234' });
         const otherCode = await c.s.lastCode(NEW.email);
@@ -43,14 +43,14 @@ describe('accountService sign-in calls against the sandbox', () => {
           expect(isRequestFailure(failure) && failure.response?.status).toBe(400);
           expect(c.toasts.at(-1)).toEqual({ type: 'error', message: 'The code you entered is incorrect', status: true });
         }
-        expect((await accountService.verifyEmail({ otp: code, email: NEW.email, signupToken, deviceToken: null })).data).toMatchObject({ user: { email: NEW.email } });
+        expect((await accountService.verifyEmail({ otp: code, email: NEW.email, signupToken, deviceToken: null }))).toMatchObject({ user: { email: NEW.email } });
         expect((await c.signIn(NEW.email, NEW.password)).token).toEqual(expect.any(String));
       },
     ],
     [
       'login gives user, token and the server cart',
       async () => {
-        const session = (await accountService.login({ email: ADA, password: DEMO_PASSWORD, deviceToken: null, isGuest: false })).data;
+        const session = (await accountService.login({ email: ADA, password: DEMO_PASSWORD, deviceToken: null, isGuest: false }));
         expect(session).toMatchObject({ user: { _id: expect.any(String), wallet: 25000 }, cart: { products: [] } });
       },
     ],
@@ -59,8 +59,9 @@ describe('accountService sign-in calls against the sandbox', () => {
       async () => {
         await accountService.forgotPassword(ADA);
         const validated = await accountService.validateAccount(ADA, await c.s.lastCode(ADA));
-        const reset = await accountService.resetPassword('Brand9New', ADA, validated.data?.resetToken);
-        expect(reset).toMatchObject({ status: 'success', message: expect.any(String) });
+        await accountService.resetPassword('Brand9New', ADA, validated?.resetToken);
+        // A success with its message, which the client shows.
+        expect(c.toasts.at(-1)).toMatchObject({ type: 'success', message: expect.any(String) });
         expect((await c.signIn(ADA, 'Brand9New')).token).toEqual(expect.any(String));
       },
     ],
@@ -69,7 +70,7 @@ describe('accountService sign-in calls against the sandbox', () => {
       async () => {
         await c.signIn(ADA);
         await accountService.changePassword(DEMO_PASSWORD, 'Fresh1234');
-        expect((await catalogueService.getAllLocations()).status).toBe('success');
+        await expect(catalogueService.getAllLocations()).resolves.not.toThrow();
       },
     ],
     [
@@ -86,7 +87,7 @@ describe('accountService sign-in calls against the sandbox', () => {
       'getSupportedLocations gives the nearest store first',
       async () => {
         await c.signInAsGuest();
-        const nearby = (await catalogueService.getSupportedLocations(6.45, 3.47)).data;
+        const nearby = (await catalogueService.getSupportedLocations(6.45, 3.47));
         expect(nearby.map((w) => w.code)).toEqual(['LAG-LEK', 'LAG-IKJ']);
       },
     ],
@@ -94,7 +95,7 @@ describe('accountService sign-in calls against the sandbox', () => {
       'getAllLocations gives every store record',
       async () => {
         await c.signInAsGuest();
-        const all = (await catalogueService.getAllLocations()).data;
+        const all = (await catalogueService.getAllLocations());
         expect(all).toHaveLength(4);
         for (const w of all) expect(w).toMatchObject({ _id: expect.any(String), code: expect.any(String), name: expect.any(String), address: expect.any(String) });
       },

@@ -13,7 +13,7 @@ beforeAll(async () => {
   c = await startContract();
   const session = await c.signIn(ADA);
   userId = session.user._id ?? '';
-  ikeja = (await catalogueService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
+  ikeja = (await catalogueService.getAllLocations()).find((w) => w.code === 'LAG-IKJ') as StoreLocation;
 });
 afterAll(() => c.close());
 
@@ -22,32 +22,32 @@ describe('catalogueService against the sandbox', () => {
     [
       'getCategories gives departments with sub-categories',
       async () => {
-        const categories = (await catalogueService.getCategories()).data;
+        const categories = (await catalogueService.getCategories());
         expect(categories[0]).toMatchObject({ DeptID: '101', Description: 'Groceries', subCategories: expect.arrayContaining(['Rice & Grains']) });
       },
     ],
     [
       'getCategoryProducts pages one sub-category of the store, 20 by default',
       async () => {
-        const page = (await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code)).data;
+        const page = (await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code));
         expect(page.results.length).toBeGreaterThan(0);
         expect(page.results.length).toBeLessThanOrEqual(20);
-        expect((await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code, 3)).data.results).toHaveLength(3);
+        expect((await catalogueService.getCategoryProducts('101', 'Rice & Grains', 1, ikeja.code, 3)).results).toHaveLength(3);
       },
     ],
     [
       'getSingleProduct and getRecommendedProduct find the same product by id and by barcode',
       async () => {
-        const product = (await catalogueService.getCategoryProducts('102', 'Juices', 1, ikeja.code, 1)).data.results[0];
-        expect((await catalogueService.getSingleProduct(product._id)).data.Name).toBe(product.Name);
-        expect((await catalogueService.getRecommendedProduct(product.Barcode)).data._id).toBe(product._id);
+        const product = (await catalogueService.getCategoryProducts('102', 'Juices', 1, ikeja.code, 1)).results[0];
+        expect((await catalogueService.getSingleProduct(product._id)).Name).toBe(product.Name);
+        expect((await catalogueService.getRecommendedProduct(product.Barcode))._id).toBe(product._id);
       },
     ],
     [
       'searchProducts takes a text with "/", "?" and "&" as one segment, with sort and bounds',
       async () => {
-        expect((await catalogueService.searchProducts('rice/oil?&', 1, 0, 1000000000, ikeja.code)).status).toBe('success');
-        const page = (await catalogueService.searchProducts('rice', 1, 2000, 5000, ikeja.code, 'Highest Price')).data;
+        await expect(catalogueService.searchProducts('rice/oil?&', 1, 0, 1000000000, ikeja.code)).resolves.not.toThrow();
+        const page = (await catalogueService.searchProducts('rice', 1, 2000, 5000, ikeja.code, 'Highest Price'));
         const prices = page.results.map((p) => Number(p.SellingPrice));
         expect(prices).toEqual([...prices].sort((a, b) => b - a));
         for (const price of prices) expect(price >= 2000 && price <= 5000).toBe(true);
@@ -56,22 +56,21 @@ describe('catalogueService against the sandbox', () => {
     [
       'toggleFavourites marks a product at the store, and getFavourites lists it there',
       async () => {
-        const product = (await catalogueService.searchProducts('bread', 1, 0, 1000000000, ikeja.code)).data.results[0];
+        const product = (await catalogueService.searchProducts('bread', 1, 0, 1000000000, ikeja.code)).results[0];
         await catalogueService.toggleFavourites(product._id, ikeja._id);
         const favourites = await catalogueService.getFavourites(1, ikeja.code);
-        expect(favourites.status).toBe('success');
-        expect(favourites.data.results.map((p) => p._id)).toContain(product._id);
+        expect(favourites.results.map((p) => p._id)).toContain(product._id);
         await catalogueService.toggleFavourites(product._id, ikeja._id);
-        expect((await catalogueService.getFavourites(1, ikeja.code)).data.results.map((p) => p._id)).not.toContain(product._id);
+        expect((await catalogueService.getFavourites(1, ikeja.code)).results.map((p) => p._id)).not.toContain(product._id);
       },
     ],
     [
       'getPromos and getPromoProducts page a promotion of the store',
       async () => {
-        const promos = (await catalogueService.getPromos(ikeja._id)).data.results;
+        const promos = (await catalogueService.getPromos(ikeja._id)).results;
         expect(promos[0]).toMatchObject({ _id: expect.any(String), title: 'Mega Savings Week', media: expect.stringContaining('/static/promos/') });
-        const first = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code)).data;
-        const third = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code, 3)).data;
+        const first = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code));
+        const third = (await catalogueService.getPromoProducts(promos[0]._id, ikeja.code, 3));
         expect([first.results.length, first.hasNext, third.results.length, third.hasNext]).toEqual([20, true, 5, false]);
       },
     ],
@@ -80,7 +79,7 @@ describe('catalogueService against the sandbox', () => {
       async () => {
         const items = await catalogueService.getRecommendations(userId);
         expect(items.length).toBeGreaterThan(0);
-        expect((await catalogueService.getRecommendedProduct(items[0].barcode)).status).toBe('success');
+        await expect(catalogueService.getRecommendedProduct(items[0].barcode)).resolves.not.toThrow();
       },
     ],
   ])('%s', async (_name, run) => {

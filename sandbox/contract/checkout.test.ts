@@ -19,8 +19,8 @@ afterAll(() => c.close());
 beforeEach(async () => {
   await c.s.reset();
   await c.signIn(ADA);
-  ikeja = (await catalogueService.getAllLocations()).data.find((w) => w.code === 'LAG-IKJ') as StoreLocation;
-  const products = (await catalogueService.getCategoryProducts('101', 'Cooking Oil', 1, ikeja.code, 2)).data.results;
+  ikeja = (await catalogueService.getAllLocations()).find((w) => w.code === 'LAG-IKJ') as StoreLocation;
+  const products = (await catalogueService.getCategoryProducts('101', 'Cooking Oil', 1, ikeja.code, 2)).results;
   cart = products.map((p: ProductRecord, i) => ({
     _id: p._id,
     ItemID: String(p.ItemID),
@@ -53,43 +53,43 @@ describe('cart, checkout and order calls against the sandbox', () => {
     [
       'addToCart replaces the server cart, which revalidatePayment then prices',
       async () => {
-        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address }));
         expect(pricing).toMatchObject({ subTotal: cart[0].price + cart[1].price * 2, couponAmount: 0, deliveryAmount: 0, canDeliver: 'true' });
       },
     ],
     [
       'revalidatePayment with nothing given prices a pickup',
       async () => {
-        expect((await checkoutService.revalidatePayment()).data).toMatchObject({ orderType: 'pickup', deliveryAmount: 0 });
+        expect((await checkoutService.revalidatePayment())).toMatchObject({ orderType: 'pickup', deliveryAmount: 0 });
       },
     ],
     [
       'revalidatePayment for an address beyond the store answers canDeliver "false"',
       async () => {
         const reply = await checkoutService.revalidatePayment({ orderType: 'delivery', pickup: ikeja.address, delivery: ' Epe, Lagos, Nigeria, Epe, Lagos,' });
-        expect(reply).toMatchObject({ status: 'success', data: { canDeliver: 'false' } });
+        expect(reply).toMatchObject({ canDeliver: 'false' });
       },
     ],
     [
       'getPaystackAuthorization, the pages, verifyPayment and createOrder make one order; getMyOrder, getSingleOrder and getOrderStatus show it',
       async () => {
-        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
-        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(pricing.totalPayableAmount ?? 0), email: ADA, reference: 'Tovamart-CONTRACTCONTRACT0001' })).data;
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address }));
+        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(pricing.totalPayableAmount ?? 0), email: ADA, reference: 'Tovamart-CONTRACTCONTRACT0001' }));
         const end = await c.s.payOnPaystackPage(auth.authorization_url);
         expect(end.searchParams.get('reference')).toBe(auth.reference);
-        expect((await checkoutService.verifyPayment(auth.reference, 'paystack')).status).toBe('success');
+        await expect(checkoutService.verifyPayment(auth.reference, 'paystack')).resolves.not.toThrow();
         await ordersService.createOrder(orderOf(pricing, 'paystack', auth.reference));
-        const order = (await ordersService.getMyOrder(1)).data.results[0];
+        const order = (await ordersService.getMyOrder(1)).results[0];
         expect(order).toMatchObject({ paymentOption: 'paystack', totalAmount: pricing.totalPayableAmount, cart: cart.map((l) => expect.objectContaining({ _id: l._id, quantity: l.quantity })) });
-        expect((await ordersService.getSingleOrder(order._id)).data.id).toBe(order.id);
+        expect((await ordersService.getSingleOrder(order._id)).id).toBe(order.id);
         const tracking = await ordersService.getOrderStatus(order.deliveryTracking?.trackID ?? '');
-        expect(tracking).toMatchObject({ status: 'success', data: { orderStatus: 'pending' } });
+        expect(tracking).toMatchObject({ orderStatus: 'pending' });
       },
     ],
     [
       'getSquadAuthorization and verifyPayment without an option',
       async () => {
-        const auth = (await checkoutService.getSquadAuthorization({ amount: 150000, reference: 'Tovamart-CONTRACTSQUAD00001' })).data;
+        const auth = (await checkoutService.getSquadAuthorization({ amount: 150000, reference: 'Tovamart-CONTRACTSQUAD00001' }));
         expect(auth.authorization_url).toContain('/providers/squad/checkout/');
         const failure = await checkoutService.verifyPayment(auth.reference).catch((e: unknown) => e);
         expect(isRequestFailure(failure) && failure.response?.status).toBe(402);
@@ -98,10 +98,10 @@ describe('cart, checkout and order calls against the sandbox', () => {
     [
       'verifyWallet and createOrder pay from the wallet',
       async () => {
-        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address })).data;
-        expect((await checkoutService.verifyWallet()).status).toBe('success');
+        const pricing = (await checkoutService.revalidatePayment({ orderType: 'pickup', pickup: ikeja.address }));
+        await expect(checkoutService.verifyWallet()).resolves.not.toThrow();
         await ordersService.createOrder(orderOf(pricing, 'wallet', 'Tovamart-CONTRACTWALLET0001'));
-        const txs = (await walletService.getWalletTransaction()).data.results;
+        const txs = (await walletService.getWalletTransaction()).results;
         expect(txs[0]).toMatchObject({ typeOfTx: 'debit', amount: pricing.totalPayableAmount });
       },
     ],
@@ -116,8 +116,8 @@ describe('cart, checkout and order calls against the sandbox', () => {
     [
       'checkoutService.getFlutterwavePublicKey and checkoutService.getMonnifyKeys give the provider keys',
       async () => {
-        expect((await checkoutService.getFlutterwavePublicKey()).data).toEqual(expect.stringMatching(/^FLWPUBK/));
-        expect((await checkoutService.getMonnifyKeys()).data).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
+        expect((await checkoutService.getFlutterwavePublicKey())).toEqual(expect.stringMatching(/^FLWPUBK/));
+        expect((await checkoutService.getMonnifyKeys())).toEqual({ apiKey: expect.any(String), contractCode: expect.any(String), mode: expect.any(String) });
       },
     ],
   ])('%s', async (_name, run) => {

@@ -37,9 +37,9 @@ export async function startContract(): Promise<Contract> {
     s,
     toasts,
     signIn: async (email, password = DEMO_PASSWORD) =>
-      keep((await accountService.login({ email, password, deviceToken: null, isGuest: false })).data),
+      keep((await accountService.login({ email, password, deviceToken: null, isGuest: false }))),
     signInAsGuest: async () =>
-      keep((await accountService.login({ email: s.sandbox.settings.guestEmail, password: s.sandbox.settings.guestPassword, deviceToken: null, isGuest: true })).data),
+      keep((await accountService.login({ email: s.sandbox.settings.guestEmail, password: s.sandbox.settings.guestPassword, deviceToken: null, isGuest: true }))),
     signOut: () => storeItem(storageNames.CURRENT_LOGGED_USER, null),
     async close() {
       injectDispatch(null);

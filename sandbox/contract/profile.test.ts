@@ -23,7 +23,7 @@ describe('accountService profile and address calls against the sandbox', () => {
     [
       'getProfileDetails gives the profile record',
       async () => {
-        const profile = (await accountService.getProfileDetails()).data;
+        const profile = (await accountService.getProfileDetails());
         expect(profile).toMatchObject({ _id: expect.any(String), email: ADA, firstname: 'Adaeze', phone: '08031234567', gender: 'Female', wallet: 25000, referralCode: 'ADAEZE4821' });
       },
     ],
@@ -31,7 +31,7 @@ describe('accountService profile and address calls against the sandbox', () => {
       'updateDetails saves the six fields',
       async () => {
         await accountService.updateDetails({ city: 'Yaba', email: ADA, firstname: 'Ada', gender: 'Female', lastname: 'Okafor', phone: '08031234567' });
-        expect((await accountService.getProfileDetails()).data).toMatchObject({ firstname: 'Ada', city: 'Yaba' });
+        expect((await accountService.getProfileDetails())).toMatchObject({ firstname: 'Ada', city: 'Yaba' });
       },
     ],
     [
@@ -40,9 +40,8 @@ describe('accountService profile and address calls against the sandbox', () => {
         const form = new FormData();
         const picture = png(3, 3, () => [0, 120, 0, 255]);
         form.append('media', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'IMG_1.png');
-        const reply = await accountService.updateProfilePhoto(form);
-        expect(reply.status).toBe('success');
-        const url = (await accountService.getProfileDetails()).data.picture as string;
+        await expect(accountService.updateProfilePhoto(form)).resolves.not.toThrow();
+        const url = (await accountService.getProfileDetails()).picture as string;
         expect((await call('GET', url)).body.equals(picture)).toBe(true);
       },
     ],
@@ -51,7 +50,7 @@ describe('accountService profile and address calls against the sandbox', () => {
       async () => {
         await accountService.updatePhoneNumber('+2348057778888');
         await accountService.verifyPhoneNumber('+2348057778888', await c.s.lastCode('+2348057778888'));
-        expect((await accountService.getProfileDetails()).data.phone).toBe('08057778888');
+        expect((await accountService.getProfileDetails()).phone).toBe('08057778888');
       },
     ],
     [
@@ -59,7 +58,7 @@ describe('accountService profile and address calls against the sandbox', () => {
       async () => {
         const refused = await accountService.deleteAccount('Moving abroad').catch((e: { response?: { status: number; data: unknown } }) => e);
         expect(refused).toMatchObject({ response: { status: 409, data: { status: 'error', data: { forfeit: 25000, wallet: 25000, unusedPayments: 0 } } } });
-        expect((await accountService.getProfileDetails()).data.wallet).toBe(25000);
+        expect((await accountService.getProfileDetails()).wallet).toBe(25000);
         await accountService.deleteAccount('Moving abroad', 25000);
         const gone = await accountService.getProfileDetails().catch((e: { response?: { status: number } }) => e);
         expect(gone).toMatchObject({ response: { status: 401 } });
@@ -68,9 +67,9 @@ describe('accountService profile and address calls against the sandbox', () => {
     [
       'addAddress replaces the list, which getAddresses then gives in that order',
       async () => {
-        const held = (await accountService.getAddresses()).data.addresses;
+        const held = (await accountService.getAddresses()).addresses;
         await accountService.addAddress([place, ...held]);
-        const after = (await accountService.getAddresses()).data.addresses;
+        const after = (await accountService.getAddresses()).addresses;
         expect(after.map((a) => a.street)).toEqual([place.street, ...held.map((a) => a.street)]);
       },
     ],

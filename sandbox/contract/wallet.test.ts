@@ -19,20 +19,20 @@ describe('wallet, vouchers and loyalty calls against the sandbox', () => {
       'getCoupons lists the vouchers and applyCoupon claims a typed code',
       async () => {
         await c.signIn(ADA);
-        expect((await vouchersService.getCoupons()).data.map((v) => v.couponType)).toEqual(expect.arrayContaining(['welcome', 'referral']));
+        expect((await vouchersService.getCoupons()).map((v) => v.couponType)).toEqual(expect.arrayContaining(['welcome', 'referral']));
         await vouchersService.applyCoupon({ code: 'TOVA10', type: 'coupon' });
         expect(c.toasts.at(-1)?.message).toMatch(/TOVA10 applied/);
-        expect((await vouchersService.getCoupons()).data.map((v) => v.code)).toContain('TOVA10');
+        expect((await vouchersService.getCoupons()).map((v) => v.code)).toContain('TOVA10');
       },
     ],
     [
       'topUpWallet credits a paid card payment, and getWalletTransaction shows the credit',
       async () => {
         await c.signIn(ADA);
-        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(Number('2500')), email: ADA, reference: 'Tovamart-CONTRACTTOPUP000001' })).data;
+        const auth = (await checkoutService.getPaystackAuthorization({ amount: nairaToKobo(Number('2500')), email: ADA, reference: 'Tovamart-CONTRACTTOPUP000001' }));
         await c.s.payOnPaystackPage(auth.authorization_url);
         await walletService.topUpWallet({ amount: '2500', reference: auth.reference });
-        expect((await walletService.getWalletTransaction()).data.results[0]).toMatchObject({ typeOfTx: 'credit', amount: 2500 });
+        expect((await walletService.getWalletTransaction()).results[0]).toMatchObject({ typeOfTx: 'credit', amount: 2500 });
       },
     ],
     [
@@ -49,7 +49,7 @@ describe('wallet, vouchers and loyalty calls against the sandbox', () => {
           BirthDate: '12 Apr 1990',
           APIKey: config.loyaltyApiKey,
         });
-        const number = (await accountService.getProfileDetails()).data.loyalty?.loyaltyNumber as string;
+        const number = (await accountService.getProfileDetails()).loyalty?.loyaltyNumber as string;
         expect(await loyaltyService.getLoyaltyTransactions(number)).toEqual([]);
       },
     ],
@@ -58,8 +58,7 @@ describe('wallet, vouchers and loyalty calls against the sandbox', () => {
       async () => {
         const session = await c.signIn(ADA);
         const { _id = '', gender = '', address, email = '', name = '' } = session.user;
-        const reply = await loyaltyService.postLoyaltyChange({ cardNo: '7055555555', sex: gender, address: address || ' ', email, name, userId: _id });
-        expect(reply.status).toBe('success');
+        await expect(loyaltyService.postLoyaltyChange({ cardNo: '7055555555', sex: gender, address: address || ' ', email, name, userId: _id })).resolves.not.toThrow();
         expect(await loyaltyService.getLoyaltyChangeReqStatus(_id, session.token)).toBe('PENDING');
         expect(await loyaltyService.getLoyaltyChangeReqStatus(_id, 'not-a-token-at-all-000000')).toBeNull();
       },

@@ -1,12 +1,12 @@
 import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
 import { isRecord } from '@/utils/records';
 import { endpoints } from './endpoints';
-import { envelopeOf } from './envelopeOf';
+import { dataOf } from './dataOf';
 import { backendClient } from './httpClient';
 import { recommendationClient } from './recommendationClient';
 import { badReply, toRequestFailure } from './requestFailure';
 import type { CategoryRecord, ProductRecord, ProductSort, PromoRecord, RecommendationItem } from './types/catalogue';
-import type { Page, ResponseEnvelope } from './types/envelope';
+import type { Page } from './types/envelope';
 import type { StoreLocation } from './types/location';
 import { pathSegment as seg, withQuery } from './urlParts';
 
@@ -17,16 +17,16 @@ const FAVOURITES_PAGE_SIZE = 10;
 /** The store locations and what they sell: categories, products, favourites, promotions and recommendations. */
 export const catalogueService = {
   /** Store locations near a position given in degrees. */
-  getSupportedLocations(lat: number, lng: number): Promise<ResponseEnvelope<StoreLocation[]>> {
-    return envelopeOf(backendClient.get(withQuery(endpoints.SUPPORTED_LOCATION, [['lat', lat], ['lng', lng]])));
+  getSupportedLocations(lat: number, lng: number): Promise<StoreLocation[]> {
+    return dataOf(backendClient.get(withQuery(endpoints.SUPPORTED_LOCATION, [['lat', lat], ['lng', lng]])));
   },
 
-  getAllLocations(): Promise<ResponseEnvelope<StoreLocation[]>> {
-    return envelopeOf(backendClient.get(`${endpoints.SUPPORTED_LOCATION}/all`));
+  getAllLocations(): Promise<StoreLocation[]> {
+    return dataOf(backendClient.get(`${endpoints.SUPPORTED_LOCATION}/all`));
   },
 
-  getCategories(): Promise<ResponseEnvelope<CategoryRecord[]>> {
-    return envelopeOf(backendClient.get(endpoints.GET_CATEGORIES));
+  getCategories(): Promise<CategoryRecord[]> {
+    return dataOf(backendClient.get(endpoints.GET_CATEGORIES));
   },
 
   async getCategoryProducts(
@@ -35,7 +35,7 @@ export const catalogueService = {
     page: number,
     locationCode: string,
     limit: number = GLOBAL_PRODUCT_LIMIT,
-  ): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+  ): Promise<Page<ProductRecord>> {
     const path = withQuery(`${endpoints.GET_PRODUCT_UNDER_A_CATEGORY}/${seg(deptId)}`, [
       ['subID', subCategory],
       ['page', page],
@@ -44,15 +44,15 @@ export const catalogueService = {
       ['min', NO_MIN_PRICE],
       ['max', NO_UPPER_PRICE],
     ]);
-    return envelopeOf(backendClient.get(path));
+    return dataOf(backendClient.get(path));
   },
 
-  async getSingleProduct(id: string): Promise<ResponseEnvelope<ProductRecord>> {
-    return envelopeOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/${seg(id)}`));
+  async getSingleProduct(id: string): Promise<ProductRecord> {
+    return dataOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/${seg(id)}`));
   },
 
-  async getRecommendedProduct(barcode: string): Promise<ResponseEnvelope<ProductRecord>> {
-    return envelopeOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/recommended/${seg(barcode)}`));
+  async getRecommendedProduct(barcode: string): Promise<ProductRecord> {
+    return dataOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/recommended/${seg(barcode)}`));
   },
 
   /** The search text travels as one path segment, whatever it holds. */
@@ -63,7 +63,7 @@ export const catalogueService = {
     max: number,
     locationCode: string,
     sort: ProductSort = 'Relevance',
-  ): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+  ): Promise<Page<ProductRecord>> {
     const path = withQuery(`${endpoints.SEARCH_PRODUCT}/${seg(text)}`, [
       ['page', page],
       ['limit', GLOBAL_PRODUCT_LIMIT],
@@ -72,37 +72,37 @@ export const catalogueService = {
       ['max', max],
       ['sort', sort],
     ]);
-    return envelopeOf(backendClient.get(path));
+    return dataOf(backendClient.get(path));
   },
 
-  async toggleFavourites(productId: string, storeLocationId: string): Promise<ResponseEnvelope> {
-    return envelopeOf(backendClient.patch(`${endpoints.TOGGLE_FAVORITES}/${seg(productId)}/${seg(storeLocationId)}`));
+  async toggleFavourites(productId: string, storeLocationId: string): Promise<unknown> {
+    return dataOf(backendClient.patch(`${endpoints.TOGGLE_FAVORITES}/${seg(productId)}/${seg(storeLocationId)}`));
   },
 
-  getFavourites(page: number, locationCode: string): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+  getFavourites(page: number, locationCode: string): Promise<Page<ProductRecord>> {
     const path = withQuery(endpoints.GET_FAVORITES, [
       ['page', page],
       ['locationCode', locationCode],
       ['limit', FAVOURITES_PAGE_SIZE],
     ]);
-    return envelopeOf(backendClient.get(path));
+    return dataOf(backendClient.get(path));
   },
 
-  async getPromos(storeLocationId: string): Promise<ResponseEnvelope<Page<PromoRecord>>> {
+  async getPromos(storeLocationId: string): Promise<Page<PromoRecord>> {
     const path = withQuery(`${endpoints.GET_PROMOS}/${seg(storeLocationId)}`, [
       ['page', 1],
       ['limit', GLOBAL_PRODUCT_LIMIT],
     ]);
-    return envelopeOf(backendClient.get(path));
+    return dataOf(backendClient.get(path));
   },
 
-  async getPromoProducts(promoId: string, locationCode: string, page = 1): Promise<ResponseEnvelope<Page<ProductRecord>>> {
+  async getPromoProducts(promoId: string, locationCode: string, page = 1): Promise<Page<ProductRecord>> {
     const path = withQuery(`${endpoints.GET_PROMO_PRODUCT}/${seg(promoId)}/products`, [
       ['page', page],
       ['limit', GLOBAL_PRODUCT_LIMIT],
       ['warehouse', locationCode],
     ]);
-    return envelopeOf(backendClient.get(path));
+    return dataOf(backendClient.get(path));
   },
 
   /** The member's recommendations, from the recommendation service; fails with the failure value, which the caller reports. */

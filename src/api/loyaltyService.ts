@@ -1,10 +1,9 @@
 import { isRecord } from '@/utils/records';
 import { bareClient } from './bareClient';
 import { endpoints } from './endpoints';
-import { envelopeOf } from './envelopeOf';
+import { dataOf } from './dataOf';
 import { backendClient } from './httpClient';
 import { toRequestFailure } from './requestFailure';
-import type { ResponseEnvelope } from './types/envelope';
 import type { LoyaltyAccountRequest, LoyaltyChangeRequest, LoyaltyChangeStatus, LoyaltyTransactionRecord } from './types/loyalty';
 import { pathSegment as seg } from './urlParts';
 import { nonEmptyText } from './values';
@@ -16,22 +15,18 @@ function reportedStatus(body: unknown): LoyaltyChangeStatus | null {
 
 /** The member's loyalty card: opening one, its transactions, and asking for a new card number. */
 export const loyaltyService = {
-  createLoyalty(request: LoyaltyAccountRequest): Promise<ResponseEnvelope> {
-    return envelopeOf(backendClient.post(endpoints.LOYALTY, request));
+  createLoyalty(request: LoyaltyAccountRequest): Promise<unknown> {
+    return dataOf(backendClient.post(endpoints.LOYALTY, request));
   },
 
-  /** The list itself (the envelope's `data`), not the envelope. */
-  async getLoyaltyTransactions(loyaltyNumber: string): Promise<LoyaltyTransactionRecord[]> {
-    const envelope = await envelopeOf<LoyaltyTransactionRecord[]>(
-      backendClient.get(`${endpoints.LOYALTY}/${seg(loyaltyNumber)}/sales`),
-    );
-    return envelope.data;
+  getLoyaltyTransactions(loyaltyNumber: string): Promise<LoyaltyTransactionRecord[]> {
+    return dataOf(backendClient.get(`${endpoints.LOYALTY}/${seg(loyaltyNumber)}/sales`));
   },
 
   /** Asks for a new loyalty card number, through the backend client (so with its toasts). */
-  postLoyaltyChange(request: LoyaltyChangeRequest): Promise<ResponseEnvelope> {
+  postLoyaltyChange(request: LoyaltyChangeRequest): Promise<unknown> {
     const { cardNo, sex, address, email, name, userId } = request;
-    return envelopeOf(backendClient.post(endpoints.CHANGE_LOYALTY, { cardNo, sex, address, email, name, userId }));
+    return dataOf(backendClient.post(endpoints.CHANGE_LOYALTY, { cardNo, sex, address, email, name, userId }));
   },
 
   /**

@@ -11,6 +11,7 @@ import { walletService } from './walletService';
 import { endpoints } from './endpoints';
 import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
 import { buildPhotoForm, fileExtension, uploadFileName } from './photoForm';
+import { BAD_REPLY_MESSAGE } from './requestFailure';
 import { endpointContract } from './testing/endpointContract';
 
 let server: TestServer;
@@ -132,10 +133,29 @@ describe('profile photo upload', () => {
 });
 
 describe('results', () => {
-  it('service functions return the decoded envelope', async () => {
+  it("service functions return the envelope's data", async () => {
     const envelope = { status: 'success', message: '', data: [{ _id: 'c1', DeptID: '1', subCategories: [] }] };
     server.answer(() => ({ body: envelope }));
-    await expect(catalogueService.getCategories()).resolves.toEqual(envelope);
+    await expect(catalogueService.getCategories()).resolves.toEqual(envelope.data);
+  });
+
+  const unreadable = { type: 'error', message: BAD_REPLY_MESSAGE };
+  it.each([
+    ['an error status', { status: 'error', message: 'Not today', data: [{ _id: 'c1' }] }, [{ type: 'success', message: 'Not today' }, unreadable]],
+    ['no status', { data: [] }, [unreadable]],
+    ['a status of true', { status: true, data: [] }, [unreadable]],
+  ])('an envelope with %s is no success: the function fails as a bad reply, and the customer is told', async (_case, body, shown) => {
+    server.answer(() => ({ body }));
+    await expect(catalogueService.getCategories()).rejects.toEqual({ kind: 'badReply', message: BAD_REPLY_MESSAGE, response: { status: 200, data: body } });
+    expect(messages).toEqual(shown);
+  });
+
+  it.each([
+    ['"success"', 'success'],
+    ['true', true],
+  ])('resetPassword takes a status of %s as a success', async (_case, status) => {
+    server.answer(() => ({ body: { status, data: null } }));
+    await expect(accountService.resetPassword('Brand9New', 'ada@example.com')).resolves.toBeNull();
   });
 
   it('getLoyaltyTransactions returns the list itself', async () => {

@@ -1,16 +1,15 @@
 import { endpoints } from './endpoints';
-import { envelopeOf } from './envelopeOf';
+import { dataOf } from './dataOf';
 import { backendClient } from './httpClient';
-import type { ResponseEnvelope } from './types/envelope';
 import type { ApplyCouponRequest, VoucherRecord } from './types/vouchers';
 
 /** The member's vouchers and coupon codes. */
 export const vouchersService = {
-  getCoupons(): Promise<ResponseEnvelope<VoucherRecord[]>> {
-    return envelopeOf(backendClient.get(endpoints.APPLY_COUPON));
+  getCoupons(): Promise<VoucherRecord[]> {
+    return dataOf(backendClient.get(endpoints.APPLY_COUPON));
   },
 
-  applyCoupon({ code, type }: ApplyCouponRequest): Promise<ResponseEnvelope> {
-    return envelopeOf(backendClient.post(endpoints.APPLY_COUPON, { code, type }));
+  applyCoupon({ code, type }: ApplyCouponRequest): Promise<unknown> {
+    return dataOf(backendClient.post(endpoints.APPLY_COUPON, { code, type }));
   },
 };

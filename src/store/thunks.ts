@@ -6,7 +6,6 @@ import { sessionOf } from '@/api/decoders';
 import { unreadableReply } from '@/api/httpClient';
 import { failureMessage, toRequestFailure } from '@/api/requestFailure';
 import type { LoginRequest, SessionRecord, VerifyEmailRequest } from '@/api/types/auth';
-import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
 import type { ProfileRecord } from '@/api/types/profile';
 import { storageNames, storeItem } from '@/storage';
@@ -26,7 +25,7 @@ function cartOf(session: SessionRecord) {
   return products;
 }
 
-export const getProfileDetailsAsync = createAsyncThunk<ResponseEnvelope<ProfileRecord>, void, { rejectValue: string }>(
+export const getProfileDetailsAsync = createAsyncThunk<ProfileRecord, void, { rejectValue: string }>(
   GET_PROFILE_DETAILS,
   async (_arg, { rejectWithValue }) => {
     try {
@@ -53,7 +52,7 @@ export const loginAsync = createAsyncThunk<{ user: SessionRecord; isGuest: boole
   async (payload, { dispatch, rejectWithValue }) => {
     try {
       // A session without its member, token or cart would sign in someone the backend does not know.
-      const answer = (await accountService.login(payload)).data;
+      const answer = await accountService.login(payload);
       cartOf(answer);
       const session = sessionOf(answer);
       if (!session) throw unreadableReply(200, answer);
@@ -72,7 +71,7 @@ export const verifyEmailAsync = createAsyncThunk<SessionRecord, VerifyEmailReque
   VERIFY_EMAIL,
   async (payload, { dispatch, rejectWithValue }) => {
     try {
-      const session = (await accountService.verifyEmail(payload)).data;
+      const session = await accountService.verifyEmail(payload);
       const products = cartOf(session);
       dispatch(setMemberCart(products));
       void storeItem(storageNames.CURRENT_LOGGED_USER, session);

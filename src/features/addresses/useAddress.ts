@@ -12,9 +12,9 @@ export type { AddressRecord };
  * so): taken as "none", the next save would replace every saved address with the new one alone.
  */
 export async function loadSavedAddresses(): Promise<AddressRecord[]> {
-  const envelope = await accountService.getAddresses();
-  const list = envelope?.data?.addresses;
-  if (!Array.isArray(list)) throw unreadableReply(200, envelope);
+  const answer = await accountService.getAddresses();
+  const list = answer?.addresses;
+  if (!Array.isArray(list)) throw unreadableReply(200, answer);
   return recordsOf(list);
 }
 

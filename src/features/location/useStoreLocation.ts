@@ -44,13 +44,13 @@ export function useStoreLocation() {
     try {
       const coordinates = await getLocation();
       if (coordinates) {
-        const list = locationsOf((await catalogueService.getSupportedLocations(coordinates.latitude, coordinates.longitude)).data);
+        const list = locationsOf(await catalogueService.getSupportedLocations(coordinates.latitude, coordinates.longitude));
         if (!list) throw new Error('The nearby store list is not a list');
         dispatch(setHasLocationPermission(true));
         dispatch(setSupportedLocations(list));
         if (!hadCurrentLocation && list.length > 0) dispatch(setCurrentLocation(list[0]));
       } else {
-        const list = locationsOf((await catalogueService.getAllLocations()).data);
+        const list = locationsOf(await catalogueService.getAllLocations());
         if (!list) throw new Error('The store list is not a list');
         dispatch(setSupportedLocations(list));
         // Only a customer with nothing to shop from yet is made to choose.

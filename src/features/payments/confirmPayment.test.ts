@@ -1,9 +1,10 @@
-import type { RequestFailure, ResponseEnvelope } from '@/api/types/envelope';
+import type { RequestFailure } from '@/api/types/envelope';
 import { confirmPayment, sendOnce, type Confirmation, type RetryPolicy, type WriteResult } from './confirmPayment';
 
 const policy: RetryPolicy = { retryDelaysMs: [10, 20, 30], pendingPollMs: 7, pendingWindowMs: 21 };
 
-const paid: ResponseEnvelope = { status: 'success', data: {} };
+// What the verification resolves with: the data of a success envelope.
+const paid = {};
 const offline: RequestFailure = { kind: 'offline', message: 'Network Error' };
 const answered = (kind: RequestFailure['kind'], status: number, data: unknown): RequestFailure => ({
   kind,
@@ -16,12 +17,12 @@ const notFound = answered('refused', 404, { status: 'error', message: 'Transacti
 const signedOut = answered('unauthorised', 401, { status: 'error', message: 'Session expired', data: null });
 const badRequest = answered('refused', 400, { status: 'error', message: 'Invalid reference', data: null });
 
-type Step = ResponseEnvelope | RequestFailure;
+type Step = object | RequestFailure;
 
 /** A backend call answering `steps` in turn, the last one again and again; and a wait that records its delays. */
 function scripted(steps: Step[]) {
   let tries = 0;
-  const call = jest.fn((): Promise<ResponseEnvelope> => {
+  const call = jest.fn((): Promise<unknown> => {
     const step = steps[Math.min(tries++, steps.length - 1)];
     return 'kind' in step ? Promise.reject(step) : Promise.resolve(step);
   });
@@ -39,7 +40,7 @@ describe('confirmPayment', () => {
     { name: 'paid at the first answer', steps: [paid], expected: { kind: 'paid' }, waits: [] },
     { name: 'a 502 once, then paid: one retry', steps: [badGateway, paid], expected: { kind: 'paid' }, waits: [10] },
     { name: 'offline until the retries run out', steps: [offline], expected: { kind: 'unreachable' }, waits: [10, 20, 30] },
-    { name: 'a reply that is not a success is asked again', steps: [{ status: 'error', data: null }, paid], expected: { kind: 'paid' }, waits: [10] },
+    { name: 'a reply that is not a success is asked again', steps: [answered('badReply', 200, { status: 'error', data: null }), paid], expected: { kind: 'paid' }, waits: [10] },
     { name: 'under way for the whole window', steps: [providerSays('pending')], expected: { kind: 'pending' }, waits: [7, 7, 7], polls: 4 },
     { name: 'under way, then paid', steps: [providerSays('pending'), providerSays('processing'), paid], expected: { kind: 'paid' }, waits: [7, 7], polls: 2 },
     {

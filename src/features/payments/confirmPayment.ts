@@ -1,5 +1,4 @@
 import { isRequestFailure } from '@/api/requestFailure';
-import type { ResponseEnvelope } from '@/api/types/envelope';
 import { isRecord } from '@/utils/records';
 
 /** What the backend says of a payment, once it could be asked. */
@@ -30,9 +29,9 @@ export const RETRY_POLICY: RetryPolicy = {
 
 type Verdict = Confirmation | { kind: 'retry' };
 
-/** Reads one answer (or failure) of the verification. */
-export function verdictOf(outcome: { reply: ResponseEnvelope } | { failure: unknown }): Verdict {
-  if ('reply' in outcome) return outcome.reply?.status === 'success' ? { kind: 'paid' } : { kind: 'retry' };
+/** Reads one answer (or failure) of the verification: an answer is the backend saying it was paid. */
+export function verdictOf(outcome: { reply: unknown } | { failure: unknown }): Verdict {
+  if ('reply' in outcome) return { kind: 'paid' };
   const failure = outcome.failure;
   if (!isRequestFailure(failure)) return { kind: 'retry' };
   if (failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'server' || failure.kind === 'badReply') return { kind: 'retry' };
@@ -53,7 +52,7 @@ export function verdictOf(outcome: { reply: ResponseEnvelope } | { failure: unkn
  * reached and polling while the provider reports it under way, both for a bounded time.
  */
 export async function confirmPayment(
-  verify: () => Promise<ResponseEnvelope>,
+  verify: () => Promise<unknown>,
   { policy = RETRY_POLICY, wait = pause, onPending }: { policy?: RetryPolicy; wait?: Pause; onPending?: () => void } = {},
 ): Promise<Confirmation> {
   let retries = 0;
@@ -83,17 +82,16 @@ export async function confirmPayment(
 }
 
 /** What became of a write that gives value (an order, a credit). */
-export type WriteResult = { kind: 'done'; reply: ResponseEnvelope } | { kind: 'refused'; message: string } | { kind: 'unreachable' };
+export type WriteResult = { kind: 'done'; reply: unknown } | { kind: 'refused'; message: string } | { kind: 'unreachable' };
 
 /** Sends a write the backend takes once per reference, again while the backend cannot be reached. */
 export async function sendOnce(
-  send: () => Promise<ResponseEnvelope>,
+  send: () => Promise<unknown>,
   { policy = RETRY_POLICY, wait = pause }: { policy?: RetryPolicy; wait?: Pause } = {},
 ): Promise<WriteResult> {
   for (let retries = 0; ; retries++) {
     try {
-      const reply = await send();
-      if (reply?.status === 'success') return { kind: 'done', reply };
+      return { kind: 'done', reply: await send() };
     } catch (failure) {
       if (isRequestFailure(failure) && failure.kind === 'refused') {
         const body = failure.response?.data;

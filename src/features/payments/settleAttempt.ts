@@ -1,14 +1,13 @@
 import { buildOrderRequest } from '../checkout/orderRequest';
 import type { OrderRequest } from '@/api/types/checkout';
-import type { ResponseEnvelope } from '@/api/types/envelope';
 import { attemptByReference, removeAttempt, setBusy, updateAttempt } from './attemptStore';
 import { confirmPayment, sendOnce, type Pause, type RetryPolicy } from './confirmPayment';
 import type { PaymentAttempt } from './paymentAttempt';
 
 /** How a saved payment ended this time; every outcome but `ordered`, `credited` and `declined` keeps it saved. */
 export type SettleOutcome =
-  | { kind: 'ordered'; reply: ResponseEnvelope }
-  | { kind: 'credited'; reply: ResponseEnvelope }
+  | { kind: 'ordered'; reply: unknown }
+  | { kind: 'credited'; reply: unknown }
   | { kind: 'declined'; reason: 'failed' | 'abandoned' | 'unknown' }
   | { kind: 'pending' }
   | { kind: 'unconfirmed' }
@@ -18,9 +17,9 @@ export type SettleOutcome =
 export type SettleStep = 'verifying' | 'pending' | 'writing';
 
 export type SettleServices = {
-  verifyPayment(reference: string, option: string): Promise<ResponseEnvelope>;
-  createOrder(order: OrderRequest): Promise<ResponseEnvelope>;
-  topUpWallet(request: { amount: string; reference: string }): Promise<ResponseEnvelope>;
+  verifyPayment(reference: string, option: string): Promise<unknown>;
+  createOrder(order: OrderRequest): Promise<unknown>;
+  topUpWallet(request: { amount: string; reference: string }): Promise<unknown>;
 };
 
 export type SettleDeps = {

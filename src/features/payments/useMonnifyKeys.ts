@@ -12,6 +12,6 @@ const keysOf = (data: unknown): MonnifyKeys | null =>
  */
 export function useMonnifyKeys(): { keys: MonnifyKeys | null; failed: boolean; retry: () => void } {
   const { data, loading, reload } = useRequest(checkoutService.getMonnifyKeys);
-  const keys = keysOf(data?.data);
+  const keys = keysOf(data);
   return { keys, failed: !loading && keys === null, retry: reload };
 }

@@ -15,9 +15,9 @@ export function useUploadDp() {
   const handleUpdateDP = useCallback(
     async (upload: PhotoUpload) => {
       try {
-        const { status, message, data } = await accountService.updateProfilePhoto(buildPhotoForm(upload));
+        const answer = await accountService.updateProfilePhoto(buildPhotoForm(upload));
         void dispatch(getProfileDetailsAsync());
-        return { status, message, data };
+        return answer;
       } catch {
         throw new Error(UPLOAD_ERROR);
       }

@@ -139,10 +139,10 @@ describe('search scheduling and dropped answers', () => {
     act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(calls.map((call) => call.text)).toEqual(['rice', 'beans']);
 
-    await act(async () => calls[0].resolve(pageOf(products(3, 'rice'), 1, false)));
+    await act(async () => calls[0].resolve(pageOf(products(3, 'rice'), 1, false).data));
     expect(result.current.results).toEqual([]);
     expect(result.current.loading).toBe(true);
-    await act(async () => calls[1].resolve(pageOf(products(2, 'beans'), 1, false)));
+    await act(async () => calls[1].resolve(pageOf(products(2, 'beans'), 1, false).data));
     expect(result.current.results.map((p) => p._id)).toEqual(['beans0', 'beans1']);
     expect(result.current.loading).toBe(false);
   });
@@ -154,7 +154,7 @@ describe('search scheduling and dropped answers', () => {
 
     rerender({ query: 'rice' });
     act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
-    await act(async () => calls[0].resolve(pageOf(products(5), 1, false)));
+    await act(async () => calls[0].resolve(pageOf(products(5), 1, false).data));
     expect(result.current.results).toHaveLength(5);
 
     rerender({ query: '' });
@@ -166,7 +166,7 @@ describe('search scheduling and dropped answers', () => {
   it('changes nothing on choosing a sort or band; either apply button sends both at once and closes both sheets', async () => {
     const { result } = renderSearch('rice');
     act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
-    await act(async () => calls[0].resolve(pageOf(products(4), 1, false)));
+    await act(async () => calls[0].resolve(pageOf(products(4), 1, false).data));
 
     const sortSheet = { open: jest.fn(), close: jest.fn() };
     const filterSheet = { open: jest.fn(), close: jest.fn() };
@@ -188,7 +188,7 @@ describe('search scheduling and dropped answers', () => {
   it('keeps the results and sets error when a page fails; an empty further page changes nothing', async () => {
     const { result } = renderSearch('rice');
     act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
-    await act(async () => calls[0].resolve(pageOf(products(20), 1, true)));
+    await act(async () => calls[0].resolve(pageOf(products(20), 1, true).data));
 
     act(() => void result.current.searchProduct(true));
     await act(async () => calls[1].reject({ message: 'Network Error' }));
@@ -197,7 +197,7 @@ describe('search scheduling and dropped answers', () => {
 
     act(() => void result.current.searchProduct(true));
     expect(calls[2].page).toBe(2);
-    await act(async () => calls[2].resolve(pageOf([], 2, false)));
+    await act(async () => calls[2].resolve(pageOf([], 2, false).data));
     expect(result.current).toMatchObject({ isEmpty: false, page: 2, hasNextPage: false });
     expect(result.current.results).toHaveLength(20);
 
@@ -209,7 +209,7 @@ describe('search scheduling and dropped answers', () => {
     const { result } = renderSearch('zzz');
     act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(result.current.loading).toBe(true);
-    await act(async () => calls[0].resolve(pageOf([], 1, false)));
+    await act(async () => calls[0].resolve(pageOf([], 1, false).data));
     expect(result.current).toMatchObject({ isEmpty: true, loading: false, error: false });
   });
 });

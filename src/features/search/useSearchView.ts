@@ -86,10 +86,9 @@ export function useSearchView(query: string) {
     }
     const { min, max } = extractMinMaxPrice(band);
     try {
-      const envelope = await catalogueService.searchProducts(text, pageToAsk, min, max, code, sort);
+      const answer = await catalogueService.searchProducts(text, pageToAsk, min, max, code, sort);
       if (generation !== state.generation) return;
-      const answer = envelope.data;
-      const list = recordsOf(answer?.results);
+      const list = recordsOf<ProductRecord>(answer?.results);
       state.hasNext = Boolean(answer?.hasNext);
       if (loadMore) {
         const answered = Number(answer?.currentPage);

@@ -14,12 +14,10 @@ export function useSetNewPassword() {
 
   // A refusal leaves the form as typed.
   const { run: handleSetNewPassword, busy: loading } = useAction(async () => {
-    const reply = await accountService.resetPassword(form.current().newPassword, email, resetToken);
-    // A refusal may also come as a success reply whose status says otherwise.
-    if (reply.status === 'success' || (reply.status as unknown) === true) {
-      // Back to the sign-in the recovery began from; the recovery screens leave the stack.
-      navigation.navigate(routes.LOGIN, undefined, { pop: true });
-    }
+    // A refusal may also come as a success reply whose status says otherwise: the service fails then.
+    await accountService.resetPassword(form.current().newPassword, email, resetToken);
+    // Back to the sign-in the recovery began from; the recovery screens leave the stack.
+    navigation.navigate(routes.LOGIN, undefined, { pop: true });
   });
 
   return { field: form.field, handleSetNewPassword, loading, errors: form.errors, isError: form.isError };

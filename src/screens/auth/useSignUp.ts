@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { accountService } from '@/api/accountService';
 import type { Gender, RegisterRequest, SignedUp } from '@/api/types/auth';
-import type { ResponseEnvelope } from '@/api/types/envelope';
 import { routes } from '@/constants/routes';
 import type { SignUpDetails } from '@/features/navigation/routeParams';
 import { useForm } from '@/features/forms/useForm';
@@ -36,8 +35,8 @@ export function registrationBody(details: SignUpDetails, next: SignUpNextData): 
 }
 
 /** The token a sign-up answered with, which its code must be verified with; undefined when there is none. */
-export function signupTokenOf(reply: ResponseEnvelope<SignedUp | null>): string | undefined {
-  const token = reply.data?.signupToken;
+export function signupTokenOf(answer: SignedUp | null): string | undefined {
+  const token = answer?.signupToken;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 

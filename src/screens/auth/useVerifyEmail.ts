@@ -28,8 +28,8 @@ export function useVerifyEmail() {
   // A refused code stays in the box.
   const checkCode = useAction(async () => {
     if (isRecovery) {
-      const reply = await accountService.validateAccount(email, value);
-      const resetToken = typeof reply.data?.resetToken === 'string' ? reply.data.resetToken : undefined;
+      const answer = await accountService.validateAccount(email, value);
+      const resetToken = typeof answer?.resetToken === 'string' ? answer.resetToken : undefined;
       setValue('');
       navigation.navigate(routes.SET_NEW_PASSWORD, { email, isAuthenticated, ...(resetToken ? { resetToken } : {}) });
       return;

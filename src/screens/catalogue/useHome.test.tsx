@@ -61,7 +61,7 @@ type Pending = { deptId: string; title: string; resolve: (value: unknown) => voi
 
 function holdSubcategoryAnswers(categories: CategoryRecord[]) {
   const pending: Pending[] = [];
-  jest.spyOn(catalogueService, 'getCategories').mockResolvedValue({ status: 'success', data: categories });
+  jest.spyOn(catalogueService, 'getCategories').mockResolvedValue(categories);
   jest.spyOn(catalogueService, 'getCategoryProducts').mockImplementation(
     (deptId, title) =>
       new Promise((resolve, reject) => pending.push({ deptId, title, resolve: resolve as (v: unknown) => void, reject })),
@@ -81,13 +81,13 @@ describe('useHome reels', () => {
     expect(pending.map((call) => call.title)).toEqual(GROCERIES.subCategories);
     expect(result.current.loadingProducts).toBe(true);
 
-    await act(async () => pending[3].resolve(page(productsOf('spices', 4))));
-    await act(async () => pending[0].resolve(page(productsOf('rice', 9))));
-    await act(async () => pending[1].resolve(page([])));
+    await act(async () => pending[3].resolve(page(productsOf('spices', 4)).data));
+    await act(async () => pending[0].resolve(page(productsOf('rice', 9)).data));
+    await act(async () => pending[1].resolve(page([]).data));
     await act(async () => pending[2].reject({ message: 'Network Error' }));
     expect(result.current.categorizedProducts.map((group) => group.title)).toEqual(['Spices', 'Rice & Grains']);
     expect(result.current.loadingProducts).toBe(true);
-    await act(async () => pending[4].resolve(page(productsOf('canned', 1))));
+    await act(async () => pending[4].resolve(page(productsOf('canned', 1)).data));
     expect(result.current.categorizedProducts.map((group) => group.title)).toEqual(['Spices', 'Rice & Grains', 'Canned']);
     expect(result.current.loadingProducts).toBe(false);
   });
@@ -104,14 +104,14 @@ describe('useHome reels', () => {
     expect(result.current.categorizedProducts).toEqual([]);
 
     await act(async () => {
-      for (const call of pending.slice(0, 5)) call.resolve(page(productsOf(`old-${call.title}`, 3)));
+      for (const call of pending.slice(0, 5)) call.resolve(page(productsOf(`old-${call.title}`, 3)).data);
     });
     const stale = result.current.categorizedProducts.filter((group) => group.title !== 'Detergents').length;
     printFigure(`home feed: ${stale} reels of the previous category shown after a tab switch`);
     expect(stale).toBe(0);
     expect(result.current.loadingProducts).toBe(true);
 
-    await act(async () => pending[5].resolve(page(productsOf('soap', 2))));
+    await act(async () => pending[5].resolve(page(productsOf('soap', 2)).data));
     expect(result.current.categorizedProducts).toEqual([{ title: 'Detergents', data: productsOf('soap', 2) }]);
     expect(result.current.loadingProducts).toBe(false);
   });

@@ -61,11 +61,11 @@ export function useHome() {
 
   // Asked for once per mount: the row keeps its order of presses afterwards.
   const categoryRequest = useCallback(async () => {
-    const envelope = await catalogueService.getCategories();
-    if (!Array.isArray(envelope.data)) throw unreadableReply(200, envelope);
-    const shown = categoriesOf(envelope.data);
+    const answer = await catalogueService.getCategories();
+    if (!Array.isArray(answer)) throw unreadableReply(200, answer);
+    const shown = categoriesOf(answer);
     // Categories were sent but none can be shown: the customer hears so rather than seeing no feed.
-    if (shown.length === 0 && envelope.data.length > 0) throw unreadableReply(200, envelope);
+    if (shown.length === 0 && answer.length > 0) throw unreadableReply(200, answer);
     return shown;
   }, []);
   const categoryLoad = useRequest(categoryRequest);
@@ -90,9 +90,9 @@ export function useHome() {
       if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
       await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
-          const envelope = await catalogueService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
-          if (!Array.isArray(envelope.data?.results)) throw unreadableReply(200, envelope);
-          const data = recordsOf<ProductRecord>(envelope.data.results);
+          const page = await catalogueService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
+          if (!Array.isArray(page?.results)) throw unreadableReply(200, page);
+          const data = recordsOf<ProductRecord>(page.results);
           if (data.length === 0) return;
           groups.push({ title, data });
           update([...groups]);

@@ -30,8 +30,8 @@ export function useProductDetails(navigation: Navigation, route: Route) {
   }, [id, navigation]);
 
   const request = useCallback(async () => {
-    const envelope = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');
-    return envelope.data ?? undefined;
+    const product = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');
+    return product ?? undefined;
   }, [id, fromRecommendation]);
   const onFailure = useCallback(() => {
     // The client has shown the error toast.

@@ -16,8 +16,8 @@ export function usePromo() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const locationId = currentStoreLocation?._id;
   const request = useCallback(async () => {
-    const envelope = await catalogueService.getPromos(locationId as string);
-    return Array.isArray(envelope.data?.results) ? recordsOf(envelope.data.results) : NO_PROMOS;
+    const page = await catalogueService.getPromos(locationId as string);
+    return Array.isArray(page?.results) ? recordsOf<PromoRecord>(page.results) : NO_PROMOS;
   }, [locationId]);
   // A failed request keeps the previous banners; loading lasts until a location has answered.
   const promos = useRequest(locationId ? request : null);

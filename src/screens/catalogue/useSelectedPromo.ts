@@ -16,7 +16,7 @@ export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
   const promoId = promo?._id;
   const request = useCallback(
     async (page: number) => {
-      const answer = (await catalogueService.getPromoProducts(promoId as string, locationCode, page)).data;
+      const answer = await catalogueService.getPromoProducts(promoId as string, locationCode, page);
       return isRecord(answer) ? { ...answer, results: recordsOf<ProductRecord>(answer.results) } : answer;
     },
     [promoId, locationCode],

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { successData } from '@/api/envelopeOf';
 import { catalogueService } from '@/api/catalogueService';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { useRequest } from '@/features/requests/useRequest';
@@ -17,8 +16,8 @@ export function useWishList() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const code = currentStoreLocation?.code ?? '';
   const request = useCallback(async () => {
-    const page = successData(await catalogueService.getFavourites(1, code));
-    return Array.isArray(page?.results) ? recordsOf(page.results) : NO_FAVOURITES;
+    const page = await catalogueService.getFavourites(1, code);
+    return Array.isArray(page?.results) ? recordsOf<ProductRecord>(page.results) : NO_FAVOURITES;
   }, [code]);
   const favourites = useRequest(request);
   return {

@@ -134,23 +134,23 @@ export function usePayment(navigation: Navigation, route: Route) {
       const cart = selectCart(store.getState()) as CartItemRecord[];
       const { checkoutData: data, currentStoreLocation: location } = live.current;
       const delivery = data.deliveryOption === 'Via Delivery';
-      const reply = await checkoutService.revalidatePayment({
+      const answer = await checkoutService.revalidatePayment({
         orderType: delivery ? 'delivery' : 'pickup',
         pickup: location?.address ?? '',
         delivery: delivery ? (data.address?.address ?? '') : '',
       });
       if (!latest()) return;
-      const pricing = pricingOf(reply?.data);
+      const pricing = pricingOf(answer);
       setDeliveryFeeId(pricing?.deliveryFeeId);
-      if ((reply?.data as PricingRecord | undefined)?.canDeliver === 'false') {
+      if ((answer as PricingRecord | undefined)?.canDeliver === 'false') {
         toast('error', CANNOT_DELIVER);
         send({ type: 'PRICING_FAILED' });
         navigation.goBack();
         return;
       }
-      if (reply?.status !== 'success' || !pricing) {
+      if (!pricing) {
         // A success without figures to charge is told like any other failure.
-        if (reply?.status === 'success') toast('error', BAD_REPLY_MESSAGE);
+        toast('error', BAD_REPLY_MESSAGE);
         send({ type: 'PRICING_FAILED' });
         return;
       }

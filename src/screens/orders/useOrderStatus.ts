@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ordersService } from '@/api/ordersService';
+import { isRequestFailure } from '@/api/requestFailure';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
 import { amountDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
@@ -28,8 +29,8 @@ export function useOrderStatus(id: string | undefined) {
     let current = true;
     ordersService
       .getSingleOrder(id)
-      .then((reply) => {
-        if (current && reply?.status === 'success' && isRecord(reply.data)) setOrder(reply.data);
+      .then((answer) => {
+        if (current && isRecord(answer)) setOrder(answer as OrderRecord);
       })
       .catch(() => {
         // The client has shown the failure; the order stays as it was.
@@ -47,12 +48,11 @@ export function useOrderStatus(id: string | undefined) {
   useEffect(() => {
     if (!trackId) return undefined;
     let current = true;
-    // A failed tracking request resolves to the failure value, which carries no data.
+    // A failed tracking request resolves to the failure value, which is no tracking record.
     ordersService
       .getOrderStatus(trackId)
-      .then((reply) => {
-        const { status, data } = reply as { status?: unknown; data?: unknown };
-        if (current && status === 'success' && isRecord(data)) setOrderStatus(data as OrderTrackingRecord);
+      .then((answer) => {
+        if (current && !isRequestFailure(answer) && isRecord(answer)) setOrderStatus(answer as OrderTrackingRecord);
       })
       .finally(() => {
         if (current) setStatusAnswered(`${trackId}#${asked}`);

@@ -17,10 +17,10 @@ export function useOrders() {
     let current = true;
     ordersService
       .getMyOrder(1)
-      .then((reply) => {
-        const results = reply?.data?.results;
+      .then((page) => {
+        const results = page?.results;
         // Only the first page is ever shown: asking again replaces it rather than adding it twice.
-        if (current && reply?.status === 'success' && Array.isArray(results)) setOrders(recordsOf(results));
+        if (current && Array.isArray(results)) setOrders(recordsOf(results));
       })
       .catch(() => {
         // The client has shown the failure; the list stays as it was.

@@ -17,8 +17,8 @@ export type { VoucherRecord };
 const NO_VOUCHERS: VoucherRecord[] = [];
 
 async function loadVouchers(): Promise<VoucherRecord[]> {
-  const reply = await vouchersService.getCoupons();
-  return Array.isArray(reply.data) ? recordsOf(reply.data) : NO_VOUCHERS;
+  const list = await vouchersService.getCoupons();
+  return Array.isArray(list) ? recordsOf(list) : NO_VOUCHERS;
 }
 
 /** The type of a voucher claimed by typing its code. */

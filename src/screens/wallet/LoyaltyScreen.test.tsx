@@ -208,7 +208,7 @@ describe('LoyaltyScreen', () => {
     await act(async () => {
       store.dispatch({
         type: 'profile/getProfileDetails/fulfilled',
-        payload: { status: 'success', data: { ...ADA, loyalty: { loyaltyNumber: '7055555555', loyaltyBalance: 0 } } },
+        payload: { ...ADA, loyalty: { loyaltyNumber: '7055555555', loyaltyBalance: 0 } },
       });
     });
     expect(screen.getByText('7055555555')).toBeTruthy();

@@ -18,8 +18,8 @@ export function useChangeLoyalty(navigation: Back) {
   // One request per press: a second one while it runs would file a second change request. A refusal
   // leaves the typed number for another try.
   const sendChange = useAction(async () => {
-    const reply = await loyaltyService.postLoyaltyChange(loyaltyChangeRequest(number, profile));
-    if (reply.status === 'success') navigation.goBack();
+    await loyaltyService.postLoyaltyChange(loyaltyChangeRequest(number, profile));
+    navigation.goBack();
   });
   const loading = sendChange.busy;
   const { run } = sendChange;

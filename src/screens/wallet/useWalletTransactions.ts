@@ -28,11 +28,11 @@ export function useWalletTransactions() {
     let current = true;
     walletService
       .getWalletTransaction()
-      .then((reply) => {
+      .then((page) => {
         // A later load has started: its answer is the one to show.
         if (!current) return;
-        const results = reply?.data?.results;
-        if (reply?.status === 'success' && Array.isArray(results)) setTransactions(recordsOf(results));
+        const results = page?.results;
+        if (Array.isArray(results)) setTransactions(recordsOf(results));
         void dispatch(getProfileDetailsAsync());
       })
       .catch(() => {

@@ -48,9 +48,9 @@ export const authSlice = createSlice({
         state.isAuthenticated = false;
         state.isGuest = false;
       })
-      .addMatcher(fulfilledOf<{ data: ProfileRecord }>(GET_PROFILE_DETAILS), (state, action) => {
+      .addMatcher(fulfilledOf<ProfileRecord>(GET_PROFILE_DETAILS), (state, action) => {
         // Only fields of the kind they had are taken: a wrong-shaped answer keeps the session as it was.
-        const profile = mergeAnswer(state.user?.user as ProfileRecord | undefined, action.payload?.data);
+        const profile = mergeAnswer(state.user?.user as ProfileRecord | undefined, action.payload);
         if (!profile) return;
         state.user = state.user ? { ...state.user, user: profile } : { user: profile };
       })

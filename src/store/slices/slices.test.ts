@@ -105,7 +105,7 @@ describe('auth slice', () => {
     ['fields of another kind', { _id: 5, firstname: { first: 'Ada' } }, session.user],
     ['a changed name', { firstname: 'Bisi' }, { ...session.user, firstname: 'Bisi' }],
   ])('a profile answer with %s keeps the session', (_case, data, user) => {
-    const { authReducer } = run([{ type: 'profile/getProfileDetails/fulfilled', payload: { status: 'success', data } }], signedIn());
+    const { authReducer } = run([{ type: 'profile/getProfileDetails/fulfilled', payload: data }], signedIn());
     expect(authReducer.user).toEqual({ ...session, user });
   });
 

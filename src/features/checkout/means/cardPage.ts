@@ -1,5 +1,4 @@
 import type { PaymentAuthorisation } from '@/api/types/checkout';
-import type { ResponseEnvelope } from '@/api/types/envelope';
 import type { PaymentOutcome } from '../paymentReturn';
 import type { MeansResult } from './meansResult';
 
@@ -8,13 +7,12 @@ export type CardPageStart = { kind: 'page'; uri: string; reference: string } | {
 
 /** Paystack or Squad: the backend opens a payment under the reference and hands out its page. */
 export async function openCardPage(
-  authorise: (request: CardPageRequest) => Promise<ResponseEnvelope<PaymentAuthorisation>>,
+  authorise: (request: CardPageRequest) => Promise<PaymentAuthorisation>,
   request: CardPageRequest,
 ): Promise<CardPageStart> {
   try {
-    const reply = await authorise(request);
-    const page = reply?.data;
-    if (reply?.status === 'success' && typeof page?.authorization_url === 'string' && page.authorization_url !== '') {
+    const page = await authorise(request);
+    if (typeof page?.authorization_url === 'string' && page.authorization_url !== '') {
       return { kind: 'page', uri: page.authorization_url, reference: typeof page.reference === 'string' && page.reference ? page.reference : request.reference };
     }
     return { kind: 'failed', reason: 'No payment page was given' };

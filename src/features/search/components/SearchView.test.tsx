@@ -46,7 +46,7 @@ describe('SearchView', () => {
   });
 
   it('counts and lists the results, opens a product, and applies the chosen sort only on "APPLY SORT"', async () => {
-    search.mockResolvedValue({ status: 'success', data: { currentPage: 1, hasNext: false, results: products(12) } });
+    search.mockResolvedValue({ currentPage: 1, hasNext: false, results: products(12) });
     renderView('rice');
     expect(screen.getByText('1-0 of 0 results')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
@@ -64,7 +64,7 @@ describe('SearchView', () => {
   });
 
   it('says so when nothing matched', async () => {
-    search.mockResolvedValue({ status: 'success', data: { currentPage: 1, hasNext: false, results: [] } });
+    search.mockResolvedValue({ currentPage: 1, hasNext: false, results: [] });
     renderView('qwerty');
     await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(screen.getByText('No result found')).toBeTruthy();
