@@ -6,7 +6,7 @@ export type OrderType = 'delivery' | 'pickup';
 
 /** What the delivery step hands to the payment step. */
 export type CheckoutData = {
-  deliveryOption: 'Via Delivery' | 'Via Pickup';
+  deliveryOption: OrderType;
   name: string;
   address: DeliveryLocation | null;
   phone: string;

@@ -7,8 +7,8 @@ const cart: CartItemRecord[] = [
 ];
 const store = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
 const place = { latitude: 6.5, longitude: 3.37, latitudeDelta: 0.01, longitudeDelta: 0.01, address: ' Yaba, Lagos, Lagos,' };
-const pickup: CheckoutData = { deliveryOption: 'Via Pickup', name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' };
-const delivery: CheckoutData = { ...pickup, deliveryOption: 'Via Delivery', address: place, phone: '8031234567', landmark: 'By the bank' };
+const pickup: CheckoutData = { deliveryOption: 'pickup', name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' };
+const delivery: CheckoutData = { ...pickup, deliveryOption: 'delivery', address: place, phone: '8031234567', landmark: 'By the bank' };
 const priced: PricingRecord = { subTotal: 5000, couponAmount: 0, deliveryAmount: 900, totalPayableAmount: 5900, deliveryFeeId: 'q1' };
 
 describe('the order request record', () => {

@@ -40,11 +40,12 @@ export type OrderInputs = {
 
 /** The body of the order creation. */
 export function buildOrderRequest({ cart, pricing, checkoutData, store, paymentOption, reference }: OrderInputs): OrderRequest {
-  const delivery = checkoutData.deliveryOption === 'Via Delivery';
+  const delivery = checkoutData.deliveryOption === 'delivery';
   const total = pricing.totalPayableAmount;
   return {
     cart,
     deliveryFeeId: pricing.deliveryFeeId,
+    // The backend names a pickup "pick-up" here (and "pickup" when pricing).
     deliveryOption: delivery ? 'delivery' : 'pick-up',
     // A pickup needs no phone: one the backend would refuse is left out rather than sent.
     phone: delivery || isOrderPhone(checkoutData.phone, false) ? orderPhone(checkoutData.phone) : '',

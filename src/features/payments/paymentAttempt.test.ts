@@ -3,7 +3,7 @@ import { attemptOf, memberKey, type PaymentAttempt } from './paymentAttempt';
 const plan = {
   cart: [{ _id: 'p1', ItemID: '1', productName: 'Rice', productImg: 'http://img/p1', price: 2500, Weight: 1, description: 'Rice', quantity: 2 }],
   pricing: { subTotal: 5000, totalPayableAmount: 5900, deliveryFeeId: 'q1' },
-  checkoutData: { deliveryOption: 'Via Pickup' as const, name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' },
+  checkoutData: { deliveryOption: 'pickup' as const, name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' },
   store: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja' },
 };
 const order: PaymentAttempt = {
@@ -36,6 +36,16 @@ describe('attemptOf', () => {
     ['a top-up attempt', topUp],
   ])('keeps %s as it was saved', (_name, attempt) => {
     expect(attemptOf(stored(attempt))).toEqual(attempt);
+  });
+
+  it.each([
+    ['the label "Via Delivery"', 'Via Delivery', 'delivery'],
+    ['the label "Via Pickup"', 'Via Pickup', 'pickup'],
+    ['the code "delivery"', 'delivery', 'delivery'],
+    ['nothing readable', 42, 'pickup'],
+  ])('reads an order saved with %s as its delivery option, as its code', (_case, saved, code) => {
+    const attempt = attemptOf(stored({ ...order, order: { ...plan, checkoutData: { ...plan.checkoutData, deliveryOption: saved } } }));
+    expect(attempt?.order?.checkoutData).toEqual({ ...plan.checkoutData, deliveryOption: code });
   });
 
   it('reads an old record without purpose or time as an order made at time 0, and drops an empty message', () => {

@@ -2,6 +2,7 @@ import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import type { StoreLocation } from '@/api/types/location';
 import { nonEmptyText } from '@/api/values';
+import { savedDeliveryOption } from '@/features/checkout/deliveryOptions';
 import { isRecord } from '@/utils/records';
 
 /** How a payment is made: the wallet, a provider, or nothing at all when the total is zero. */
@@ -60,7 +61,8 @@ function orderPlanOf(value: unknown): OrderPlan | null {
   if (!isRecord(value)) return null;
   const { cart, pricing, checkoutData, store } = value;
   if (!Array.isArray(cart) || !isRecord(pricing) || !isRecord(checkoutData) || !isRecord(store)) return null;
-  return value as OrderPlan;
+  const plan = value as OrderPlan;
+  return { ...plan, checkoutData: { ...plan.checkoutData, deliveryOption: savedDeliveryOption(checkoutData.deliveryOption) } };
 }
 
 /** A saved attempt as read back from the device, or null when it is not one (an old or broken record). */

@@ -12,7 +12,7 @@ const policy: RetryPolicy = { retryDelaysMs: [10, 20, 30], pendingPollMs: 7, pen
 const plan = {
   cart: [{ _id: 'p1', ItemID: '1', productName: 'Rice', productImg: 'http://img/p1', price: 2500, Weight: 1, description: 'Rice', quantity: 2 }],
   pricing: { subTotal: 5000, totalPayableAmount: 5900, deliveryFeeId: 'q1' },
-  checkoutData: { deliveryOption: 'Via Pickup' as const, name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' },
+  checkoutData: { deliveryOption: 'pickup' as const, name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' },
   store: { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' },
 };
 const REF = 'PSK-REF-1';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { PADDING } from '@/constants/constants';
+import { deliveryOptionLabel, deliveryOptionOfLabel } from '@/features/checkout/deliveryOptions';
 import { Places } from '@/features/location/components/Places';
 import { FONTS, useTheme } from '@/theme';
 import { BodyContainer, Button, Header, Pressable, RadioGroup, Screen, Select, Sheet, Text, TextField } from '@/ui';
@@ -43,7 +44,7 @@ export function DeliveryScreen() {
   } = useMyCartDelivery(navigation);
 
   if (!currentStoreLocation) return null;
-  const delivery = checkoutData.deliveryOption === 'Via Delivery';
+  const delivery = checkoutData.deliveryOption === 'delivery';
   const chosenText = checkoutData.address?.address ?? '';
 
   return (
@@ -52,7 +53,7 @@ export function DeliveryScreen() {
       <Screen hasPaddingTop>
         <View style={styles.form}>
           <Text text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} variant="h4" />
-          <Select placeHolder="Delivery Option" value={checkoutData.deliveryOption} iconOnPress={openOptionsSheet} />
+          <Select placeHolder="Delivery Option" value={deliveryOptionLabel(checkoutData.deliveryOption)} iconOnPress={openOptionsSheet} />
           {delivery ? (
             <>
               <TextField
@@ -112,9 +113,9 @@ export function DeliveryScreen() {
       <Sheet sheetRef={optionsSheetRef} accessibilityLabel="Delivery options">
         <View style={styles.sheet}>
           <RadioGroup
-            arrayOfOption={deliveryOptions}
-            defaultOption={checkoutData.deliveryOption}
-            getSelectedOption={chooseDeliveryOption}
+            arrayOfOption={deliveryOptions.map(deliveryOptionLabel)}
+            defaultOption={deliveryOptionLabel(checkoutData.deliveryOption)}
+            getSelectedOption={(label) => chooseDeliveryOption(deliveryOptionOfLabel(label))}
           />
         </View>
       </Sheet>

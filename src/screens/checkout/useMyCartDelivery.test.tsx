@@ -80,7 +80,7 @@ describe('the delivery step', () => {
     const { result, navigation } = renderStep();
     await waitFor(() => expect(result.current.allAddress).toEqual(saved));
     expect(result.current.checkoutData).toEqual({
-      deliveryOption: 'Via Pickup',
+      deliveryOption: 'pickup',
       name: 'Adaeze Okafor',
       address: null,
       phone: '08031234567',
@@ -95,7 +95,7 @@ describe('the delivery step', () => {
   it('takes a saved address by its street and goes on without asking to save it', async () => {
     const { result, navigation, sheets } = renderStep();
     await waitFor(() => expect(result.current.allAddress).toHaveLength(2));
-    await act(async () => result.current.chooseDeliveryOption('Via Delivery'));
+    await act(async () => result.current.chooseDeliveryOption('delivery'));
     expect(result.current.canContinue).toBe(false);
     await act(async () => result.current.chooseSavedAddress(victoriaIsland));
     expect(result.current.checkoutData.address).toEqual({
@@ -114,7 +114,7 @@ describe('the delivery step', () => {
   it('saves a found place on top of the whole list, loads the list again, and never saves it twice', async () => {
     const { result, navigation, sheets } = renderStep();
     await waitFor(() => expect(result.current.allAddress).toHaveLength(2));
-    await act(async () => result.current.chooseDeliveryOption('Via Delivery'));
+    await act(async () => result.current.chooseDeliveryOption('delivery'));
     await act(async () => result.current.chooseFoundPlace(yaba));
     expect(result.current.checkoutData.address?.address).toBe(' Yaba, Lagos, Nigeria, Lagos, Lagos,');
     act(() => result.current.handleContinue());
@@ -139,7 +139,7 @@ describe('the delivery step', () => {
     listFails = true;
     const { result, navigation, store: testStore } = renderStep();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => result.current.chooseDeliveryOption('Via Delivery'));
+    await act(async () => result.current.chooseDeliveryOption('delivery'));
     await act(async () => result.current.chooseFoundPlace(yaba));
     await act(() => result.current.onSaveAddress());
     // The list is asked for once more before giving up.
@@ -152,7 +152,7 @@ describe('the delivery step', () => {
 
   it('shows the phone rule only for what was typed, and clearing the phone keeps it', async () => {
     const { result } = renderStep();
-    await act(async () => result.current.chooseDeliveryOption('Via Delivery'));
+    await act(async () => result.current.chooseDeliveryOption('delivery'));
     expect(result.current.phoneMessage).toBeUndefined();
     await act(async () => result.current.onChangePhone('0803123456'));
     expect(result.current.phoneMessage).toBe(PHONE_RULE_MESSAGE);
@@ -165,9 +165,9 @@ describe('the delivery step', () => {
 
 describe('the rules of the step', () => {
   const place = { latitude: 6.5, longitude: 3.37, latitudeDelta: 0.01, longitudeDelta: 0.01, address: 'Yaba' };
-  const base: CheckoutData = { deliveryOption: 'Via Delivery', name: 'Ada', address: place, phone: '08031234567', landmark: '', specialDeliveryBox: '' };
+  const base: CheckoutData = { deliveryOption: 'delivery', name: 'Ada', address: place, phone: '08031234567', landmark: '', specialDeliveryBox: '' };
   it.each([
-    ['pickup, whatever is missing', { deliveryOption: 'Via Pickup', name: '', phone: '', address: null }, true],
+    ['pickup, whatever is missing', { deliveryOption: 'pickup', name: '', phone: '', address: null }, true],
     ['delivery with everything', {}, true],
     ['delivery without an address', { address: null }, false],
     ['delivery with an address without text', { address: { ...place, address: '' } }, false],

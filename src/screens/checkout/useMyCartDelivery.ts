@@ -4,6 +4,7 @@ import type { CheckoutData } from '@/api/types/checkout';
 import { useAction } from '@/features/actions/useAction';
 import type { ScreenNavigation } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
+import { DELIVERY_OPTIONS } from '@/features/checkout/deliveryOptions';
 import { isOrderPhone, PHONE_RULE_MESSAGE } from '@/features/checkout/orderRequest';
 import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '@/features/places/location';
 import type { ChosenPlace } from '@/features/places/usePlaces';
@@ -19,11 +20,9 @@ export { PHONE_RULE_MESSAGE };
 export type DeliveryOption = CheckoutData['deliveryOption'];
 export type CheckoutField = keyof CheckoutData;
 
-export const DELIVERY_OPTIONS: readonly DeliveryOption[] = ['Via Delivery', 'Via Pickup'];
-
 /** Pickup goes on at once; delivery needs an address with text, a name and a phone. */
 export function canContinue(data: CheckoutData): boolean {
-  if (data.deliveryOption === 'Via Pickup') return true;
+  if (data.deliveryOption === 'pickup') return true;
   return Boolean(data.address?.address) && data.name !== '' && isOrderPhone(data.phone, true);
 }
 
@@ -44,7 +43,7 @@ export function useMyCartDelivery(navigation: Navigation) {
   const { errors, validateField } = useFormValidation(validationForCreateOrder);
 
   const [checkoutData, setCheckoutData] = useState<CheckoutData>(() => ({
-    deliveryOption: 'Via Pickup',
+    deliveryOption: 'pickup',
     name: `${profile?.firstname ?? ''} ${profile?.lastname ?? ''}`,
     address: null,
     phone: profile?.phone ?? '',
@@ -92,9 +91,8 @@ export function useMyCartDelivery(navigation: Navigation) {
   );
 
   const chooseDeliveryOption = useCallback(
-    (option: string) => {
-      const chosen = DELIVERY_OPTIONS.find((entry) => entry === option);
-      if (chosen) updateCheckoutData('deliveryOption', chosen);
+    (option: DeliveryOption | null) => {
+      if (option) updateCheckoutData('deliveryOption', option);
       closeOptionsSheet();
     },
     [closeOptionsSheet, updateCheckoutData],
@@ -132,7 +130,7 @@ export function useMyCartDelivery(navigation: Navigation) {
     // Asked only while a found place waits to be saved: a saved address, or one saved on an earlier
     // pass through this step, goes straight on.
     const nothingToSave = newAddress === null || addresses.some((saved) => saved.street === text);
-    if (data.deliveryOption === 'Via Pickup' || nothingToSave) {
+    if (data.deliveryOption === 'pickup' || nothingToSave) {
       onProceed();
       return;
     }

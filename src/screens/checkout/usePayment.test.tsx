@@ -27,10 +27,10 @@ const server = testBackend();
 const line = (id: string, quantity = 1, price = 1999.99): CartItemRecord => cartLine(id, { quantity, price });
 const ikeja = ikejaStore;
 const profile = { _id: 'u1', email: 'ada@tovamart.test', firstname: 'Ada', lastname: 'Okafor', phone: '8031234567', wallet: 25000 };
-const pickup: CheckoutData = { deliveryOption: 'Via Pickup', name: 'Ada Okafor', address: null, phone: '8031234567', landmark: '', specialDeliveryBox: '' };
+const pickup: CheckoutData = { deliveryOption: 'pickup', name: 'Ada Okafor', address: null, phone: '8031234567', landmark: '', specialDeliveryBox: '' };
 const delivery: CheckoutData = {
   ...pickup,
-  deliveryOption: 'Via Delivery',
+  deliveryOption: 'delivery',
   address: { latitude: 6.5, longitude: 3.37, latitudeDelta: 0.01, longitudeDelta: 0.01, address: ' Yaba, Lagos, Lagos,' },
 };
 

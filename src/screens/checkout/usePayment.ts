@@ -56,7 +56,7 @@ type Navigation = Pick<ScreenNavigation<'PAYMENT'>, 'navigate' | 'goBack' | 'res
 };
 type Route = Pick<ScreenRoute<'PAYMENT'>, 'params'>;
 
-const PICKUP: CheckoutData = { deliveryOption: 'Via Pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
+const PICKUP: CheckoutData = { deliveryOption: 'pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
 
 const waitOf = (attempt: PaymentAttempt): WaitReason =>
   attempt.status === 'verified' && attempt.message ? 'refused' : attempt.status === 'pending' ? 'pending' : 'unconfirmed';
@@ -133,9 +133,9 @@ export function usePayment(navigation: Navigation, route: Route) {
       }
       const cart = selectCart(store.getState()) as CartItemRecord[];
       const { checkoutData: data, currentStoreLocation: location } = live.current;
-      const delivery = data.deliveryOption === 'Via Delivery';
+      const delivery = data.deliveryOption === 'delivery';
       const answer = await checkoutService.revalidatePayment({
-        orderType: delivery ? 'delivery' : 'pickup',
+        orderType: data.deliveryOption,
         pickup: location?.address ?? '',
         delivery: delivery ? (data.address?.address ?? '') : '',
       });
@@ -230,7 +230,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     async (provider: PaymentProvider, reference: string, status: PaymentAttempt['status']): Promise<boolean> => {
       const { priced } = current.current;
       const { checkoutData: data, currentStoreLocation: location, member: owner } = live.current;
-      if (!priced || !location || !owner || priced.cart.length === 0 || (data.deliveryOption === 'Via Delivery' && !isOrderPhone(data.phone, true))) return false;
+      if (!priced || !location || !owner || priced.cart.length === 0 || (data.deliveryOption === 'delivery' && !isOrderPhone(data.phone, true))) return false;
       if (!send({ type: 'PAY', reference })) return false;
       closeOptionsSheet();
       await saveAttempt({
@@ -317,7 +317,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     else if (option === 'none') void payNothing();
   }, [current, payNothing, payWithCard, payWithWallet]);
 
-  const phoneProblem = checkoutData.deliveryOption !== 'Via Delivery' || isOrderPhone(checkoutData.phone, true) ? null : PHONE_RULE_MESSAGE;
+  const phoneProblem = checkoutData.deliveryOption !== 'delivery' || isOrderPhone(checkoutData.phone, true) ? null : PHONE_RULE_MESSAGE;
 
   const makePayment = useCallback(() => {
     const { phase, priced } = current.current;
@@ -454,7 +454,7 @@ export function usePayment(navigation: Navigation, route: Route) {
     [email, flwTxRef, publicKey, total],
   );
 
-  const delivery = checkoutData.deliveryOption === 'Via Delivery';
+  const delivery = checkoutData.deliveryOption === 'delivery';
   const orderSummary = useMemo(() => {
     const money = (amount?: number) => formatCurrency(CURRENCY, amount);
     const rows = [

@@ -20,7 +20,7 @@ const VOUCHERS = [
   { _id: 'v2', code: 'TOVA15', couponType: 'coupon', offerType: 'percentage', offer: 15, createdAt: issued(3), validity: 'none' },
   { _id: 'v3', code: 'OLD10', couponType: 'coupon', offerType: 'percentage', offer: 10, createdAt: issued(10), validity: 10 },
 ];
-const CHECKOUT = { checkoutData: { deliveryOption: 'Via Pickup', phone: '08031234567', address: null } };
+const CHECKOUT = { checkoutData: { deliveryOption: 'pickup', phone: '08031234567', address: null } };
 
 const server = testBackend();
 let applied: (request: RecordedRequest) => Reply;
