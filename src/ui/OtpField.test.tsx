@@ -15,6 +15,18 @@ describe('OtpField', () => {
     expect(onCodeFilled).toHaveBeenCalledWith('123456');
   });
 
+  it.each([
+    ['an emoji', '1🙂2', '12'],
+    ['blanks and a dash from a pasted message', ' 123-456 ', '123456'],
+    ['letters', 'ab12', '12'],
+    ['more digits than cells', '12345678', '123456'],
+  ])('keeps digits only, with %s', (_case, typed, kept) => {
+    const onCodeChanged = jest.fn();
+    render(<OtpField pinCount={6} onCodeChanged={onCodeChanged} />);
+    fireEvent.changeText(screen.getByLabelText('Verification code'), typed);
+    expect(onCodeChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('shows the pin in clear, focused unless told otherwise', () => {
     const { rerender } = render(<OtpField pin="42" />);
     expect(screen.getByText('4')).toBeTruthy();

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { FONTS, palette } from '@/theme';
+import { keepDigits } from '@/utils/validation/inputRules';
 
 
 export type OtpFieldProps = {
@@ -15,7 +16,7 @@ export type OtpFieldProps = {
   ref?: Ref<TextInput>;
 };
 
-/** A row of code boxes, one visible character each. */
+/** A row of code boxes, one digit each. */
 export function OtpField({
   pin = '',
   pinCount = 4,
@@ -27,7 +28,8 @@ export function OtpField({
 }: OtpFieldProps) {
   const value = clearInputs ? '' : pin;
   const handleChange = (code: string) => {
-    const next = code.slice(0, pinCount);
+    // Codes are digits: anything else typed or pasted (a blank, an emoji of two units) takes no cell.
+    const next = keepDigits(code).slice(0, pinCount);
     onCodeChanged?.(next);
     if (next.length === pinCount) onCodeFilled?.(next);
   };

@@ -148,6 +148,19 @@ describe('TextField', () => {
     expect(screen.getByText('+234 ')).toBeTruthy();
   });
 
+  it.each([
+    ['a phone field', { isPhoneNumber: true }, '0803 123-4567🙂', '08031234567'],
+    ['the phone pad', { keyboardType: 'phone-pad' }, '+234 803', '+234803'],
+    ['the number pad', { keyboardType: 'number-pad' }, '12 34🙂', '1234'],
+    ['digits asked for', { accepts: 'digits' }, 'A1b2', '12'],
+    ['plain text on the phone pad, asked for', { keyboardType: 'phone-pad', accepts: 'text' }, '5,000.50', '5,000.50'],
+    ['a text field', {}, ' Ada 🙂 ', ' Ada 🙂 '],
+  ] as const)('%s keeps only what it takes: %j', (_case, props, typed, kept) => {
+    renderWithStore(<Field initial="x" {...props} />);
+    fireEvent.changeText(screen.getByDisplayValue('x'), typed);
+    expect(screen.getByDisplayValue(kept)).toBeTruthy();
+  });
+
   it('hands other settings to the text field after its own, so autoFocus wins', () => {
     renderWithStore(<Field initial="1" autoFocus={false} maxLength={11} />);
     const input = screen.getByDisplayValue('1') as unknown as TextInput & { props: { autoFocus: boolean; maxLength: number } };

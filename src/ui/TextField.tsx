@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable as NativePressable, TextInput, View, type 
 
 import { DETECT_TOUCH } from '@/constants/constants';
 import { typography } from '@/theme';
+import { keepInput, type InputKind } from '@/utils/validation/inputRules';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 import { NigeriaFlag } from './icons';
@@ -31,7 +32,20 @@ export type TextFieldProps = Omit<TextInputProps, 'value' | 'onBlur'> & {
   onPressInput?: () => void;
   onBlur?: () => void;
   TextInputStyle?: StyleProp<TextStyle>;
+  /**
+   * What the field lets through: digits alone, or a phone number (digits and a leading "+"). By
+   * default a phone field (`isPhoneNumber` or the phone pad) takes a phone number and the number pad
+   * digits; a pasted text is cleaned the same way.
+   */
+  accepts?: InputKind;
 };
+
+/** The kind of text a field takes when the caller does not say. */
+export function defaultInputKind(isPhoneNumber: boolean, keyboardType: TextInputProps['keyboardType']): InputKind {
+  if (isPhoneNumber || keyboardType === 'phone-pad') return 'phone';
+  if (keyboardType === 'number-pad') return 'digits';
+  return 'text';
+}
 
 /** A text field with a floating label, focus border, password toggle, phone prefix and clear button. */
 export function TextField({
@@ -56,8 +70,10 @@ export function TextField({
   onPressInput,
   onBlur = () => {},
   TextInputStyle,
+  accepts,
   ...rest
 }: TextFieldProps) {
+  const kind = accepts ?? defaultInputKind(isPhoneNumber, keyboardType);
   const {
     isFocus,
     setIsFocus,
@@ -77,6 +93,9 @@ export function TextField({
     if (editable) inputRef.current?.focus();
     if (!editable) onPressInput?.();
   };
+
+  // The field shows only what it keeps, so what is sent is what the customer sees.
+  const handleChangeText = (typed: string) => onChangeText?.(keepInput(kind, typed));
 
   const handleBlur = () => {
     setIsFocus(false);
@@ -123,7 +142,7 @@ export function TextField({
                 ref={inputRef}
                 accessibilityLabel={placeHolder}
                 value={text}
-                onChangeText={onChangeText}
+                onChangeText={handleChangeText}
                 editable={editable}
                 keyboardType={keyboardType}
                 autoCapitalize={autoCapitalize}

@@ -42,11 +42,12 @@ journey(
 
     // Not a number of naira: "Top Up" stays disabled and says why.
     await fill(page, 'Enter Amount', '1e9');
-    await page.getByText('Enter the amount in naira using digits only, like 5000 or 2500.50', { exact: true }).waitFor();
+    await page.getByText('Enter the amount in naira using digits, like 5,000 or 2500.50', { exact: true }).waitFor();
     assert.equal(await button(page, 'Top Up').getAttribute('aria-disabled'), 'true');
     await lastScreen(page, 'wallet-amount');
 
-    await fill(page, 'Enter Amount', '5000');
+    // Thousands commas are read as they are written.
+    await fill(page, 'Enter Amount', '5,000');
     await button(page, 'Top Up').dblclick();
     await paymentFrame(page, 'Paystack (sandbox)');
     await payByCard(page, 'Authorise', '₦5,000.00');

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AnyObjectSchema } from 'yup';
 
-import { useFormValidation } from '@/utils/validation';
+import { keepInput, useFormValidation, type InputKind } from '@/utils/validation';
 
 type TextValues = Record<string, string>;
 
-export type FormOptions = {
+export type FormOptions<Values extends TextValues = TextValues> = {
   /** False: typing only stores, and a field's message appears when its clear button empties it. */
   checkWhileTyping?: boolean;
+  /** Fields that hold digits alone or a phone number: anything else set on them is dropped. */
+  accepts?: Partial<Record<keyof Values & string, InputKind>>;
 };
 
 /** What a text field needs to be bound to one value of a form. */
@@ -16,6 +18,8 @@ export type BoundField = {
   onChangeText: (text: string) => void;
   onClear: () => void;
   error: string | undefined;
+  /** What the field takes, for the text field to keep to as it is typed. */
+  accepts?: InputKind;
 };
 
 /**
@@ -24,8 +28,14 @@ export type BoundField = {
  * Keystrokes arrive faster than renders, so each change builds on the latest values, and `current()`
  * reads them as they are when an action runs.
  */
-export function useForm<Values extends TextValues>(schema: AnyObjectSchema, initial: Values, { checkWhileTyping = true }: FormOptions = {}) {
+export function useForm<Values extends TextValues>(
+  schema: AnyObjectSchema,
+  initial: Values,
+  { checkWhileTyping = true, accepts = {} }: FormOptions<Values> = {},
+) {
   const [values, setValues] = useState(initial);
+  // The kinds of the fields are the form's from its first render.
+  const [kinds] = useState(accepts);
   const latest = useRef(values);
   const { errors, isError, validateField, isFormError } = useFormValidation(schema);
 
@@ -40,11 +50,12 @@ export function useForm<Values extends TextValues>(schema: AnyObjectSchema, init
 
   const change = useCallback(
     (field: keyof Values & string, value: string, check: boolean) => {
-      const next = { ...latest.current, [field]: value };
+      const kind = kinds[field];
+      const next = { ...latest.current, [field]: kind ? keepInput(kind, value) : value };
       if (check) void validateField({ values: next, field });
       replace(next);
     },
-    [validateField, replace],
+    [validateField, replace, kinds],
   );
   const set = useCallback(
     (field: keyof Values & string, value: string) => change(field, value, checkWhileTyping),
@@ -59,6 +70,7 @@ export function useForm<Values extends TextValues>(schema: AnyObjectSchema, init
     onChangeText: (text) => set(name, text),
     onClear: () => clear(name),
     error: errors?.[name]?.message,
+    accepts: kinds[name],
   });
 
   return { values, current, set, clear, replace, field, errors, isError, isFormError };

@@ -12,7 +12,7 @@ import { useDeleteAccount } from './useDeleteAccount';
 /** Deleting the account and its data, with a reason and a confirmation. */
 export function DeleteAccountScreen() {
   const { colors } = useTheme();
-  const { handleDeleteAccount, loading, reason, setReason, forfeit } = useDeleteAccount();
+  const { handleDeleteAccount, loading, reason, setReason, hasReason, forfeit } = useDeleteAccount();
   const sheetRef = useRef<SheetHandle>(null);
   const { openSheet, closeSheet } = useSheet(sheetRef);
 
@@ -38,7 +38,7 @@ export function DeleteAccountScreen() {
           multiline
         />
         <View style={styles.buttons}>
-          <Button text="Delete my account" disabled={reason === ''} styles={styles.deleteButton} onPress={openSheet} />
+          <Button text="Delete my account" disabled={!hasReason} styles={styles.deleteButton} onPress={openSheet} />
         </View>
       </Screen>
 

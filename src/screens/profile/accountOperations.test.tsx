@@ -67,10 +67,14 @@ describe('ChangePasswordScreen', () => {
 });
 
 describe('DeleteAccountScreen', () => {
-  it('enables "Delete my account" for any reason, blanks too, and keeps "Cancel" from sending anything', async () => {
+  it('enables "Delete my account" once a reason is written, not for blanks, and keeps "Cancel" from sending anything', async () => {
     await renderScreen('DELETE_ACCOUNT', { state: member });
     expect(button('Delete my account')).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Enter Reason'), '   ');
+    for (const blanks of ['   ', ' \n\t ']) {
+      fireEvent.changeText(screen.getByLabelText('Enter Reason'), blanks);
+      expect(button('Delete my account')).toBeDisabled();
+    }
+    fireEvent.changeText(screen.getByLabelText('Enter Reason'), ' Moving ');
     expect(button('Delete my account')).toBeEnabled();
     fireEvent.press(button('Delete my account'));
     expect(screen.getByText('Are you certain you want to delete your account?')).toBeTruthy();

@@ -6,6 +6,7 @@ import { nonEmptyText } from '@/api/values';
 import { isRecord } from '@/utils/records';
 import { useLogout } from '@/store/useLogout';
 import { useAction } from '@/features/actions/useAction';
+import { isBlank } from '@/utils/validation/inputRules';
 
 /** What the backend said a deletion loses (naira), in its own words. */
 export type Forfeit = { amount: number; message: string };
@@ -29,11 +30,13 @@ export function useDeleteAccount() {
   const [reason, setReason] = useState('');
   const [forfeit, setForfeit] = useState<Forfeit | null>(null);
   const { handleLogout } = useLogout();
+  // A reason of blanks says nothing: the deletion waits for words.
+  const hasReason = !isBlank(reason);
 
   const { run: handleDeleteAccount, busy: loading } = useAction(async ({ closeSheet, openSheet }: Sheet) => {
     closeSheet();
+    if (!hasReason) return;
     try {
-      // Sent as typed: a reason of blanks is still a reason.
       await accountService.deleteAccount(reason, forfeit?.amount);
     } catch (failure) {
       // Refused: the backend's message is on screen and the member stays signed in here.
@@ -48,5 +51,5 @@ export function useDeleteAccount() {
     void handleLogout(closeSheet);
   });
 
-  return { handleDeleteAccount, loading, reason, setReason, forfeit };
+  return { handleDeleteAccount, loading, reason, setReason, hasReason, forfeit };
 }

@@ -32,7 +32,7 @@ export function FundWalletScreen({ navigation }: Props) {
           <Text text="Enter an amount below to top up your Tovamart wallet account." variant="P2" tone="para" />
           <TextField
             placeHolder="Enter Amount"
-            keyboardType="phone-pad"
+            keyboardType="decimal-pad"
             value={wallet.amount}
             onChangeText={wallet.setAmount}
             onClear={() => wallet.setAmount('')}

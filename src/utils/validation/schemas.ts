@@ -1,5 +1,7 @@
 import { number, object, string } from 'yup';
 
+import { isBlank } from './inputRules';
+
 /** local@domain: dotted atoms or a quoted local part; a bracketed IPv4 address or dotted labels ending in 2+ letters. */
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -11,6 +13,10 @@ export const PASSWORD_MESSAGE =
   'Password must be at least 7 characters long and include at least one uppercase letter, one lowercase letter, and one number';
 
 // Rules run in the order written and the last failing one is reported, so `required` comes last.
+
+/** Present and not only blanks: a text of spaces is as empty as no text. */
+const filled = (message: string) =>
+  string().test('required', message, (value) => typeof value === 'string' && !isBlank(value));
 const email = () => string().matches(EMAIL_PATTERN, 'Invalid email address').required('Email is required');
 const password = () => string().matches(PASSWORD_PATTERN, PASSWORD_MESSAGE).required('Password is required');
 const confirmation = (other: string) =>
@@ -20,9 +26,12 @@ const confirmation = (other: string) =>
     .test('passwords-match', 'Passwords must match', function matches(value) {
       return value === this.parent[other];
     });
+// A name is counted without the blanks around it: " A " is one character long.
 const name = (label: string) =>
-  string().min(2, `${label} must be at least 2 characters`).required(`${label} is required`);
-const gender = () => string().required('Select your gender');
+  string()
+    .test('min', `${label} must be at least 2 characters`, (value) => (value ?? '').trim().length >= 2)
+    .test('required', `${label} is required`, (value) => !isBlank(value));
+const gender = () => filled('Select your gender');
 
 export const validationSchemaForLogin = object({
   email: email(),
@@ -58,7 +67,7 @@ export const validationSchemaForChangePassword = object({
 });
 
 export const validationForAddPhoneNumber = object({
-  number: string().required('Phone number is required'),
+  number: filled('Phone number is required'),
 });
 
 export const validationSchemaForEditProfile = object({
@@ -67,20 +76,20 @@ export const validationSchemaForEditProfile = object({
   firstname: name('First name'),
   gender: gender(),
   lastname: name('Last name'),
-  phone: string().required('Phone is required'),
+  phone: filled('Phone is required'),
 });
 
 export const validationSchemaForCreateLoyalty = object({
   fullname: name('Full name'),
   email: email(),
-  phone: string().required('Phone is required'),
+  phone: filled('Phone is required'),
   gender: gender(),
-  date: string().required('Select your date'),
-  address: string().required('Address is required'),
+  date: filled('Select your date'),
+  address: filled('Address is required'),
 });
 
 export const validationForCreateOrder = object({
-  deliveryOption: string().required('Must be selected!'),
+  deliveryOption: filled('Must be selected!'),
   name: name('Name'),
   // A record that is not there at all fails under its own path, as a null one does.
   address: object({
@@ -88,9 +97,9 @@ export const validationForCreateOrder = object({
     longitudeDelta: number().required('Longitude delta is required'),
     latitude: number().required('Latitude is required'),
     longitude: number().required('Longitude is required'),
-    address: string().required('Address is required'),
+    address: filled('Address is required'),
   }).required('Address is required'),
-  phone: string().required('Phone is required'),
+  phone: filled('Phone is required'),
   landmark: string(),
   specialDeliveryBox: string(),
 });

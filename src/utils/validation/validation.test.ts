@@ -3,8 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   PASSWORD_MESSAGE,
   validate,
+  validationForAddPhoneNumber,
   validationForCreateOrder,
   validationSchemaForChangePassword,
+  validationSchemaForCreateLoyalty,
+  validationSchemaForEditProfile,
   validationSchemaForLogin,
   validationSchemaForSignup1,
   validationSchemaForSignup2,
@@ -40,8 +43,12 @@ describe('login and e-mail rules', () => {
 describe('sign-up rules', () => {
   it.each([
     ['A', 'First name must be at least 2 characters'],
+    [' A ', 'First name must be at least 2 characters'],
     ['', 'First name is required'],
-    ['  ', undefined],
+    ['  ', 'First name is required'],
+    ['\t\u00a0\n', 'First name is required'],
+    ['Ada', undefined],
+    [' Ada ', undefined],
   ])('first name %j -> %p', async (firstname, message) => {
     const values = { firstname, lastname: 'Obi', email: 'ada@tovamart.ng', gender: 'Female' };
     expect(await messageOf(validationSchemaForSignup1, values, 'firstname')).toBe(message);
@@ -75,6 +82,24 @@ describe('sign-up rules', () => {
   it('holds the current password of a change to the password rule too', async () => {
     const values = { oldPwd: 'old', newPwd: 'Abcdefg1', confirmPwd: 'Abcdefg1' };
     expect(await messageOf(validationSchemaForChangePassword, values, 'oldPwd')).toBe(PASSWORD_MESSAGE);
+  });
+});
+
+describe('text of blanks is empty', () => {
+  const blanks = ' \u00a0\t ';
+  const profile = { city: '', email: 'ada@tovamart.ng', firstname: 'Ada', gender: 'Female', lastname: 'Obi', phone: '08012345678' };
+  const loyalty = { fullname: 'Ada Obi', email: 'ada@tovamart.ng', phone: '08012345678', gender: 'Female', date: '1990-01-01', address: '1 Marina' };
+  const order = { deliveryOption: 'delivery', name: 'Ada', phone: '08012345678', address: { latitudeDelta: 0.01, longitudeDelta: 0.01, latitude: 6.5, longitude: 3.4, address: '1 Marina' } };
+  it.each([
+    ['profile last name', validationSchemaForEditProfile, { ...profile, lastname: blanks }, 'lastname', 'Last name is required'],
+    ['profile phone', validationSchemaForEditProfile, { ...profile, phone: blanks }, 'phone', 'Phone is required'],
+    ['loyalty full name', validationSchemaForCreateLoyalty, { ...loyalty, fullname: blanks }, 'fullname', 'Full name is required'],
+    ['loyalty address', validationSchemaForCreateLoyalty, { ...loyalty, address: blanks }, 'address', 'Address is required'],
+    ['recipient name', validationForCreateOrder, { ...order, name: blanks }, 'name', 'Name is required'],
+    ['delivery address', validationForCreateOrder, { ...order, address: { ...order.address, address: blanks } }, 'address.address', 'Address is required'],
+    ['phone number', validationForAddPhoneNumber, { number: blanks }, 'number', 'Phone number is required'],
+  ] as const)('%s of blanks fails as empty', async (_case, schema, values, field, message) => {
+    expect(await messageOf(schema, values, field)).toBe(message);
   });
 });
 
