@@ -28,7 +28,9 @@ function baseServer(origins?: readonly string[], closed?: (req: FastifyRequest) 
   const app = Fastify({
     logger: false,
     bodyLimit: 1_048_576,
-    routerOptions: { maxParamLength: 500 },
+    // A search text of 200 characters in any script is up to 1,800 characters once percent-encoded:
+    // it must reach its route, which tells a longer one that it is too long.
+    routerOptions: { maxParamLength: 2000 },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     return503OnClosing: true,

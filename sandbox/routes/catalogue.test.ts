@@ -150,6 +150,17 @@ describe('search', () => {
     expect(reply.json.data).toMatchObject({ currentPage: 1, results: expect.any(Array) });
   });
 
+  it.each([
+    ['200 letters of three bytes each', '€'.repeat(200), 200, undefined],
+    ['100 emoji', '🙂'.repeat(100), 200, undefined],
+    ['201 letters', 'a'.repeat(201), 400, 'The search text is too long'],
+    ['201 letters of three bytes each', '€'.repeat(201), 400, 'The search text is too long'],
+  ])('answers a search of %s at its route', async (_case, text, status, message) => {
+    const reply = await search(text, 'page=1&limit=20&sort=Relevance');
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.json.message).toBe(message);
+  });
+
   it('looks for the words of the text, not for its letters', async () => {
     expect((await search('a/b?c&d', 'page=1&limit=20&sort=Relevance')).json.data).toMatchObject({ total: 0, results: [] });
     const results = (await search('  RICE, ', 'page=1&limit=20&sort=Relevance')).json.data.results as { Name: string; LabelDescription?: string; SubCategory: string; Brand: string }[];

@@ -12,6 +12,8 @@ export type ChipProps = {
   icon?: ReactNode;
   disabled?: boolean;
   extraStyles?: StyleProp<ViewStyle>;
+  /** What a screen reader says, when the text alone does not tell what a press does. */
+  accessibilityLabel?: string;
 };
 
 
@@ -21,12 +23,13 @@ export function Chip({
   icon = <Ionicons name="location-outline" size={16} color={palette.text} />,
   disabled = false,
   extraStyles,
+  accessibilityLabel,
 }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={text ?? ''}
+      accessibilityLabel={accessibilityLabel ?? text ?? ''}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.chip,

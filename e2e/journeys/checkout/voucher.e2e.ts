@@ -31,6 +31,15 @@ journey(
     // The member's own vouchers are listed under the code field.
     await page.getByRole('button', { name: /^Apply Referral, ₦/ }).first().waitFor({ timeout: 15_000 });
 
+    // A refused code keeps this screen and the code, with the backend's reason under it.
+    await fill(page, 'Enter Voucher Code', 'NOSUCHCODE');
+    await button(page, 'Claim Voucher').click();
+    await toastSays(page, 'This voucher code is not valid');
+    // Said in the toast and under the field.
+    assert.equal(await page.getByText('This voucher code is not valid', { exact: true }).filter({ visible: true }).count(), 2);
+    await page.getByText('My Voucher', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Enter Voucher Code', { exact: true }).inputValue(), 'NOSUCHCODE');
+
     await fill(page, 'Enter Voucher Code', '  SAVE500  ');
     const request = claimed(page);
     await button(page, 'Claim Voucher').click();

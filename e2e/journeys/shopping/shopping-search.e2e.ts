@@ -55,6 +55,31 @@ journey(
     assert.ok(banded.every((price) => price >= 2000 && price <= 5000), `prices within the band: ${banded.join(', ')}`);
     assert.deepEqual(banded, [...banded].sort((a, b) => a - b));
 
+    // What is applied shows, and each part clears on its own: the price band goes, the sort stays.
+    await overlay(page).getByText('Sorted by Lowest Price', { exact: true }).waitFor();
+    await button(page, 'Clear price filter: ₦2,000 - ₦5,000').click();
+    await overlay(page).getByText('Price ₦2,000 - ₦5,000', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    assert.match(searches[3], /min=0&max=1000000000&sort=Lowest%20Price$/);
+    await button(page, 'Clear sort: Lowest Price').click();
+    await overlay(page).getByText('Sorted by Lowest Price', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    assert.match(searches[4], /min=0&max=1000000000&sort=Relevance$/);
+
+    // Nothing found is said in words, not counted as "1-0 of 0".
+    await page.getByLabel(FIELD, { exact: true }).fill('zzqqxx');
+    await overlay(page).getByText('No results', { exact: true }).waitFor({ timeout: 10_000 });
+    await overlay(page).getByText('No result found', { exact: true }).waitFor();
+    assert.equal(await countText(page).count(), 0);
+
+    // Over the backend's length the overlay says so, and asks nothing.
+    const asked = searches.length;
+    await page.getByLabel(FIELD, { exact: true }).fill('rice '.repeat(41));
+    await overlay(page).getByText('Your search is too long', { exact: true }).waitFor();
+    await overlay(page).getByText('Search for 200 characters or fewer', { exact: true }).waitFor();
+    await page.waitForTimeout(2000);
+    assert.equal(searches.length, asked);
+
     // A fresh overlay, and a text with more than one page at this store.
     await button(page, 'Cancel').click();
     await overlay(page).waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectLocationCode } from '@/store/selectors';
 import { extractMinMaxPrice } from '@/utils/money';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
+import { isSearchTooLong } from '@/utils/validation/inputRules';
 import { recordsOf } from '@/api/decoders';
 
 export type { ProductRecord, ProductSort };
@@ -27,10 +28,20 @@ export const PRICE_RANGES: readonly string[] = [
 /** None of the bands, so none shows as chosen until the customer picks one. */
 export const INITIAL_PRICE_RANGE = `₦0 - ₦${NO_UPPER_PRICE}`;
 
-/** "1-12 of 12 results": the page, the smaller of the count and a page's size, and the count held here. */
+export const DEFAULT_SORT: ProductSort = 'Relevance';
+export const NO_RESULTS = 'No results';
+
+/**
+ * "1-12 of 12 results": the page, the smaller of the count and a page's size, and the count held
+ * here; "No results" when there are none.
+ */
 export function resultCountText(page: number, count: number): string {
+  if (count === 0) return NO_RESULTS;
   return `${page}-${Math.min(count, GLOBAL_PRODUCT_LIMIT)} of ${count} results`;
 }
+
+/** The sort and price band the results on screen were asked with. */
+export type AppliedFilter = { sort: ProductSort; priceRange: string };
 
 type Control = {
   /** Bumped by every new search and every change of text: answers of an older one are dropped. */
@@ -49,8 +60,13 @@ export function useSearchView(query: string) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   const [isEmpty, setIsEmpty] = useState(false);
-  const [sortby, setSortBy] = useState<ProductSort>('Relevance');
+  const [sortby, setSortBy] = useState<ProductSort>(DEFAULT_SORT);
   const [selectedPriceRange, setSelectedPriceRange] = useState(INITIAL_PRICE_RANGE);
+  const [applied, setApplied] = useState<AppliedFilter>({ sort: DEFAULT_SORT, priceRange: INITIAL_PRICE_RANGE });
+  // The backend looks for so many characters at most: a longer text is not sent, and the overlay says why.
+  const tooLong = isSearchTooLong(query);
+  // From a change of text until its answer (or failure): the list is not yet "no results".
+  const [pending, setPending] = useState(() => query.trim() !== '' && !tooLong);
 
   const control = useRef<Control>({ generation: 0, busy: false, page: 1, hasNext: true });
   const latest = useRef({ query, sortby, selectedPriceRange, locationCode });
@@ -63,14 +79,17 @@ export function useSearchView(query: string) {
   if (shownQuery !== query) {
     setShownQuery(query);
     setLoading(false);
-    if (query.trim() === '') setResults([]);
+    setPending(query.trim() !== '' && !tooLong);
+    if (query.trim() === '' || tooLong) setResults([]);
   }
 
   const searchProduct = useCallback(async (loadMore = false) => {
     const state = control.current;
     if (loadMore && (!state.hasNext || state.busy)) return;
-    const { query: text, sortby: sort, selectedPriceRange: band, locationCode: code } = latest.current;
-    if (text.trim() === '') return;
+    const { query: typed, sortby: sort, selectedPriceRange: band, locationCode: code } = latest.current;
+    // Blanks around the text find nothing more, and would only lengthen the address.
+    const text = typed.trim();
+    if (text === '' || isSearchTooLong(text)) return;
     if (!loadMore) {
       state.generation += 1;
       // No page follows until this first page says so.
@@ -83,6 +102,7 @@ export function useSearchView(query: string) {
     if (!loadMore) {
       setError(false);
       setIsEmpty(false);
+      setApplied({ sort, priceRange: band });
     }
     const { min, max } = extractMinMaxPrice(band);
     try {
@@ -108,6 +128,7 @@ export function useSearchView(query: string) {
       if (generation === state.generation) {
         state.busy = false;
         setLoading(false);
+        setPending(false);
       }
     }
   }, []);
@@ -117,7 +138,7 @@ export function useSearchView(query: string) {
     state.generation += 1;
     state.busy = false;
     state.hasNext = false;
-    if (query.trim() === '') return undefined;
+    if (query.trim() === '' || isSearchTooLong(query)) return undefined;
     const timer = setTimeout(() => void searchProduct(), SEARCH_WAIT_MS);
     return () => clearTimeout(timer);
   }, [query, searchProduct]);
@@ -143,6 +164,19 @@ export function useSearchView(query: string) {
     closeSortSheet();
   }, [searchProduct, closeFilterSheetRef, closeSortSheet]);
 
+  /** Back to the default sort or to every price, searched again at once. */
+  const clearFilter = useCallback(
+    (which: 'sort' | 'priceRange') => {
+      if (which === 'sort') setSortBy(DEFAULT_SORT);
+      else setSelectedPriceRange(INITIAL_PRICE_RANGE);
+      // The search reads the selection before the next render has stored it.
+      latest.current = which === 'sort' ? { ...latest.current, sortby: DEFAULT_SORT } : { ...latest.current, selectedPriceRange: INITIAL_PRICE_RANGE };
+      setResults([]);
+      void searchProduct();
+    },
+    [searchProduct],
+  );
+
   return {
     results,
     loading,
@@ -156,6 +190,10 @@ export function useSearchView(query: string) {
     setSelectedPriceRange,
     searchProduct,
     applyFilter,
+    applied,
+    clearFilter,
+    tooLong,
+    pending,
     sortSheetRef,
     openSortSheet,
     closeSortSheet,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
-import { renderScreen } from '@/testing/renderScreen';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 import { palette } from '@/theme';
 
@@ -81,11 +81,7 @@ describe('VoucherScreen', () => {
     expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
   });
 
-  it.each([
-    ['accepted', { body: { status: 'success', message: 'Voucher applied', data: null } }],
-    ['refused', { status: 404, body: { status: 'error', message: 'This voucher code is not valid', data: null } }],
-  ])('returns to the checkout with its parameters once a claim is %s', async (_case, reply) => {
-    applied = () => reply;
+  it('returns to the checkout with its parameters once a claim is accepted', async () => {
     const { navigation } = await openVouchers('checkout');
     await typeCode('NOPE');
     fireEvent.press(claim());
@@ -95,15 +91,32 @@ describe('VoucherScreen', () => {
     expect(stack?.routes?.map((route) => route.name)).toEqual(['PAYMENT']);
   });
 
-  it('shows the backend message of an unknown code and keeps the code', async () => {
-    applied = () => ({ status: 404, body: { status: 'error', message: 'This voucher code is not valid', data: null } });
-    const { store } = await openVouchers('menu');
-    await typeCode('NOPE');
-    fireEvent.press(claim());
-    await waitFor(() =>
-      expect(store.getState().toastReducer).toEqual({ type: 'error', message: 'This voucher code is not valid', status: true }),
-    );
-    expect(screen.getByLabelText('Enter Voucher Code').props.value).toBe('NOPE');
+  it.each(['menu', 'checkout'] as const)(
+    'opened from the %s, keeps the screen and the refused code with the backend reason under it, until the code changes',
+    async (from) => {
+      applied = () => ({ status: 404, body: { status: 'error', message: 'This voucher code is not valid', data: null } });
+      const { store, navigation } = await openVouchers(from);
+      await typeCode('NOPE');
+      fireEvent.press(claim());
+      await waitFor(() =>
+        expect(store.getState().toastReducer).toEqual({ type: 'error', message: 'This voucher code is not valid', status: true }),
+      );
+      await waitFor(() => expect(claim().props.accessibilityState.busy).toBe(false));
+      expect(focusedRoute(navigation).name).toBe('VOUCHER');
+      expect(screen.getByLabelText('Enter Voucher Code').props.value).toBe('NOPE');
+      expect(screen.getByText('This voucher code is not valid')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Enter Voucher Code'), 'NOPE2');
+      expect(screen.queryByText('This voucher code is not valid')).toBeNull();
+    },
+  );
+
+  it('stays on the voucher screen when a listed voucher opened from the checkout is refused', async () => {
+    applied = () => ({ status: 400, body: { status: 'error', message: 'This voucher has expired', data: null } });
+    const { navigation, store } = await openVouchers('checkout');
+    fireEvent.press(await screen.findByLabelText('Apply OLD10, 10%, Expired'));
+    await waitFor(() => expect(store.getState().toastReducer.message).toBe('This voucher has expired'));
+    await waitFor(() => expect(claim().props.accessibilityState.busy).toBe(false));
+    expect(focusedRoute(navigation).name).toBe('VOUCHER');
   });
 
   it('applies a listed voucher with its own type, one voucher at a time', async () => {

@@ -38,6 +38,7 @@ export function VoucherScreen({ navigation, route }: Props) {
         value={voucher.code}
         onChangeText={voucher.setCode}
         onClear={() => voucher.setCode('')}
+        error={voucher.claimError || undefined}
       />
       <Button
         text="Claim Voucher"

@@ -8,6 +8,7 @@ import { useAction } from '@/features/actions/useAction';
 import { useRequest } from '@/features/requests/useRequest';
 import { expiresIn } from '@/features/vouchers/voucherTexts';
 import { recordsOf } from '@/api/decoders';
+import { failureMessage, isRequestFailure, ownMessage } from '@/api/requestFailure';
 
 type Navigation = Pick<ScreenNavigation<'VOUCHER'>, 'popTo'>;
 type Route = Pick<ScreenRoute<'VOUCHER'>, 'params'>;
@@ -24,14 +25,27 @@ async function loadVouchers(): Promise<VoucherRecord[]> {
 /** The type of a voucher claimed by typing its code. */
 export const TYPED_COUPON = 'coupon';
 
+/** What the customer is told of a refused claim: the backend's reason, else what went wrong. */
+function reasonOf(failure: unknown): string {
+  return isRequestFailure(failure) ? failureMessage(failure) : ownMessage(failure);
+}
+
 /**
  * The member's vouchers: listed, claimed by code, applied with a tap. Opened from the checkout, it
- * hands the checkout's parameters back once the backend has answered, whatever the answer.
+ * hands the checkout's parameters back once the backend has taken the voucher. A refusal keeps the
+ * screen, and a typed code stays in its field with the reason under it, to be corrected.
  */
 export function useVoucher(navigation: Navigation, route: Route) {
   const [comingFrom] = useState(() => route.params?.comingFrom);
-  const [code, setCode] = useState('');
+  const [code, setCodeState] = useState('');
+  const [claimError, setClaimError] = useState('');
   const params = route.params;
+
+  // A changed code is a new try: the reason of the last refusal no longer stands.
+  const setCode = useCallback((next: string) => {
+    setCodeState(next);
+    setClaimError('');
+  }, []);
 
   // Asked for once, as the screen opens; a failed answer leaves the list empty (the client has said why).
   const vouchers = useRequest(loadVouchers);
@@ -41,9 +55,12 @@ export function useVoucher(navigation: Navigation, route: Route) {
   const applying = useAction(async (trimmed: string, type: string) => {
     try {
       await vouchersService.applyCoupon({ code: trimmed, type });
-    } catch {
-      // The backend client shows its message; the checkout prices again either way.
+    } catch (failure) {
+      // The backend client has shown its message as a toast too; the typed code keeps it in view.
+      if (type === TYPED_COUPON) setClaimError(reasonOf(failure));
+      return;
     }
+    setClaimError('');
     // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
     if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params);
   });
@@ -64,6 +81,8 @@ export function useVoucher(navigation: Navigation, route: Route) {
     loading: vouchers.loading || busy,
     code,
     setCode,
+    /** Why the backend refused the typed code, until the code changes. */
+    claimError,
     /** A code of blanks only is no code. */
     canClaim: code.trim() !== '',
     coupons,

@@ -48,7 +48,9 @@ describe('SearchView', () => {
   it('counts and lists the results, opens a product, and applies the chosen sort only on "APPLY SORT"', async () => {
     search.mockResolvedValue({ currentPage: 1, hasNext: false, results: products(12) });
     renderView('rice');
-    expect(screen.getByText('1-0 of 0 results')).toBeTruthy();
+    // Nothing is counted, nor said to be missing, before the answer.
+    expect(screen.queryByText(/results?$/)).toBeNull();
+    expect(screen.queryByText('No result found')).toBeNull();
     await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(screen.getByText('1-12 of 12 results')).toBeTruthy();
 
@@ -63,11 +65,58 @@ describe('SearchView', () => {
     expect(search.mock.calls[1]).toEqual(['rice', 1, 0, 1000000000, 'LAG01', 'Lowest Price']);
   });
 
-  it('says so when nothing matched', async () => {
+  it('says so when nothing matched, with no count of a page', async () => {
     search.mockResolvedValue({ currentPage: 1, hasNext: false, results: [] });
     renderView('qwerty');
     await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
     expect(screen.getByText('No result found')).toBeTruthy();
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(screen.queryByText(/of 0/)).toBeNull();
+  });
+
+  it.each([
+    ['one character over the limit', 'a'.repeat(201)],
+    ['letters beyond ASCII, one over the limit', 'é'.repeat(201)],
+  ])('says a search of %s is too long, and asks nothing', async (_case, text) => {
+    renderView(text);
+    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('Your search is too long')).toBeTruthy();
+    expect(screen.getByText('Search for 200 characters or fewer')).toBeTruthy();
+    expect(screen.queryByText(/results?$/)).toBeNull();
+  });
+
+  it('sends a text of the limit trimmed of the blanks around it', async () => {
+    search.mockResolvedValue({ currentPage: 1, hasNext: false, results: [] });
+    renderView(`  ${'a'.repeat(200)}  `);
+    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(search.mock.calls[0][0]).toBe('a'.repeat(200));
+  });
+
+  it('shows the sort and price band applied, each cleared on its own and searched again at once', async () => {
+    search.mockResolvedValue({ currentPage: 1, hasNext: false, results: products(3) });
+    renderView('rice');
+    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    expect(screen.queryByLabelText(/^Clear (sort|price)/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Highest Price' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₦2,000 - ₦5,000' }));
+    // Chosen, not applied: nothing shows as active yet.
+    expect(screen.queryByLabelText(/^Clear (sort|price)/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'APPLY FILTER' })));
+    expect(screen.getByText('Sorted by Highest Price')).toBeTruthy();
+    expect(screen.getByText('Price ₦2,000 - ₦5,000')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear price filter: ₦2,000 - ₦5,000' })));
+    expect(search.mock.calls.at(-1)).toEqual(['rice', 1, 0, 1000000000, 'LAG01', 'Highest Price']);
+    expect(screen.queryByText('Price ₦2,000 - ₦5,000')).toBeNull();
+    expect(screen.getByRole('radio', { name: '₦2,000 - ₦5,000' })).not.toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear sort: Highest Price' })));
+    expect(search.mock.calls.at(-1)).toEqual(['rice', 1, 0, 1000000000, 'LAG01', 'Relevance']);
+    expect(screen.queryByLabelText(/^Clear (sort|price)/)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Relevance' })).toBeChecked();
+    expect(search).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -13,7 +13,16 @@ import { RadioGroup } from '@/ui/RadioGroup';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 import { Ionicons } from '@/ui/vectorIcons';
-import { PRICE_RANGES, resultCountText, SORT_OPTIONS, useSearchView, type ProductRecord } from '../useSearchView';
+import { SEARCH_TOO_LONG } from '@/utils/validation/inputRules';
+import {
+  DEFAULT_SORT,
+  INITIAL_PRICE_RANGE,
+  PRICE_RANGES,
+  resultCountText,
+  SORT_OPTIONS,
+  useSearchView,
+  type ProductRecord,
+} from '../useSearchView';
 import { ProductList } from '../../catalogue/components/ProductList';
 
 export const SEARCH_OVERLAY_OFFSET = 65;
@@ -28,11 +37,15 @@ export type SearchViewProps = {
 /** The search overlay: results of the current store location, page by page, with sort and filter. */
 export function SearchView({ query, navigation, colors }: SearchViewProps) {
   const search = useSearchView(query);
-  const { results, loading, page, searchProduct } = search;
+  const { results, loading, page, searchProduct, applied, tooLong } = search;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const top = SEARCH_OVERLAY_OFFSET + insets.top;
   const hasQuery = query !== '';
+  // Until the first answer for the text is in, there is nothing to count yet.
+  const counting = hasQuery && !tooLong && !((search.pending || loading) && results.length === 0);
+  const sorted = applied.sort !== DEFAULT_SORT;
+  const banded = applied.priceRange !== INITIAL_PRICE_RANGE;
 
   const openProduct = useCallback(
     (product: ProductRecord) => navigation.navigate(routes.STACKS, { screen: routes.PRODUCT_DETAILS, params: { id: product._id } }),
@@ -43,7 +56,15 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
 
   return (
     <View style={[styles.overlay, { top, height: height - top, backgroundColor: colors.screen }]} testID="search-overlay">
-      {hasQuery ? <Text text={resultCountText(page, results.length)} numberOfLines={1} variant="Caption" styles={styles.count} /> : null}
+      {counting ? (
+        <Text
+          text={resultCountText(page, results.length)}
+          numberOfLines={1}
+          variant="Caption"
+          accessibilityLiveRegion="polite"
+          styles={styles.count}
+        />
+      ) : null}
       <View style={styles.chips}>
         <Chip
           text="SORT BY"
@@ -56,8 +77,32 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
           onPress={search.openFilterSheetRef}
         />
       </View>
+      {hasQuery && (sorted || banded) ? (
+        <View style={styles.chips}>
+          {sorted ? (
+            <Chip
+              text={`Sorted by ${applied.sort}`}
+              accessibilityLabel={`Clear sort: ${applied.sort}`}
+              icon={<Ionicons name="close" size={16} color={colors.text} />}
+              extraStyles={[styles.applied, { borderColor: colors.dark }]}
+              onPress={() => search.clearFilter('sort')}
+            />
+          ) : null}
+          {banded ? (
+            <Chip
+              text={`Price ${applied.priceRange}`}
+              accessibilityLabel={`Clear price filter: ${applied.priceRange}`}
+              icon={<Ionicons name="close" size={16} color={colors.text} />}
+              extraStyles={[styles.applied, { borderColor: colors.dark }]}
+              onPress={() => search.clearFilter('priceRange')}
+            />
+          ) : null}
+        </View>
+      ) : null}
 
-      {hasQuery ? (
+      {tooLong ? (
+        <EmptyState text="Your search is too long" subText={SEARCH_TOO_LONG} />
+      ) : hasQuery ? (
         <ProductList
           products={results}
           nameLength={NAME_LENGTH}
@@ -73,7 +118,7 @@ export function SearchView({ query, navigation, colors }: SearchViewProps) {
           onEndReached={() => void searchProduct(true)}
           ListFooterComponent={loading && results.length > 0 ? spinner : null}
           ListEmptyComponent={
-            loading ? (
+            loading || search.pending ? (
               spinner
             ) : (
               <EmptyState
@@ -116,7 +161,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100, paddingTop: 10 },
   // A browser lets text shrink in a column: the count keeps its line above the chips.
   count: { paddingHorizontal: PADDING, flexShrink: 0 },
-  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: PADDING, paddingVertical: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: PADDING, paddingVertical: 10 },
+  applied: { borderWidth: 1, paddingVertical: 6 },
   grid: { paddingHorizontal: PADDING, paddingBottom: 120, gap: 10 },
   columns: { justifyContent: 'space-between', gap: 10 },
   cell: { flex: 1, maxWidth: '49%' },
