@@ -19,7 +19,7 @@ async function typeSearch(page: Page, text: string) {
 }
 
 journey(
-  'search: results after the wait, sorted, filtered by price, a second page, and the empty state when cleared',
+  'search: results after the wait, sorted, filtered by price and each cleared, no results in words, a text too long, a second page, and the empty state when cleared',
   async (page) => {
     const searches: string[] = [];
     page.on('request', (request) => {
