@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { requireBase, requireList, requirePositiveInt, requireSetting } from './readSetting';
+import { optionalSetting, requireBase, requireList, requirePositiveInt, requireSetting } from './readSetting';
 
 // Each value is read with a literal `process.env.EXPO_PUBLIC_…` so the bundler can inline it.
 // Everything here ships inside the app: treat the keys as public identifiers, not secrets.
@@ -18,7 +18,7 @@ export type AppConfig = {
   recommendationOrigin: string;
   /** Timeout of every backend request, in milliseconds. */
   requestTimeoutMs: number;
-  /** Large icon and attachment of displayed notifications. */
+  /** Address of the notification icon, when the build names one; empty: the app's own icon. */
   notificationIconUrl: string;
   /** Default avatar picture, for profiles without one and for the guest. */
   avatarUrl: string;
@@ -85,10 +85,7 @@ function loadConfig(): AppConfig {
       'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
       process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     ),
-    notificationIconUrl: requireSetting(
-      'EXPO_PUBLIC_NOTIFICATION_ICON_URL',
-      process.env.EXPO_PUBLIC_NOTIFICATION_ICON_URL,
-    ),
+    notificationIconUrl: optionalSetting(process.env.EXPO_PUBLIC_NOTIFICATION_ICON_URL),
     avatarUrl: requireSetting('EXPO_PUBLIC_AVATAR_URL', process.env.EXPO_PUBLIC_AVATAR_URL),
     placeholderProductImageUrl: requireSetting(
       'EXPO_PUBLIC_PLACEHOLDER_PRODUCT_IMAGE_URL',

@@ -6,6 +6,11 @@ export function requireSetting(name: string, value: string | undefined): string 
   return value.trim();
 }
 
+/** A setting a build may leave out: its value, or "" when it is not set. */
+export function optionalSetting(value: string | undefined): string {
+  return value?.trim() ?? '';
+}
+
 /** An origin or base address, always ending in "/" so paths can be appended. */
 export function requireBase(name: string, value: string | undefined): string {
   const base = requireSetting(name, value);
