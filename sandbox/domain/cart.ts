@@ -11,17 +11,26 @@ export function cartLines(ctx: Context, stored: StoredLine[], origin: string): C
   });
 }
 
+/** One line per product, in the order the products first come, with the quantities of its lines added up. */
+export function onePerProduct(lines: StoredLine[]): StoredLine[] {
+  const byId = new Map<string, StoredLine>();
+  for (const { _id, quantity } of lines) byId.set(_id, { _id, quantity: (byId.get(_id)?.quantity ?? 0) + quantity });
+  return [...byId.values()];
+}
+
 /**
- * What is kept of the lines a client sends: the product and the quantity. Names, prices, pictures
- * and weights the client adds are its own copy and are never stored. Unknown products are problems.
+ * What is kept of the lines a client sends: the product and the quantity, one line per product.
+ * Names, prices, pictures and weights the client adds are its own copy and are never stored.
+ * Unknown products are problems.
  */
 export function linesToStore(ctx: Context, lines: { _id: string; quantity: number }[]): { lines: StoredLine[]; problems: string[] } {
   const known = new Set(ctx.q.catalogue.productsById([...new Set(lines.map((l) => l._id))]).map((p) => p.id));
   const problems = lines.flatMap((l, i) => (known.has(l._id) ? [] : [`Cart item ${i + 1}: this product is not in the catalogue`]));
-  return { lines: lines.map((l) => ({ _id: l._id, quantity: l.quantity })), problems };
+  return { lines: onePerProduct(lines), problems };
 }
 
-export const serverCart = (ctx: Context, userId: string, origin: string): CartLine[] => cartLines(ctx, ctx.q.carts.lines(userId), origin);
+// A cart saved before carts kept one line per product is read as one.
+export const serverCart = (ctx: Context, userId: string, origin: string): CartLine[] => cartLines(ctx, onePerProduct(ctx.q.carts.lines(userId)), origin);
 
 export const saveCart = (ctx: Context, userId: string, lines: StoredLine[]): void => {
   ctx.q.carts.save(userId, lines, ctx.now());

@@ -504,6 +504,20 @@ describe('lines of carts and orders', () => {
   });
 });
 
+describe('one line per product', () => {
+  it('adds up the lines of a product sent twice, in carts and in orders', async () => {
+    const [a, b] = products;
+    const sent = [lineOf(a, 2), lineOf(b, 1), lineOf(a, 3)];
+    const one = [lineOf(a, 5), lineOf(b, 1)];
+    expect((await s.api('POST', 'public/carts', { token, json: { products: sent } })).json.data.products).toEqual(one);
+    expect((await s.login(ADA)).session.cart.products).toEqual(one);
+    const pricing = (await price(pickupQuery())).json.data;
+    const order = await s.api('POST', 'public/orders', { token, json: orderBody(sent, pricing, { paymentOption: 'wallet' }) });
+    expect(order.status).toBe(201);
+    expect(order.json.data.cart).toEqual(one);
+  });
+});
+
 describe('order history and tracking', () => {
   it('lists the member orders, newest first, and tracks one as the control API advances it', async () => {
     const list = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data;

@@ -426,6 +426,31 @@ describe('records of every earlier version move to the slices of this one', () =
   });
 });
 
+describe('a saved cart that holds a product on two lines', () => {
+  it.each([
+    [
+      'an earlier version after a merge',
+      JSON.stringify({
+        homeReducer: { myCart: [line('p1', { quantity: 2 }), line('p2'), line('p1')], myGuestCart: [], myCartIDs: ['p1', 'p2', 'p1'] },
+        _persist: { version: 2, rehydrated: true },
+      }),
+      [],
+    ],
+    [
+      'this version',
+      JSON.stringify({
+        cartReducer: { lines: [line('p1', { quantity: 2 }), line('p2'), line('p1')], guestLinesAreLines: true },
+        _persist: { version: 3, rehydrated: true },
+      }),
+      [line('p1', { quantity: 3 }), line('p2')],
+    ],
+  ])('comes back with one line per product, its quantities added (%s)', async (_case, root, guestLines) => {
+    const state = (await start(memoryStorage({ root }))).store.getState();
+    expect(state.cartReducer).toEqual({ lines: [line('p1', { quantity: 3 }), line('p2')], guestLines });
+    expect(selectCartIds(state)).toEqual(['p1', 'p2']);
+  });
+});
+
 describe('lighter saves', () => {
   it("saves a guest's cart once and restores it as both carts; a member's two different carts are both kept", async () => {
     const storage = memoryStorage();

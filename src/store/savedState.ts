@@ -1,6 +1,6 @@
 import { isRecord, type JsonRecord } from '@/utils/records';
 import type { AuthState } from './slices/authSlice';
-import type { CartState } from './slices/cartSlice';
+import { oneLinePerProduct, type CartState } from './slices/cartSlice';
 import type { LocationState } from './slices/locationSlice';
 
 /**
@@ -210,6 +210,12 @@ export function checkedSlices(record: JsonRecord): JsonRecord {
   }
   const cart = checked.cartReducer;
   const savedCart = record.cartReducer;
+  if (isRecord(cart)) {
+    // Records of earlier versions can hold a product on two lines (a merge appended them): one line each now.
+    for (const list of ['lines', 'guestLines'] as const) {
+      if (Array.isArray(cart[list])) cart[list] = oneLinePerProduct(cart[list] as CartState['lines']);
+    }
+  }
   if (isRecord(cart) && isRecord(savedCart) && savedCart[GUEST_LINES_ARE_LINES] === true && Array.isArray(cart.lines)) {
     // Saved once, restored as two lists of the same lines, as the cart actions keep them.
     cart.guestLines = [...cart.lines];

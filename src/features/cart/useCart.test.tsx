@@ -224,32 +224,31 @@ describe('merging the guest cart', () => {
     return store;
   }
 
-  it('puts the member lines first, empties the guest cart and rebuilds the ids, once', async () => {
+  it('adds the guest quantity to the member line of the same product, empties the guest cart and rebuilds the ids, once', async () => {
     const store = mergedStore();
     const { result, rerender } = renderCart(store);
 
-    expect(cart(store).lines).toEqual([...member, ...guest]);
+    expect(cart(store).lines).toEqual([line('p1', 3), line('p2'), line('p3', 5)]);
     expect(cart(store).guestLines).toEqual([]);
-    expect(cartIds(store)).toEqual(['p1', 'p2', 'p1', 'p3']);
+    expect(cartIds(store)).toEqual(['p1', 'p2', 'p3']);
     // The merge itself leaves the backend alone.
     expect(backend.bodies).toEqual([]);
 
     // Later adds refill the guest cart; rendering again must not merge it in a second time.
     await act(() => result.current.addToCart(product('p4')));
     rerender({});
-    expect(cart(store).lines.map((item) => item._id)).toEqual(['p1', 'p2', 'p1', 'p3', 'p4']);
+    expect(cart(store).lines.map((item) => item._id)).toEqual(['p1', 'p2', 'p3', 'p4']);
   });
 
-  it('changes every twin line on plus and minus, never below 1, and deletes them together', async () => {
+  it('changes the merged line by one on plus and minus, never below 1, and deletes it', async () => {
     const store = mergedStore();
     const { result } = renderCart(store);
     const quantities = () => cart(store).lines.map((item) => `${item._id}:${(item as CartItemRecord).quantity}`);
 
     act(() => result.current.handleAdd('p1'));
-    expect(quantities()).toEqual(['p1:3', 'p2:1', 'p1:2', 'p3:5']);
-    act(() => result.current.handleMinus('p1'));
-    act(() => result.current.handleMinus('p1'));
-    expect(quantities()).toEqual(['p1:1', 'p2:1', 'p1:1', 'p3:5']);
+    expect(quantities()).toEqual(['p1:4', 'p2:1', 'p3:5']);
+    for (let i = 0; i < 4; i += 1) act(() => result.current.handleMinus('p1'));
+    expect(quantities()).toEqual(['p1:1', 'p2:1', 'p3:5']);
     // Plus and minus stay on the device until the next write.
     expect(backend.bodies).toEqual([]);
 

@@ -122,10 +122,10 @@ describe('MyCartScreen', () => {
     close.mockRestore();
   });
 
-  it('after a guest signs in, shows the member cart followed by the guest lines, every product counted as added', async () => {
+  it('after a guest signs in, shows the member cart with the guest lines added in, one line a product, every product counted as added', async () => {
     const member = line('p9', 'Indomie', 250, 3);
     server.answer(() => ({
-      body: { status: 'success', message: '', data: { user: { _id: 'u1' }, token: 'member-token', cart: { products: [member] } } },
+      body: { status: 'success', message: '', data: { user: { _id: 'u1' }, token: 'member-token', cart: { products: [member, { ...milk, quantity: 1 }] } } },
     }));
     // On the sign-in a guest reaches from the cart.
     const { navigation, store } = await renderCart('guest', { lines: [milk, rice], guestLines: [milk, rice] }, 'LOGIN', {
@@ -141,7 +141,7 @@ describe('MyCartScreen', () => {
     });
 
     await screen.findByText('My Cart (3)');
-    expect(lines()).toEqual(['Indomie:3', 'peak milk:2', 'Rice:1']);
+    expect(lines()).toEqual(['Indomie:3', 'peak milk:3', 'Rice:1']);
     expect(selectCartIds(store.getState())).toEqual(['p9', 'p1', 'p2']);
     expect(store.getState().cartReducer.guestLines).toEqual([]);
     expect(store.getState().authReducer.isGuest).toBe(false);

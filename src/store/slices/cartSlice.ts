@@ -17,23 +17,41 @@ export const cartInitialState: CartState = {
   guestLines: [],
 };
 
+/**
+ * One line per product: a product's later lines are added into its first, quantities summed, in the
+ * order the products first appear. Product ids compare as texts, as the cart's ids do.
+ */
+export function oneLinePerProduct(lines: readonly CartItemRecord[]): CartItemRecord[] {
+  const byId = new Map<string, CartItemRecord>();
+  for (const line of lines) {
+    const id = String(line._id);
+    const first = byId.get(id);
+    byId.set(id, first ? { ...first, quantity: quantityOf(first) + quantityOf(line) } : line);
+  }
+  return [...byId.values()];
+}
+
+// A saved or sent line without a usable quantity still stands for one of the product.
+const quantityOf = (line: CartItemRecord) => (Number.isInteger(line.quantity) && line.quantity >= 1 ? line.quantity : 1);
+
 export const cartSlice = createSlice({
   name: 'cart',
   initialState: cartInitialState,
   reducers: {
     /** Both carts become the same list. */
     setCart(state, action: PayloadAction<CartItemRecord[]>) {
-      state.lines = [...action.payload];
-      state.guestLines = [...action.payload];
+      const lines = oneLinePerProduct(action.payload);
+      state.lines = lines;
+      state.guestLines = [...lines];
     },
     /** The member's cart as the backend holds it; the guest's lines stay for the merge. */
     setMemberCart(state, action: PayloadAction<CartItemRecord[]>) {
-      state.lines = action.payload;
+      state.lines = oneLinePerProduct(action.payload);
     },
-    /** Appends to each cart after whatever that cart holds, so the two may differ. */
+    /** Adds to each cart after whatever that cart holds, so the two may differ; a product already there gets one more. */
     addCartLine(state, action: PayloadAction<CartItemRecord>) {
-      state.lines.push(action.payload);
-      state.guestLines.push(action.payload);
+      state.lines = oneLinePerProduct([...state.lines, action.payload]);
+      state.guestLines = oneLinePerProduct([...state.guestLines, action.payload]);
     },
     emptyCart(state) {
       state.lines = [];
@@ -41,9 +59,12 @@ export const cartSlice = createSlice({
     emptyGuestCart(state) {
       state.guestLines = [];
     },
-    /** A guest became a member: their lines follow the member's, and the guest cart is spent. */
+    /**
+     * A guest became a member: a product in both carts is one line with both quantities, the guest's
+     * other lines follow the member's, and the guest cart is spent.
+     */
     mergeGuestCart(state) {
-      state.lines = [...state.lines, ...state.guestLines];
+      state.lines = oneLinePerProduct([...state.lines, ...state.guestLines]);
       state.guestLines = [];
     },
   },

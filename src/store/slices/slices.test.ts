@@ -13,6 +13,8 @@ const run = (actions: Parameters<typeof rootReducer>[1][], from = initial()) => 
 const milk = { _id: 'p1', productName: 'Milk' } as CartItemRecord;
 const rice = { _id: 'p2', productName: 'Rice' } as CartItemRecord;
 const bread = { _id: 'p3', productName: 'Bread' } as CartItemRecord;
+/** The line with another quantity (2 unless told); a line without one counts as one. */
+const two = (item: CartItemRecord, quantity = 2) => ({ ...item, quantity });
 
 describe('cart slice', () => {
   it.each([
@@ -28,6 +30,15 @@ describe('cart slice', () => {
     ['mergeGuestCart puts the guest lines after the member lines', [setCart([milk]), setMemberCart([rice]), mergeGuestCart()], [rice, milk], []],
     ['a second mergeGuestCart finds the guest cart spent', [setCart([milk]), setMemberCart([rice]), mergeGuestCart(), mergeGuestCart()], [rice, milk], []],
     ['loggedOut empties both', [setCart([milk]), setMemberCart([rice]), loggedOut()], [], []],
+    [
+      'mergeGuestCart adds the quantities of a product in both carts on its member line',
+      [setCart([two(milk), bread]), setMemberCart([rice, milk]), mergeGuestCart()],
+      [rice, two(milk, 3), bread],
+      [],
+    ],
+    ['setMemberCart keeps one line per product of a server cart that repeats one', [setMemberCart([milk, rice, two(milk)])], [two(milk, 3), rice], []],
+    ['setCart keeps one line per product', [setCart([milk, milk])], [two(milk)], [two(milk)]],
+    ['addCartLine of a product already there adds one to its line', [setCart([milk, rice]), addCartLine(milk)], [two(milk), rice], [two(milk), rice]],
   ])('%s', (_name, actions, lines, guestLines) => {
     const { cartReducer } = run(actions);
     expect(cartReducer.lines).toEqual(lines);
@@ -43,9 +54,9 @@ describe('cart slice', () => {
 });
 
 describe('cart ids', () => {
-  it('are the lines’ product ids, as texts, twins included', () => {
-    const state = run([setCart([milk, { ...rice, _id: 7 as unknown as string }, milk])]);
-    expect(selectCartIds(state)).toEqual(['p1', '7', 'p1']);
+  it('are the lines’ product ids, as texts, one a product', () => {
+    const state = run([setCart([milk, { ...rice, _id: 7 as unknown as string }, milk, { ...rice, _id: '7' }])]);
+    expect(selectCartIds(state)).toEqual(['p1', '7']);
     expect([selectIsInCart(state, '7'), selectIsInCart(state, 'p1'), selectIsInCart(state, 'p3'), selectIsInCart(state, null)]).toEqual([
       true,
       true,
