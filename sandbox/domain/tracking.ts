@@ -4,7 +4,8 @@ import type { OrderRow } from '../db/rows';
 
 const STATUS_STEPS = {
   delivery: ['pending', 'confirmed', 'shipped', 'in_transit', 'completed'],
-  'pick-up': ['pending', 'confirmed', 'completed'],
+  // Confirmed, then packed and ready at the store, then collected.
+  'pick-up': ['pending', 'confirmed', 'shipped', 'completed'],
 } as const;
 
 export const ORDER_STATUSES = ['pending', 'confirmed', 'shipped', 'in_transit', 'completed', 'declined'] as const;
@@ -17,6 +18,10 @@ export const PACKAGE_STATUS: Record<string, string> = {
   completed: 'Delivered',
   declined: 'Declined by the store',
 };
+
+/** The package's state in words; a pickup is collected, not delivered. */
+const packageStatus = (order: Pick<OrderRow, 'delivery_option' | 'status'>) =>
+  order.delivery_option === 'pick-up' && order.status === 'completed' ? 'Collected at the store' : (PACKAGE_STATUS[order.status] ?? order.status);
 
 const stepsOf = (order: Pick<OrderRow, 'delivery_option'>): readonly string[] =>
   STATUS_STEPS[order.delivery_option as keyof typeof STATUS_STEPS] ?? STATUS_STEPS.delivery;
@@ -43,7 +48,7 @@ export function trackingRecord(order: OrderRow) {
     trackID: order.track_id,
     orderId: order.number,
     orderStatus: order.status,
-    currentState: { PackageStatus: PACKAGE_STATUS[order.status] ?? order.status, updatedAt: new Date(last?.at ?? order.updated_at).toISOString() },
+    currentState: { PackageStatus: packageStatus(order), updatedAt: new Date(last?.at ?? order.updated_at).toISOString() },
     history: history.map((h) => ({ status: h.status, date: new Date(h.at).toISOString() })),
   };
 }

@@ -225,7 +225,6 @@ describe(`lists of ${SIZE}`, () => {
     let changed: number | undefined;
     answers['GET /api/v2/public/orders'] = () => ok({ results: orders(changed) });
     await renderScreen('MY_ORDERS', { store: memberStore() });
-    fireEvent.press(await screen.findByRole('button', { name: /^Orders of / }));
     await screen.findAllByRole('button', { name: /^(DELIVERY|PICK-UP), / });
     changed = 777;
     const reload = await measureChange('pane', async () => {
@@ -235,7 +234,7 @@ describe(`lists of ${SIZE}`, () => {
     printLine('orders', 'orders', 'row', reload.mounted, "one order's amount and status changed on a pull", reload);
     expect(reload.mounted).toBeLessThan(SIZE / 4);
     expect(reload.remounted).toBe(0);
-    expect(reload.committed.map((row) => [row.key, row.updates])).toEqual([['PICK-UP, ₦777.00, 19 Dec 2026', 1]]);
+    expect(reload.committed.map((row) => [row.key, row.updates])).toEqual([['Order TM-100003, ₦777.00, 19 Dec 2026 · Pickup', 1]]);
   });
 
   it('wallet: a pull where one transaction changed commits that row only', async () => {

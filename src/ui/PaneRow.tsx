@@ -15,13 +15,15 @@ export type PaneRowProps = {
   detailColor?: string;
   amount: string;
   amountColor?: string;
+  /** A short word in a pill after the title: a status. */
+  badge?: string;
   /** Without it the row is only read, not pressed. */
   onPress?: () => void;
   accessibilityLabel?: string;
 };
 
 /** A list row of an icon in a circle, the title over a detail, and "Amount" over the amount. */
-export function PaneRow({ icon = 'car-outline', title, detail, detailColor, amount, amountColor, onPress, accessibilityLabel }: PaneRowProps) {
+export function PaneRow({ icon = 'car-outline', title, detail, detailColor, amount, amountColor, badge, onPress, accessibilityLabel }: PaneRowProps) {
   const { colors } = useTheme();
   const label = accessibilityLabel ?? [title, amount, detail].filter((part) => part).join(', ');
   const content = (
@@ -32,7 +34,13 @@ export function PaneRow({ icon = 'car-outline', title, detail, detailColor, amou
       <View style={styles.texts}>
         <View style={styles.row}>
           <Text text={title} cap numberOfLines={1} variant="P4" styles={styles.grow} />
-          <Text text="Amount" numberOfLines={1} variant="Caption" tone="para" />
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: colors.cardGreenBg }]}>
+              <Text text={badge} numberOfLines={1} variant="Caption" tone="dark" />
+            </View>
+          ) : (
+            <Text text="Amount" numberOfLines={1} variant="Caption" tone="para" />
+          )}
         </View>
         <View style={styles.row}>
           <Text text={detail ?? ''} numberOfLines={1} variant="Caption" styles={[{ color: detailColor ?? colors.para }, styles.grow]} />
@@ -65,5 +73,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   grow: { flex: 1 },
+  badge: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
   pressed: { opacity: 0.7 },
 });

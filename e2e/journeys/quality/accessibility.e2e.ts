@@ -222,7 +222,7 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
 
   // The orders, one order's tabs.
   await button(page, 'View Order').click();
-  await button(page, /^Orders of /).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^(DELIVERY|PICK-UP), / }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
   await check('orders');
   await openOrder(page, /^(DELIVERY|PICK-UP), /);
   await check('order details');

@@ -86,8 +86,7 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
     {
       name: 'orders',
       async run(page, run) {
-        if (!(await step(page, run, 'orders', menuRow(page, 'My Orders'), button(page, /^Orders of /)))) return;
-        if (!(await step(page, run, 'order group', () => button(page, /^Orders of /).click({ timeout: 5_000 }), page.getByRole('button', { name: /^(DELIVERY|PICK-UP), / })))) return;
+        if (!(await step(page, run, 'orders', menuRow(page, 'My Orders'), page.getByRole('button', { name: /^(DELIVERY|PICK-UP), / })))) return;
         await step(page, run, 'order status', () => page.getByRole('button', { name: /^(DELIVERY|PICK-UP), / }).first().click({ timeout: 5_000 }), page.getByText('Purchased Items', { exact: true }));
       },
     },

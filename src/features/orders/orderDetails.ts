@@ -3,6 +3,7 @@ import { CURRENCY } from '@/constants/constants';
 import { formatCurrency } from '@/utils/money';
 import { convertToReadableDate } from '@/utils/text';
 import { recordsOf } from '@/api/decoders';
+import { statusLabel } from './orderSteps';
 
 /** One "title: value" line of the order's ticket. */
 export type DetailRow = { title: string; value: string };
@@ -42,4 +43,48 @@ export function purchasedItems(order: OrderRecord | null | undefined): DetailRow
 /** Whether the order is delivered to the customer (and so has steps and a delivery address). */
 export function isDeliveryOrder(deliveryOption: string | null | undefined): boolean {
   return deliveryOption === 'delivery';
+}
+
+/** What a row of the order list shows of an order. */
+export type OrderSummary = {
+  _id: string;
+  /** The order number; empty when the backend sent none. */
+  number: string;
+  deliveryOption: string;
+  /** The tracking status in words ("In transit"), or "Pending". */
+  status: string;
+  amount: number;
+  date: string;
+};
+
+/** The order's status as its record tells it: its own status, else its tracking's. */
+function statusOf(order: OrderRecord): string | undefined {
+  const own = order.orderStatus;
+  if (typeof own === 'string' && own) return own;
+  const tracked = (order.deliveryTracking as { status?: unknown } | undefined)?.status;
+  return typeof tracked === 'string' ? tracked : undefined;
+}
+
+export function orderSummary(order: OrderRecord): OrderSummary {
+  return {
+    _id: String(order._id),
+    number: order.id ? String(order.id) : '',
+    deliveryOption: String(order.deliveryOption ?? ''),
+    status: statusLabel(statusOf(order)),
+    amount: Number(order.totalAmount) || 0,
+    date: typeof order.createdAt === 'string' ? order.createdAt : '',
+  };
+}
+
+const timeOf = (order: OrderRecord) => {
+  const time = typeof order.createdAt === 'string' ? Date.parse(order.createdAt) : NaN;
+  return Number.isFinite(time) ? time : -Infinity;
+};
+
+/** Newest first, whatever order the backend sent; orders of the same moment (or without a date) keep theirs. */
+export function newestFirst(orders: readonly OrderRecord[]): OrderRecord[] {
+  return orders
+    .map((order, index) => ({ order, index, time: timeOf(order) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
+    .map(({ order }) => order);
 }

@@ -1,76 +1,51 @@
-import { Ionicons } from '@/ui/vectorIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { routes } from '@/constants/routes';
 import type { ScreenProps } from '@/features/navigation/routeParams';
-import { BodyContainer, EmptyState, FlatScreen, Header, Loader, Pressable, Text } from '@/ui';
+import { BodyContainer, EmptyState, FlatScreen, Header, Loader } from '@/ui';
 import { PADDING } from '@/constants/constants';
+import { newestFirst, orderSummary, type OrderSummary } from '@/features/orders/orderDetails';
 import { useTheme } from '@/theme';
-import { convertToReadableDate } from '@/utils/text';
 import { OrderRow } from './OrderRow';
 import { useOrders, type OrderRecord } from './useOrders';
 
 type Props = ScreenProps<'MY_ORDERS'>;
 
-const NO_ORDERS: OrderRecord[] = [];
-const keyOfOrder = (order: OrderRecord, index: number) => `${order._id}-${index}`;
+const keyOfOrder = (order: OrderSummary, index: number) => `${order._id}-${index}`;
+const summaries = (orders: readonly OrderRecord[]) => newestFirst(orders).map(orderSummary);
 
-/** The customer's orders in one group under the first order's date; each opens its tracking. A pull asks again. */
+/** The customer's orders, newest first, open at once; each opens its tracking. A pull asks again. */
 export function MyOrdersScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { orders, loading, refreshing, getMyOrders } = useOrders();
-  const [expanded, setExpanded] = useState(false);
+  const rows = useMemo(() => summaries(orders), [orders]);
 
   const openOrder = useCallback(
     (id: string, deliveryOption: string) => navigation.navigate(routes.MY_DELIVERY, { deliveryOption, id }),
     [navigation],
   );
-  const renderOrder: ListRenderItem<OrderRecord> = useCallback(
-    ({ item: order }) => (
-      <OrderRow
-        id={order._id}
-        deliveryOption={order.deliveryOption}
-        amount={order.totalAmount}
-        date={order.createdAt}
-        onOpen={openOrder}
-      />
-    ),
-    [openOrder],
-  );
+  const renderOrder: ListRenderItem<OrderSummary> = useCallback(({ item }) => <OrderRow {...item} onOpen={openOrder} />, [openOrder]);
 
   if (loading && !refreshing) return <Loader />;
-
-  const heading = orders.length > 0 ? convertToReadableDate(orders[0].createdAt) : '';
 
   return (
     <BodyContainer>
       <Header title="My Orders" showLeftAction={false} />
-      {orders.length === 0 ? (
+      {rows.length === 0 ? (
         <EmptyState
           text="No orders available yet"
           subText="Your order history will be displayed here once you start making purchases."
         />
       ) : (
         <FlatScreen
-          data={expanded ? orders : NO_ORDERS}
+          data={rows}
           keyExtractor={keyOfOrder}
           renderItem={renderOrder}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={[styles.content, { backgroundColor: colors.screen }]}
           refreshing={refreshing}
           onRefresh={getMyOrders}
-          HeaderComponent={
-            <Pressable
-              accessibilityLabel={`Orders of ${heading}`}
-              accessibilityState={{ expanded }}
-              onPress={() => setExpanded((open) => !open)}
-              style={[styles.heading, { borderBottomColor: colors.borderColor2 }]}
-            >
-              <Text text={heading} numberOfLines={1} variant="P3" />
-              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
-            </Pressable>
-          }
         />
       )}
     </BodyContainer>
@@ -78,14 +53,6 @@ export function MyOrdersScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    marginBottom: 12,
-  },
   // The deep bottom padding keeps the last rows clear of the tab bar.
   content: { paddingHorizontal: PADDING, paddingTop: PADDING, paddingBottom: 120 },
   gap: { height: 10 },

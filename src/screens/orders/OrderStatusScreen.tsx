@@ -27,6 +27,8 @@ const STEP_ICONS: Record<StepPlace, IconName> = {
   processing: 'cube-outline',
   transit: 'bicycle-outline',
   end: 'checkmark-done-outline',
+  ready: 'basket-outline',
+  collected: 'checkmark-done-outline',
 };
 
 const LEGEND: readonly { word: string; tone: StepTone }[] = [
@@ -39,7 +41,7 @@ const LEGEND: readonly { word: string; tone: StepTone }[] = [
 export function OrderStatusScreen({ route }: Props) {
   const { colors } = useTheme();
   const { id, deliveryOption: optionParam } = route.params ?? { id: undefined, deliveryOption: undefined };
-  const status = useOrderStatus(id);
+  const status = useOrderStatus(id, optionParam);
   const { order, activeTab } = status;
   const deliveryOption = String(optionParam ?? order?.deliveryOption ?? '');
   const delivery = isDeliveryOrder(order?.deliveryOption ?? deliveryOption);
@@ -84,17 +86,15 @@ export function OrderStatusScreen({ route }: Props) {
               <View style={styles.pillRow} accessible accessibilityLabel={`Product Status: ${statusLabel(status.orderStatus?.orderStatus)}`}>
                 <Text text="Product Status:" variant="P4" />
                 <View style={[styles.pill, { backgroundColor: colors.cardGreenBg }]}>
-                  <Text text={statusLabel(status.orderStatus?.orderStatus)} cap numberOfLines={1} variant="Caption" tone="dark" />
+                  <Text text={statusLabel(status.orderStatus?.orderStatus)} numberOfLines={1} variant="Caption" tone="dark" />
                 </View>
               </View>
               <BorderView />
-              {delivery ? (
-                <View>
-                  {status.steps.map((step, index) => (
-                    <Step key={step.place} step={step} last={index === status.steps.length - 1} colors={colors} />
-                  ))}
-                </View>
-              ) : null}
+              <View>
+                {status.steps.map((step, index) => (
+                  <Step key={step.place} step={step} last={index === status.steps.length - 1} colors={colors} />
+                ))}
+              </View>
             </View>
             <View style={[styles.card, styles.legend, { backgroundColor: colors.light }]}>
               {LEGEND.map(({ word, tone }) => (

@@ -54,7 +54,7 @@ function renderOrders(name: 'MY_ORDERS' | 'MY_DELIVERY', params?: DetailStackPar
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-const stepLabels = () => screen.queryAllByLabelText(/^(Order|Getting)/).map((node) => node.props.accessibilityLabel);
+const stepLabels = () => screen.queryAllByLabelText(/^(Order|Getting|Ready)/).map((node) => node.props.accessibilityLabel);
 const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.borderColor;
 
 describe('MyOrdersScreen', () => {
@@ -66,34 +66,27 @@ describe('MyOrdersScreen', () => {
     expect(asked()).toEqual(['/api/v2/public/orders?page=1&limit=20']);
   });
 
-  it('groups the orders under the first order\'s date, collapsed, and opens one with its option and _id', async () => {
-    replies['/api/v2/public/orders'] = ok({ results: [deliveryOrder, pickupOrder] });
+  it('shows every order at once, newest first, with its number, status, amount and date, and opens one with its option and _id', async () => {
+    const earlier = { ...deliveryOrder, _id: 'o-0', id: 'TM-100050', createdAt: '2026-10-01T09:00:00.000Z', totalAmount: 500, orderStatus: 'completed' };
+    // Sent in no particular order.
+    replies['/api/v2/public/orders'] = ok({ results: [pickupOrder, { ...deliveryOrder, orderStatus: 'in_transit' }, earlier] });
     const { navigation } = await renderOrders('MY_ORDERS');
     await screen.findByText('My Orders');
-    // One heading, dated by the first order only.
-    expect(screen.getByText('20 Dec 2026')).toBeTruthy();
-    expect(screen.queryByText('02 Nov 2026')).toBeNull();
-    const group = screen.getByRole('button', { name: 'Orders of 20 Dec 2026' });
-    expect(group.props.accessibilityState).toMatchObject({ expanded: false });
-
-    fireEvent.press(group);
     const rows = screen.getAllByRole('button', { name: /^(DELIVERY|PICK-UP), / });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'DELIVERY, ₦3,100.00, 20 Dec 2026',
-      'PICK-UP, ₦950.00, 02 Nov 2026',
+      'DELIVERY, TM-100245, In transit, ₦3,100.00, 20 Dec 2026',
+      'PICK-UP, TM-100101, Pending, ₦950.00, 02 Nov 2026',
+      'DELIVERY, TM-100050, Completed, ₦500.00, 01 Oct 2026',
     ]);
-    // An order's amount is money out: red.
-    expect(StyleSheet.flatten(within(rows[0]).getByText('₦3,100.00').props.style).color).toBe(palette.error);
+    for (const text of ['Order TM-100245', 'In transit', '20 Dec 2026 · Delivery', '₦3,100.00']) expect(within(rows[0]).getByText(text)).toBeTruthy();
+    expect(within(rows[1]).getByText('02 Nov 2026 · Pickup')).toBeTruthy();
+    expect(screen.queryByText('In_transit')).toBeNull();
 
     replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
     replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
     await act(async () => fireEvent.press(rows[1]));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MY_DELIVERY', params: { deliveryOption: 'pick-up', id: 'o-1' } });
     expect(await screen.findByText('PICK-UP STATUS')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Orders of 20 Dec 2026' }));
-    expect(screen.queryAllByRole('button', { name: /^(DELIVERY|PICK-UP), / })).toHaveLength(0);
   });
 });
 
@@ -113,15 +106,16 @@ describe('OrderStatusScreen', () => {
     }
 
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
-    expect(screen.getByText('in_transit')).toBeTruthy();
+    expect(screen.getByText('In transit')).toBeTruthy();
     expect(stepLabels()).toEqual([
       'Order Placed, completed',
-      'Order Processing, inactive',
+      'Order Processed, completed',
       'Order in Transit, ongoing',
       'Order Completed, inactive',
     ]);
     expect(colourOf(screen.getByTestId('step-transit-mark'))).toBe(palette.ongoing);
-    expect(colourOf(screen.getByTestId('step-processing-mark'))).toBe(palette.delivered);
+    expect(colourOf(screen.getByTestId('step-processing-mark'))).toBe(palette.success);
+    expect(colourOf(screen.getByTestId('step-end-mark'))).toBe(palette.delivered);
     for (const word of ['completed', 'ongoing', 'inactive']) expect(screen.getByText(word)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
@@ -132,14 +126,15 @@ describe('OrderStatusScreen', () => {
     expect(screen.getByLabelText("Map of the store's area")).toBeTruthy();
   });
 
-  it('shows a pickup order without steps and without a delivery address', async () => {
+  it('shows a pickup order with its own steps and without a delivery address', async () => {
     replies['/api/v2/public/orders/o-1'] = ok(pickupOrder);
-    replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'confirmed' });
+    replies['/api/v2/public/orders/track/TRK-1'] = ok({ orderStatus: 'completed' });
     await renderOrders('MY_DELIVERY', { deliveryOption: 'pick-up', id: 'o-1' });
     await loaded();
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
-    expect(screen.getByText('confirmed')).toBeTruthy();
-    expect(stepLabels()).toEqual([]);
+    expect(screen.getByLabelText('Product Status: Completed')).toBeTruthy();
+    expect(stepLabels()).toEqual(['Order Placed, completed', 'Ready for Pickup, completed', 'Order Collected, completed']);
+    expect(colourOf(screen.getByTestId('step-collected-mark'))).toBe(palette.success);
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
     expect(screen.queryByText('My Address: ')).toBeNull();
     expect(screen.getByText('Store Address: ')).toBeTruthy();

@@ -11,10 +11,10 @@ export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];
 
 /**
- * One order and its tracking: the order is asked for by its `_id`, its tracking by the tracking id
+ * One order and its tracking, with the steps of a delivery or of a pickup: the order is asked for by its `_id`, its tracking by the tracking id
  * the order carries. An answer for an order or a tracking id that has since changed is dropped.
  */
-export function useOrderStatus(id: string | undefined) {
+export function useOrderStatus(id: string | undefined, deliveryOption?: string) {
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [orderStatus, setOrderStatus] = useState<OrderTrackingRecord | null>(null);
   const [activeTab, setActiveTab] = useState<OrderTab>('Product');
@@ -67,7 +67,9 @@ export function useOrderStatus(id: string | undefined) {
   const details = useMemo(() => orderDetails(order), [order]);
   const amount = useMemo(() => amountDetails(order), [order]);
   const items = useMemo(() => purchasedItems(order), [order]);
-  const steps = useMemo(() => orderSteps(orderStatus?.orderStatus), [orderStatus]);
+  // The order's own option once it is in; until then the one the list opened it with.
+  const option = typeof order?.deliveryOption === 'string' ? order.deliveryOption : deliveryOption;
+  const steps = useMemo(() => orderSteps(orderStatus?.orderStatus, option ?? null), [orderStatus, option]);
 
   return {
     tabs: ORDER_TABS,
