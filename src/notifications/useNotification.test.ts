@@ -1,7 +1,9 @@
+import * as Messaging from '@react-native-firebase/messaging';
 import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { push } from '@/platform/notifications';
 import { getItem, storageNames, storeItem } from '@/storage';
 import { useNotification } from './useNotification';
 
@@ -12,30 +14,37 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
 }));
+// The push service's module at its boundary: the instance, the token and the message subscriptions.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  getToken: jest.fn(),
+  onMessage: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+}));
 
 const expo = jest.mocked(Notifications);
+const service = jest.mocked(Messaging);
+const INSTANCE = { app: 'default' } as unknown as Messaging.Messaging;
 const { DEVICE_TOKEN } = storageNames;
 const GRANTED = { granted: true, status: 'granted' };
 const DENIED = { granted: false, status: 'denied' };
 const PROVISIONAL = { granted: false, status: 'undetermined', ios: { status: Notifications.IosAuthorizationStatus.PROVISIONAL } };
 
-type Received = Parameters<Parameters<typeof Notifications.addNotificationReceivedListener>[0]>[0];
-let receive: (notification: Received) => void;
-const remove = jest.fn();
+type Shown = Notifications.Notification;
+let receive: (message: Messaging.RemoteMessage) => void;
+const unsubscribe = jest.fn();
 
-/** A received notification with the given trigger and content, as the module reports it. */
-function received(trigger: unknown, content: { title?: string | null; body?: string | null } = {}): Received {
-  const request = { identifier: 'n1', content: { title: null, body: null, ...content }, trigger };
-  return { date: 0, request } as unknown as Received;
+/** A message of the push service as its module delivers it; data-only without a notification part. */
+function pushed(notification?: { title?: string; body?: string }): Messaging.RemoteMessage {
+  return { messageId: 'm1', data: { orderId: '7' }, ...(notification ? { notification } : {}) } as Messaging.RemoteMessage;
 }
-const androidPush = (notification: { title?: string | null; body?: string | null } | null) =>
-  received({ type: 'push', remoteMessage: { data: { orderId: '7' }, notification } });
-const iosPush = (aps: object, content: { title?: string | null; body?: string | null }) =>
-  received({ type: 'push', payload: { aps, orderId: '7' } }, content);
+/** A notification as the local-notification service hands it to its foreground handler. */
+function shown(trigger: unknown): Shown {
+  return { date: 0, request: { identifier: 'n1', content: { title: 'x', body: 'y' }, trigger } } as unknown as Shown;
+}
 
 /** Makes `mock` answer with promises the test settles itself, in call order. */
 function held(mock: jest.Mock) {
@@ -58,10 +67,11 @@ beforeEach(async () => {
   // Failures are logged for debugging only.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   expo.requestPermissionsAsync.mockResolvedValue(GRANTED as never);
-  expo.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'push-new' } as never);
-  expo.addNotificationReceivedListener.mockImplementation((listener) => {
+  service.getMessaging.mockReturnValue(INSTANCE);
+  service.getToken.mockResolvedValue('push-new');
+  service.onMessage.mockImplementation((_instance, listener) => {
     receive = listener;
-    return { remove };
+    return unsubscribe;
   });
   expo.scheduleNotificationAsync.mockResolvedValue('shown');
   expo.setNotificationChannelAsync.mockResolvedValue(null);
@@ -77,15 +87,26 @@ describe('permission and device token', () => {
     ['an empty token', GRANTED, '', 'push-old'],
   ])('after %s DEVICE_TOKEN holds what the start left', async (_case, answer, token, stored) => {
     expo.requestPermissionsAsync.mockResolvedValue(answer as never);
-    expo.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: token } as never);
+    service.getToken.mockResolvedValue(token);
     await start();
     expect(await getItem(DEVICE_TOKEN)).toBe(stored);
-    expect(expo.getDevicePushTokenAsync).toHaveBeenCalledTimes(answer === DENIED ? 0 : 1);
+    expect(service.getToken).toHaveBeenCalledTimes(answer === DENIED ? 0 : 1);
+  });
+
+  it.each(['android', 'ios'] as const)("stores the push service's token on %s, never the platform's own", async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    service.getToken.mockResolvedValue(`service-token-${os}`);
+    expo.getDevicePushTokenAsync.mockResolvedValue({ type: os, data: 'platform-token' } as never);
+    await start();
+    expect(service.getToken).toHaveBeenCalledWith(INSTANCE);
+    expect(expo.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(await getItem(DEVICE_TOKEN)).toBe(`service-token-${os}`);
   });
 
   it.each([
     ['the permission request', () => expo.requestPermissionsAsync.mockRejectedValue(new Error('no service'))],
-    ['the token request', () => expo.getDevicePushTokenAsync.mockRejectedValue(new Error('no FCM'))],
+    ['the token request', () => service.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['a build without the push service', () => service.getMessaging.mockImplementation(() => { throw new Error("No Firebase App '[DEFAULT]'"); })],
   ])('keeps the earlier token, without an error, when %s fails', async (_case, arrange) => {
     arrange();
     await start();
@@ -95,9 +116,21 @@ describe('permission and device token', () => {
   it('stores the token again at every start, so a token the service replaced is kept', async () => {
     (await start()).unmount();
     expect(await getItem(DEVICE_TOKEN)).toBe('push-new');
-    expo.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'push-replaced' } as never);
+    service.getToken.mockResolvedValue('push-replaced');
     await start();
     expect(await getItem(DEVICE_TOKEN)).toBe('push-replaced');
+  });
+});
+
+describe('background messages', () => {
+  it('registers the handler with the push service, and starts without it in a build that has none', () => {
+    const handler = jest.fn(async () => {});
+    push.setBackgroundMessageHandler(handler);
+    expect(service.setBackgroundMessageHandler).toHaveBeenCalledWith(INSTANCE, expect.any(Function));
+    service.getMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]'");
+    });
+    expect(() => push.setBackgroundMessageHandler(handler)).not.toThrow();
   });
 });
 
@@ -105,10 +138,9 @@ describe('foreground messages', () => {
   const general = { channelId: 'general-channel' };
 
   it.each([
-    ['a title and a body', androidPush({ title: 'Order shipped', body: 'On its way' }), 'Order shipped', 'On its way'],
-    ['no title', androidPush({ title: null, body: 'On its way' }), '', 'On its way'],
-    ['no body', androidPush({ title: 'Order shipped', body: null }), 'Order shipped', ''],
-    ['an alert, on iOS', iosPush({ alert: { title: 'Sale' } }, { title: 'Sale', body: null }), 'Sale', ''],
+    ['a title and a body', pushed({ title: 'Order shipped', body: 'On its way' }), 'Order shipped', 'On its way'],
+    ['no title', pushed({ body: 'On its way' }), '', 'On its way'],
+    ['no body', pushed({ title: 'Order shipped' }), 'Order shipped', ''],
   ])('shows a message with %s on the general channel', async (_case, message, title, body) => {
     await start();
     await act(async () => receive(message));
@@ -116,23 +148,27 @@ describe('foreground messages', () => {
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({ content: { title, body }, trigger: general });
   });
 
-  it.each([
-    ['a data-only message', androidPush(null)],
-    ['a silent message on iOS', iosPush({ 'content-available': 1 }, {})],
-    ["the app's own notification coming back", received({ type: 'channel', channelId: 'general-channel' }, { title: 'Sale' })],
-  ])('shows nothing for %s', async (_case, message) => {
+  it('shows nothing for a data-only message', async () => {
     await start();
-    await act(async () => receive(message));
+    await act(async () => receive(pushed()));
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('listens to nothing, without failing, in a build without the push service', async () => {
+    service.getMessaging.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]'");
+    });
+    (await start()).unmount();
+    expect(service.onMessage).not.toHaveBeenCalled();
   });
 
   it('shows messages one by one in arrival order, and a failed one leaves the next alone', async () => {
     await start();
     const pending = held(expo.scheduleNotificationAsync);
     await act(async () => {
-      receive(androidPush({ title: 'first', body: '' }));
-      receive(androidPush({ title: 'second', body: '' }));
-      receive(androidPush({ title: 'third', body: '' }));
+      receive(pushed({ title: 'first', body: '' }));
+      receive(pushed({ title: 'second', body: '' }));
+      receive(pushed({ title: 'third', body: '' }));
     });
     const titles = () => expo.scheduleNotificationAsync.mock.calls.map(([request]) => request.content.title);
     expect(titles()).toEqual(['first']);
@@ -146,13 +182,13 @@ describe('foreground messages', () => {
   it("lets the system show the app's own notifications in the foreground but not a push's copy", async () => {
     await start();
     const [[handler]] = expo.setNotificationHandler.mock.calls;
-    await expect(handler?.handleNotification(androidPush({ title: 'x', body: 'y' }))).resolves.toEqual({
+    await expect(handler?.handleNotification(shown({ type: 'push', remoteMessage: {} }))).resolves.toEqual({
       shouldShowBanner: false,
       shouldShowList: false,
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
-    await expect(handler?.handleNotification(received({ type: 'channel', channelId: 'general-channel' }))).resolves.toEqual({
+    await expect(handler?.handleNotification(shown({ type: 'channel', channelId: 'general-channel' }))).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
@@ -162,7 +198,7 @@ describe('foreground messages', () => {
 
   it('stops listening when the root view unmounts', async () => {
     (await start()).unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(expo.setNotificationHandler).toHaveBeenLastCalledWith(null);
   });
 });
@@ -189,7 +225,7 @@ describe('notification channels', () => {
     await act(async () => pending.releaseAll());
     expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 
-    await act(async () => receive(androidPush({ title: 'Sale', body: '' })));
+    await act(async () => receive(pushed({ title: 'Sale', body: '' })));
     expect(expo.setNotificationChannelAsync.mock.calls).toEqual([...channels, channels[0]]);
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
     await act(async () => pending.releaseAll());
@@ -199,7 +235,7 @@ describe('notification channels', () => {
   it('creates none elsewhere, and still stores the token and shows messages', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await start();
-    await act(async () => receive(iosPush({ alert: 'Sale' }, { title: null, body: 'Sale' })));
+    await act(async () => receive(pushed({ body: 'Sale' })));
     expect(expo.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(await getItem(DEVICE_TOKEN)).toBe('push-new');
     expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);

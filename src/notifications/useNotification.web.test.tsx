@@ -12,6 +12,9 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('expo-notifications', () => {
   throw new Error('expo-notifications loaded by the web build');
 });
+jest.mock('@react-native-firebase/messaging', () => {
+  throw new Error('the push service module loaded by the web build');
+});
 jest.mock('@/app/navigation/NavigationProvider', () => {
   const { Text } = jest.requireActual('react-native');
   return { NavigationProvider: () => <Text>navigation</Text> };

@@ -1,3 +1,12 @@
+// Push goes through one service on both platforms, so the token the backend receives is that service's on
+// Android and iOS alike. getMessaging() throws in a build made without the service's files.
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -27,27 +36,23 @@ const HIDDEN: Notifications.NotificationBehavior = {
   shouldSetBadge: false,
 };
 
-function isPush(trigger: Notifications.NotificationTrigger): trigger is Notifications.PushNotificationTrigger {
+function isPush(trigger: Notifications.NotificationTrigger): boolean {
   return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push';
 }
 
-/** The push message behind a received notification; null for the app's own notifications. */
-function pushMessageOf({ request }: Notifications.Notification): PushMessage | null {
-  const { trigger, content } = request;
-  if (!isPush(trigger)) return null;
-  if (trigger.remoteMessage) {
-    const part = trigger.remoteMessage.notification;
-    return part ? { notification: { title: part.title, body: part.body } } : {};
-  }
-  // A message the system would show carries an alert; a silent, data-only one does not.
-  const aps = trigger.payload?.aps as { alert?: unknown } | undefined;
-  return aps?.alert ? { notification: { title: content.title, body: content.body } } : {};
+/** The push message as the app reads it: a data-only message has no notification part. */
+function pushMessageOf({ notification }: RemoteMessage): PushMessage {
+  return notification ? { notification: { title: notification.title, body: notification.body } } : {};
 }
 
 export const push: PushAdapter = {
-  // Without a background task the platform shows notification messages itself and keeps data-only ones
-  // from the app; the handler, which would ignore them anyway, is therefore not registered with it.
-  setBackgroundMessageHandler() {},
+  setBackgroundMessageHandler(handler) {
+    try {
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(message));
+    } catch {
+      // A build without the push service gets no messages to handle.
+    }
+  },
 
   async requestPermission() {
     const answer = await Notifications.requestPermissionsAsync();
@@ -56,22 +61,24 @@ export const push: PushAdapter = {
   },
 
   async getDeviceToken() {
-    const { data } = await Notifications.getDevicePushTokenAsync();
-    return typeof data === 'string' ? data : '';
+    const token: unknown = await getToken(getMessaging());
+    return typeof token === 'string' ? token : '';
   },
 
   onForegroundMessage(listener) {
-    // Pushes are shown again by the listener as the app's own notifications, on the app's channel; the
-    // system's copy would be a second one.
+    // Pushes are shown by the listener as the app's own notifications, on the app's channel; a copy the
+    // system would show as well is hidden.
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => (isPush(notification.request.trigger) ? HIDDEN : SHOWN),
     });
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const message = pushMessageOf(notification);
-      if (message) listener(message);
-    });
+    let unsubscribe = () => {};
+    try {
+      unsubscribe = onMessage(getMessaging(), (message) => listener(pushMessageOf(message)));
+    } catch {
+      // Without the push service no message arrives.
+    }
     return () => {
-      subscription.remove();
+      unsubscribe();
       Notifications.setNotificationHandler(null);
     };
   },
