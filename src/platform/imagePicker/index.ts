@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { shrinkPhoto } from './shrinkPhoto';
 import type { ImagePickerAdapter, PickedImage, PickerMediaType } from './types';
 
 function mediaTypes(type: PickerMediaType): ImagePicker.MediaType[] {
@@ -8,8 +9,9 @@ function mediaTypes(type: PickerMediaType): ImagePicker.MediaType[] {
   return ['images'];
 }
 
-function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
-  return {
+/** A picked asset; photos are made small enough to upload before anything else sees them. */
+async function toPicked(asset: ImagePicker.ImagePickerAsset): Promise<PickedImage> {
+  const picked: PickedImage = {
     path: asset.uri,
     mime: asset.mimeType,
     filename: asset.fileName ?? undefined,
@@ -18,6 +20,9 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     size: asset.fileSize,
     file: asset.file ?? undefined,
   };
+  const isPhoto = asset.type === 'image' || asset.type === 'livePhoto' || (!asset.type && asset.mimeType?.startsWith('image/'));
+  // A file handed over as itself (a browser's) is uploaded as it is.
+  return isPhoto && !asset.file ? shrinkPhoto(picked) : picked;
 }
 
 // The phones' camera and gallery; the web build has a file input of its own (index.web.ts).
@@ -42,7 +47,7 @@ export const imagePicker: ImagePickerAdapter = {
       videoExportPreset: ImagePicker.VideoExportPreset.HighestQuality,
     });
     if (result.canceled || !result.assets?.length) return null;
-    return result.assets.map(toPicked);
+    return Promise.all(result.assets.map(toPicked));
   },
 };
 
