@@ -1,10 +1,43 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const glyphs = require('./icon-glyphs.cjs') as { generate: () => string; OUT: string };
+const glyphs = require('./icon-glyphs.cjs') as {
+  generate: () => string;
+  generateCodes: () => string;
+  readFont: (buffer: Buffer) => { cmap: (code: number) => number };
+  SETS: Record<string, string[]>;
+  OUT: string;
+  CODES_OUT: string;
+  FONTS_OUT: string;
+};
 
 describe('icon glyphs', () => {
   it('the web outlines are those the generator makes from the installed icon fonts', () => {
     expect(fs.readFileSync(glyphs.OUT, 'utf8')).toBe(glyphs.generate());
+  });
+
+  it("the phones' code points and cut-down fonts are those the generator makes", () => {
+    expect(fs.readFileSync(glyphs.CODES_OUT, 'utf8')).toBe(glyphs.generateCodes());
+    // The font cutter runs in plain Node: its WebAssembly needs Node's own text decoders.
+    const script = `require('./scripts/icon-glyphs.cjs').generateFonts().then((fonts) => process.stdout.write(JSON.stringify(
+      Object.fromEntries(Object.entries(fonts).map(([file, bytes]) => [file, Buffer.from(bytes).toString('base64')])))))`;
+    const encoded = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: path.join(__dirname, '..') }).toString()) as Record<string, string>;
+    const fonts = Object.fromEntries(Object.entries(encoded).map(([file, text]) => [file, Buffer.from(text, 'base64')]));
+    expect(Object.keys(fonts)).toHaveLength(3);
+    for (const [file, bytes] of Object.entries(fonts)) {
+      expect([file, fs.readFileSync(path.join(glyphs.FONTS_OUT, file)).equals(bytes)]).toEqual([file, true]);
+    }
+  });
+
+  it("each phone font draws every glyph of its set's list", () => {
+    const vendor = path.join(__dirname, '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+    const missing = Object.entries(glyphs.SETS).flatMap(([set, names]) => {
+      const font = glyphs.readFont(fs.readFileSync(path.join(glyphs.FONTS_OUT, `${set}.subset.ttf`)));
+      const map = JSON.parse(fs.readFileSync(path.join(vendor, `${set}.json`), 'utf8')) as Record<string, number>;
+      return names.filter((name) => !font.cmap(map[name])).map((name) => `${set}/${name}`);
+    });
+    expect(missing).toEqual([]);
   });
 });
