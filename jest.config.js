@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// jest-expo for the app; node's own build of axios and msw so requests reach real sockets.
+// jest-expo for the app; node's own build of msw so requests reach real sockets.
 // ESM packages that must go through babel, on top of jest-expo's own list.
 const extraTransformed = [
   '@gorhom',
@@ -26,6 +26,7 @@ const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
@@ -34,7 +35,6 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
-    '^axios$': 'axios/dist/node/axios.cjs',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   transform: {

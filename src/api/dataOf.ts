@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { TransportResponse } from '@/utils/httpTransport';
 
 import { unreadableReply } from './httpClient';
 import type { ResponseEnvelope } from './types/envelope';
@@ -9,7 +9,7 @@ import type { ResponseEnvelope } from './types/envelope';
  * cannot read: the customer is told, and the caller may ask again.
  */
 export async function dataOf<T>(
-  request: Promise<AxiosResponse<ResponseEnvelope<T>>>,
+  request: Promise<TransportResponse<ResponseEnvelope<T>>>,
   succeeded: (status: unknown) => boolean = (status) => status === 'success',
 ): Promise<T> {
   const response = await request;

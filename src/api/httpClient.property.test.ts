@@ -67,8 +67,8 @@ describe('any answer of the server', () => {
         }
 
         const answered = reply.status! >= 200 && reply.status! < 300;
-        // A 204 answer carries no body, so no envelope either.
-        const success = answered && reply.status !== 204 && isEnvelope(reply.body as string);
+        // A 204 or 205 answer carries no body (the platform drops one sent anyway), so no envelope either.
+        const success = answered && reply.status !== 204 && reply.status !== 205 && isEnvelope(reply.body as string);
         expect(outcome.ok).toBe(success);
         if (!outcome.ok) {
           expect(isRequestFailure(outcome.failure)).toBe(true);

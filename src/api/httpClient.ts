@@ -1,7 +1,6 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { config } from '@/config';
 import { getItem, storageNames } from '@/storage';
+import { createHttpClient, type TransportRequest, type TransportResponse } from '@/utils/httpTransport';
 import { logThis } from '@/utils/logThis';
 import { isRecord } from '@/utils/records';
 import { badReply, failureMessage, toRequestFailure } from './requestFailure';
@@ -38,7 +37,7 @@ function toast(type: ClientMessage['type'], message: string): void {
 }
 
 /** The one client for the chain's backend: base URL, bearer token, message toasts, failure value. */
-export const backendClient = axios.create({
+export const backendClient = createHttpClient({
   baseURL: config.apiRoot,
   // Without a limit a stalled connection would leave every busy flag on for good.
   timeout: config.requestTimeoutMs,
@@ -52,14 +51,14 @@ function originOf(url: string): string {
 }
 
 /** True when the request goes to the backend itself; the token is never handed to another host. */
-function goesToBackend(request: InternalAxiosRequestConfig): boolean {
-  const url = request.url ?? '';
+function goesToBackend(request: TransportRequest): boolean {
+  const url = request.url;
   if (!ABSOLUTE_URL.test(url)) return true;
-  const base = request.baseURL ?? '';
+  const base = request.baseURL;
   return originOf(base) !== '' && originOf(url) === originOf(base);
 }
 
-async function attachToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function attachToken(request: TransportRequest): Promise<TransportRequest> {
   // Read anew every time: a sign-in or logout written just before is picked up by the next request.
   const session = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
   const token = isRecord(session) ? nonEmptyText(session.token) : null;
@@ -70,7 +69,7 @@ async function attachToken(request: InternalAxiosRequestConfig): Promise<Interna
   return request;
 }
 
-function acceptEnvelope(response: AxiosResponse): AxiosResponse | Promise<never> {
+function acceptEnvelope(response: TransportResponse): TransportResponse | Promise<never> {
   // Every answer of the backend is the envelope; anything else would pass for one with nothing in it.
   if (!isRecord(response.data)) {
     const failure = badReply(response.status, response.data);

@@ -1,9 +1,8 @@
-import axios from 'axios';
-
 import { config } from '@/config';
+import { createHttpClient } from '@/utils/httpTransport';
 
 /** The recommendation service is its own host: no bearer token, no automatic toasts. */
-export const recommendationClient = axios.create({
+export const recommendationClient = createHttpClient({
   baseURL: config.recommendationOrigin,
   timeout: config.requestTimeoutMs,
 });

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isTransportError } from '@/utils/httpTransport';
 import { isRecord } from '@/utils/records';
 import type { FailureKind, RequestFailure } from './types/envelope';
 import { nonEmptyText } from './values';
@@ -38,7 +37,7 @@ export function toRequestFailure(error: unknown): RequestFailure {
   if (isRequestFailure(error)) return error;
   const message = ownMessage(error);
   const code = isRecord(error) ? nonEmptyText(error.code) ?? undefined : undefined;
-  const answer = isAxiosError(error) ? error.response : undefined;
+  const answer = isTransportError(error) ? error.response : undefined;
   const failure: RequestFailure = { kind: failureKind(code, answer?.status), message };
   if (code) failure.code = code;
   if (answer) failure.response = { status: answer.status, data: answer.data };

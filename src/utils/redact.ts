@@ -113,7 +113,7 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
     out.name = value.name;
     out.message = redactText(value.message, seen, depth);
   }
-  // Headers objects (axios) keep their entries behind toJSON.
+  // Header objects keep their entries behind toJSON.
   const source =
     typeof (value as { toJSON?: unknown }).toJSON === 'function' && !(value instanceof Error)
       ? (value as { toJSON: () => unknown }).toJSON()

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '@/config';
+import { createHttpClient } from '@/utils/httpTransport';
 import { logThis } from '@/utils/logThis';
 import type { AlertButton, CheckResult, PromptOptions, StoreListing, UpdatePlatform } from './types';
 
@@ -23,7 +22,7 @@ export type CheckArgsN = CheckArgs & { localVersion?: string; bundleIdentifier?:
  * chain's backend, so it gets no bearer token and raises no toasts.
  */
 export function makeUpdatePrompt(platform: UpdatePlatform, lookupOrigin: string = config.storeLookupOrigin) {
-  const lookupClient = axios.create({
+  const lookupClient = createHttpClient({
     baseURL: lookupOrigin,
     timeout: LOOKUP_TIMEOUT_MS,
     headers: { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -1,10 +1,9 @@
-import axios from 'axios';
-
 import { config } from '@/config';
+import { createHttpClient } from '@/utils/httpTransport';
 import { PLACES_QUERY, type PlacePrediction, type PlaceResult, type PlacesAdapter } from './types';
 
 /** The places service is its own host: it never sees the backend's token, and raises no toasts. */
-export const placesClient = axios.create({ baseURL: config.placesBaseUrl, timeout: PLACES_QUERY.timeoutMs });
+export const placesClient = createHttpClient({ baseURL: config.placesBaseUrl, timeout: PLACES_QUERY.timeoutMs });
 
 type Reply = { status?: string; error_message?: string; predictions?: PlacePrediction[]; result?: PlaceResult };
 
