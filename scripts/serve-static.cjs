@@ -13,8 +13,22 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+/** The precompressed copy of a file that the browser takes (brotli first), else the file itself. */
+function chooseCopy(file, acceptEncoding = '') {
+  const taken = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .filter(([name, ...params]) => name && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)))
+    .map(([name]) => name);
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    if ((taken.includes(encoding) || taken.includes('*')) && fs.existsSync(file + suffix)) return { file: file + suffix, encoding };
+  }
+  return { file, encoding: null };
+}
 
 function serveStatic({ root, port, host = '127.0.0.1' }) {
   const base = path.resolve(root);
@@ -37,8 +51,11 @@ function serveStatic({ root, port, host = '127.0.0.1' }) {
       res.writeHead(503, { 'Content-Type': 'text/plain' }).end('The web app has not been built yet: run `npm run export:web`.');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const copy = chooseCopy(file, req.headers['accept-encoding']);
+    const headers = { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    if (copy.encoding) headers['Content-Encoding'] = copy.encoding;
+    res.writeHead(200, headers);
+    fs.createReadStream(copy.file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -46,7 +63,7 @@ function serveStatic({ root, port, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, chooseCopy };
 
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';

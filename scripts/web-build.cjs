@@ -3,8 +3,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { ROOT } = require('./env.cjs');
+const { finishWebExport } = require('./web-finish.cjs');
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', '.env.example', '.env', '.env.local'];
+const SOURCES = ['src', 'scripts/web-build.cjs', 'scripts/web-finish.cjs', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', '.env.example', '.env', '.env.local'];
 const STAMP = '.build-settings.json';
 
 function newestMtime(entry) {
@@ -41,6 +42,7 @@ function ensureWebExport({ outDir = path.join(ROOT, 'dist'), env = process.env, 
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} …`);
   const result = spawnSync('npx', args, { cwd: ROOT, env: { ...env, CI: '1' }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  finishWebExport(outDir, env);
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(publicSettings(env)));
   return { built: true, outDir };
 }

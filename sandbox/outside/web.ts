@@ -41,6 +41,38 @@ const NOT_BUILT = page(
    <p class="muted">The API is running at <code>/api/v2/</code>.</p></div>`,
 );
 
+/** The encodings an Accept-Encoding header takes (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q !== undefined && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** The precompressed copy of a file that the browser takes, brotli first. */
+function precompressed(file: string, acceptEncoding: string | undefined): { file: string; encoding: string } | null {
+  const taken = acceptedEncodings(acceptEncoding);
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if ((taken.has(encoding) || taken.has('*')) && fs.existsSync(file + suffix)) return { file: file + suffix, encoding };
+  }
+  return null;
+}
+
+/** Sends a file of the export: its precompressed copy when the browser takes one, else the file. */
+function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, cacheControl: string) {
+  reply
+    .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', cacheControl)
+    .header('Vary', 'Accept-Encoding');
+  const copy = precompressed(file, req.headers['accept-encoding']);
+  if (!copy) return reply.send(fs.createReadStream(file));
+  // Compressed at build time at the highest level; the compression plugin leaves an encoded reply alone.
+  return reply.header('Content-Encoding', copy.encoding).send(fs.createReadStream(copy.file));
+}
+
 /** The exported web app: its files, and index.html for the app's own deep-link paths. */
 function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
   const root = path.resolve(webRoot);
@@ -57,12 +89,9 @@ function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
   const stat = inside && fs.existsSync(file) ? fs.statSync(file) : undefined;
   if (stat?.isFile()) {
     const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
-    return reply
-      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(fs.createReadStream(file));
+    return sendFile(req, reply, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
   }
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.createReadStream(index));
+  return sendFile(req, reply, index, 'no-cache');
 }
 
 /**

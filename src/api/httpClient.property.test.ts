@@ -32,7 +32,8 @@ const envelope = fc.record(
 );
 
 const replies: fc.Arbitrary<Reply> = fc.record({
-  status: fc.integer({ min: 200, max: 599 }),
+  // 407 is a proxy's own question: the platform's fetch takes it as a network failure, as browsers do.
+  status: fc.integer({ min: 200, max: 599 }).filter((status) => status !== 407),
   body: fc.oneof(
     envelope.map((value) => JSON.stringify(value)),
     fc.json(),

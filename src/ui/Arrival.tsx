@@ -14,7 +14,7 @@ export type ArrivalProps = {
 export function Arrival({ uri = config.placeholderBannerImageUrl, onPress, accessibilityLabel = 'New arrival' }: ArrivalProps) {
   return (
     <Pressable accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.tile}>
-      <Image uri={uri} mode="cover" />
+      <Image uri={uri} mode="cover" width={150} height={200} />
     </Pressable>
   );
 }

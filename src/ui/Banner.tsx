@@ -48,14 +48,14 @@ export function Banner<T extends BannerItem>({
 
   const { frame, picture } = bannerInsets(hasPadding, keepRadius);
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <Pressable
         accessibilityLabel={item.title || 'Promotion'}
         onPress={() => onPress?.(item)}
         style={[styles.banner, frame]}
       >
         <View style={picture}>
-          <Image uri={item.media} />
+          <Image uri={item.media} eager={index === 0} width={SCREEN_WIDTH} height={bannerHeight(BANNER_HEIGHT)} />
         </View>
       </Pressable>
     ),

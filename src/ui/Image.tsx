@@ -12,6 +12,14 @@ export type ImageProps = {
   extraStyles?: StyleProp<ViewStyle>;
   /** What the picture shows, for a screen reader; without one the picture is decoration and is skipped. */
   accessibilityLabel?: string;
+  /**
+   * A picture the first screen shows (the first banner, the first row): fetched at once and first.
+   * Others wait until they come near the screen.
+   */
+  eager?: boolean;
+  /** The size the picture is drawn at, so the page keeps its place before the picture arrives. */
+  width?: number;
+  height?: number;
 };
 
 /** A picture filling its box; remote pictures load first and stay cached by their address. */
@@ -23,6 +31,7 @@ export function Image({
   mode = 'cover',
   extraStyles,
   accessibilityLabel,
+  eager = false,
 }: ImageProps) {
   // Only a text is an address: a reply of the wrong shape shows the empty picture instead.
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
@@ -34,7 +43,7 @@ export function Image({
         <ExpoImage
           source={source}
           contentFit={mode}
-          priority="high"
+          priority={eager ? 'high' : 'normal'}
           cachePolicy="memory-disk"
           style={styles.fill}
           accessible={accessibilityLabel !== undefined}

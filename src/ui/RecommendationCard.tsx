@@ -21,13 +21,15 @@ export function RecommendationCard({ front_image, item_id, onPressCard }: Recomm
       style={[styles.tile, { backgroundColor: colors.light }]}
     >
       <View style={styles.picture}>
-        <Image uri={front_image} mode="contain" />
+        <Image uri={front_image} mode="contain" width={PICTURE_SIZE} height={PICTURE_SIZE} />
       </View>
     </Pressable>
   );
 }
 
+const PICTURE_SIZE = 100;
+
 const styles = StyleSheet.create({
   tile: { minWidth: 120, borderRadius: 16, padding: 10 },
-  picture: { height: 100, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  picture: { height: PICTURE_SIZE, width: '100%', borderRadius: 10, overflow: 'hidden' },
 });

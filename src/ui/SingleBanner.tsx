@@ -30,7 +30,7 @@ export function SingleBanner({
   return (
     <Pressable accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.banner, { height: bannerHeight(height) }, frame]}>
       <View style={picture}>
-        <Image uri={uri} />
+        <Image uri={uri} width={SCREEN_WIDTH} height={bannerHeight(height)} />
       </View>
     </Pressable>
   );

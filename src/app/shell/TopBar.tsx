@@ -93,7 +93,7 @@ export function TopBar({
       <View style={[styles.row, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
         {!isSearching && !showContinueShopping ? (
           <Pressable accessibilityLabel="Open menu" onPress={openSheet} style={styles.avatar}>
-            <Image uri={avatar} extraStyles={styles.avatarPicture} />
+            <Image uri={avatar} extraStyles={styles.avatarPicture} width={40} height={40} />
           </Pressable>
         ) : null}
 

@@ -49,7 +49,7 @@ describe('PhoneNumber and EnterOtp', () => {
         params: { phone: '+2348031234567' },
       }),
     );
-    expect(screen.getByText('Enter the code we sent to your phone number ending with "67"')).toBeTruthy();
+    expect(await screen.findByText('Enter the code we sent to your phone number ending with "67"')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '55555');
     expect(button('Verify')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '555555');

@@ -38,11 +38,12 @@ describe('password recovery', () => {
         params: { comingFrom: 'forgotPassword', email },
       }),
     );
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '482913');
+    fireEvent.changeText(await screen.findByLabelText('Verification code'), '482913');
     await act(async () => fireEvent.press(button('Verify')));
 
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('SET_NEW_PASSWORD'));
     expect(focusedRoute(navigation).params).toEqual({ email, resetToken });
+    await screen.findByLabelText('New Password');
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     type('New Password', 'Newmarket2');
     type('Confirm Password', 'Newmarket2');
@@ -55,7 +56,8 @@ describe('password recovery', () => {
       ['auth/validate-account', { email, otp: '482913' }],
       ['auth/reset-password', { password: 'Newmarket2', email, resetToken }],
     ]);
-  });
+    // Four screens, three of them loaded as they are first opened.
+  }, 15000);
 
   it('empties the e-mail once the code is sent, so "Change email" finds it empty', async () => {
     const { navigation } = await renderScreen('FORGOT_PASSWORD');
@@ -63,7 +65,7 @@ describe('password recovery', () => {
     await waitFor(() => expect(button('Send me the code')).toBeEnabled());
     await act(async () => fireEvent.press(button('Send me the code')));
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('ENTER_OTP_FOR_EMAIL'));
-    fireEvent.press(button('Change email'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change email' }));
     await waitFor(() => expect(focusedRoute(navigation).name).toBe('FORGOT_PASSWORD'));
     expect(screen.queryByDisplayValue(email)).toBeNull();
     // The same form as before, not a second one on top of the code screen.

@@ -322,7 +322,7 @@ describe('AddPhoto and Success', () => {
     // The upload is followed by a profile reload; its answer is in the session before the test ends.
     await waitFor(() => expect(store.getState().authReducer.user?.user).toMatchObject({ _id: 'u9', picture: '/uploads/a.png' }));
     expect(server.requests.some(to('public/users/profile'))).toBe(true);
-    expect(screen.getByText('Successful!')).toBeTruthy();
+    expect(await screen.findByText('Successful!')).toBeTruthy();
   });
 
   it('keeps the screen with "Upload error" when the upload is refused, and leaves a cancelled pick unchosen', async () => {

@@ -22,6 +22,8 @@ type Props = ScreenProps<'HOME'>;
 /** A reel offers "SEE ALL" only when it holds more than this many products. */
 export const SEE_ALL_THRESHOLD = 8;
 const NAME_LENGTH = 10;
+/** The cards of the first reel that a phone's first screen shows (a card is at least 120 wide). */
+const FIRST_ROW_CARDS = 4;
 
 export const UPDATE_PROMPT = {
   forceUpgrade: false,
@@ -129,7 +131,7 @@ export function HomeScreen({ navigation }: Props) {
               />
             ))}
           </ScrollView>
-          {home.categorizedProducts.map((group) => (
+          {home.categorizedProducts.map((group, index) => (
             <Reel
               key={group.title}
               titleOfReel={group.title}
@@ -137,7 +139,13 @@ export function HomeScreen({ navigation }: Props) {
               onSeeAll={() => seeAll(group)}
               loading={home.loadingProducts}
             >
-              <ProductList {...REEL_LIST} products={group.data} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
+              <ProductList
+                {...REEL_LIST}
+                products={group.data}
+                nameLength={NAME_LENGTH}
+                onPressProduct={openProduct}
+                eagerPictures={index === 0 ? FIRST_ROW_CARDS : 0}
+              />
             </Reel>
           ))}
           <Reel titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>

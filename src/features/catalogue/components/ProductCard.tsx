@@ -43,9 +43,13 @@ export type ProductCardProps<T extends ProductCardItem = ProductCardItem> = {
   onPressCard?: (item: T) => void;
   currentStoreLocation?: StoreLocation | null;
   extraStyles?: StyleProp<ViewStyle>;
+  /** A card of the first screen: its picture is fetched at once and first. */
+  eagerPicture?: boolean;
 };
 
 const NAME_LENGTH = 25;
+/** The picture's box: the card's minimum width less its padding, and as high. */
+export const PICTURE_SIZE = 100;
 
 function ProductCardBody<T extends ProductCardItem>({
   item,
@@ -61,6 +65,7 @@ function ProductCardBody<T extends ProductCardItem>({
   onPressCard,
   currentStoreLocation,
   extraStyles,
+  eagerPicture = false,
 }: ProductCardProps<T>) {
   const { colors } = useTheme();
   const productId = item?._id;
@@ -80,7 +85,7 @@ function ProductCardBody<T extends ProductCardItem>({
     <View style={[styles.card, { backgroundColor: colors.light }, extraStyles]}>
       <Pressable accessibilityLabel={productName} onPress={pressCard} style={styles.info}>
         <View style={styles.picture}>
-          <Image uri={uri} mode="contain" />
+          <Image uri={uri} mode="contain" eager={eagerPicture} width={PICTURE_SIZE} height={PICTURE_SIZE} />
         </View>
         <Text text={name} cap numberOfLines={2} variant="P4" />
       </Pressable>
@@ -133,7 +138,7 @@ export const ProductCard = memo(ProductCardBody) as typeof ProductCardBody;
 const styles = StyleSheet.create({
   card: { minWidth: 120, borderRadius: 16, padding: 10, gap: 10 },
   info: { gap: 10 },
-  picture: { height: 100, width: '100%', borderRadius: 10, overflow: 'hidden' },
+  picture: { height: PICTURE_SIZE, width: '100%', borderRadius: 10, overflow: 'hidden' },
   pill: {
     alignSelf: 'center',
     borderWidth: 1,

@@ -25,6 +25,7 @@ export type ProductCellProps<T extends CellProduct> = {
   onPressBag: (item: T) => void;
   onPressCard: (item: T) => void;
   currentStoreLocation?: StoreLocation | null;
+  eagerPicture?: boolean;
 };
 
 function ProductCellBody<T extends CellProduct>({
@@ -35,6 +36,7 @@ function ProductCellBody<T extends CellProduct>({
   onPressBag,
   onPressCard,
   currentStoreLocation,
+  eagerPicture,
 }: ProductCellProps<T>) {
   const card = (
     <ProductCard
@@ -49,6 +51,7 @@ function ProductCellBody<T extends CellProduct>({
       onPressBag={onPressBag}
       onPressCard={onPressCard}
       currentStoreLocation={currentStoreLocation}
+      eagerPicture={eagerPicture}
     />
   );
   return style ? <View style={style}>{card}</View> : card;

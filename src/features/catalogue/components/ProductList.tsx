@@ -23,6 +23,8 @@ export type ProductListProps<T extends ProductRecord> = ListSettings<T> & {
   cellStyle?: StyleProp<ViewStyle>;
   /** A whole screen's list (keyboard-aware, with the screen's header), rather than a list inside one. */
   screen?: boolean;
+  /** How many of the first cards are on the first screen: their pictures are fetched at once and first. */
+  eagerPictures?: number;
 };
 
 // Indexes only part duplicates apart (a product can come back on a later page); keys never change
@@ -41,13 +43,14 @@ function ProductListBody<T extends ProductRecord>({
   columns = 1,
   cellStyle,
   screen = false,
+  eagerPictures = 0,
   ...settings
 }: ProductListProps<T>) {
   const addToCart = useAddToCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <ProductCell
         item={item}
         nameLength={nameLength}
@@ -56,9 +59,10 @@ function ProductListBody<T extends ProductRecord>({
         onPressBag={addToCart}
         onPressCard={onPressProduct}
         currentStoreLocation={currentStoreLocation}
+        eagerPicture={index < eagerPictures}
       />
     ),
-    [addToCart, cellStyle, currentStoreLocation, nameLength, onOffer, onPressProduct],
+    [addToCart, cellStyle, currentStoreLocation, eagerPictures, nameLength, onOffer, onPressProduct],
   );
 
   const list = {

@@ -1,0 +1,181 @@
+// The last steps of a web export, run after Expo has written it:
+// - the fonts as WOFF2 files of their own (hashed, so cached for good), declared with font-display:
+//   swap and the first screen's weights preloaded;
+// - a start screen in index.html itself (the brand's, or for a returning visitor the shop's frame),
+//   drawn before any script has run and lifted by the app once its first screen is up;
+// - the chunk of code that only later screens share loaded after start, not before it;
+// - a connection opened early to the recommendation service;
+// - every text file precompressed (brotli 11 and gzip 9) beside itself, for the server to send as is.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const FONT_DIR = path.dirname(require.resolve('@fontsource/epilogue/package.json'));
+
+/** The app's four font families (src/theme/typography.ts), each one weight of Epilogue. */
+const FONTS = [
+  { family: 'Epilogue-Regular', weight: 400, preload: false },
+  { family: 'Epilogue-Medium', weight: 500, preload: false },
+  { family: 'Epilogue-SemiBold', weight: 600, preload: true },
+  { family: 'Epilogue-Bold', weight: 700, preload: true },
+];
+
+// The subsets the shop's texts use: Latin, and the naira sign with the rest of Latin Extended.
+const SUBSETS = [
+  {
+    name: 'latin',
+    range:
+      'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+    preload: true,
+  },
+  {
+    name: 'latin-ext',
+    range:
+      'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+    preload: false,
+  },
+];
+
+const COMPRESSED = ['.js', '.html', '.css', '.svg', '.json', '.map', '.txt', '.ico', '.ttf'];
+const MIN_COMPRESSED_BYTES = 1024;
+
+const hashOf = (buffer) => crypto.createHash('sha256').update(buffer).digest('hex').slice(0, 16);
+
+/** Copies the font files into the export; returns their @font-face rules and preload links. */
+function placeFonts(outDir) {
+  const target = path.join(outDir, 'assets', 'fonts');
+  fs.mkdirSync(target, { recursive: true });
+  const rules = [];
+  const preloads = [];
+  for (const font of FONTS) {
+    for (const subset of SUBSETS) {
+      const source = path.join(FONT_DIR, 'files', `epilogue-${subset.name}-${font.weight}-normal.woff2`);
+      const bytes = fs.readFileSync(source);
+      const name = `${font.family}-${subset.name}.${hashOf(bytes)}.woff2`;
+      fs.writeFileSync(path.join(target, name), bytes);
+      const url = `/assets/fonts/${name}`;
+      // Each family is one weight: declared for every weight, so the browser never thickens it again.
+      rules.push(
+        `@font-face{font-family:'${font.family}';font-style:normal;font-weight:100 900;font-display:swap;` +
+          `src:url(${url}) format('woff2');unicode-range:${subset.range}}`,
+      );
+      if (font.preload && subset.preload) preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+    }
+  }
+  return { rules, preloads };
+}
+
+function originOf(address) {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+// The start screen. It covers the page until the app lifts it (`data-start` on <html> tells which one
+// to draw), so the app's own first frames never show. Sizes are the app's: a 65-point top bar, a
+// column of at most 600 points, the 80-point tab bar, blocks 20 apart and 16 from the sides.
+const START_CSS = `
+#start-screen{position:fixed;inset:0;z-index:2147483647;display:flex;justify-content:center;background:#F0F0F0;transition:opacity .15s ease-out}
+#start-screen.lifted{opacity:0;pointer-events:none}
+#start-screen .brand,#start-screen .frame{display:none;flex:1;max-width:600px;width:100%}
+html[data-start=brand] #start-screen .brand{display:flex;align-items:center;justify-content:center;background:#28166F;color:#fff;font:700 40px/48px 'Epilogue-Bold',system-ui,sans-serif}
+html[data-start=frame] #start-screen .frame{display:flex;flex-direction:column;background:#F8F8F8}
+#start-screen .bar{height:65px;display:flex;align-items:center;gap:12px;padding:0 16px;box-sizing:border-box}
+#start-screen .avatar{width:40px;height:40px;border-radius:20px;background:#E1E9EE}
+#start-screen .logo{flex:1;color:#28166F;font:700 24px/28.8px 'Epilogue-Bold',system-ui,sans-serif}
+#start-screen .body{flex:1;display:flex;flex-direction:column;gap:20px;padding-top:10px;overflow:hidden}
+#start-screen .block{background:#E1E9EE;border-radius:24px;margin:0 16px}
+#start-screen .chip{width:180px;height:36px;border-radius:18px}
+#start-screen .banner{height:100px}
+#start-screen .pills{height:36px;border-radius:18px}
+#start-screen .reel{height:200px;border-radius:16px}
+#start-screen .tabs{height:80px;background:#fff;border-top:1px solid #D8D8D8}
+@media (prefers-reduced-motion:reduce){#start-screen{transition:none}}
+`.replace(/\n/g, '');
+
+const START_HTML =
+  '<div id="start-screen" aria-hidden="true">' +
+  '<div class="brand">Tovamart</div>' +
+  '<div class="frame"><div class="bar"><div class="avatar"></div><div class="logo">Tovamart</div></div>' +
+  '<div class="body"><div class="block chip"></div><div class="block banner"></div><div class="block pills"></div>' +
+  '<div class="block reel"></div><div class="block reel"></div></div><div class="tabs"></div></div>' +
+  '</div>';
+
+// Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame.
+const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s)})();`;
+
+/**
+ * Loads the scripts that only later screens need after the page has loaded, and before any later
+ * screen's chunk should one be asked for sooner. The runtime's chunk loader is a global the entry
+ * script sets; it is wrapped as it is set.
+ */
+function laterScriptsLoader(scripts) {
+  return `(function(){var late=${JSON.stringify(scripts)},ready=null;
+function load(){if(!ready){ready=Promise.all(late.map(function(src){return new Promise(function(ok,fail){var s=document.createElement('script');s.src=src;s.async=true;s.onload=ok;s.onerror=function(){s.remove();fail(new Error('Could not load '+src))};document.head.appendChild(s)})})).catch(function(e){ready=null;throw e})}return ready}
+var key=(globalThis.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',inner;
+Object.defineProperty(globalThis,key,{configurable:true,get:function(){return inner&&function(p){return load().then(function(){return inner(p)})}},set:function(f){inner=f}});
+addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){load().catch(function(){})})});})();`.replace(/\n/g, '');
+}
+
+/** Rewrites index.html: start screen, fonts, early connections, later scripts. Returns the new text. */
+function finishIndexHtml(html, { fonts, preconnect = [] }) {
+  let out = html;
+  // The chunk shared by later screens is not needed for the first one.
+  const later = [];
+  out = out.replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g, (_all, src) => {
+    later.push(src);
+    return '';
+  });
+  const origins = [...new Set(preconnect.map(originOf).filter(Boolean))];
+  const head = [
+    `<meta name="theme-color" content="#28166F">`,
+    ...origins.map((o) => `<link rel="preconnect" href="${o}" crossorigin>`),
+    ...fonts.preloads,
+    `<style id="fonts">${fonts.rules.join('')}</style>`,
+    `<style id="start-css">${START_CSS}</style>`,
+    `<script>${CHOOSE_START}${later.length ? laterScriptsLoader(later) : ''}</script>`,
+  ].join('');
+  out = out.replace('</head>', `${head}</head>`);
+  out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}`);
+  return out;
+}
+
+function listFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/** Writes file.br and file.gz beside every text file worth compressing. */
+function precompress(outDir) {
+  for (const file of listFiles(outDir)) {
+    if (!COMPRESSED.includes(path.extname(file))) continue;
+    const bytes = fs.readFileSync(file);
+    if (bytes.length < MIN_COMPRESSED_BYTES) continue;
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(bytes, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+    );
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(bytes, { level: 9 }));
+  }
+}
+
+function finishWebExport(outDir, env = process.env) {
+  const fonts = placeFonts(outDir);
+  const index = path.join(outDir, 'index.html');
+  const html = finishIndexHtml(fs.readFileSync(index, 'utf8'), {
+    fonts,
+    // The home feed asks it at once, from another origin than the page's.
+    preconnect: [env.EXPO_PUBLIC_RECOMMENDATION_ORIGIN].filter(Boolean),
+  });
+  fs.writeFileSync(index, html);
+  precompress(outDir);
+}
+
+module.exports = { finishWebExport, finishIndexHtml, precompress, START_HTML };
