@@ -68,15 +68,19 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(store.getState().authReducer.user?.user).toEqual(reloaded));
   });
 
-  it('uploads a chosen photo at once; a refused save puts every field and the picture back', async () => {
+  it('uploads a chosen photo at once; a refused save keeps every edit and shows the reasons on the form', async () => {
     const png = new Blob(['\x89PNG-picture'], { type: 'image/png' });
     picker.openGallery.mockResolvedValue([
       { path: 'blob:http://localhost/5d1e', mime: 'image/png', filename: 'IMG_7', width: 4, height: 4, file: png },
     ]);
+    let refusals = 0;
     server.answer((request) => {
       if (is('PATCH', 'public/users/picture')(request)) return ok({ picture: '/uploads/new.png' }, 'Profile picture updated');
       if (request.method === 'GET') return ok({ ...memberProfile, picture: '/uploads/new.png' });
-      return refused('First name must be at least 2 characters');
+      refusals += 1;
+      return refusals === 1
+        ? { status: 400, body: { status: 'error', message: 'Your profile could not be saved', data: ['First name must be at least 2 characters', 'Enter a valid Nigerian mobile number'] } }
+        : refused('Email cannot be changed');
     });
     const { navigation, store } = await renderScreen('EDIT_PROFILE', { state: member });
     await screen.findByText('Ada Okafor');
@@ -92,20 +96,28 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
     fireEvent.changeText(field('Enter First Name'), 'A');
+    fireEvent.changeText(field('Phone Number'), '0801');
     await act(async () => fireEvent.changeText(field('Enter Last Name'), 'Obi'));
     // Only a message: the backend decides.
     expect(await screen.findByText('First name must be at least 2 characters')).toBeTruthy();
     await act(async () => fireEvent.press(button('Save')));
 
-    await waitFor(() => expect(store.getState().toastReducer.message).toBe('First name must be at least 2 characters'));
-    expect(JSON.parse(saves()[0].body).firstname).toBe('A');
-    await waitFor(() => expect(field('Enter First Name').props.value).toBe('Ada'));
-    expect(field('Enter Last Name').props.value).toBe('Okafor');
-    expect(pictureShown()).toBe(memberProfile.picture);
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByText('First name must be at least 2 characters\nEnter a valid Nigerian mobile number')).toBeTruthy();
+    expect(JSON.parse(saves()[0].body)).toMatchObject({ firstname: 'A', lastname: 'Obi', phone: '0801' });
+    // What was typed stays, the picture just chosen too, and the screen stays open.
+    expect(field('Enter First Name').props.value).toBe('A');
+    expect(field('Enter Last Name').props.value).toBe('Obi');
+    expect(field('Phone Number').props.value).toBe('0801');
+    expect(pictureShown()).toBe('blob:http://localhost/5d1e');
     expect(focusedRoute(navigation).name).toBe('EDIT_PROFILE');
-    // The form went back to what it was when the screen opened: nothing new to upload.
     expect(uploads()).toHaveLength(1);
-    // The sheets redraw the reset form in their portal after the screen has: let that end inside act.
+
+    // The next refusal replaces the reasons: the ones shown are always the last answer's.
+    await act(async () => fireEvent.press(button('Save')));
+    expect(await screen.findByText('Email cannot be changed')).toBeTruthy();
+    expect(screen.queryByText(/Enter a valid Nigerian mobile number/)).toBeNull();
+    expect(JSON.parse(saves()[1].body)).toMatchObject({ firstname: 'A', lastname: 'Obi' });
     await settle();
   });
 

@@ -16,6 +16,7 @@ export function EditProfileScreen() {
     shown,
     submit,
     loading,
+    refusal,
     imageLoading,
     handleSelectImage,
     handleCamera,
@@ -96,6 +97,7 @@ export function EditProfileScreen() {
         </View>
 
         <View style={styles.buttons}>
+          {refusal ? <Text text={refusal} variant="P2" tone="error" accessibilityRole="alert" numberOfLines={6} /> : null}
           <Button text="Save" loading={loading} onPress={() => void submit()} />
         </View>
       </Screen>
@@ -138,6 +140,6 @@ const styles = StyleSheet.create({
   photoPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { textAlign: 'center', marginTop: PADDING },
   form: { gap: PADDING, marginTop: PADDING * 1.5 },
-  buttons: { marginTop: PADDING * 2, marginBottom: PADDING },
+  buttons: { marginTop: PADDING * 2, marginBottom: PADDING, gap: PADDING },
   sheet: { gap: 12, padding: PADDING },
 });

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PhotoUpload, ProfileRecord, UpdateDetailsRequest } from '@/api/types/profile';
 import { accountService } from '@/api/accountService';
+import { failureToasts } from '@/api/httpClient';
+import { toRequestFailure } from '@/api/requestFailure';
 import { photoUploadOf, usePhotoPick } from '@/features/profile/usePhotoPick';
 import { useUploadDp } from '@/features/profile/useUploadDp';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -58,6 +60,8 @@ export function useEditProfile() {
   const [details, setDetails] = useState<ProfileForm>(oldDetails);
   const [typed, setTyped] = useState<Partial<Record<ProfileField, string>>>({});
   const [uploads, setUploads] = useState(0);
+  // Why the backend refused the last save, shown on the form until the next save.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const { errors, isError, validateField, isFormError } = useFormValidation(validationSchemaForEditProfile);
   const { handleUpdateDP } = useUploadDp();
   // Keystrokes arrive faster than renders: each change builds on the latest form.
@@ -118,12 +122,12 @@ export function useEditProfile() {
   const { handleSelectImage, handleCamera } = usePhotoPick(closeSheet, take);
 
   const { run: submit, busy: loading } = useAction(async () => {
+    setRefusal(null);
     try {
       await accountService.updateDetails(saveBody(latest.current));
-    } catch {
-      // Refused: the backend's message is on screen and the form goes back to what it was.
-      replaceForm(oldDetails);
-      setTyped({});
+    } catch (error) {
+      // Refused: what the customer typed stays for another try, with the backend's reasons beside it.
+      setRefusal(failureToasts(toRequestFailure(error)).join('\n'));
       return;
     }
     void dispatch(getProfileDetailsAsync());
@@ -138,6 +142,7 @@ export function useEditProfile() {
     shown,
     submit,
     loading,
+    refusal,
     imageLoading: uploads > 0,
     handleSelectImage,
     handleCamera,
