@@ -82,8 +82,8 @@ export async function sandboxAddresses(token: string): Promise<{ street: string 
 }
 
 /**
- * The app offers no way to enter a birth date on every path, and the sandbox's loyalty service wants
- * one: a journey gives the member a birth date in the sandbox's database, as an older profile has.
+ * A profile that already holds a birth date (as an older one may): the loyalty card is then asked for
+ * straight from the tab, without the create-account form.
  */
 export function giveBirthDate(email: string, dob: string) {
   const file = process.env.E2E_SANDBOX_DB;

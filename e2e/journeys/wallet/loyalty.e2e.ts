@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { memberAtHome } from '../../flows/account';
+import { enterCode, memberAtHome, newCustomer, signUp } from '../../flows/account';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
-import { giveBirthDate, scenario } from '../../support/sandbox';
-import { button, openTab, toastSays } from '../../support/screen';
+import { recordHistory } from '../../support/device';
+import { giveBirthDate, latestCode, memberToken, sandboxProfile, scenario } from '../../support/sandbox';
+import { button, fill, openApp, openTab, toastSays } from '../../support/screen';
 
 /** The seeded member without a loyalty card, birth date or address. */
 const EMEKA = 'emeka.bello@tovamart.test';
@@ -16,21 +17,57 @@ async function openLoyaltyTab(page: Page) {
 }
 
 journey(
-  'a member without a birth date is told what the loyalty service needs: no date is made up',
+  'a freshly signed-up member gets a card through the create-account form: the phone typed, the birth date picked',
   async (page) => {
-    await memberAtHome(page, { email: EMEKA });
+    const customer = newCustomer('loyalty');
+    await recordHistory(page);
+    await openApp(page);
+    await button(page, 'Skip').click({ timeout: 15_000 });
+    await button(page, 'Sign Up').click();
+    await signUp(page, customer, [customer.password]);
+    await enterCode(page, await latestCode(customer.email, 'signup'));
+    await button(page, 'Maybe Later').click({ timeout: 15_000 });
+    await button(page, 'Start Shopping').click({ timeout: 15_000 });
+    // The new member's welcome, with its voucher, is closed first.
+    await page.getByText('Congratulations!').waitFor({ timeout: 20_000 });
+    await button(page, 'Start Shopping!').click();
+    await page.getByText('Congratulations!').waitFor({ state: 'hidden' });
     await openLoyaltyTab(page);
     await page.getByText('Loyalty Card - *****').waitFor();
 
-    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/v2/public/loyalty'));
+    // The new profile has no phone and no birth date: the form asks for them, and nothing is sent yet.
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/v2/public/loyalty')) posts.push(request.url());
+    });
     await button(page, 'Get Loyalty Card').click();
-    const body = (await sent).postDataJSON() as Record<string, unknown>;
-    assert.equal('BirthDate' in body, false, `no BirthDate is sent: ${JSON.stringify(body)}`);
-    assert.equal(body.Sex, 'M');
-    assert.equal(body.Address, 'Ikeja, Lagos');
-    await toastSays(page, /Birth date/);
-    await page.getByText('Loyalty Card - *****').waitFor();
-    await button(page, 'Get Loyalty Card').waitFor();
+    await page.getByText('Fill the information below to create a loyalty account.').waitFor();
+    await button(page, 'Sign Up').click();
+    await page.getByText('Select your date of birth').waitFor();
+    assert.equal(posts.length, 0);
+
+    await fill(page, 'Phone Number', '08091234567');
+    await button(page, 'Choose the date of birth').click();
+    await page.getByLabel('Date', { exact: true }).fill('1991-06-02');
+    await button(page, 'Confirm').click();
+    await page.locator('input[value="02 Jun 1991"]').waitFor();
+
+    const created = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/v2/public/loyalty'));
+    await button(page, 'Sign Up').dblclick();
+    const body = (await created).postDataJSON() as Record<string, unknown>;
+    assert.equal(body.BirthDate, '02 Jun 1991');
+    assert.equal(body.Sex, 'F');
+    assert.equal(body.PrimaryPhoneNo, '08091234567');
+
+    // Back on the tab with the new card; the sandbox holds it for this member, made once.
+    await page.getByText('Total Balance').waitFor({ timeout: 15_000 });
+    const profile = await sandboxProfile<{ loyalty: { loyaltyNumber?: string } }>(await memberToken(customer.email, customer.password));
+    const number = profile.loyalty.loyaltyNumber ?? '';
+    assert.match(number, /^70\d{8}$/);
+    await page.getByText(number, { exact: true }).waitFor({ timeout: 15_000 });
+    await button(page, 'Change Loyalty Card').waitFor();
+    assert.equal(posts.length, 1, 'one card request for a double tap');
+    await lastScreen(page, 'loyalty-signed-up-card');
   },
   NEAR_IKEJA,
 );

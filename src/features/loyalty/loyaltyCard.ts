@@ -48,6 +48,17 @@ export function detailsOfProfile(profile: ProfileRecord | null | undefined): Loy
   };
 }
 
+/** What a card still needs, by field, with the message to show there: nothing when the card can be asked for. */
+export function cardNeeds(details: LoyaltyCardDetails): Partial<Record<keyof LoyaltyCardDetails, string>> {
+  const needs: Partial<Record<keyof LoyaltyCardDetails, string>> = {};
+  if (details.fullname.trim().length < 2) needs.fullname = 'Full name is required';
+  if (details.email.trim() === '') needs.email = 'Email is required';
+  if (details.phone.trim() === '') needs.phone = 'Phone is required';
+  if (!sexCode(details.gender)) needs.gender = 'Select your gender';
+  if (!birthDateText(details.dob)) needs.dob = 'Select your date of birth';
+  return needs;
+}
+
 /** The account request; the fields the customer has no value for are left out rather than guessed. */
 export function loyaltyAccountRequest(
   details: LoyaltyCardDetails,

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/api/types/profile';
-import { authInitialState } from '@/store/slices/authSlice';
 import { testBackend } from '@/testing/backendServer';
-import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
-import { CreateLoyaltyAccountScreen } from './CreateLoyaltyAccountScreen';
+import { signedInState } from '@/testing/fixtures';
+import { focusedRoute, renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 // The picker's modal is the platform's: the test stands in for a person picking 2 June 1991.
@@ -23,6 +23,11 @@ jest.mock('@/platform/datePicker', () => {
   };
 });
 
+// The tab under the form is a probe: only where going back leads matters here.
+jest.mock('@/app/navigation/screenIndex', () =>
+  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['LoyaltyScreen']),
+);
+
 const server = testBackend();
 beforeEach(() => {
   server.requests.length = 0;
@@ -30,14 +35,13 @@ beforeEach(() => {
 });
 
 function renderForm(profile: ProfileRecord) {
-  const store = makeTestStore({ authReducer: { ...authInitialState, user: { user: profile, token: 't' }, isAuthenticated: true } });
-  renderWithStore(<CreateLoyaltyAccountScreen />, store);
+  return renderScreen('CREATE_LOYALTY_ACCOUNT', { state: signedInState({ profile, token: 't' }), below: ['LOYALTY'] });
 }
 const created = () => server.requests.filter((request) => request.method === 'POST').map((request) => JSON.parse(request.body));
 
 describe('CreateLoyaltyAccountScreen', () => {
-  it('takes what the profile holds as it is, and the birth date and gender the member picks', async () => {
-    renderForm({ _id: 'u2', firstname: 'Emeka', lastname: 'Bello', email: 'emeka@example.test', phone: '', gender: 'Male' });
+  it('takes what the profile holds as it is, and the birth date and gender the member picks, then goes back to the tab', async () => {
+    const { navigation } = await renderForm({ _id: 'u2', firstname: 'Emeka', lastname: 'Bello', email: 'emeka@example.test', phone: '', gender: 'Male' });
     expect(screen.getByDisplayValue('Select Date of Birth')).toBeTruthy();
     // The profile's name and e-mail are shown, not typed again; the missing phone is typed.
     expect(screen.getByDisplayValue('Emeka Bello').props.editable).toBe(false);
@@ -53,8 +57,7 @@ describe('CreateLoyaltyAccountScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(created()).toHaveLength(1));
-    // The screen has taken the answer before the test ends.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign Up' }).props.accessibilityState.busy).toBeFalsy());
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('LOYALTY'));
     expect(created()[0]).toMatchObject({
       fullName: 'Emeka Bello',
       PrimaryPhoneNo: '08091234567',
@@ -65,8 +68,23 @@ describe('CreateLoyaltyAccountScreen', () => {
     });
   });
 
+  it('sends nothing while something the card needs is missing, and says what under each field', async () => {
+    const { navigation } = await renderForm({ _id: 'u4', firstname: 'Emeka', lastname: 'Bello', email: 'emeka@example.test', phone: '', gender: 'Male' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(await screen.findByText('Phone is required')).toBeTruthy();
+    expect(screen.getByText('Select your date of birth')).toBeTruthy();
+    expect(screen.queryByText('Select your gender')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose the date of birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick 2 June 1991' }));
+    await waitFor(() => expect(screen.queryByText('Select your date of birth')).toBeNull());
+    expect(screen.getByText('Phone is required')).toBeTruthy();
+    expect(created()).toHaveLength(0);
+    expect(focusedRoute(navigation).name).toBe('CREATE_LOYALTY_ACCOUNT');
+    await settle();
+  });
+
   it('shows the message of a field the member fills in wrongly', async () => {
-    renderForm({ _id: 'u3', firstname: '', lastname: '', email: '', phone: '', gender: 'Female' });
+    await renderForm({ _id: 'u3', firstname: '', lastname: '', email: '', phone: '', gender: 'Female' });
     fireEvent.press(screen.getByTestId('Email field'));
     fireEvent.changeText(await screen.findByLabelText('Email'), 'not-an-email');
     expect(await screen.findByText('Invalid email address')).toBeTruthy();

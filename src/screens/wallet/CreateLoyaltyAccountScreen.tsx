@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Ionicons } from '@/ui/vectorIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,8 +20,10 @@ const TEXT_FIELDS: readonly { field: TextEntry; label: string }[] = [
 /** A loyalty account from a form: the profile's details, with what the profile lacks filled in. */
 export function CreateLoyaltyAccountScreen() {
   const { colors } = useTheme();
-  const loyalty = useCreateLoyalty();
-  const { loyaltyCardDetails: details, errors, updateData, clearFieldValue, open, setOpen } = loyalty;
+  const navigation = useNavigation();
+  // With the card made, the customer is back on the loyalty tab, which shows it.
+  const loyalty = useCreateLoyalty({ onCreated: () => navigation.goBack() });
+  const { loyaltyCardDetails: details, errors, needs, updateData, clearFieldValue, open, setOpen } = loyalty;
   // What the profile already holds is not typed again.
   const fromProfile: LoyaltyCardDetails = detailsOfProfile(loyalty.user);
   const genderSheet = useRef<SheetHandle>(null);
@@ -43,7 +46,7 @@ export function CreateLoyaltyAccountScreen() {
               keyboardType={field === 'email' ? 'email-address' : field === 'phone' ? 'phone-pad' : 'default'}
               onChangeText={(text) => updateData(field, text)}
               onClear={() => clearFieldValue(field)}
-              error={errors?.[field]?.message}
+              error={errors?.[field]?.message ?? needs[field]}
             />
           ))}
           <TextField
@@ -53,7 +56,7 @@ export function CreateLoyaltyAccountScreen() {
             iconToPress={<Ionicons name="calendar-outline" size={22} color={colors.text} />}
             iconLabel="Choose the date of birth"
             iconOnPress={() => setOpen(!open)}
-            error={errors?.dob?.message}
+            error={needs.dob}
           />
           <TextField
             placeHolder="Select Gender"
@@ -62,7 +65,7 @@ export function CreateLoyaltyAccountScreen() {
             iconToPress={<Ionicons name="chevron-down" size={22} color={colors.text} />}
             iconLabel="Choose the gender"
             iconOnPress={openSheet}
-            error={errors?.gender?.message}
+            error={errors?.gender?.message ?? needs.gender}
           />
           <Button text="Sign Up" loading={loyalty.loading} onPress={loyalty.handleSubmit} />
         </View>

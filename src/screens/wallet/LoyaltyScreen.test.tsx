@@ -15,7 +15,9 @@ import type { TestStore } from '@/testing/renderWithStore';
 jest.mock('@/utils/logThis', () => ({ logThis: () => {} }));
 // The change screen the prompt leads to is a probe.
 jest.mock('@/app/navigation/screenIndex', () =>
-  jest.requireActual('@/testing/screenStubs').withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['ChangeLoyaltyScreen']),
+  jest
+    .requireActual('@/testing/screenStubs')
+    .withProbes(jest.requireActual('@/app/navigation/screenIndex'), ['ChangeLoyaltyScreen', 'CreateLoyaltyAccountScreen']),
 );
 
 const ADA: ProfileRecord = {
@@ -30,7 +32,8 @@ const ADA: ProfileRecord = {
   address: '14 Isaac John Street, Ikeja GRA, Lagos',
   loyalty: { loyaltyNumber: '7012345678', loyaltyBalance: 1250.5 },
 };
-const NO_CARD: ProfileRecord = { ...ADA, _id: 'u2', gender: 'Male', dob: undefined, address: undefined, loyalty: { loyaltyBalance: 0 } };
+/** Without a card, and with everything a card needs but an address. */
+const NO_CARD: ProfileRecord = { ...ADA, _id: 'u2', gender: 'Male', dob: '1988-09-21T00:00:00.000Z', address: undefined, loyalty: { loyaltyBalance: 0 } };
 
 const entry = (id: string, amount: number, tender = 'AsCardTender') => ({
   _id: id,
@@ -172,6 +175,7 @@ describe('LoyaltyScreen', () => {
       Email: 'ada@example.test',
       Sex: 'M',
       Address: 'Ikeja, Lagos',
+      BirthDate: '21 Sep 1988',
       APIKey: config.loyaltyApiKey,
     });
     await waitFor(() =>
@@ -182,6 +186,18 @@ describe('LoyaltyScreen', () => {
     // The new card's change status, asked with its transactions, is in as well.
     await requestTaken(status);
     status.mockRestore();
+  });
+
+  it.each([
+    ['a birth date', { dob: undefined }],
+    ['a phone', { phone: '' }],
+    ['a gender the service codes', { gender: undefined }],
+  ])('opens the create-account form, sending nothing, for a profile without %s', async (_case, missing) => {
+    await renderTab({ ...NO_CARD, ...missing });
+    fireEvent.press(screen.getByRole('button', { name: 'Get Loyalty Card' }));
+    expect(await screen.findByText(probeText('CREATE_LOYALTY_ACCOUNT'))).toBeTruthy();
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    await settle();
   });
 
   it('offers "Get Loyalty Card" again when the account cannot be made', async () => {

@@ -40,7 +40,7 @@ export function LoyaltyScreen() {
       {isGuest ? null : tab.cardNumber ? (
         <Button text="Change Loyalty Card" disabled={tab.changeDisabled} onPress={tab.openPrompt} />
       ) : (
-        <Button text="Get Loyalty Card" loading={loading} onPress={tab.handleSubmit} />
+        <Button text="Get Loyalty Card" loading={loading} onPress={tab.getCard} />
       )}
       {transactions.length > 0 ? <Text text="Recent Transactions" variant="P3" /> : null}
     </View>

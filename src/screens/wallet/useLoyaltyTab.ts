@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
@@ -7,6 +8,7 @@ import { getLoyaltyTxAsync } from '@/store/thunks';
 import { useCreateLoyalty } from './useCreateLoyalty';
 import { useLoyaltyChangeStatus } from './useLoyaltyChangeStatus';
 import { recordsOf } from '@/api/decoders';
+import { routes } from '@/constants/routes';
 
 export type { LoyaltyTransactionRecord };
 
@@ -15,6 +17,7 @@ const NONE: LoyaltyTransactionRecord[] = [];
 /** The loyalty tab: the card, the transactions of the card it shows, and the state of a number change. */
 export function useLoyaltyTab() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const loyalty = useCreateLoyalty();
   const cardNumber = loyalty.user?.loyalty?.loyaltyNumber ?? '';
   const { isPending } = useLoyaltyChangeStatus(cardNumber);
@@ -28,8 +31,16 @@ export function useLoyaltyTab() {
   const fetched = useRequest(cardNumber ? request : null);
   const transactions = fetched.data?.card === cardNumber ? fetched.data.list : NONE;
 
+  // A profile that lacks what the card needs (a birth date, a phone) is completed on the create-account form.
+  const { needsForm, handleSubmit } = loyalty;
+  const getCard = useCallback(() => {
+    if (needsForm) navigation.navigate(routes.STACKS, { screen: routes.CREATE_LOYALTY_ACCOUNT });
+    else void handleSubmit();
+  }, [needsForm, handleSubmit, navigation]);
+
   return {
     ...loyalty,
+    getCard,
     cardNumber,
     transactions,
     transactionsLoading: fetched.loading,
