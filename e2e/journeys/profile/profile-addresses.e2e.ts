@@ -39,3 +39,34 @@ journey(
   },
   NEAR_IKEJA,
 );
+
+journey(
+  'a member edits a saved address and deletes another from the list; the sandbox holds the list as shown',
+  async (page) => {
+    const before = await savedStreets();
+    assert.ok(before.length >= 2, 'the demo member has two saved addresses');
+    const [first, second, ...rest] = before;
+    await memberAtHome(page);
+    await openFromMenu(page, 'Settings');
+    await button(page, 'Manage Address').click();
+
+    await button(page, `${first}, edit or delete`).click({ timeout: 15_000 });
+    await page.getByText('Edit/Delete Address', { exact: true }).waitFor();
+    const replacement = await pickPlace(page, 'Yaba');
+    await button(page, 'Save Address').click();
+    await page.getByText('Manage Delivery Address').waitFor();
+    await page.getByText(replacement, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(await savedStreets(), [replacement, second, ...rest]);
+
+    await button(page, `${second}, edit or delete`).click();
+    await page.getByText('Edit/Delete Address', { exact: true }).waitFor();
+    await button(page, 'Delete Address').click();
+    await page.getByText('Are you certain you want this address removed from your list?').waitFor();
+    await page.getByRole('button', { name: 'Delete Address' }).last().click();
+    await page.getByText('Manage Delivery Address').waitFor();
+    await page.getByText(second, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(await savedStreets(), [replacement, ...rest]);
+    await lastScreen(page, 'profile-addresses-edited');
+  },
+  NEAR_IKEJA,
+);

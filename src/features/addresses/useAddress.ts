@@ -62,31 +62,45 @@ export function useAddress() {
     }
   }, [setAddresses]);
 
-  /** True when the chosen place was saved. A press while a save runs is ignored. */
+  /**
+   * Saves the list `change` makes of the loaded one (null: nothing to save). It runs only on top of a
+   * list that loaded; a press while a save runs is ignored. True when the backend took the list.
+   */
+  const saveList = useCallback(
+    async (change: (loaded: AddressRecord[]) => AddressRecord[] | null): Promise<boolean> => {
+      if (saving.current) return false;
+      saving.current = true;
+      try {
+        if (!live.current.loaded && !(await handleGetAddress())) return false;
+        const list = change(live.current.addresses);
+        if (!list) return false;
+        setLoading(true);
+        try {
+          await accountService.addAddress(list);
+        } catch {
+          // Refused: what was chosen stays, so the save can be repeated.
+          setLoading(false);
+          return false;
+        }
+        // What the backend now holds, until the reload brings its own copy.
+        setAddresses(list);
+        await handleGetAddress();
+        return true;
+      } finally {
+        saving.current = false;
+      }
+    },
+    [handleGetAddress, setAddresses],
+  );
+
+  /** True when the chosen place was saved, in front of the saved ones. */
   const handleAddAddress = useCallback(async (): Promise<boolean> => {
     const place = live.current.newAddress;
-    if (!place || saving.current) return false;
-    saving.current = true;
-    try {
-      if (!live.current.loaded && !(await handleGetAddress())) return false;
-      const list = [place, ...live.current.addresses];
-      setLoading(true);
-      try {
-        await accountService.addAddress(list);
-      } catch {
-        // Refused: the chosen place stays, so the save can be repeated.
-        setLoading(false);
-        return false;
-      }
-      // What the backend now holds, until the reload brings its own copy.
-      setAddresses(list);
-      setNewAddress(null);
-      await handleGetAddress();
-      return true;
-    } finally {
-      saving.current = false;
-    }
-  }, [handleGetAddress, setAddresses, setNewAddress]);
+    if (!place) return false;
+    const saved = await saveList((loaded) => [place, ...loaded]);
+    if (saved) setNewAddress(null);
+    return saved;
+  }, [saveList, setNewAddress]);
 
-  return { loading, addresses, newAddress, setNewAddress, handleGetAddress, handleAddAddress };
+  return { loading, addresses, newAddress, setNewAddress, handleGetAddress, handleAddAddress, saveList };
 }

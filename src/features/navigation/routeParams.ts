@@ -74,7 +74,8 @@ export type DetailStackParamList = {
   CHANGE_PASSWORD: Open;
   DELETE_ACCOUNT: Open;
   MANAGE_ADDRESS: Open;
-  EDIT_ADDRESS: Open;
+  /** `id` is the saved address's `_id`. */
+  EDIT_ADDRESS: { id: string };
   MANAGE_LOCATION: Open;
   PAYMENT_METHODS: Open;
   VOUCHER: VoucherParams;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { BodyContainer, Header, Loader, MenuItem, Screen, Text } from '@/ui';
+import { BodyContainer, Header, Loader, MenuItem, Pressable, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { useManageAddress } from './useManageAddress';
@@ -9,7 +9,7 @@ import { useManageAddress } from './useManageAddress';
 /** The member's saved delivery addresses, and the way to add one. */
 export function ManageAddressScreen() {
   const { colors } = useTheme();
-  const { addresses, loading, addNewAddress } = useManageAddress();
+  const { addresses, loading, addNewAddress, editAddress } = useManageAddress();
 
   return (
     <BodyContainer>
@@ -28,14 +28,20 @@ export function ManageAddressScreen() {
           onPress={addNewAddress}
         />
         <View style={styles.list}>
-          {addresses.map((address, index) => (
-            <View
-              key={address._id ?? `${address.street}-${index}`}
-              style={[styles.card, { backgroundColor: colors.light, borderColor: colors.borderColor2 }]}
-            >
-              <Text text={address.street} variant="P3" />
-            </View>
-          ))}
+          {addresses.map((address, index) => {
+            const id = address._id;
+            return (
+              <Pressable
+                key={id ?? `${address.street}-${index}`}
+                accessibilityLabel={`${address.street}, edit or delete`}
+                disabled={!id}
+                onPress={() => id && editAddress(id)}
+                style={[styles.card, { backgroundColor: colors.light, borderColor: colors.borderColor2 }]}
+              >
+                <Text text={address.street} variant="P3" />
+              </Pressable>
+            );
+          })}
         </View>
       </Screen>
       {loading ? <Loader /> : null}

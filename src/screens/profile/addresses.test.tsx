@@ -99,3 +99,52 @@ describe('AddAddressScreen', () => {
     expect(first.location).toEqual({ type: 'Point', coordinates: [3.47, 6.44] });
   });
 });
+
+describe('EditAddressScreen', () => {
+  // The screen's button, then the confirmation sheet's.
+  const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete Address' });
+  const office: AddressRecord = { ...home, _id: 'a2', street: 'Plot 5, Admiralty Way, Lekki' };
+
+  it.each([
+    [
+      'replaces the pressed address by the chosen place, in its place and under its id',
+      async () => {
+        await choosePlace(yaba);
+        await act(async () => fireEvent.press(button('Save Address')));
+      },
+      [home.street, yaba.formatted_address],
+    ],
+    [
+      'removes the pressed address once its removal is confirmed',
+      async () => {
+        fireEvent.press(deleteButtons()[0]);
+        await act(async () => fireEvent.press(deleteButtons()[1]));
+      },
+      [home.street],
+    ],
+  ])('%s; the whole list is saved and the list screen shows it', async (_case, change, streets) => {
+    saved = [home, office];
+    const { navigation } = await renderScreen('MANAGE_ADDRESS', { state: member });
+    fireEvent.press(await screen.findByRole('button', { name: `${office.street}, edit or delete` }));
+    await waitFor(() => expect(focusedRoute(navigation)).toMatchObject({ name: 'EDIT_ADDRESS', params: { id: 'a2' } }));
+    expect(await screen.findByText(office.street)).toBeTruthy();
+
+    await change();
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('MANAGE_ADDRESS'));
+    expect(streetsSent()).toEqual([streets]);
+    const sent: AddressRecord[] = JSON.parse(server.requests.find((request) => request.method === 'PUT')!.body).addresses;
+    expect(sent[0]).toEqual(home);
+    if (sent[1]) expect(sent[1]._id).toBe('a2');
+    for (const street of streets) expect(await screen.findByText(street)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(office.street)).toBeNull());
+  });
+
+  it('saves nothing for an address no longer in the list, and says so', async () => {
+    await renderScreen('EDIT_ADDRESS', { state: member, params: { id: 'gone' }, below: ['MANAGE_ADDRESS'] });
+    expect(await screen.findByText('This address is no longer in your list.')).toBeTruthy();
+    expect(deleteButtons()[0]).toBeDisabled();
+    await choosePlace(lekki);
+    expect(button('Save Address')).toBeDisabled();
+    expect(server.requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
+  });
+});

@@ -13,5 +13,6 @@ export function useManageAddress() {
   const navigation = useNavigation<ScreenNavigation<'MANAGE_ADDRESS'>>();
   const { data, loading } = useRequest(loadSavedAddresses, { reloadOnFocus: true });
   const addNewAddress = useCallback(() => navigation.navigate(routes.STACKS, { screen: routes.ADD_ADDRESS }), [navigation]);
-  return { addresses: data ?? NO_ADDRESSES, loading, addNewAddress };
+  const editAddress = useCallback((id: string) => navigation.navigate(routes.STACKS, { screen: routes.EDIT_ADDRESS, params: { id } }), [navigation]);
+  return { addresses: data ?? NO_ADDRESSES, loading, addNewAddress, editAddress };
 }
