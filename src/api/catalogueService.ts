@@ -2,6 +2,7 @@ import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
 import { isRecord } from '@/utils/records';
 import { endpoints } from './endpoints';
 import { dataOf } from './dataOf';
+import { bareClient } from './bareClient';
 import { backendClient } from './httpClient';
 import { recommendationClient } from './recommendationClient';
 import { badReply, toRequestFailure } from './requestFailure';
@@ -77,6 +78,24 @@ export const catalogueService = {
 
   async toggleFavourites(productId: string, storeLocationId: string): Promise<unknown> {
     return dataOf(backendClient.patch(`${endpoints.TOGGLE_FAVORITES}/${seg(productId)}/${seg(storeLocationId)}`));
+  },
+
+  /**
+   * The same change, sent outside the backend client with the caller's token: hearts moved in a batch
+   * (a guest's, on signing in) tell nothing product by product. Fails as the client's requests do.
+   */
+  async toggleFavouritesQuietly(productId: string, storeLocationId: string, token: string): Promise<unknown> {
+    let response;
+    try {
+      response = await bareClient.patch(`${endpoints.TOGGLE_FAVORITES}/${seg(productId)}/${seg(storeLocationId)}`, undefined, {
+        baseURL: backendClient.defaults.baseURL,
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    } catch (error) {
+      throw toRequestFailure(error);
+    }
+    if (!isRecord(response.data) || response.data.status !== 'success') throw badReply(response.status, response.data);
+    return response.data.data;
   },
 
   getFavourites(page: number, locationCode: string): Promise<Page<ProductRecord>> {

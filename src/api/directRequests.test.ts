@@ -73,6 +73,26 @@ describe('loyalty change status', () => {
   });
 });
 
+describe('a heart moved on sign-in', () => {
+  it('toggles under the API root with the token it is given, and gives the answer without any toast', async () => {
+    api.answer(() => ({ body: { status: 'success', message: 'Added to your wishlist', data: { favourite: true } } }));
+    await expect(catalogueService.toggleFavouritesQuietly('p 1', 'w/1', 'member-token')).resolves.toEqual({ favourite: true });
+    expect(api.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/v2/public/favourites/p%201/w%2F1' });
+    expect(api.requests[0].headers.authorization).toBe('Bearer member-token');
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, Reply, RequestFailure['kind']]>([
+    ['a refusal', { status: 404, body: { status: 'error', message: 'Product not found' } }, 'refused'],
+    ['a success that is not the envelope', { body: 'ok' }, 'badReply'],
+    ['an envelope that does not say success', { body: { status: 'error', data: null } }, 'badReply'],
+  ])('fails on %s, still without a toast', async (_label, reply, kind) => {
+    api.answer(() => reply);
+    await expect(catalogueService.toggleFavouritesQuietly('p1', 'w1', 'member-token')).rejects.toMatchObject({ kind });
+    expect(messages).toEqual([]);
+  });
+});
+
 describe('recommendations', () => {
   it('asks the recommendation service for a page, without token or toasts, and gives the list', async () => {
     const items = [{ item_id: 1, front_image: 'https://img.example/1.png', barcode: '6151100001234' }];

@@ -53,8 +53,13 @@ describe('endpoint contract', () => {
   it('covers every function of every service object', () => {
     const services = { accountService, cartService, catalogueService, checkoutService, ordersService, walletService, loyaltyService, vouchersService };
     // The photo upload is multipart, not JSON; it has its own test below. The recommendations and the
-    // card change status go outside the backend client; directRequests.test.ts holds them.
-    const elsewhere = ['accountService.updateProfilePhoto', 'catalogueService.getRecommendations', 'loyaltyService.getLoyaltyChangeReqStatus'];
+    // card change status and the hearts moved on sign-in go outside the backend client; directRequests.test.ts holds them.
+    const elsewhere = [
+      'accountService.updateProfilePhoto',
+      'catalogueService.getRecommendations',
+      'catalogueService.toggleFavouritesQuietly',
+      'loyaltyService.getLoyaltyChangeReqStatus',
+    ];
     const missing = Object.entries(services)
       .flatMap(([service, functions]) => Object.keys(functions).map((fn) => `${service}.${fn}`))
       .filter((fn) => !elsewhere.includes(fn) && !endpointContract.some((entry) => entry.name.startsWith(`${fn} `) || entry.name === fn));

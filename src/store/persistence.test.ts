@@ -11,6 +11,7 @@ import { authInitialState, setIsAuthenticated, setLoggingOut } from './slices/au
 import { addCartLine, cartInitialState, setCart, setMemberCart } from './slices/cartSlice';
 import { locationInitialState, setCurrentLocation, setSupportedLocations } from './slices/locationSlice';
 import { loyaltyInitialState } from './slices/loyaltySlice';
+import { favouritesInitialState, markFavourite, toggleGuestFavourite } from './slices/favouritesSlice';
 import { showToast } from './slices/toastSlice';
 import { LOGIN } from './thunkTypes';
 
@@ -123,7 +124,7 @@ describe('persisted store', () => {
 
     const record = await saved(first, storage);
     // One JSON record of plain slices, not JSON text inside JSON.
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer']);
     expect(typeof record.cartReducer).toBe('object');
     expect(record.locationReducer).not.toHaveProperty('supportedStoreLocations');
     expect(record.authReducer).not.toHaveProperty('isLoggingOut');
@@ -186,7 +187,7 @@ describe('persisted store', () => {
 
     const record = await saved(app, storage);
     expect(typeof record.authReducer).toBe('object');
-    expect(record._persist).toMatchObject({ version: 3 });
+    expect(record._persist).toMatchObject({ version: 4 });
     expect(record).not.toHaveProperty('homeReducer');
     expect(storage.data.get('root')).not.toContain('secret-token');
   });
@@ -413,13 +414,14 @@ describe('records of every earlier version move to the slices of this one', () =
     expect(selectCartIds(state)).toEqual(lines.map((item) => item._id));
     expect(state.locationReducer).toEqual({ ...locationInitialState, currentStoreLocation: LEKKI, hasLocationPermission: false });
     expect(state.loyaltyReducer).toEqual({ transactions: [{ id: 't1' }] });
+    expect(state.favouritesReducer).toEqual(favouritesInitialState);
     expect(state.toastReducer.status).toBe(false);
 
     // The next save writes this version's record, which a later start reads as it is.
     app.store.dispatch(setMemberCart([...lines, line('n1')]));
     const record = await saved(app, storage);
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer']);
-    expect(record._persist).toMatchObject({ version: 3 });
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(record._persist).toMatchObject({ version: 4 });
     const again = (await start(storage)).store.getState();
     expect(again.cartReducer).toEqual({ lines: [...lines, line('n1')], guestLines });
     expect(again.locationReducer).toEqual(state.locationReducer);
@@ -523,5 +525,39 @@ describe('lighter saves', () => {
       await jest.advanceTimersByTimeAsync(10);
       expect(storage.writes).toBe(2);
     });
+  });
+});
+
+describe("a guest's hearts", () => {
+  const rice = { _id: 'p1', ItemID: 1, Name: 'Rice', FrontImage: 'http://localhost:4000/static/products/p1.svg', SellingPrice: 2000, Barcode: '615' };
+  const heart = { storeId: 'w1', storeCode: 'LAG-LEK', product: rice };
+
+  it('start empty from a record of the version before them, which keeps all it held', async () => {
+    const storage = memoryStorage({
+      root: JSON.stringify({
+        authReducer: { user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: true },
+        cartReducer: { lines: [line('g1')], guestLinesAreLines: true },
+        locationReducer: { currentStoreLocation: LEKKI, hasLocationPermission: true },
+        loyaltyReducer: { transactions: [] },
+        _persist: { version: 3, rehydrated: true },
+      }),
+    });
+    const state = (await start(storage)).store.getState();
+    expect(state.favouritesReducer).toEqual(favouritesInitialState);
+    expect(state.cartReducer).toEqual({ lines: [line('g1')], guestLines: [line('g1')] });
+    expect(state.locationReducer.currentStoreLocation).toEqual(LEKKI);
+  });
+
+  it('outlive a restart; the marks of a member session and damaged entries do not', async () => {
+    const storage = memoryStorage();
+    const app = await start(storage);
+    app.store.dispatch(toggleGuestFavourite(heart));
+    app.store.dispatch(markFavourite({ storeId: 'w1', productId: 'p9', favourite: false }));
+    const record = await saved(app, storage);
+    expect(record.favouritesReducer).toEqual({ guest: [heart] });
+
+    const damaged = { ...record, favouritesReducer: { guest: [heart, { storeId: 'w1', product: rice }, { storeId: 'w1', storeCode: 'X', product: {} }, 'p2'] } };
+    storage.data.set('root', JSON.stringify(damaged));
+    expect((await start(storage)).store.getState().favouritesReducer).toEqual({ guest: [heart], marks: {} });
   });
 });

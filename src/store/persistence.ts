@@ -17,7 +17,7 @@ import { checkedSlices, decodeSaved, GUEST_CART_IS_MY_CART, GUEST_LINES_ARE_LINE
 export const PERSIST_KEY = 'root';
 
 /** Bump with a migration below whenever a persisted slice changes shape. */
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 /** Changes within this window after a first unsaved one are written together. */
 export const SAVE_WINDOW_MS = 1000;
@@ -50,6 +50,11 @@ const migrations: MigrationManifest = {
       locationReducer: present({ currentStoreLocation: home.currentStoreLocation, hasLocationPermission: home.hasLocationPermission }),
       loyaltyReducer: present({ transactions: home.loyaltyTx }),
     } as unknown as PersistedState;
+  },
+  // A guest's hearts went to the shared guest account; now they are kept on the device, starting with none.
+  4: (state) => {
+    const record = state as unknown as JsonRecord;
+    return { ...record, favouritesReducer: isRecord(record.favouritesReducer) ? record.favouritesReducer : { guest: [] } } as unknown as PersistedState;
   },
 };
 

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { authReducer } from './slices/authSlice';
 import { cartReducer } from './slices/cartSlice';
+import { favouritesReducer } from './slices/favouritesSlice';
 import { locationReducer } from './slices/locationSlice';
 import { loyaltyReducer } from './slices/loyaltySlice';
 import { profileReducer } from './slices/profileSlice';
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   toastReducer,
   loyaltyReducer,
   profileReducer,
+  favouritesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

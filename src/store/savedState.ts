@@ -1,6 +1,7 @@
 import { isRecord, type JsonRecord } from '@/utils/records';
 import type { AuthState } from './slices/authSlice';
 import { oneLinePerProduct, type CartState } from './slices/cartSlice';
+import type { FavouritesState } from './slices/favouritesSlice';
 import type { LocationState } from './slices/locationSlice';
 
 /**
@@ -14,7 +15,7 @@ import type { LocationState } from './slices/locationSlice';
  * The slices kept under "root". The colour table comes with the build, the profile flag is never
  * read and a toast is never shown again after a restart.
  */
-export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer'] as const;
+export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer', 'favouritesReducer'] as const;
 
 /** Slices that records of earlier versions hold; read only for the migrations to move them. */
 export const EARLIER_SLICES = ['homeReducer'] as const;
@@ -46,6 +47,11 @@ export function savedSlice(key: string, slice: unknown): unknown {
       return { ...cart, [GUEST_LINES_ARE_LINES]: true };
     }
     return { ...cart, guestLines };
+  }
+  if (key === 'favouritesReducer') {
+    // A member's marks hold only until the lists are loaded again.
+    const { marks: _marks, ...favourites } = slice as Partial<FavouritesState> & JsonRecord;
+    return favourites;
   }
   if (key === 'locationReducer') {
     // The store list is fetched again at every start.
@@ -172,6 +178,11 @@ const storeLocation = recordOf(
   ['_id', 'code', 'name'],
 );
 
+const guestFavourite = recordOf(
+  { storeId: text, storeCode: text, product: recordOf({ _id: productId }, ['_id']) },
+  ['storeId', 'storeCode', 'product'],
+);
+
 const SLICE_RULES: Record<(typeof SAVED_SLICES)[number], Record<string, Rule>> = {
   authReducer: {
     user: nullable(session),
@@ -188,6 +199,9 @@ const SLICE_RULES: Record<(typeof SAVED_SLICES)[number], Record<string, Rule>> =
   },
   loyaltyReducer: {
     transactions: listOf(anyRecord),
+  },
+  favouritesReducer: {
+    guest: listOf(guestFavourite),
   },
 };
 

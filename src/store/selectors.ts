@@ -30,3 +30,17 @@ export const selectIsInCart = (state: RootState, productId: string | null | unde
 
 // Toast.
 export const selectToast = (state: RootState) => state.toastReducer;
+
+// Favourites.
+export const selectGuestFavourites = (state: RootState) => state.favouritesReducer.guest;
+export const selectFavouriteMarks = (state: RootState) => state.favouritesReducer.marks;
+/**
+ * Whether a product's heart is filled at a store location: a guest's from the device alone (the
+ * shared guest account's marks are every guest's); a member's from a change made in this session,
+ * else from the record the screen loaded (`loaded`).
+ */
+export const selectIsFavourite = (state: RootState, storeId: string | undefined, productId: string | undefined, loaded = false) => {
+  if (!storeId || !productId) return loaded;
+  if (state.authReducer.isGuest) return state.favouritesReducer.guest.some((entry) => entry.storeId === storeId && entry.product._id === productId);
+  return state.favouritesReducer.marks[`${storeId}/${productId}`] ?? loaded;
+};

@@ -8,6 +8,7 @@ import { getItem, storageNames } from '@/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAuthenticated } from '@/store/selectors';
 import { mergeGuestCart } from '@/store/slices/cartSlice';
+import { moveGuestFavouritesAsync } from '@/features/favourites/moveGuestFavourites';
 import { loginAsync } from '@/store/thunks';
 import { validationSchemaForLogin } from '@/utils/validation';
 import { useForm } from '@/features/forms/useForm';
@@ -28,8 +29,9 @@ export function useLogin() {
     const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
     await dispatch(loginAsync({ email, password, deviceToken: deviceToken ?? null, isGuest })).unwrap();
     if (!isAuthenticated) return;
-    // A guest signing in keeps what they put in the cart, after the member's own lines.
+    // A guest signing in keeps what they put in the cart, after the member's own lines, and their hearts.
     dispatch(mergeGuestCart());
+    void dispatch(moveGuestFavouritesAsync());
     // Back to the cart the guest came from (closing the account screens), not a second one on top.
     navigation.navigate(routes.STACKS, { screen: routes.MY_CART }, { pop: true });
   });

@@ -61,8 +61,8 @@ describe('ProductDetailsScreen', () => {
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText(/%$/)).toBeNull();
     expect(server.requests[0].url).toBe('/api/v2/public/products/p1');
-    // The heart starts from the product's own mark.
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    // A guest's heart is the device's own: the mark of the shared guest account is every guest's.
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
   });
 
   it('turns "Add to cart" into "Continue to Checkout", which opens the cart', async () => {

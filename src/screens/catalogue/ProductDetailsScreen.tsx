@@ -30,7 +30,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const productId = product?._id;
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
-  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product?.favourite ?? false);
+  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product, currentStoreLocation);
 
   if (loading) return <Loader />;
 

@@ -71,7 +71,7 @@ function ProductCardBody<T extends ProductCardItem>({
   const productId = item?._id;
   const inCart = useAppSelector((state) => selectIsInCart(state, productId));
   const added = addedAlready ?? inCart;
-  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item?.favourite ?? false);
+  const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item, currentStoreLocation);
   const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
   const priced = isPrice(productPrice);
 
