@@ -18,7 +18,8 @@ async function favouriteNames(token: string): Promise<string[]> {
 journey(
   "a guest's heart stays on the device, off the shared guest account, and moves to the member on signing in from the cart",
   async (page) => {
-    const { EXPO_PUBLIC_GUEST_EMAIL: guestEmail, EXPO_PUBLIC_GUEST_PASSWORD: guestPassword } = process.env;
+    const guestEmail = process.env.EXPO_PUBLIC_GUEST_EMAIL;
+    const guestPassword = process.env.EXPO_PUBLIC_GUEST_PASSWORD;
     assert.ok(guestEmail && guestPassword, 'the run names the guest account');
     const guestToken = await memberToken(guestEmail, guestPassword);
     const sharedBefore = await favouriteNames(guestToken);
