@@ -41,7 +41,7 @@ describe('recordsOf', () => {
 describe('mergeAnswer', () => {
   const kept = { _id: 'u1', firstname: 'Ada', wallet: 25000, addresses: [{ street: '1 Allen Ave' }], photo: null };
 
-  it.each<[string, unknown, Record<string, unknown> | null]>([
+  it.each<[string, unknown, Record<string, unknown> | null, Record<string, unknown>?]>([
     ['a text', 'x', kept],
     ['a list', [kept], kept],
     ['no answer', undefined, kept],
@@ -49,8 +49,10 @@ describe('mergeAnswer', () => {
     ['new values of the same kind', { firstname: 'Bisi', wallet: '1200.50' }, { ...kept, firstname: 'Bisi', wallet: '1200.50' }],
     ['a plain new field, and not a record one', { phone: '08012345678', extra: { x: 1 } }, { ...kept, phone: '08012345678' }],
     ['a picture where there was none', { photo: 'https://x/p.png' }, { ...kept, photo: 'https://x/p.png' }],
-  ])('%s', (_case, answer, merged) => {
-    expect(mergeAnswer(kept, answer)).toEqual(merged);
+    ['a phone where the text was empty', { phone: '08057654321' }, { ...kept, phone: '08057654321' }, { ...kept, phone: '' }],
+    ['a record where the text was empty', { phone: { n: 1 } }, { ...kept, phone: '' }, { ...kept, phone: '' }],
+  ])('%s', (_case, answer, merged, before: Record<string, unknown> = kept) => {
+    expect(mergeAnswer(before, answer)).toEqual(merged);
   });
 
   it('has nothing to keep when nothing was kept and the answer is no record', () => {

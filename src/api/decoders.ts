@@ -39,7 +39,9 @@ export function mergeAnswer<T extends JsonRecord>(kept: T | null | undefined, an
   for (const [field, value] of Object.entries(answer)) {
     const before = kept?.[field];
     const plain = ['string', 'number', 'amount', 'boolean'].includes(kindOf(value));
-    if (before === undefined || before === null ? plain || value === null : kindOf(before) === kindOf(value)) merged[field] = value;
+    // An empty text is of no kind yet: a phone filled in later ("080…", numeric) is still a text.
+    const filledIn = before === '' && typeof value === 'string';
+    if (before === undefined || before === null ? plain || value === null : filledIn || kindOf(before) === kindOf(value)) merged[field] = value;
   }
   return merged as T;
 }
