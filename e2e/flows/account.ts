@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { assertNothingLeaks } from '../support/device';
+import { assertNothingLeaks, recordHistory } from '../support/device';
+import { latestCode } from '../support/sandbox';
 import { demoMember } from '../support/env';
 import { button, fill, openApp } from '../support/screen';
 import { chooseStore, homeFeed } from './shopping';
@@ -112,4 +113,25 @@ export async function guestAtHome(page: Page) {
   await openApp(page);
   await signInAsGuest(page);
   await homeFeed(page);
+}
+
+/**
+ * A customer who signs up through the screens (no photo) and lands on the home feed, the welcome
+ * closed; gives the customer's details.
+ */
+export async function newMemberAtHome(page: Page, tag: string): Promise<Customer> {
+  const customer = newCustomer(tag);
+  await recordHistory(page);
+  await openApp(page);
+  await button(page, 'Skip').click({ timeout: 15_000 });
+  await button(page, 'Sign Up').click();
+  await signUp(page, customer, [customer.password]);
+  await enterCode(page, await latestCode(customer.email, 'signup'));
+  await button(page, 'Maybe Later').click({ timeout: 15_000 });
+  await button(page, 'Start Shopping').click({ timeout: 15_000 });
+  // The new member's welcome, with its voucher, is closed first.
+  await page.getByText('Congratulations!').waitFor({ timeout: 20_000 });
+  await button(page, 'Start Shopping!').click();
+  await page.getByText('Congratulations!').waitFor({ state: 'hidden' });
+  return customer;
 }

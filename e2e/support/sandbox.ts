@@ -61,7 +61,7 @@ export async function memberToken(email = demoMember.email, password = demoMembe
 }
 
 /** The latest code the sandbox e-mailed (or texted) to this address, for one purpose. */
-export async function latestCode(to: string, purpose: 'signup' | 'reset'): Promise<string> {
+export async function latestCode(to: string, purpose: 'signup' | 'reset' | 'phone'): Promise<string> {
   const answer = await sandbox<{ data: { code: string } }>(
     'GET',
     `__sandbox/outbox/latest?to=${encodeURIComponent(to)}&purpose=${purpose}`,

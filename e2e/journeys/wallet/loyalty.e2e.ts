@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { enterCode, memberAtHome, newCustomer, signUp } from '../../flows/account';
+import { memberAtHome, newMemberAtHome } from '../../flows/account';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
-import { recordHistory } from '../../support/device';
-import { giveBirthDate, latestCode, memberToken, sandboxProfile, scenario } from '../../support/sandbox';
-import { button, fill, openApp, openTab, toastSays } from '../../support/screen';
+import { giveBirthDate, memberToken, sandboxProfile, scenario } from '../../support/sandbox';
+import { button, fill, openTab, toastSays } from '../../support/screen';
 
 /** The seeded member without a loyalty card, birth date or address. */
 const EMEKA = 'emeka.bello@tovamart.test';
@@ -19,19 +18,7 @@ async function openLoyaltyTab(page: Page) {
 journey(
   'a freshly signed-up member gets a card through the create-account form: the phone typed, the birth date picked',
   async (page) => {
-    const customer = newCustomer('loyalty');
-    await recordHistory(page);
-    await openApp(page);
-    await button(page, 'Skip').click({ timeout: 15_000 });
-    await button(page, 'Sign Up').click();
-    await signUp(page, customer, [customer.password]);
-    await enterCode(page, await latestCode(customer.email, 'signup'));
-    await button(page, 'Maybe Later').click({ timeout: 15_000 });
-    await button(page, 'Start Shopping').click({ timeout: 15_000 });
-    // The new member's welcome, with its voucher, is closed first.
-    await page.getByText('Congratulations!').waitFor({ timeout: 20_000 });
-    await button(page, 'Start Shopping!').click();
-    await page.getByText('Congratulations!').waitFor({ state: 'hidden' });
+    const customer = await newMemberAtHome(page, 'loyalty');
     await openLoyaltyTab(page);
     await page.getByText('Loyalty Card - *****').waitFor();
 

@@ -33,7 +33,8 @@ export type AuthStackParamList = {
   SIGN_UP: AccountParams;
   SIGN_UP_STEP_2: { data: SignUpDetails; isAuthenticated?: boolean };
   GET_STARTED: undefined;
-  ENTER_OTP: { phone: string };
+  /** `inApp` when a signed-in member came from a screen of the shop, where the code leads back. */
+  ENTER_OTP: { phone: string; inApp?: boolean };
   /**
    * `data`, the registration body, comes with a sign-up: a new code is asked for by sending it again.
    * `signupToken` is the sign-up's answer and goes with its code; a resend replaces it.
@@ -43,7 +44,7 @@ export type AuthStackParamList = {
   LOGIN: AccountParams;
   /** `resetToken` comes from the code check and goes with the reset; account paths never carry parameters. */
   SET_NEW_PASSWORD: { email?: string; resetToken?: string; isAuthenticated?: boolean } | undefined;
-  ENTER_PHONE_NUMBER: undefined;
+  ENTER_PHONE_NUMBER: { inApp?: boolean } | undefined;
   SUCCESS: AccountParams;
   ADD_PHOTO: AccountParams;
 };

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
-import { waitInRealTime } from '@/testing/settle';
+import { settle, waitInRealTime } from '@/testing/settle';
 import { focusedRoute, renderScreen } from '@/testing/renderScreen';
 import { button } from '@/testing/screenQueries';
+import { hasVerifiedPhone } from '@/features/profile/usePhoneOffer';
+import { memberProfile, signedInState } from '@/testing/fixtures';
 import { internationalPhone } from './usePhoneNumber';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/memorySecureStore'));
@@ -109,5 +111,45 @@ describe('PhoneNumber and EnterOtp', () => {
       name: 'ENTER_OTP',
       params: { phone: '+2348031234567' },
     });
+  });
+});
+
+describe('the phone screens from the shop', () => {
+  it.each([
+    ['a verified phone', { phone: '08031234567', isPhoneVerified: true }, true],
+    ['a phone the backend says nothing about', { phone: '08031234567' }, true],
+    ['an unverified phone', { phone: '08031234567', isPhoneVerified: false }, false],
+    ['no phone', { phone: ' ' }, false],
+  ])('count %s as verified: %s', (_case, fields, verified) => {
+    expect(hasVerifiedPhone({ ...memberProfile, ...fields })).toBe(verified);
+  });
+
+  it('lead a member without a phone from the profile and back to it, the verified phone filled in', async () => {
+    const verified = { ...memberProfile, phone: '08057654321', isPhoneVerified: true };
+    server.answer((request) => (request.method === 'GET' ? { body: { status: 'success', message: '', data: verified } } : ok()));
+    const state = signedInState({ profile: { ...memberProfile, phone: '', isPhoneVerified: false } });
+    const { navigation, store } = await renderScreen('EDIT_PROFILE', { state, below: ['SETTINGS'] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add a phone number' }));
+    await waitFor(() => expect(focusedRoute(navigation)).toEqual({ name: 'ENTER_PHONE_NUMBER', params: { inApp: true } }));
+
+    fireEvent.press(screen.getByTestId('Phone Number? field'));
+    fireEvent.changeText(screen.getByLabelText('Phone Number?'), '08057654321');
+    await waitFor(() => expect(button('Verify phone number')).toBeEnabled());
+    await act(async () => fireEvent.press(button('Verify phone number')));
+    await waitFor(() => expect(focusedRoute(navigation)).toEqual({ name: 'ENTER_OTP', params: { phone: '+2348057654321', inApp: true } }));
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '555555');
+    await act(async () => fireEvent.press(button('Verify')));
+
+    // Not the end of a sign-up: back on the profile, which has the phone the backend verified.
+    await waitFor(() => expect(focusedRoute(navigation).name).toBe('EDIT_PROFILE'));
+    expect(store.getState().authReducer.user?.user).toEqual(verified);
+    await waitFor(() => expect(screen.getByLabelText('Phone Number').props.value).toBe('08057654321'));
+    expect(screen.queryByRole('button', { name: 'Add a phone number' })).toBeNull();
+    expect(server.requests.map((request) => [request.method, request.url])).toEqual([
+      ['PATCH', '/api/v2/public/users/add-phone'],
+      ['PATCH', '/api/v2/public/users/verify-phone'],
+      ['GET', '/api/v2/public/users/profile'],
+    ]);
+    await settle();
   });
 });

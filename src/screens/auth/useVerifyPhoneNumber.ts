@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { accountService } from '@/api/accountService';
 import { routes } from '@/constants/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { getProfileDetailsAsync } from '@/store/thunks';
 import { useAccountRoute } from './useAccountRoute';
 import { useCountdown } from './useCountdown';
 import { useAction, useActionLock } from '@/features/actions/useAction';
@@ -11,6 +13,8 @@ import { useAction, useActionLock } from '@/features/actions/useAction';
 export function useVerifyPhoneNumber() {
   const { navigation, params } = useAccountRoute<'ENTER_OTP'>();
   const phone = params.phone ?? '';
+  const inApp = Boolean(params.inApp);
+  const dispatch = useAppDispatch();
   const [otp, setOtp] = useState('');
   const [showResend, setShowResend] = useState(false);
   // Never restarted on this screen: the link under the button stays once the count has run out.
@@ -25,7 +29,13 @@ export function useVerifyPhoneNumber() {
   const { run: handleVerifyOtp, busy: loading } = useAction(async () => {
     await accountService.verifyPhoneNumber(phone, otp);
     setOtp('');
-    navigation.navigate(routes.SUCCESS);
+    if (!inApp) {
+      navigation.navigate(routes.SUCCESS);
+      return;
+    }
+    // Back to the screen of the shop that offered it, whose form takes the phone from the reloaded profile.
+    await dispatch(getProfileDetailsAsync());
+    navigation.getParent()?.goBack();
   }, lock);
 
   // The screen stays as it is, on the same number: only a new code is on its way.

@@ -8,6 +8,7 @@ import { FONTS, useTheme } from '@/theme';
 import { BodyContainer, Button, Header, Pressable, RadioGroup, Screen, Select, Sheet, Text, TextField } from '@/ui';
 import { useMyCartDelivery } from './useMyCartDelivery';
 import type { ScreenNavigation } from '@/features/navigation/routeParams';
+import { PhoneOffer } from '@/features/profile/components/PhoneOffer';
 
 const PLACES_SHEET_HEIGHT = 440;
 
@@ -86,6 +87,7 @@ export function DeliveryScreen() {
                 onClear={() => clearFieldValue('phone')}
                 error={phoneMessage}
               />
+              <PhoneOffer onVerified={(phone) => updateCheckoutData('phone', phone)} />
               <TextField
                 placeHolder="Enter Land mark"
                 value={checkoutData.landmark}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BodyContainer, Button, Header, Image, Loader, Pressable, RadioGroup, Screen, Sheet, Text, TextField } from '@/ui';
 import { AVATAR, PADDING } from '@/constants/constants';
+import { PhoneOffer } from '@/features/profile/components/PhoneOffer';
 import { GENDERS, useEditProfile } from './useEditProfile';
 
 const PICTURE_SIZE = 140;
@@ -78,6 +79,7 @@ export function EditProfileScreen() {
             keyboardType="phone-pad"
             showCloseBtn={false}
           />
+          <PhoneOffer onVerified={(phone) => updateData('phone', phone)} />
           <TextField
             placeHolder="Select City"
             value={shown('city')}
