@@ -39,13 +39,20 @@ describe('convertToSimplifiedAddress', () => {
 
 describe('convertToSimplifiedLocation', () => {
   it.each([
-    ['only a street', { street: '12 Admiralty Way' }, ' 12 Admiralty Way,'],
+    ['only a street', { street: '12 Admiralty Way' }, '12 Admiralty Way'],
     [
       'every part',
       { building: 'Block C', street: '12 Admiralty Way', city: 'Lekki', state: 'Lagos' },
-      'Block C, 12 Admiralty Way, Lekki, Lagos,',
+      'Block C, 12 Admiralty Way, Lekki, Lagos',
     ],
-    ['building and state', { building: 'Block C', state: 'Lagos' }, 'Block C, Lagos,'],
+    ['building and state', { building: 'Block C', state: 'Lagos' }, 'Block C, Lagos'],
+    [
+      'a found place, whose street already names its city and state, each part once',
+      { street: 'Lekki Phase 1, Lekki, Lagos, Nigeria', city: 'Lekki', state: 'Lagos' },
+      'Lekki Phase 1, Lekki, Lagos, Nigeria',
+    ],
+    ['a city written in another case than in the street', { street: 'Allen Avenue, Ikeja, Lagos', city: 'IKEJA', state: 'Lagos' }, 'Allen Avenue, Ikeja, Lagos'],
+    ['blank parts', { building: ' ', street: '12 Admiralty Way', city: '', state: ' Lagos ' }, '12 Admiralty Way, Lagos'],
     ['nothing', {}, ''],
   ])('joins %s', (_label, fields, text) => {
     const position = convertToSimplifiedLocation(address(fields));

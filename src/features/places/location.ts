@@ -12,15 +12,24 @@ export function convertToSimplifiedAddress(address: AddressRecord): MapPosition 
   return { latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01, address: address.street };
 }
 
-/** An address as a map position whose text joins building, street, city and state (each ending in a comma). */
+/**
+ * An address as a map position whose text joins building, street, city and state with commas. A
+ * found place's street is its whole formatted address, which already names its city and state:
+ * a part the text already holds is not said again.
+ */
 export function convertToSimplifiedLocation(address: AddressRecord): MapPosition {
   const [longitude, latitude] = address.location.coordinates;
-  let text = '';
-  if (address.building) text += `${address.building},`;
-  if (address.street) text += ` ${address.street},`;
-  if (address.city) text += ` ${address.city},`;
-  if (address.state) text += ` ${address.state},`;
-  return { latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01, address: text };
+  const segments: string[] = [];
+  const said = new Set<string>();
+  for (const part of [address.building, address.street, address.city, address.state]) {
+    const pieces = String(part ?? '').split(',').map((piece) => piece.trim()).filter(Boolean);
+    if (pieces.length === 0) continue;
+    // A one-piece part (a city, a state) already named is left out; longer parts are kept whole.
+    if (pieces.length === 1 && said.has(pieces[0].toLowerCase())) continue;
+    segments.push(...pieces);
+    pieces.forEach((piece) => said.add(piece.toLowerCase()));
+  }
+  return { latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01, address: segments.join(', ') };
 }
 
 export function simplifyLocationDetails(place: PlaceDetails): MapPosition {

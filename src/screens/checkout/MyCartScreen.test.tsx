@@ -59,11 +59,15 @@ describe('MyCartScreen', () => {
     expect(await screen.findByText(probeText('HOME'))).toBeTruthy();
   });
 
-  it('shows each line with its price and quantity, and the total twice', async () => {
+  it('shows each line with its price, quantity and line total, and the total twice', async () => {
     await openCart('member', { lines: [milk, rice], guestLines: [milk, rice] });
     expect(screen.getByText('My Cart (2)')).toBeTruthy();
     expect(lines()).toEqual(['peak milk:2', 'Rice:1']);
     expect(screen.getByText('₦1,200.00')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Line total of /).map((node) => node.props.accessibilityLabel)).toEqual([
+      'Line total of peak milk: ₦2,400.00',
+      'Line total of Rice: ₦15,000.50',
+    ]);
     expect(screen.getByText('full cream')).toBeTruthy();
     // Subtotal and total: 2 × 1,200 + 15,000.50.
     expect(screen.getAllByText('₦17,400.50')).toHaveLength(2);
@@ -85,6 +89,7 @@ describe('MyCartScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'One more Rice' }));
     fireEvent.press(screen.getByRole('button', { name: 'One less peak milk' }));
     expect(lines()).toEqual(['peak milk:1', 'Rice:2']);
+    expect(screen.getByLabelText('Line total of Rice: ₦30,001.00')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete peak milk' })));

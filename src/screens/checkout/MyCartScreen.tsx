@@ -42,6 +42,7 @@ export function MyCartScreen() {
                 desc={line.description}
                 price={formatCurrency(CURRENCY, line.price)}
                 total={line.quantity}
+                lineTotal={formatCurrency(CURRENCY, calculateTotalAmount([line]))}
                 onAdd={() => handleAdd(line._id)}
                 // At 1 the minus does nothing: deleting is the way to drop a line.
                 onRemove={() => {

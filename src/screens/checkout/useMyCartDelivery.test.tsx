@@ -116,7 +116,7 @@ describe('the delivery step', () => {
     await waitFor(() => expect(result.current.allAddress).toHaveLength(2));
     await act(async () => result.current.chooseDeliveryOption('delivery'));
     await act(async () => result.current.chooseFoundPlace(yaba));
-    expect(result.current.checkoutData.address?.address).toBe(' Yaba, Lagos, Nigeria, Lagos, Lagos,');
+    expect(result.current.checkoutData.address?.address).toBe('Yaba, Lagos, Nigeria');
     act(() => result.current.handleContinue());
     expect(sheets.save.open).toHaveBeenCalledTimes(1);
 

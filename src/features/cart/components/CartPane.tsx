@@ -16,6 +16,8 @@ export type CartPaneProps = {
   price?: string;
   /** The quantity. */
   total?: number;
+  /** The price of the whole line (price × quantity), already formatted. */
+  lineTotal?: string;
   onAdd?: () => void;
   onRemove?: () => void;
   onDelete?: () => void;
@@ -24,7 +26,7 @@ export type CartPaneProps = {
 const NAME_LENGTH = 20;
 
 /** One cart line: picture, name with delete, description, price and the quantity stepper. */
-export function CartPane({ image, name = '', desc, price = '', total = 1, onAdd, onRemove, onDelete }: CartPaneProps) {
+export function CartPane({ image, name = '', desc, price = '', total = 1, lineTotal, onAdd, onRemove, onDelete }: CartPaneProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.pane, { backgroundColor: colors.light }]}>
@@ -53,6 +55,9 @@ export function CartPane({ image, name = '', desc, price = '', total = 1, onAdd,
             </Pressable>
           </View>
         </View>
+        {lineTotal ? (
+          <Text text={`Total: ${lineTotal}`} numberOfLines={1} accessibilityLabel={`Line total of ${name}: ${lineTotal}`} variant="P4" styles={styles.lineTotal} />
+        ) : null}
       </View>
     </View>
   );
@@ -64,6 +69,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 6, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   grow: { flex: 1 },
+  lineTotal: { textAlign: 'right' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   count: { minWidth: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
 });
