@@ -26,7 +26,7 @@ beforeEach(async () => {
     ItemID: String(p.ItemID),
     productName: p.Name,
     productImg: p.FrontImage,
-    price: Number(p.SellingPrice),
+    price: p.offerPrice !== undefined && p.offerPrice < Number(p.SellingPrice) ? p.offerPrice : Number(p.SellingPrice),
     Weight: p.Weight ?? 1,
     description: p.LabelDescription ?? p.Name,
     barcode: p.Barcode,

@@ -24,7 +24,12 @@ export type OrderRow = {
   phone: string; warehouse: string; user_location: string; cart: string; subtotal_kobo: number; discount_kobo: number;
   delivery_kobo: number; total_kobo: number; quote_id: string | null; voucher_id: string | null; track_id: string;
   status: string; history: string; created_at: number; updated_at: number;
+  /** JSON of `DeliveryDetails`; null for a pickup and for orders placed before it was kept. */
+  delivery_details: string | null;
 };
+
+/** What the customer told the rider, beside the address. */
+export type DeliveryDetails = { recipientName: string; landmark: string; deliveryNote: string };
 
 export type VoucherRow = {
   id: string; user_id: string | null; code: string; coupon_type: string; offer_type: string; offer: number;
@@ -73,4 +78,9 @@ export type LoyaltyChangeRow = {
 };
 
 /** A line of a stored cart or order: the product and how many; everything else comes from the catalogue. */
-export type StoredLine = { _id: string; quantity: number };
+export type StoredLine = {
+  _id: string;
+  quantity: number;
+  /** Kobo per unit as charged, kept with an order's lines; a cart's lines follow the catalogue. */
+  price_kobo?: number;
+};

@@ -165,7 +165,11 @@ CREATE TABLE IF NOT EXISTS uploads (
 `;
 
 /** Columns added since a table was first made: a database file made before gets them when it opens. */
-export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [{ table: 'payments', column: 'callback_url', type: 'TEXT' }];
+export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [
+  { table: 'payments', column: 'callback_url', type: 'TEXT' },
+  // JSON: the recipient's name, the landmark and the note of a delivery.
+  { table: 'orders', column: 'delivery_details', type: 'TEXT' },
+];
 
 /** Tables emptied by a reset, children before parents. */
 export const TABLES = [

@@ -210,7 +210,7 @@ export function seed(db: Database.Database, options: SeedOptions): void {
   );
   let orderNumber = 100231;
   const statusPath = (delivery: boolean, last: string) => {
-    const steps = delivery ? ['pending', 'confirmed', 'shipped', 'in_transit', 'completed'] : ['pending', 'confirmed', 'completed'];
+    const steps = delivery ? ['pending', 'confirmed', 'shipped', 'in_transit', 'completed'] : ['pending', 'confirmed', 'shipped', 'completed'];
     return steps.slice(0, steps.indexOf(last) + 1);
   };
   const seedOrder = (o: {
@@ -228,7 +228,7 @@ export function seed(db: Database.Database, options: SeedOptions): void {
     insertOrder.run(
       oid, `TM${orderNumber}`, o.userId, `Tovamart-SEED${rng.hex(16).toUpperCase()}`, o.option, o.delivery ? 'delivery' : 'pick-up',
       o.phone, JSON.stringify(warehouseRecord(o.warehouse)), JSON.stringify(location),
-      JSON.stringify(o.lines.map(([p, q]) => ({ _id: p.id, quantity: q }))), subtotal * 100, o.discount * 100, o.deliveryFee * 100, total * 100,
+      JSON.stringify(o.lines.map(([p, q]) => ({ _id: p.id, quantity: q, price_kobo: p.price * 100 }))), subtotal * 100, o.discount * 100, o.deliveryFee * 100, total * 100,
       null, null, `TRK${rng.hex(10).toUpperCase()}`, o.status, JSON.stringify(history), created, history[history.length - 1].at,
     );
     orderNumber += 1;

@@ -2,12 +2,12 @@ import type { Context } from '../context';
 import type { StoredLine } from '../db/rows';
 import { type CartLine, lineRecord } from './records';
 
-/** The contract's lines for stored ones: everything but the quantity comes from the catalogue. */
+/** The contract's lines for stored ones: everything but the quantity (and an order's unit price) comes from the catalogue. */
 export function cartLines(ctx: Context, stored: StoredLine[], origin: string): CartLine[] {
   const products = new Map(ctx.q.catalogue.productsById([...new Set(stored.map((l) => l._id))]).map((p) => [p.id, p]));
   return stored.flatMap((line) => {
     const product = products.get(line._id);
-    return product ? [lineRecord(product, line.quantity, origin)] : [];
+    return product ? [lineRecord(product, line.quantity, origin, line.price_kobo)] : [];
   });
 }
 

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { Context } from '../context';
-import type { StoredLine, UserRow } from '../db/rows';
+import type { ProductRow, StoredLine, UserRow } from '../db/rows';
 import { ApiError } from '../lib/envelope';
 import { ADA, EMEKA } from '../test/client';
 import { memberOf, stockedAt, testContext } from '../test/context';
 import { type OrderRequest, placeOrder } from './orders';
 import { startPayment, settlePayment } from './payments';
 import { priceCart } from './pricing';
+import { unitPriceKobo } from './records';
 
 let ctx: Context;
 beforeAll(async () => {
@@ -55,7 +56,10 @@ describe('placing an order', () => {
     const placed = placeOrder(ctx, user, order);
     const total = Math.round(order.totalAmount * 100);
     expect(placed).toMatchObject({ user_id: user.id, status: 'pending', total_kobo: total, number: expect.stringMatching(/^TM\d+$/) });
-    expect(JSON.parse(placed.cart)).toEqual(lines);
+    // Each line keeps the unit price it was charged.
+    const charged = lines.map((l) => ({ ...l, price_kobo: unitPriceKobo(ctx.q.catalogue.productById(l._id) as ProductRow) }));
+    expect(JSON.parse(placed.cart)).toEqual(charged);
+    expect(placed.subtotal_kobo).toBe(charged.reduce((sum, l) => sum + l.price_kobo * l.quantity, 0));
     expect(lines.map((l) => ctx.q.catalogue.stockOf(l._id, ikeja().id)?.quantity)).toEqual(stockBefore.map((q, i) => q - lines[i].quantity));
     const after = memberOf(ctx, ADA);
     expect(after.wallet_kobo).toBe(user.wallet_kobo - total);

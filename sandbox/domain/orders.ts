@@ -1,5 +1,5 @@
 import type { Context } from '../context';
-import type { OrderRow, UserRow, WarehouseRow } from '../db/rows';
+import type { DeliveryDetails, OrderRow, UserRow, WarehouseRow } from '../db/rows';
 import { badRequest, conflict } from '../lib/envelope';
 import { formatNaira, toKobo } from '../lib/money';
 import { nationalPhone } from '../lib/phone';
@@ -7,7 +7,7 @@ import { newId, randomCode } from '../lib/random';
 import { linesToStore, saveCart } from './cart';
 import { locate } from './geocode';
 import { claimForOrder, wholeKobo } from './payments';
-import { appliedVoucher, discountOf, sameAddress, subtotalOf } from './pricing';
+import { appliedVoucher, discountOf, pricedLines, sameAddress } from './pricing';
 
 export const PAYMENT_OPTIONS = ['none', 'wallet', 'paystack', 'squad', 'flutterwave', 'monnify'] as const;
 
@@ -19,6 +19,10 @@ export type OrderRequest = {
   phone?: string;
   storeId?: string;
   userLocation?: { latitude?: number; longitude?: number; address?: string; latitudeDelta?: number; longitudeDelta?: number };
+  /** Told with a delivery: who receives it, a landmark near the address, and a note for the rider. */
+  recipientName?: string;
+  landmark?: string;
+  deliveryNote?: string;
   paymentOption: (typeof PAYMENT_OPTIONS)[number];
   reference: string | null;
   /** Naira, as the client shows them. */
@@ -30,6 +34,12 @@ type Location = { latitude: number; longitude: number; latitudeDelta: number; lo
 
 export function warehouseSnapshot(w: WarehouseRow) {
   return { _id: w.id, code: w.code, name: w.name, address: w.address, city: w.city, state: w.state, latitude: w.lat, longitude: w.lng };
+}
+
+/** The delivery's own details, blanks trimmed; an absent one is empty. */
+function deliveryDetails(o: OrderRequest): DeliveryDetails {
+  const clean = (text: string | undefined) => (text ?? '').trim();
+  return { recipientName: clean(o.recipientName), landmark: clean(o.landmark), deliveryNote: clean(o.deliveryNote) };
 }
 
 /** The problems of the request that its schema cannot see: they come back as one list, like a form's. */
@@ -89,7 +99,9 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
   if (delivery && !spot) throw conflict('We could not find this delivery address. Please review your order');
   const deliveredTo = location && spot ? { ...location, latitude: spot.lat, longitude: spot.lng } : undefined;
 
-  const subtotal = subtotalOf(ctx, lines);
+  // The order keeps the unit prices it was charged, whatever the catalogue says later.
+  const charged = pricedLines(ctx, lines);
+  const subtotal = charged.reduce((sum, line) => sum + line.price_kobo * line.quantity, 0);
   const voucher = appliedVoucher(ctx, user);
   const discount = discountOf(voucher, subtotal);
   const total = subtotal - discount + quote.delivery_kobo;
@@ -118,7 +130,7 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
       phone: phone ?? user.phone ?? '',
       warehouse: JSON.stringify(warehouseSnapshot(store)),
       user_location: JSON.stringify(delivery ? deliveredTo : {}),
-      cart: JSON.stringify(lines),
+      cart: JSON.stringify(charged),
       subtotal_kobo: subtotal,
       discount_kobo: discount,
       delivery_kobo: quote.delivery_kobo,
@@ -129,6 +141,7 @@ export function placeOrder(ctx: Context, user: UserRow, o: OrderRequest): OrderR
       status: 'pending',
       history: JSON.stringify([{ status: 'pending', at: now }]),
       created_at: now,
+      delivery_details: delivery ? JSON.stringify(deliveryDetails(o)) : null,
     });
     ctx.q.orders.useQuote(quote.id, now);
     for (const [productId, quantity] of wanted) ctx.q.catalogue.takeStock(productId, store.id, quantity);

@@ -5,6 +5,7 @@ import { ApiError } from '../lib/envelope';
 import { ADA } from '../test/client';
 import { memberOf, stockedAt, testContext } from '../test/context';
 import { deliveryFeeOf, discountOf, priceCart, subtotalOf, voucherExpired } from './pricing';
+import { unitPriceKobo } from './records';
 
 let ctx: Context;
 beforeAll(async () => {
@@ -46,15 +47,32 @@ describe('the rules of a price', () => {
   });
 });
 
+describe('a unit price', () => {
+  it.each([
+    ['no offer', { price_kobo: 200_000, offer_kobo: null }, 200_000],
+    ['an offer below the selling price', { price_kobo: 200_000, offer_kobo: 174_000 }, 174_000],
+    ['an offer equal to the selling price', { price_kobo: 200_000, offer_kobo: 200_000 }, 200_000],
+    ['an offer above the selling price', { price_kobo: 200_000, offer_kobo: 250_000 }, 200_000],
+  ])('of a product with %s', (_case, product, kobo) => {
+    expect(unitPriceKobo(product)).toBe(kobo);
+  });
+
+  it('is the offer price in the subtotal of a product on offer', () => {
+    const [onOffer] = ctx.q.catalogue.popular().filter((p) => p.offer_kobo !== null && p.offer_kobo < p.price_kobo);
+    const [plain] = ctx.q.catalogue.popular().filter((p) => p.offer_kobo === null);
+    expect(subtotalOf(ctx, [{ _id: onOffer.id, quantity: 2 }, { _id: plain.id, quantity: 1 }])).toBe((onOffer.offer_kobo ?? 0) * 2 + plain.price_kobo);
+  });
+});
+
 describe('pricing the server cart', () => {
   const putCart = (quantities: number[]) => {
     const products = stockedAt(ctx, 'LAG-IKJ', quantities.length);
     const lines = products.map((p, i) => ({ _id: p.id, quantity: quantities[i] }));
     ctx.q.carts.save(memberOf(ctx, ADA).id, lines, ctx.now());
-    return products.reduce((sum, p, i) => sum + p.price_kobo * quantities[i], 0);
+    return products.reduce((sum, p, i) => sum + unitPriceKobo(p) * quantities[i], 0);
   };
 
-  it('prices a pickup at the selling prices and keeps the price as a quote of that store', () => {
+  it('prices a pickup at the prices the catalogue shows and keeps the price as a quote of that store', () => {
     const subtotal = putCart([2, 1]);
     const price = priceCart(ctx, memberOf(ctx, ADA), { orderType: 'pickup', pickup: ` ${ikejaAddress().toUpperCase()} `, delivery: '' });
     expect(price).toMatchObject({ subTotal: subtotal / 100, deliveryAmount: 0, totalPayableAmount: subtotal / 100, canDeliver: 'true', warehouse: { code: 'LAG-IKJ' } });

@@ -6,6 +6,7 @@ import { toKobo, toNaira } from '../lib/money';
 import { newId } from '../lib/random';
 import type { SandboxSettings } from '../settings';
 import { locate } from './geocode';
+import { unitPriceKobo } from './records';
 
 // Money is in kobo here; the records the client reads are in naira.
 
@@ -18,10 +19,18 @@ export function voucherExpired(v: Pick<VoucherRow, 'validity' | 'created_at'>, n
   return Math.floor((now - v.created_at) / DAY) >= days;
 }
 
-/** The lines at the catalogue's selling prices (what the cart screen shows; offer prices are not charged). */
+/** The lines with today's unit prices: a product on offer costs its offer price. Unknown products are left out. */
+export function pricedLines(ctx: Context, lines: StoredLine[]): (StoredLine & { price_kobo: number })[] {
+  const prices = new Map(ctx.q.catalogue.productsById([...new Set(lines.map((l) => l._id))]).map((p) => [p.id, unitPriceKobo(p)]));
+  return lines.flatMap(({ _id, quantity }) => {
+    const price = prices.get(_id);
+    return price === undefined ? [] : [{ _id, quantity, price_kobo: price }];
+  });
+}
+
+/** What the lines cost today, at the prices the catalogue shows (offer prices included). */
 export function subtotalOf(ctx: Context, lines: StoredLine[]): number {
-  const prices = new Map(ctx.q.catalogue.productsById([...new Set(lines.map((l) => l._id))]).map((p) => [p.id, p.price_kobo]));
-  return lines.reduce((sum, line) => sum + (prices.get(line._id) ?? 0) * line.quantity, 0);
+  return pricedLines(ctx, lines).reduce((sum, line) => sum + line.price_kobo * line.quantity, 0);
 }
 
 /** The member's applied voucher, while it is still usable. */
@@ -63,7 +72,9 @@ export type PricingRequest = { orderType: 'delivery' | 'pickup'; pickup: string;
  */
 export function priceCart(ctx: Context, user: UserRow, request: PricingRequest) {
   const { orderType, pickup, delivery } = request;
-  const subtotal = subtotalOf(ctx, ctx.q.carts.lines(user.id));
+  const priced = pricedLines(ctx, ctx.q.carts.lines(user.id));
+  const subtotal = priced.reduce((sum, line) => sum + line.price_kobo * line.quantity, 0);
+  const names = new Map(ctx.q.catalogue.productsById(priced.map((l) => l._id)).map((p) => [p.id, p.name]));
   const voucher = appliedVoucher(ctx, user);
   const coupon = discountOf(voucher, subtotal);
   let store = storeByAddress(ctx, pickup);
@@ -86,6 +97,14 @@ export function priceCart(ctx: Context, user: UserRow, request: PricingRequest) 
     }
   }
   const base = {
+    // The lines as priced, so that the checkout shows what it charges.
+    lines: priced.map((l) => ({
+      _id: l._id,
+      productName: names.get(l._id) ?? '',
+      quantity: l.quantity,
+      price: toNaira(l.price_kobo),
+      lineTotal: toNaira(l.price_kobo * l.quantity),
+    })),
     subTotal: toNaira(subtotal),
     couponAmount: toNaira(coupon),
     voucherCode: voucher && coupon > 0 ? voucher.code : null,

@@ -98,14 +98,19 @@ export function voucherRecord(v: VoucherRow) {
   };
 }
 
-/** A cart or order line: the catalogue's product, and how many. */
-export function lineRecord(p: ProductRow, quantity: number, origin: string) {
+/** What one of the product costs: its offer while it has one below the selling price, else the selling price. */
+export function unitPriceKobo(p: Pick<ProductRow, 'price_kobo' | 'offer_kobo'>): number {
+  return p.offer_kobo !== null && p.offer_kobo >= 0 && p.offer_kobo < p.price_kobo ? p.offer_kobo : p.price_kobo;
+}
+
+/** A cart or order line: the catalogue's product, how many, and the unit price (today's, unless an order kept its own). */
+export function lineRecord(p: ProductRow, quantity: number, origin: string, priceKobo: number = unitPriceKobo(p)) {
   return {
     _id: p.id,
     ItemID: String(p.item_id),
     productName: p.name,
     productImg: `${origin}/static/products/${p.id}.svg`,
-    price: toNaira(p.price_kobo),
+    price: toNaira(priceKobo),
     Weight: p.weight ?? 1,
     description: p.label_description ?? p.name,
     barcode: p.barcode,
@@ -150,6 +155,7 @@ export function orderRecord(o: OrderRow, lines: CartLine[]) {
       status: true,
       warehouse: JSON.parse(o.warehouse) as unknown,
       userLocation: JSON.parse(o.user_location) as unknown,
+      ...(o.delivery_details ? (JSON.parse(o.delivery_details) as object) : {}),
     },
     deliveryTracking: { trackID: o.track_id, status: o.status },
     orderStatus: o.status,

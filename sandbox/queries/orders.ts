@@ -4,7 +4,7 @@ import type { OrderRow, QuoteRow } from '../db/rows';
 // Prices (quotes), orders and their tracking.
 
 export type NewQuote = Omit<QuoteRow, 'used_at'>;
-export type NewOrder = Omit<OrderRow, 'updated_at'>;
+export type NewOrder = Omit<OrderRow, 'updated_at' | 'delivery_details'> & { delivery_details?: string | null };
 
 export function orderQueries(db: Db) {
   const insertQuote = db.prepare<NewQuote>(
@@ -22,9 +22,9 @@ export function orderQueries(db: Db) {
   const insertOrder = db.prepare<NewOrder>(
     `INSERT INTO orders (id, number, user_id, reference, payment_option, delivery_option, phone, warehouse, user_location,
       cart, subtotal_kobo, discount_kobo, delivery_kobo, total_kobo, quote_id, voucher_id, track_id, status, history,
-      created_at, updated_at) VALUES (@id, @number, @user_id, @reference, @payment_option, @delivery_option, @phone, @warehouse,
+      created_at, updated_at, delivery_details) VALUES (@id, @number, @user_id, @reference, @payment_option, @delivery_option, @phone, @warehouse,
       @user_location, @cart, @subtotal_kobo, @discount_kobo, @delivery_kobo, @total_kobo, @quote_id, @voucher_id, @track_id,
-      @status, @history, @created_at, @created_at)`,
+      @status, @history, @created_at, @created_at, @delivery_details)`,
   );
   const byId = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE id = ?');
   const ofMember = db.prepare<[string, string], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ?');
@@ -50,7 +50,7 @@ export function orderQueries(db: Db) {
       setNumber.run(String(number + 1));
       return `TM${number}`;
     },
-    insertOrder: (o: NewOrder) => insertOrder.run(o),
+    insertOrder: (o: NewOrder) => insertOrder.run({ ...o, delivery_details: o.delivery_details ?? null }),
     byId: (id: string) => byId.get(id),
     ofMember: (id: string, userId: string) => ofMember.get(id, userId),
     trackedOfMember: (trackId: string, userId: string) => trackOfMember.get(trackId, userId),

@@ -7,7 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-type Product = { _id: string; ItemID: number; Name: string; SellingPrice: number; Barcode: string; Weight?: number; LabelDescription?: string; FrontImage: string };
+type Product = { _id: string; ItemID: number; Name: string; SellingPrice: number; offerPrice?: number; Barcode: string; Weight?: number; LabelDescription?: string; FrontImage: string };
 type Store = { _id: string; code: string; name: string; address: string };
 
 let token: string;
@@ -19,7 +19,8 @@ const lineOf = (p: Product, quantity: number) => ({
   ItemID: String(p.ItemID),
   productName: p.Name,
   productImg: p.FrontImage,
-  price: p.SellingPrice,
+  // What the catalogue sells it at: its offer while that is lower.
+  price: p.offerPrice !== undefined && p.offerPrice < p.SellingPrice ? p.offerPrice : p.SellingPrice,
   Weight: p.Weight ?? 1,
   description: p.LabelDescription ?? p.Name,
   barcode: p.Barcode,
@@ -153,6 +154,58 @@ describe('pricing', () => {
     const data = (await price(pickupQuery())).json.data;
     expect(data.couponAmount).toBe(data.subTotal);
     expect(data.totalPayableAmount).toBe(0);
+  });
+});
+
+describe('the checkout charges what the shop shows', () => {
+  async function promotionProduct(): Promise<Product & { offerPrice: number }> {
+    const [promo] = (await s.api('GET', `public/promos/warehouse/${ikeja._id}?page=1&limit=20`, { token })).json.data.results;
+    const [product] = (await s.api('GET', `public/promos/${promo._id}/products?page=1&limit=20&warehouse=LAG-IKJ`, { token })).json.data.results;
+    return product;
+  }
+
+  it('prices, orders and keeps a promotion product at its offer price, line by line', async () => {
+    const offered = await promotionProduct();
+    expect(offered.offerPrice).toBeLessThan(offered.SellingPrice);
+    const plain = products.find((p) => p.offerPrice === undefined) as Product;
+    const lines = await putCart([lineOf(offered, 2), lineOf(plain, 1)]);
+    expect((await s.api('GET', 'public/carts', { token })).json.data.products.map((l: { price: number }) => l.price)).toEqual([offered.offerPrice, plain.SellingPrice]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const subtotal = Math.round((offered.offerPrice * 2 + plain.SellingPrice) * 100) / 100;
+    expect(pricing).toMatchObject({
+      subTotal: subtotal,
+      totalPayableAmount: subtotal,
+      lines: [
+        { _id: offered._id, productName: offered.Name, quantity: 2, price: offered.offerPrice, lineTotal: Math.round(offered.offerPrice * 200) / 100 },
+        { _id: plain._id, productName: plain.Name, quantity: 1, price: plain.SellingPrice, lineTotal: plain.SellingPrice },
+      ],
+    });
+    const order = (await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: 'wallet' }) })).json.data;
+    expect(order).toMatchObject({ subTotal: subtotal, totalAmount: subtotal });
+    expect(order.cart.map((l: { price: number; quantity: number }) => [l.price, l.quantity])).toEqual([[offered.offerPrice, 2], [plain.SellingPrice, 1]]);
+  });
+
+  it('prices without the applied voucher once it is removed, and keeps it for another order', async () => {
+    await putCart([lineOf(products[5], 4)]);
+    await s.api('POST', 'public/coupons', { token, json: { code: 'SAVE500', type: 'coupon' } });
+    expect((await price(pickupQuery())).json.data).toMatchObject({ couponAmount: expect.any(Number), voucherCode: 'SAVE500' });
+    const removed = await s.api('DELETE', 'public/coupons/applied', { token });
+    expect(removed.json).toMatchObject({ status: 'success', message: 'Voucher removed from your order' });
+    expect((await price(pickupQuery())).json.data).toMatchObject({ couponAmount: 0, voucherCode: null });
+    expect((await s.api('GET', 'public/coupons', { token })).json.data.map((v: { code: string }) => v.code)).toContain('SAVE500');
+  });
+
+  it("keeps a delivery's recipient, landmark and note apart from its address, and shows them with the order", async () => {
+    const lines = await putCart([lineOf(products[2], 1)]);
+    const pricing = (await price(deliveryQuery('Allen Avenue, Ikeja, Lagos, Nigeria'))).json.data;
+    const userLocation = { latitude: 6.6011, longitude: 3.3538, latitudeDelta: 0.01, longitudeDelta: 0.01, address: 'Allen Avenue, Ikeja, Lagos, Nigeria' };
+    const details = { recipientName: 'Chioma Okafor', landmark: 'Opposite the filling station', deliveryNote: 'Call at the gate' };
+    const body = orderBody(lines, pricing, { deliveryOption: 'delivery', paymentOption: 'wallet', deliveryAddress: { status: true, warehouse: ikeja, userLocation, ...details, unknownField: 'ignored' } });
+    const placed = await s.api('POST', 'public/orders', { token, json: body });
+    expect(placed.status).toBe(201);
+    const stored = (await s.api('GET', `public/orders/${placed.json.data._id}`, { token })).json.data;
+    expect(stored.deliveryAddress).toMatchObject({ ...details, userLocation: { address: userLocation.address } });
+    expect(stored.deliveryAddress).not.toHaveProperty('unknownField');
   });
 });
 

@@ -29,6 +29,9 @@ const OrderBody = Form(
     phone: Type.Optional(Text('Phone', { max: 20 })),
     deliveryAddress: Group('deliveryAddress', {
       warehouse: Group('Store location', { _id: Type.Optional(Type.Unknown()) }),
+      recipientName: Type.Optional(Text('Recipient name', { max: 120 })),
+      landmark: Type.Optional(Text('Landmark', { max: 200 })),
+      deliveryNote: Type.Optional(Text('Delivery note', { max: 500 })),
       userLocation: Type.Optional(
         Group('Delivery address', {
           latitude: Type.Optional(Amount('Delivery latitude', { min: -90, max: 90 })),
@@ -69,6 +72,9 @@ export const checkoutRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async
       phone: body.phone,
       storeId: typeof warehouseId === 'string' ? warehouseId : undefined,
       userLocation: body.deliveryAddress.userLocation,
+      recipientName: body.deliveryAddress.recipientName,
+      landmark: body.deliveryAddress.landmark,
+      deliveryNote: body.deliveryAddress.deliveryNote,
       paymentOption: body.paymentOption,
       reference: body.paymentData?.reference ?? null,
       totalAmount: body.totalAmount,

@@ -55,4 +55,11 @@ export const voucherRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async 
     vouchers.apply(user.id, voucher.id, now);
     return ok(voucherRecord(voucher), `Voucher ${voucher.code} applied: ${offerText(voucher)} off your next order`);
   });
+
+  // The applied voucher is put back among the member's vouchers: the next order is priced without it.
+  app.delete('/coupons/applied', async (req) => {
+    const user = realMember(req, 'use vouchers');
+    vouchers.unapply(user.id);
+    return ok(null, 'Voucher removed from your order');
+  });
 };

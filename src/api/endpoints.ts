@@ -35,6 +35,8 @@ export const endpoints = {
   GET_PROMOS: 'public/promos/warehouse',
   GET_PROMO_PRODUCT: 'public/promos',
   APPLY_COUPON: 'public/coupons',
+  /** The voucher the next order uses; deleting it prices the order without one. */
+  APPLIED_COUPON: 'public/coupons/applied',
   GET_WALLET_TRANSACTIONS: 'public/transactions',
   TOP_WALLET_WITH_PAYSTACK: 'public/transactions/wallet',
   DELETE_ACCOUNT: 'public/users/profile',

@@ -12,4 +12,9 @@ export const vouchersService = {
   applyCoupon({ code, type }: ApplyCouponRequest): Promise<unknown> {
     return dataOf(backendClient.post(endpoints.APPLY_COUPON, { code, type }));
   },
+
+  /** Takes the applied voucher off the next order; the voucher stays the member's. */
+  removeAppliedCoupon(): Promise<unknown> {
+    return dataOf(backendClient.delete(endpoints.APPLIED_COUPON));
+  },
 };

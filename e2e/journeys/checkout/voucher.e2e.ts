@@ -10,7 +10,7 @@ import { button, fill, openFromMenu, toastSays } from '../../support/screen';
 const claimed = (page: Page) =>
   page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/v2/public/coupons'));
 
-/** The checkout's discount as shown: "- ₦500.00", or "0.00" without a voucher. */
+/** The checkout's discount as shown: "- ₦500.00", or "₦0.00" without a voucher. */
 async function discountShown(page: Page): Promise<string> {
   const row = page.getByText('Discount:', { exact: true }).filter({ visible: true }).locator('xpath=..');
   return (await row.innerText()).replace('Discount:', '').trim();
@@ -24,7 +24,7 @@ journey(
     await button(page, 'Continue').click();
     const before = await pricedPayment(page);
     assert.ok(before > 500, `the cart costs more than the voucher: ${before}`);
-    assert.equal(await discountShown(page), '0.00');
+    assert.equal(await discountShown(page), '₦0.00');
 
     await button(page, 'Add Voucher').click();
     await page.getByText('My Voucher', { exact: true }).waitFor();

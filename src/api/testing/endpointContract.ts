@@ -390,6 +390,12 @@ export const endpointContract: ContractCase[] = [
     body: { code: 'WELCOME1000', type: 'coupon' },
   },
   {
+    name: 'vouchersService.removeAppliedCoupon',
+    call: () => vouchersService.removeAppliedCoupon(),
+    method: 'DELETE',
+    path: 'public/coupons/applied',
+  },
+  {
     name: 'vouchersService.getCoupons',
     call: () => vouchersService.getCoupons(),
     method: 'GET',

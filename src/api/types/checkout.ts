@@ -48,6 +48,10 @@ export type OrderRequest = {
     warehouse: StoreLocation;
     /** Empty for pickup. */
     userLocation: DeliveryLocation | Record<string, never>;
+    /** A delivery's own details, beside its address (a backend that does not know them ignores them). */
+    recipientName?: string;
+    landmark?: string;
+    deliveryNote?: string;
   };
   deliveryFee: number;
   paymentOption: PaymentOption;

@@ -18,6 +18,9 @@ export type OrderRecord = {
     status?: boolean;
     warehouse?: StoreLocation;
     userLocation?: DeliveryLocation | Record<string, never>;
+    recipientName?: string;
+    landmark?: string;
+    deliveryNote?: string;
   };
   deliveryTracking?: { trackID?: string };
   [field: string]: unknown;

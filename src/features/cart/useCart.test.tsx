@@ -97,8 +97,19 @@ describe('cart line built from a product', () => {
     expect(cartItemFromProduct(product('p1', extra))).toMatchObject(expected);
   });
 
-  it('takes the selling price as a number, never the offer price, and the item id as text', () => {
-    const item = cartItemFromProduct(product('p7', { SellingPrice: '1250.50', offerPrice: 999 }));
+  it.each([
+    ['no offer', { SellingPrice: 2000 }, 2000],
+    ['an offer below the selling price', { SellingPrice: 2000, offerPrice: 1740 }, 1740],
+    ['an offer equal to the selling price', { SellingPrice: 2000, offerPrice: 2000 }, 2000],
+    ['an offer above the selling price', { SellingPrice: 2000, offerPrice: 2500 }, 2000],
+    ['prices as numeric texts', { SellingPrice: '2000', offerPrice: '1740' as unknown as number }, 1740],
+    ['an offer that is no number', { SellingPrice: 2000, offerPrice: 'soon' as unknown as number }, 2000],
+  ])('is priced at what the product is sold at: %s', (_case, prices, price) => {
+    expect(cartItemFromProduct(product('p1', prices)).price).toBe(price);
+  });
+
+  it('takes the price as a number and the item id as text', () => {
+    const item = cartItemFromProduct(product('p7', { SellingPrice: '1250.50' }));
     expect(item).toEqual({
       _id: 'p7',
       ItemID: '7',

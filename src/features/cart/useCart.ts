@@ -18,7 +18,14 @@ export type { CartItemRecord, ProductRecord };
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-/** A new cart line for a product: one of it, at its selling price. */
+/** What one of the product costs: its offer price while that is below the selling price, else the selling price. */
+export function unitPrice(product: Pick<ProductRecord, 'SellingPrice' | 'offerPrice'>): number {
+  const selling = Number(product.SellingPrice);
+  const offer = product.offerPrice === undefined || product.offerPrice === null || (product.offerPrice as unknown) === '' ? NaN : Number(product.offerPrice);
+  return Number.isFinite(offer) && offer >= 0 && (!Number.isFinite(selling) || offer < selling) ? offer : selling;
+}
+
+/** A new cart line for a product: one of it, at the price it is sold at (its offer, while it has one). */
 export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
   const hasDescription =
     product.LabelDescription !== undefined && product.LabelDescription !== null && product.LabelDescription !== '';
@@ -27,7 +34,7 @@ export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
     ItemID: String(product.ItemID),
     productName: product.Name,
     productImg: product.FrontImage,
-    price: Number(product.SellingPrice),
+    price: unitPrice(product),
     // Only a missing weight defaults; a weight of 0 is a weight.
     Weight: product.Weight === undefined || product.Weight === null ? 1 : product.Weight,
     description: hasDescription ? String(product.LabelDescription) : product.Name,

@@ -7,8 +7,8 @@ const cart: CartItemRecord[] = [
 ];
 const store = { _id: 'w1', code: 'LAG-IKJ', name: 'Tovamart Ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
 const place = { latitude: 6.5, longitude: 3.37, latitudeDelta: 0.01, longitudeDelta: 0.01, address: ' Yaba, Lagos, Lagos,' };
-const pickup: CheckoutData = { deliveryOption: 'pickup', name: 'Ada Okafor', address: null, phone: '08031234567', landmark: '', specialDeliveryBox: '' };
-const delivery: CheckoutData = { ...pickup, deliveryOption: 'delivery', address: place, phone: '8031234567', landmark: 'By the bank' };
+const pickup: CheckoutData = { deliveryOption: 'pickup', name: 'Ada Okafor', address: null, phone: '08031234567', landmark: 'Typed, then pickup chosen', specialDeliveryBox: '' };
+const delivery: CheckoutData = { ...pickup, deliveryOption: 'delivery', address: place, phone: '8031234567', landmark: 'By the bank ', specialDeliveryBox: 'Ring twice' };
 const priced: PricingRecord = { subTotal: 5000, couponAmount: 0, deliveryAmount: 900, totalPayableAmount: 5900, deliveryFeeId: 'q1' };
 
 describe('the order request record', () => {
@@ -27,12 +27,12 @@ describe('the order request record', () => {
       },
     ],
     [
-      'delivery by Paystack: the place, the fee, a phone given its leading 0, the provider reference',
+      'delivery by Paystack: the place with its recipient, landmark and note, the fee, a phone given its leading 0, the provider reference',
       { checkoutData: delivery, pricing: priced, paymentOption: 'paystack', reference: 'PSK-REF-1' },
       {
         deliveryOption: 'delivery',
         phone: '08031234567',
-        deliveryAddress: { status: true, warehouse: store, userLocation: place },
+        deliveryAddress: { status: true, warehouse: store, userLocation: place, recipientName: 'Ada Okafor', landmark: 'By the bank', deliveryNote: 'Ring twice' },
         deliveryFee: 900,
         paymentOption: 'paystack',
         paymentData: { reference: 'PSK-REF-1', status: 'success' },
@@ -52,6 +52,8 @@ describe('the order request record', () => {
   ] as const)('%s', (_case, inputs, expected) => {
     const order = buildOrderRequest({ cart, store, ...inputs } as Parameters<typeof buildOrderRequest>[0]);
     expect(order).toMatchObject({ cart, deliveryFeeId: inputs.pricing.deliveryFeeId, discountData: [], ...expected });
+    // A pickup sends no delivery details, even when the step had some typed.
+    if (order.deliveryOption === 'pick-up') expect(Object.keys(order.deliveryAddress).sort()).toEqual(['status', 'userLocation', 'warehouse']);
   });
 });
 

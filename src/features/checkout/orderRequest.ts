@@ -53,6 +53,14 @@ export function buildOrderRequest({ cart, pricing, checkoutData, store, paymentO
       status: true,
       warehouse: store,
       userLocation: delivery && checkoutData.address ? checkoutData.address : {},
+      // What the delivery step asked for goes to the rider; a pickup has none of it.
+      ...(delivery
+        ? {
+            recipientName: (checkoutData.name ?? '').trim(),
+            landmark: (checkoutData.landmark ?? '').trim(),
+            deliveryNote: (checkoutData.specialDeliveryBox ?? '').trim(),
+          }
+        : {}),
     },
     deliveryFee: pricing.deliveryAmount ?? 0,
     paymentOption: Number(total) === 0 ? 'none' : paymentOption,

@@ -88,3 +88,14 @@ export function newestFirst(orders: readonly OrderRecord[]): OrderRecord[] {
     .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
     .map(({ order }) => order);
 }
+
+/** A delivery's own details as the order keeps them, each only when it was given. */
+export function deliveryDetails(order: OrderRecord | null | undefined): DetailRow[] {
+  const kept = (order?.deliveryAddress ?? {}) as Record<string, unknown>;
+  const rows: [string, unknown][] = [
+    ['Recipient', kept.recipientName],
+    ['Landmark', kept.landmark],
+    ['Delivery note', kept.deliveryNote],
+  ];
+  return rows.flatMap(([title, value]) => (typeof value === 'string' && value.trim() ? [{ title, value: value.trim() }] : []));
+}

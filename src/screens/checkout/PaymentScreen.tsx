@@ -67,6 +67,35 @@ export function PaymentScreen() {
           <Header title="Checkout" showLeftAction={false} />
           <Screen hasPaddingTop>
             <View style={styles.summary}>
+              <Text text="Items" accessibilityRole="header" variant="P3" />
+              {payment.lines.map((line) => (
+                <View key={line.key} style={styles.line} accessible accessibilityLabel={`${line.title}: ${line.value}`}>
+                  <Text text={line.title} numberOfLines={2} variant="P2" styles={styles.grow} />
+                  <Text text={line.value} numberOfLines={1} variant="P4" />
+                </View>
+              ))}
+              <BorderView />
+              <Text text={payment.destination.title} accessibilityRole="header" variant="P3" />
+              {payment.destination.text ? <Text text={payment.destination.text} variant="P2" /> : null}
+              {payment.destination.detail ? <Text text={payment.destination.detail} variant="P2" tone="para" /> : null}
+              <BorderView />
+              {payment.voucher ? (
+                <View style={styles.voucher}>
+                  <View style={styles.line}>
+                    <Text text={payment.voucher.code ? `Voucher ${payment.voucher.code}` : 'Voucher'} numberOfLines={1} variant="P4" styles={styles.grow} />
+                    <Text text={payment.voucher.amount} numberOfLines={1} variant="P4" />
+                  </View>
+                  <Button
+                    text="Remove voucher"
+                    type="outlined"
+                    disabled={paymentBusy || payment.removingVoucher}
+                    loading={payment.removingVoucher}
+                    onPress={() => {
+                      void payment.removeVoucher();
+                    }}
+                  />
+                </View>
+              ) : null}
               {payment.orderSummary.map((row) => (
                 <InfoRow key={row.title} title={row.title} value={row.value} />
               ))}
@@ -144,6 +173,9 @@ export function PaymentScreen() {
 
 const styles = StyleSheet.create({
   summary: { gap: 4, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingVertical: 4 },
+  grow: { flex: 1 },
+  voucher: { gap: 8, paddingBottom: 8 },
   notice: { borderWidth: 1, borderRadius: 16, padding: PADDING, gap: 8, marginTop: PADDING },
   buttons: { gap: 12, marginTop: PADDING },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: PADDING },

@@ -69,6 +69,10 @@ function answer(request: RecordedRequest): Reply {
     const provider = path.split('/').pop();
     return envelope(200, { authorization_url: `http://pay.test/${provider}/${body.reference}`, reference: body.reference });
   }
+  if (route === 'DELETE public/coupons/applied') {
+    shop.pricing = { ...shop.pricing, couponAmount: 0, voucherCode: null, totalPayableAmount: shop.pricing.subTotal + Number(shop.pricing.deliveryAmount ?? 0) };
+    return envelope(200, null, 'Voucher removed from your order');
+  }
   if (route === 'POST public/orders') {
     const status = shop.orderStatuses.shift() ?? 201;
     return envelope(status, null, status < 300 ? 'Your order TM1 has been placed' : 'Orders are closed');
@@ -186,6 +190,41 @@ describe('pricing the cart', () => {
     expect(result.current.orderAmountSummary).toBe('₦5,099.98');
     expect(result.current.paymentOption).toBe('paystack');
     expect(result.current.paymentOptions[0]).toBe('Via Wallet (₦25,000.00)');
+  });
+
+  it('itemises a pickup from the pricing: its lines, the store, no voucher, and zero amounts in naira', async () => {
+    shop.pricing = {
+      ...shop.pricing,
+      subTotal: 3480,
+      totalPayableAmount: 3480,
+      lines: [{ _id: 'p1', productName: 'Semovita 1kg', quantity: 2, price: 1740, lineTotal: 3480 }],
+    };
+    const { result } = await pricedPayment(makeStore());
+    expect(result.current.lines).toEqual([{ key: 'p1-0', title: 'Semovita 1kg × 2', value: '₦3,480.00' }]);
+    expect(result.current.destination).toEqual({ title: 'Pickup at', text: ikeja.name, detail: ikeja.address });
+    expect(result.current.voucher).toBeNull();
+    expect(result.current.orderSummary).toEqual([
+      { title: 'Subtotal', value: '₦3,480.00' },
+      { title: 'Discount', value: '₦0.00' },
+    ]);
+  });
+
+  it('itemises a delivery with its address and recipient, and takes the voucher off once however often it is pressed', async () => {
+    shop.pricing = { subTotal: 3999.98, couponAmount: 500, voucherCode: 'SAVE500', deliveryAmount: 0, totalPayableAmount: 3499.98, deliveryFeeId: 'q2' };
+    const { result } = await pricedPayment(makeStore(), delivery);
+    // Without lines from the backend, the priced cart's own.
+    expect(result.current.lines).toEqual([{ key: 'p1-0', title: `${line('p1').productName} × 2`, value: '₦3,999.98' }]);
+    expect(result.current.destination).toEqual({ title: 'Deliver to', text: delivery.address?.address, detail: 'Ada Okafor' });
+    expect(result.current.voucher).toEqual({ code: 'SAVE500', amount: '- ₦500.00' });
+    expect(result.current.orderSummary).toContainEqual({ title: 'Delivery Fee', value: '₦0.00' });
+
+    await act(async () => {
+      await Promise.all([result.current.removeVoucher(), result.current.removeVoucher()]);
+    });
+    expect(sent('DELETE public/coupons/applied')).toHaveLength(1);
+    await waitFor(() => expect(result.current.voucher).toBeNull());
+    expect(result.current.orderAmountSummary).toBe('₦3,999.98');
+    expect(sent('GET public/coupons/validate')).toHaveLength(2);
   });
 
   it('clears the busy flag when the reply is not a success, and keeps Make Payment off', async () => {

@@ -6,6 +6,7 @@ import { pricingOf } from '@/api/decoders';
 import { nairaToKobo } from '@/api/money';
 import { BAD_REPLY_MESSAGE } from '@/api/requestFailure';
 import { checkoutService } from '@/api/checkoutService';
+import { vouchersService } from '@/api/vouchersService';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import type { StoreLocation } from '@/api/types/location';
@@ -13,6 +14,7 @@ import { CURRENCY } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { useCart } from '@/features/cart/useCart';
 import { BUSY_PHASES, checkoutReducer, initialCheckout, type CheckoutEvent, type CheckoutState, type WaitReason } from '@/features/checkout/checkoutMachine';
+import { appliedVoucher, checkoutLines } from '@/features/checkout/checkoutLines';
 import { confirmLeaveCheckout } from '@/features/checkout/confirmCancelPayment';
 import { cardPageResult, openCardPage } from '@/features/checkout/means/cardPage';
 import { flutterwaveResult } from '@/features/checkout/means/flutterwave';
@@ -56,6 +58,7 @@ type Navigation = Pick<ScreenNavigation<'PAYMENT'>, 'navigate' | 'goBack' | 'res
 };
 type Route = Pick<ScreenRoute<'PAYMENT'>, 'params'>;
 
+const NO_LINES: CartItemRecord[] = [];
 const PICKUP: CheckoutData = { deliveryOption: 'pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
 
 const waitOf = (attempt: PaymentAttempt): WaitReason =>
@@ -173,6 +176,24 @@ export function usePayment(navigation: Navigation, route: Route) {
   useEffect(() => {
     if (isFocused) void revalidatePayment();
   }, [isFocused, myCart, revalidatePayment]);
+
+  // Removing the applied voucher prices the order again without it; a second press meanwhile does nothing.
+  const removingRef = useRef(false);
+  const [removingVoucher, setRemovingVoucher] = useState(false);
+  const removeVoucher = useCallback(async () => {
+    if (removingRef.current || BUSY_PHASES.includes(current.current.phase)) return;
+    removingRef.current = true;
+    setRemovingVoucher(true);
+    try {
+      await vouchersService.removeAppliedCoupon();
+      await revalidatePayment();
+    } catch {
+      // The client has shown why; the voucher and the price stay as they were.
+    } finally {
+      removingRef.current = false;
+      setRemovingVoucher(false);
+    }
+  }, [current, revalidatePayment]);
 
   const retryPricing = useCallback(() => {
     if (monnifyKeysFailed) retryMonnifyKeys();
@@ -456,14 +477,33 @@ export function usePayment(navigation: Navigation, route: Route) {
 
   const delivery = checkoutData.deliveryOption === 'delivery';
   const orderSummary = useMemo(() => {
-    const money = (amount?: number) => formatCurrency(CURRENCY, amount);
+    const money = (amount?: number) => formatCurrency(CURRENCY, amount ?? 0);
     const rows = [
       { title: 'Subtotal', value: shownPricing?.subTotal ? money(shownPricing.subTotal) : '...' },
-      { title: 'Discount', value: shownPricing?.couponAmount ? `- ${money(shownPricing.couponAmount)}` : '0.00' },
+      { title: 'Discount', value: shownPricing?.couponAmount ? `- ${money(shownPricing.couponAmount)}` : money(0) },
     ];
-    if (delivery) rows.push({ title: 'Delivery Fee', value: shownPricing?.deliveryAmount ? money(shownPricing.deliveryAmount) : '0.00' });
+    if (delivery) rows.push({ title: 'Delivery Fee', value: money(shownPricing?.deliveryAmount) });
     return rows;
   }, [delivery, shownPricing]);
+
+  // What is bought, where it goes and what came off, as the backend priced it.
+  const pricedCart = phase === 'done' ? NO_LINES : (priced?.cart ?? saved?.order?.cart ?? myCart);
+  const lines = useMemo(
+    () =>
+      checkoutLines(shownPricing, pricedCart).map((line, index) => ({
+        key: `${line.id}-${index}`,
+        title: `${line.name} × ${line.quantity}`,
+        value: formatCurrency(CURRENCY, line.lineTotal),
+      })),
+    [pricedCart, shownPricing],
+  );
+  const destination = delivery
+    ? { title: 'Deliver to', text: checkoutData.address?.address ?? '', detail: checkoutData.name.trim() }
+    : { title: 'Pickup at', text: currentStoreLocation?.name ?? '', detail: currentStoreLocation?.address ?? '' };
+  const voucher = useMemo(() => {
+    const applied = appliedVoucher(shownPricing);
+    return applied ? { code: applied.code, amount: `- ${formatCurrency(CURRENCY, applied.amount)}` } : null;
+  }, [shownPricing]);
 
   const savedNotice =
     phase === 'pending' && saved
@@ -473,6 +513,11 @@ export function usePayment(navigation: Navigation, route: Route) {
   return {
     phase,
     orderSummary,
+    lines,
+    destination,
+    voucher,
+    removeVoucher,
+    removingVoucher,
     orderAmountSummary: formatCurrency(CURRENCY, total),
     paymentOptions: paymentOptionLabels(profile?.wallet),
     paymentOption: option,

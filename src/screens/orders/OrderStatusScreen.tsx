@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/vectorIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/features/navigation/routeParams';
@@ -110,7 +110,14 @@ export function OrderStatusScreen({ route }: Props) {
         {activeTab === 'Address' ? (
           <View style={styles.stack}>
             {delivery ? (
-              <AddressCard title="My Address: " address={addressOf(order?.deliveryAddress?.userLocation)} colors={colors} />
+              <AddressCard title="My Address: " address={addressOf(order?.deliveryAddress?.userLocation)} colors={colors}>
+                {status.deliveryDetails.map((row) => (
+                  <View key={row.title} style={styles.detail} accessible accessibilityLabel={`${row.title}: ${row.value}`}>
+                    <Text text={`${row.title}:`} variant="P4" />
+                    <Text text={row.value} variant="P2" tone="para" />
+                  </View>
+                ))}
+              </AddressCard>
             ) : null}
             <AddressCard title="Store Address: " address={addressOf(order?.deliveryAddress?.warehouse)} colors={colors} />
             <View style={styles.map}>
@@ -166,11 +173,12 @@ function Step({ step, last, colors }: { step: OrderStep; last: boolean; colors: 
 }
 const DASHES = [0, 1, 2, 3];
 
-function AddressCard({ title, address, colors }: { title: string; address: string; colors: Palette }) {
+function AddressCard({ title, address, colors, children }: { title: string; address: string; colors: Palette; children?: ReactNode }) {
   return (
     <View style={[styles.card, styles.section, { backgroundColor: colors.light }]}>
       <Text text={title} variant="P4" />
       <Text text={address} variant="P2" tone="para" />
+      {children}
     </View>
   );
 }
@@ -197,4 +205,5 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   map: { height: 200, borderRadius: 16, overflow: 'hidden' },
+  detail: { gap: 2, paddingTop: 6 },
 });

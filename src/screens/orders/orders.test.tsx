@@ -26,7 +26,14 @@ const deliveryOrder = {
   deliveryFee: 700,
   discountedFee: 0,
   cart: [{ _id: 'p1', productName: 'Peak Milk', price: 1200, quantity: 2 }],
-  deliveryAddress: { status: true, warehouse, userLocation: { address: '5 Herbert Macaulay Way, Yaba' } },
+  deliveryAddress: {
+    status: true,
+    warehouse,
+    userLocation: { address: '5 Herbert Macaulay Way, Yaba' },
+    recipientName: 'Chioma Okafor',
+    landmark: ' ',
+    deliveryNote: 'Call at the gate, then ring twice',
+  },
   deliveryTracking: { trackID: 'TRK-2' },
 };
 const pickupOrder = {
@@ -121,6 +128,10 @@ describe('OrderStatusScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Address' }));
     expect(screen.getByText('My Address: ')).toBeTruthy();
     expect(screen.getByText('5 Herbert Macaulay Way, Yaba')).toBeTruthy();
+    // The delivery's own details, each said once with its name; one left empty is not shown.
+    expect(screen.getByLabelText('Recipient: Chioma Okafor')).toBeTruthy();
+    expect(screen.getByLabelText('Delivery note: Call at the gate, then ring twice')).toBeTruthy();
+    expect(screen.queryByText('Landmark:')).toBeNull();
     expect(screen.getByText('Store Address: ')).toBeTruthy();
     expect(screen.getByText(warehouse.address)).toBeTruthy();
     expect(screen.getByLabelText("Map of the store's area")).toBeTruthy();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ordersService } from '@/api/ordersService';
 import { isRequestFailure } from '@/api/requestFailure';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
-import { amountDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
+import { amountDetails, deliveryDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
 import { isRecord } from '@/utils/records';
 
@@ -67,6 +67,7 @@ export function useOrderStatus(id: string | undefined, deliveryOption?: string) 
   const details = useMemo(() => orderDetails(order), [order]);
   const amount = useMemo(() => amountDetails(order), [order]);
   const items = useMemo(() => purchasedItems(order), [order]);
+  const delivered = useMemo(() => deliveryDetails(order), [order]);
   // The order's own option once it is in; until then the one the list opened it with.
   const option = typeof order?.deliveryOption === 'string' ? order.deliveryOption : deliveryOption;
   const steps = useMemo(() => orderSteps(orderStatus?.orderStatus, option ?? null), [orderStatus, option]);
@@ -78,6 +79,7 @@ export function useOrderStatus(id: string | undefined, deliveryOption?: string) 
     orderDetails: details,
     amountDetails: amount,
     purchasedItems: items,
+    deliveryDetails: delivered,
     steps,
     loading: orderAnswered !== orderAsk || statusAnswered !== statusAsk,
     refresh,
