@@ -13,7 +13,11 @@ export type CartWriter = {
   sync(): Promise<boolean>;
 };
 
-export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Promise<unknown>): CartWriter {
+/**
+ * `sameOf` gives what must match for the backend to hold a cart (all of it unless told): a backend
+ * that keeps only products and quantities holds a cart whose prices it has just corrected.
+ */
+export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Promise<unknown>, sameOf: (cart: T) => string = (cart) => JSON.stringify(cart)): CartWriter {
   let running: Promise<void> | null = null;
   let waiting: Promise<void> | null = null;
   // The cart of the last write that finished and was accepted; null after a refused one.
@@ -26,7 +30,7 @@ export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Pro
         ? Promise.resolve()
         : send(cart).then(
             () => {
-              accepted = JSON.stringify(cart);
+              accepted = sameOf(cart);
             },
             // The HTTP client has already shown the failure; the device keeps its cart.
             () => {
@@ -51,7 +55,7 @@ export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Pro
 
   const held = () => {
     const cart = read();
-    return cart === null || accepted === JSON.stringify(cart);
+    return cart === null || accepted === sameOf(cart);
   };
 
   return {

@@ -30,7 +30,16 @@ const line = (id: string, quantity = 1, price = 100): CartItemRecord => ({
  * A cart backend that keeps a write only when it answers it, after the delay given for that request:
  * replies that overtake each other leave the older cart behind, as a real backend may.
  */
-type CartBackend = { origin: string; stored: unknown[] | null; bodies: unknown[][]; maxInFlight: number; delays: number[]; status: number };
+type CartBackend = {
+  origin: string;
+  stored: unknown[] | null;
+  bodies: unknown[][];
+  maxInFlight: number;
+  delays: number[];
+  status: number;
+  /** The unit price the backend charges for a product, when it answers with its lines. */
+  prices: Record<string, number> | null;
+};
 let backend: CartBackend;
 let http: Server;
 
@@ -48,19 +57,21 @@ beforeAll(async () => {
         inFlight -= 1;
         if (backend.status === 200) backend.stored = products;
         res.writeHead(backend.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ status: backend.status === 200 ? 'success' : 'error', message: backend.status === 200 ? '' : 'Cart not saved', data: null }));
+        const prices = backend.prices;
+        const data = prices ? { products: (products as CartItemRecord[]).map((item) => ({ ...item, price: prices[item._id] ?? item.price })) } : null;
+        res.end(JSON.stringify({ status: backend.status === 200 ? 'success' : 'error', message: backend.status === 200 ? '' : 'Cart not saved', data }));
       }, backend.delays.shift() ?? 0);
     });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
-  backend = { origin: `http://127.0.0.1:${port}/`, stored: null, bodies: [], maxInFlight: 0, delays: [], status: 200 };
+  backend = { origin: `http://127.0.0.1:${port}/`, stored: null, bodies: [], maxInFlight: 0, delays: [], status: 200, prices: null };
   backendClient.defaults.baseURL = `${backend.origin}api/v2/`;
 });
 afterAll(() => new Promise<void>((resolve) => http.close(() => resolve())));
 
 beforeEach(() => {
-  Object.assign(backend, { stored: null, bodies: [], maxInFlight: 0, delays: [], status: 200 });
+  Object.assign(backend, { stored: null, bodies: [], maxInFlight: 0, delays: [], status: 200, prices: null });
 });
 
 type Visitor = 'member' | 'guest';
@@ -267,6 +278,26 @@ describe('merging the guest cart', () => {
     expect(quantities()).toEqual(['p2:1', 'p3:5']);
     expect(cartIds(store)).toEqual(['p2', 'p3']);
     expect(backend.stored).toEqual([line('p2'), line('p3', 5)]);
+  });
+});
+
+describe('prices the backend charges', () => {
+  it('are put on the lines a write sends, and the backend still holds the cart without writing it again', async () => {
+    // p1 was put in the cart at its selling price, before its offer began.
+    const store = makeStore('member', { lines: [line('p1', 2, 2000)], guestLines: [line('p1', 2, 2000)] });
+    backend.prices = { p1: 1740 };
+    const { result } = renderCart(store);
+    await act(() => result.current.addToCart(product('p2', { SellingPrice: 500 })));
+    expect(cart(store).lines.map((item) => [item._id, item.price, item.quantity])).toEqual([
+      ['p1', 1740, 2],
+      ['p2', 500, 1],
+    ]);
+    let held = false;
+    await act(async () => {
+      held = await result.current.syncServerCart();
+    });
+    expect(held).toBe(true);
+    expect(backend.bodies).toHaveLength(1);
   });
 });
 

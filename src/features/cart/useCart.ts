@@ -10,7 +10,8 @@ import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
-import { addCartLine, setCart } from '@/store/slices/cartSlice';
+import { addCartLine, repriceLines, setCart } from '@/store/slices/cartSlice';
+import { isRecord } from '@/utils/records';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { cartWriterFor, createCartWriter } from './serverCartWriter';
 
@@ -50,7 +51,24 @@ function memberCart(state: RootState): CartItemRecord[] | null {
   return selectCart(state);
 }
 
-/** The writer of the member's server cart; one per store. */
+/** The unit prices a server cart's answer gives its products; lines of another shape give none. */
+export function pricesOfAnswer(answer: unknown): { _id: string; price: number }[] {
+  const products = isRecord(answer) && Array.isArray(answer.products) ? answer.products : [];
+  return products.flatMap((line: unknown) =>
+    isRecord(line) && line._id !== undefined && typeof line.price === 'number' && Number.isFinite(line.price) && line.price >= 0
+      ? [{ _id: String(line._id), price: line.price }]
+      : [],
+  );
+}
+
+// The backend keeps the products and their quantities; the prices are its own to set.
+const heldPart = (cart: CartItemRecord[]) => JSON.stringify(cart.map((line) => [String(line._id), line.quantity]));
+
+/**
+ * The writer of the member's server cart; one per store. The backend answers with the lines as it
+ * prices them, so a line kept on the device at an old price (an offer that began since) takes the
+ * price it will be charged.
+ */
 function useCartWriter() {
   const store = useAppStore();
   return useMemo(
@@ -58,7 +76,12 @@ function useCartWriter() {
       cartWriterFor(store, () =>
         createCartWriter(
           () => memberCart(store.getState()),
-          (cart) => cartService.addToCart(cart),
+          async (cart) => {
+            const answer = await cartService.addToCart(cart);
+            const prices = pricesOfAnswer(answer);
+            if (prices.length > 0) store.dispatch(repriceLines(prices));
+          },
+          heldPart,
         ),
       ),
     [store],

@@ -53,6 +53,16 @@ export const cartSlice = createSlice({
       state.lines = oneLinePerProduct([...state.lines, action.payload]);
       state.guestLines = oneLinePerProduct([...state.guestLines, action.payload]);
     },
+    /** The unit prices the backend charges, put on the lines of those products; nothing else changes. */
+    repriceLines(state, action: PayloadAction<{ _id: string; price: number }[]>) {
+      const prices = new Map(action.payload.map((line) => [String(line._id), line.price]));
+      for (const list of [state.lines, state.guestLines]) {
+        for (const line of list) {
+          const price = prices.get(String(line._id));
+          if (price !== undefined && line.price !== price) line.price = price;
+        }
+      }
+    },
     emptyCart(state) {
       state.lines = [];
     },
@@ -76,5 +86,5 @@ export const cartSlice = createSlice({
   },
 });
 
-export const { setCart, setMemberCart, addCartLine, emptyCart, emptyGuestCart, mergeGuestCart } = cartSlice.actions;
+export const { setCart, setMemberCart, addCartLine, repriceLines, emptyCart, emptyGuestCart, mergeGuestCart } = cartSlice.actions;
 export const cartReducer = cartSlice.reducer;
