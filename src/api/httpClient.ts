@@ -4,6 +4,7 @@ import { createHttpClient, type TransportRequest, type TransportResponse } from 
 import { logThis } from '@/utils/logThis';
 import { isRecord } from '@/utils/records';
 import { badReply, failureMessage, toRequestFailure } from './requestFailure';
+import { endsSession } from './sessionExpiry';
 import type { SessionRecord } from './types/auth';
 import type { RequestFailure } from './types/envelope';
 import { nonEmptyText } from './values';
@@ -115,8 +116,10 @@ export function failureToasts(failure: RequestFailure): string[] {
   return [failureMessage(failure)];
 }
 
-function reportFailure(error: unknown): Promise<never> {
+function reportFailure(error: unknown, request?: TransportRequest): Promise<never> {
   const failure = toRequestFailure(error);
+  // A refused token ends the session once; the app tells the customer, not every request.
+  if (endsSession(failure.response?.status, request?.headers.get('Authorization'))) return Promise.reject(failure);
   for (const message of failureToasts(failure)) toast('error', message);
   return Promise.reject(failure);
 }

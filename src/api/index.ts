@@ -9,6 +9,7 @@ export { nairaToKobo } from './money';
 export { ordersService } from './ordersService';
 export { buildPhotoForm, fileExtension } from './photoForm';
 export { failureMessage, isRequestFailure, toRequestFailure } from './requestFailure';
+export { injectSessionExpiry, type SessionExpiryNotifier } from './sessionExpiry';
 export { vouchersService } from './vouchersService';
 export { walletService } from './walletService';
 export type * from './types';

@@ -2,10 +2,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { injectNotifier } from '@/api/httpClient';
+import { injectSessionExpiry } from '@/api/sessionExpiry';
 import { push } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { store } from '@/store';
+import { sessionExpiryHandler } from '@/store/sessionExpiry';
 import { toastNotifier } from '@/store/toastNotifier';
+import { currentAddress } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { Root } from './Root';
 import { APP_NAME } from './appName';
 
@@ -14,6 +18,8 @@ splash.keep();
 
 // Backend messages become toasts through the store.
 injectNotifier(toastNotifier(store.dispatch));
+// A refused member token ends the session once, keeping the address the member was on.
+injectSessionExpiry(sessionExpiryHandler(store, () => currentAddress(navigationRef)));
 
 // The platform shows background notifications itself; the handler only has to exist before mounting.
 push.setBackgroundMessageHandler(async () => {});

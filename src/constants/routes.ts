@@ -51,6 +51,7 @@ export const routes = {
   REFER: 'REFER',
   SELECTED_PROMOS: 'SELECTED_PROMOS',
   CHANGE_LOYALTY: 'CHANGE_LOYALTY',
+  NOT_FOUND: 'NOT_FOUND',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -124,7 +124,7 @@ describe('persisted store', () => {
 
     const record = await saved(first, storage);
     // One JSON record of plain slices, not JSON text inside JSON.
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
     expect(typeof record.cartReducer).toBe('object');
     expect(record.locationReducer).not.toHaveProperty('supportedStoreLocations');
     expect(record.authReducer).not.toHaveProperty('isLoggingOut');
@@ -420,7 +420,7 @@ describe('records of every earlier version move to the slices of this one', () =
     // The next save writes this version's record, which a later start reads as it is.
     app.store.dispatch(setMemberCart([...lines, line('n1')]));
     const record = await saved(app, storage);
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer']);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
     expect(record._persist).toMatchObject({ version: 4 });
     const again = (await start(storage)).store.getState();
     expect(again.cartReducer).toEqual({ lines: [...lines, line('n1')], guestLines });

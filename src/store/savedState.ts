@@ -15,7 +15,7 @@ import type { LocationState } from './slices/locationSlice';
  * The slices kept under "root". The colour table comes with the build, the profile flag is never
  * read and a toast is never shown again after a restart.
  */
-export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer', 'favouritesReducer'] as const;
+export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer', 'favouritesReducer', 'checkoutReducer', 'returnReducer'] as const;
 
 /** Slices that records of earlier versions hold; read only for the migrations to move them. */
 export const EARLIER_SLICES = ['homeReducer'] as const;
@@ -202,6 +202,26 @@ const SLICE_RULES: Record<(typeof SAVED_SLICES)[number], Record<string, Rule>> =
   },
   favouritesReducer: {
     guest: listOf(guestFavourite),
+  },
+  checkoutReducer: {
+    delivery: nullable(
+      recordOf(
+        {
+          deliveryOption: (value) => (value === 'delivery' || value === 'pickup' ? value : undefined),
+          name: text,
+          address: nullable(anyRecord),
+          phone: text,
+          landmark: text,
+          specialDeliveryBox: text,
+        },
+        ['deliveryOption', 'name', 'address', 'phone', 'landmark', 'specialDeliveryBox'],
+      ),
+    ),
+    owner: nullable(text),
+  },
+  returnReducer: {
+    returnTo: nullable(text),
+    signInAgain: flag,
   },
 };
 

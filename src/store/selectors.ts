@@ -28,6 +28,18 @@ export const selectCartCount = (state: RootState) => state.cartReducer.lines.len
 export const selectIsInCart = (state: RootState, productId: string | null | undefined) =>
   productId !== undefined && productId !== null && selectCartIdSet(state).has(String(productId));
 
+// Checkout.
+/** The delivery step's choice, when it belongs to the member signed in now. */
+export const selectCheckoutDelivery = (state: RootState) => {
+  const { delivery, owner } = state.checkoutReducer;
+  const member = state.authReducer.user?.user?._id;
+  return delivery && owner === (member === undefined || member === null ? null : String(member)) ? delivery : null;
+};
+
+// Where to go once signed in.
+export const selectReturnTo = (state: RootState) => state.returnReducer.returnTo;
+export const selectSignInAgain = (state: RootState) => state.returnReducer.signInAgain;
+
 // Toast.
 export const selectToast = (state: RootState) => state.toastReducer;
 

@@ -36,7 +36,8 @@ export type ClientDefaults = { baseURL: string; timeout: number; headers: Record
 
 type RequestStep = (request: TransportRequest) => TransportRequest | Promise<TransportRequest>;
 type AnswerStep = (response: TransportResponse<any>) => TransportResponse<any> | Promise<TransportResponse<any>>;
-type FailureStep = (error: unknown) => unknown;
+/** Given the failure and the request as the steps before sending left it (its headers included). */
+type FailureStep = (error: unknown, request: TransportRequest) => unknown;
 
 /** A failed request: the transport's description, its code and, when the server answered, the answer. */
 export class TransportError extends Error {
@@ -165,13 +166,17 @@ export function createHttpClient(options: { baseURL?: string; timeout?: number; 
       data,
       timeout: options.timeout ?? defaults.timeout,
     };
+    let sent = prepared;
     let flow: Promise<unknown> = Promise.resolve(prepared);
     for (const step of requestSteps) flow = flow.then((current) => step(current as TransportRequest));
-    flow = flow.then((current) => send(current as TransportRequest));
+    flow = flow.then((current) => {
+      sent = current as TransportRequest;
+      return send(sent);
+    });
     for (const [onAnswer, onFailure] of answerSteps) {
       flow = flow.then(
         onAnswer ? (response) => onAnswer(response as TransportResponse<unknown>) : undefined,
-        onFailure ? (error) => onFailure(error) : undefined,
+        onFailure ? (error) => onFailure(error, sent) : undefined,
       );
     }
     return flow as Promise<TransportResponse<T>>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { splash } from '@/platform/splash';
+import { sessionEnded } from '@/store/logoutAction';
 import { setIsAuthenticated } from '@/store/slices/authSlice';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { palette } from '@/theme';
@@ -104,22 +105,50 @@ describe('NavigationProvider', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
-  it('drops a product link while signed out', async () => {
-    getInitialURL.mockResolvedValue('tovamart://product_details/product/42');
-    renderSignedIn(false);
-    expect(await screen.findByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
-    expect(screen.queryByText(/Product/)).toBeNull();
-  });
-
-  it('logs a link that arrives while signed out and stays where it is', async () => {
-    renderSignedIn(false);
+  it.each([
+    ['opened with', 'initial'],
+    ['arriving while it runs, as', 'event'],
+  ])('keeps a product link %s the app signed out, and opens it once a session is open', async (_how, how) => {
+    const link = 'tovamart://products/42';
+    if (how === 'initial') getInitialURL.mockResolvedValue(link);
+    const { store } = renderSignedIn(false);
     await screen.findByText('Skip the queue, with smart in-store pickup');
-    const onUrl = addEventListener.mock.calls.find(([type]) => type === 'url')?.[1];
-    expect(onUrl).toBeDefined();
-    await act(async () => onUrl({ url: 'tovamart://product_details/product/42' }));
-    expect(logThis).toHaveBeenCalledWith('Navigation action not handled', expect.any(String), expect.anything());
+    if (how === 'event') {
+      const onUrl = addEventListener.mock.calls.find(([type]) => type === 'url')?.[1];
+      await act(async () => onUrl({ url: link }));
+    }
     expect(screen.getByText('Skip the queue, with smart in-store pickup')).toBeTruthy();
     expect(screen.queryByText(/Product/)).toBeNull();
+    await waitFor(() => expect(store.getState().returnReducer.returnTo).toBe('/products/42'));
+
+    await act(async () => {
+      store.dispatch(setIsAuthenticated({ isAuthenticated: true, isGuest: true }));
+    });
+    expect(await screen.findByText('Product string 42')).toBeTruthy();
+    expect(store.getState().returnReducer.returnTo).toBeNull();
+  });
+
+  it.each([true, false])('shows "not found" for a link to nothing (signed in: %s), with the way home', async (signedIn) => {
+    getInitialURL.mockResolvedValue('tovamart://shelves/rice');
+    renderSignedIn(signedIn);
+    expect(await screen.findByText('Page not found')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to the home page' })));
+    expect(await screen.findByText(signedIn ? 'Home screen' : 'Skip the queue, with smart in-store pickup')).toBeTruthy();
+    // The tab view ends its switch on a short timer of its own: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
+  it('opens the sign-in when the backend ended the session, and returns where the member was after it', async () => {
+    const { store } = renderSignedIn(true);
+    await screen.findByText('Home screen');
+    await act(async () => {
+      store.dispatch(sessionEnded({ returnTo: '/products/7' }));
+    });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setIsAuthenticated({ isAuthenticated: true }));
+    });
+    expect(await screen.findByText('Product string 7')).toBeTruthy();
   });
 
   it('logs a press for a screen no navigator holds and stays, and opens a held one', async () => {

@@ -17,6 +17,7 @@ export const MyCartScreen = lazyScreen(() => import('@/screens/checkout/MyCartSc
 export const DeliveryScreen = lazyScreen(() => import('@/screens/checkout/DeliveryScreen').then((module) => module.DeliveryScreen));
 export const PaymentScreen = lazyScreen(() => import('@/screens/checkout/PaymentScreen').then((module) => module.PaymentScreen));
 export const ManageLocationScreen = lazyScreen(() => import('@/screens/location/ManageLocationScreen').then((module) => module.ManageLocationScreen));
+export const NotFoundScreen = lazyScreen(() => import('@/screens/navigation/NotFoundScreen').then((module) => module.NotFoundScreen));
 export const MyOrdersScreen = lazyScreen(() => import('@/screens/orders/MyOrdersScreen').then((module) => module.MyOrdersScreen));
 export const OrderStatusScreen = lazyScreen(() => import('@/screens/orders/OrderStatusScreen').then((module) => module.OrderStatusScreen));
 export const RateAndReviewScreen = lazyScreen(() => import('@/screens/orders/RateAndReviewScreen').then((module) => module.RateAndReviewScreen));

@@ -104,3 +104,6 @@ export const LEGAL_SCREENS = [
   rootScreen(routes.TERMS_AND_CONDITION, screens.TermsAndConditionsScreen),
   rootScreen(routes.PRIVACY, screens.PrivacyScreen),
 ];
+
+/** Where a link to nothing the app has lands, whatever the session. */
+export const NOT_FOUND_SCREEN = rootScreen(routes.NOT_FOUND, screens.NotFoundScreen);

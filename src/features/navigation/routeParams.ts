@@ -2,19 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PromoRecord } from '@/api/types/catalogue';
-import type { CheckoutData } from '@/api/types/checkout';
 
 type Open = object | undefined;
 
-/**
- * The checkout's parameters: the delivery step's record (pickup when it has none); `comingFrom` when the
- * voucher screen hands them back.
- */
-export type PaymentParams = { checkoutData?: CheckoutData; comingFrom?: string } | undefined;
+/** The checkout reads the delivery step's choice from the store: its address carries nothing. */
+export type PaymentParams = undefined;
 
-/** Opened from the checkout, the voucher screen carries the checkout's parameters and `comingFrom` "PAYMENT". */
-export type VoucherParams = PaymentParams;
+/** Opened from the checkout, the voucher screen carries `comingFrom` "PAYMENT" and goes back to it. */
+export type VoucherParams = { comingFrom?: string } | undefined;
 
 /** Account screens opened from a guest session carry the session's flag along. */
 export type AccountParams = { isAuthenticated?: boolean } | undefined;
@@ -50,7 +45,8 @@ export type AuthStackParamList = {
 };
 
 export type TabParamList = {
-  HOME: Open;
+  /** `q`, the search typed on the home tab, so that the address names it. */
+  HOME: { q?: string } | undefined;
   REFER: Open;
   PROMO: Open;
   LOYALTY: Open;
@@ -64,8 +60,8 @@ export type DetailStackParamList = {
   WISHLIST: Open;
   FUND_WALLET: Open;
   MY_ORDERS: Open;
-  /** `id` is the order's `_id`; `deliveryOption` names the order's kind in the header. */
-  MY_DELIVERY: { deliveryOption: string; id: string };
+  /** `id` is the order's `_id`; `deliveryOption` names the order's kind in the header until the order is in. */
+  MY_DELIVERY: { id: string; deliveryOption?: string };
   MY_CART: Open;
   MY_CART_SELECT_DELIVERY: undefined;
   PAYMENT: PaymentParams;
@@ -86,8 +82,8 @@ export type DetailStackParamList = {
   RATE_AND_REVIEW: Open;
   CREATE_LOYALTY_ACCOUNT: Open;
   ADD_LOYALTY_CARD: Open;
-  /** The promotion whose products the screen lists. */
-  SELECTED_PROMOS: { promo?: PromoRecord } | undefined;
+  /** The `_id` of the promotion whose products the screen lists. */
+  SELECTED_PROMOS: { id: string };
   CHANGE_LOYALTY: Open;
 };
 
@@ -98,6 +94,8 @@ export type RootStackParamList = {
   STACKS: NavigatorScreenParams<DetailStackParamList> | undefined;
   TERMS_AND_CONDITION: undefined;
   PRIVACY: undefined;
+  /** A link to nothing the app has. */
+  NOT_FOUND: undefined;
 };
 
 declare global {

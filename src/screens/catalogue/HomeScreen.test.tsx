@@ -124,6 +124,6 @@ describe('HomeScreen', () => {
     // The whole feed is in (the promotions with it) before one is opened.
     await feedLoaded();
     fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
-    expect(await screen.findByText(probeText('SELECTED_PROMOS', { promo }))).toBeTruthy();
+    expect(await screen.findByText(probeText('SELECTED_PROMOS', { id: promo._id }))).toBeTruthy();
   });
 });

@@ -94,7 +94,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   const openPromo = useCallback(
-    (promo: PromoRecord) => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { promo } }),
+    (promo: PromoRecord) => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { id: String(promo._id) } }),
     [navigation],
   );
 

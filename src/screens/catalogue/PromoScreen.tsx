@@ -20,7 +20,7 @@ export function PromoScreen({ navigation }: Props) {
         uri={item.media}
         height={140}
         accessibilityLabel={item.title || 'Promotion'}
-        onPress={() => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { promo: item } })}
+        onPress={() => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { id: String(item._id) } })}
       />
     ),
     [navigation],

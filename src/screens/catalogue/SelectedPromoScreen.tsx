@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { ProductList } from '@/features/catalogue/components/ProductList';
 import { PromoProductLoader, ActionRow, BodyContainer, EmptyState, Header, SingleBanner } from '@/ui';
-import { useSelectedPromo, type ProductRecord } from './useSelectedPromo';
+import { usePromo } from './usePromo';
+import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
 
 type Props = ScreenProps<'SELECTED_PROMOS'>;
 
@@ -14,7 +15,11 @@ const NAME_LENGTH = 10;
 
 /** One promotion: its band, its banner and a grid of its products at their offer prices. */
 export function SelectedPromoScreen({ navigation, route }: Props) {
-  const promo = route.params?.promo;
+  const id = route.params?.id;
+  // The address names the promotion; its title and banner come from the store's promotions.
+  const { promos } = usePromo();
+  const found = promos.find((one) => String(one._id) === id);
+  const promo: Partial<PromoRecord> | undefined = found ?? (id ? { _id: id } : undefined);
   const { promoProducts, loading, hasNextPage, getPromoProducts } = useSelectedPromo(promo);
 
   const openProduct = useCallback(

@@ -130,14 +130,18 @@ describe('promotion screens', () => {
     );
     const { navigation } = await renderScreen('PROMO', { store: storeAt() });
     fireEvent.press(await screen.findByRole('button', { name: 'Rice week' }));
-    await waitFor(() => expect(shownRoute(navigation)).toEqual({ name: 'SELECTED_PROMOS', params: { promo: PROMO } }));
+    await waitFor(() => expect(shownRoute(navigation)).toEqual({ name: 'SELECTED_PROMOS', params: { id: PROMO._id } }));
     // The promotion's own screen has taken its products before the test ends.
     expect(await screen.findByText('No products available')).toBeTruthy();
   });
 
   it('shows promotion products at their offer price with the badge, and opens them marked as from a promotion', async () => {
-    server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [product(1, { offerPrice: 800 })] } } }));
-    const { navigation } = await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { promo: PROMO } });
+    // The address names the promotion only: its title comes from the store's promotions.
+    server.answer((request) => {
+      const results = request.url.includes('promos/warehouse/') ? [PROMO] : [product(1, { offerPrice: 800 })];
+      return { body: { status: 'success', data: { currentPage: 1, hasNext: false, results } } };
+    });
+    const { navigation } = await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { id: PROMO._id } });
     expect(await screen.findByText('₦800.00')).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('Rice week')).toBeTruthy();
@@ -147,7 +151,7 @@ describe('promotion screens', () => {
 
   it('says when a promotion has no products, and when the wishlist is empty', async () => {
     server.answer(() => ({ body: { status: 'success', data: { currentPage: 1, hasNext: false, results: [] } } }));
-    await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { promo: PROMO } });
+    await renderScreen('SELECTED_PROMOS', { store: storeAt(), params: { id: PROMO._id } });
     expect(await screen.findByText('No products available')).toBeTruthy();
     screen.unmount();
     await renderScreen('WISHLIST', { store: storeAt() });

@@ -7,7 +7,9 @@ import type { RecordedRequest, Reply } from '@/testing/testServer';
 import type { AddressRecord } from '@/api/types/address';
 import type { CheckoutData } from '@/api/types/checkout';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
+import { selectCheckoutDelivery } from '@/store/selectors';
 import { authInitialState } from '@/store/slices/authSlice';
+import { setCheckoutDelivery } from '@/store/slices/checkoutSlice';
 import { locationInitialState } from '@/store/slices/locationSlice';
 import { canContinue, phoneRuleMessage, PHONE_RULE_MESSAGE, useMyCartDelivery } from './useMyCartDelivery';
 
@@ -51,7 +53,7 @@ beforeEach(() => {
 
 const store = { _id: 'w1', code: 'LAG-IKJ', name: 'tovamart ikeja', address: '12 Obafemi Awolowo Way, Ikeja, Lagos' };
 
-function renderStep() {
+function renderStep(before?: (testStore: TestStore) => void) {
   const testStore: TestStore = makeTestStore({
     authReducer: {
       ...authInitialState,
@@ -60,6 +62,7 @@ function renderStep() {
     },
     locationReducer: { ...locationInitialState, currentStoreLocation: store },
   });
+  before?.(testStore);
   const navigation = { navigate: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={testStore}>{children}</Provider>;
   const hook = renderHook(() => useMyCartDelivery(navigation), { wrapper });
@@ -73,11 +76,13 @@ function renderStep() {
 }
 
 const puts = () => server.requests.filter((request) => request.method === 'PUT').map((request) => JSON.parse(request.body).addresses);
-const paymentWith = (navigation: { navigate: jest.Mock }) => navigation.navigate.mock.calls.map(([name, params]) => [name, params?.checkoutData]);
+/** The screens opened, each with what the checkout then finds in the store: the address carries nothing. */
+const paymentWith = (navigation: { navigate: jest.Mock }, store: TestStore) =>
+  navigation.navigate.mock.calls.map(([name, params]) => [name, params, selectCheckoutDelivery(store.getState())]);
 
 describe('the delivery step', () => {
   it('opens on pickup with the profile\'s name and phone, and goes straight on to payment', async () => {
-    const { result, navigation } = renderStep();
+    const { result, navigation, store: testStore } = renderStep();
     await waitFor(() => expect(result.current.allAddress).toEqual(saved));
     expect(result.current.checkoutData).toEqual({
       deliveryOption: 'pickup',
@@ -89,11 +94,29 @@ describe('the delivery step', () => {
     });
     expect(result.current.canContinue).toBe(true);
     act(() => result.current.handleContinue());
-    expect(paymentWith(navigation)).toEqual([['PAYMENT', result.current.checkoutData]]);
+    expect(paymentWith(navigation, testStore)).toEqual([['PAYMENT', undefined, result.current.checkoutData]]);
+  });
+
+  it.each([
+    ['the member who chose it', null, 'delivery'],
+    ['another member', 'someone-else', 'pickup'],
+  ])('opens, after a reload, on the choice that %s made before', async (_who, owner, option) => {
+    const chosen: CheckoutData = {
+      deliveryOption: 'delivery',
+      name: 'Ada O.',
+      address: { address: victoriaIsland.street, latitude: 6.4281, longitude: 3.4219, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      phone: '08031234567',
+      landmark: 'By the bank',
+      specialDeliveryBox: '',
+    };
+    const { result } = renderStep((testStore) => testStore.dispatch(setCheckoutDelivery({ delivery: chosen, owner })));
+    await waitFor(() => expect(result.current.allAddress).toHaveLength(2));
+    expect(result.current.checkoutData.deliveryOption).toBe(option);
+    if (option === 'delivery') expect(result.current.checkoutData).toEqual(chosen);
   });
 
   it('takes a saved address by its street and goes on without asking to save it', async () => {
-    const { result, navigation, sheets } = renderStep();
+    const { result, navigation, sheets, store: testStore } = renderStep();
     await waitFor(() => expect(result.current.allAddress).toHaveLength(2));
     await act(async () => result.current.chooseDeliveryOption('delivery'));
     expect(result.current.canContinue).toBe(false);
@@ -108,7 +131,7 @@ describe('the delivery step', () => {
     expect(sheets.saved.close).toHaveBeenCalled();
     act(() => result.current.handleContinue());
     expect(sheets.save.open).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('PAYMENT', { checkoutData: result.current.checkoutData });
+    expect(paymentWith(navigation, testStore)).toEqual([['PAYMENT', undefined, result.current.checkoutData]]);
   });
 
   it('saves a found place on top of the whole list, loads the list again, and never saves it twice', async () => {
@@ -147,7 +170,7 @@ describe('the delivery step', () => {
     expect(puts()).toEqual([]);
     expect(saved).toEqual([ikejaGra, victoriaIsland]);
     expect(testStore.getState().toastReducer).toEqual({ type: 'error', message: 'This address was not saved', status: true });
-    expect(navigation.navigate).toHaveBeenCalledWith('PAYMENT', expect.anything());
+    expect(navigation.navigate).toHaveBeenCalledWith('PAYMENT');
   });
 
   it('shows the phone rule only for what was typed, and clearing the phone keeps it', async () => {

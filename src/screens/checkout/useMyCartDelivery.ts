@@ -9,7 +9,8 @@ import { isOrderPhone, PHONE_RULE_MESSAGE } from '@/features/checkout/orderReque
 import { convertToSimplifiedAddress, convertToSimplifiedLocation } from '@/features/places/location';
 import type { ChosenPlace } from '@/features/places/usePlaces';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation, selectProfile } from '@/store/selectors';
+import { selectCheckoutDelivery, selectCurrentStoreLocation, selectProfile } from '@/store/selectors';
+import { setCheckoutDelivery } from '@/store/slices/checkoutSlice';
 import { showToast } from '@/store/toastAction';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
 import { useFormValidation, validationForCreateOrder } from '@/utils/validation';
@@ -42,15 +43,18 @@ export function useMyCartDelivery(navigation: Navigation) {
   const { addresses, handleGetAddress, handleAddAddress, setNewAddress, newAddress } = useAddress();
   const { errors, validateField } = useFormValidation(validationForCreateOrder);
 
-  const [checkoutData, setCheckoutData] = useState<CheckoutData>(() => ({
+  const saved = useAppSelector(selectCheckoutDelivery);
+  // What was chosen before a reload comes back; the checkout reads the choice from the store too.
+  const [checkoutData, setCheckoutData] = useState<CheckoutData>(() => saved ?? {
     deliveryOption: 'pickup',
     name: `${profile?.firstname ?? ''} ${profile?.lastname ?? ''}`,
     address: null,
     phone: profile?.phone ?? '',
     landmark: '',
     specialDeliveryBox: '',
-  }));
+  });
   const current = useRef(checkoutData);
+  const owner = profile?._id === undefined || profile._id === null ? null : String(profile._id);
   // The text last typed into the phone field since the step opened; the profile's phone is not typed.
   const [typedPhone, setTypedPhone] = useState('');
 
@@ -73,8 +77,9 @@ export function useMyCartDelivery(navigation: Navigation) {
       current.current = next;
       void validateField({ values: next, field });
       setCheckoutData(next);
+      dispatch(setCheckoutDelivery({ delivery: next, owner }));
     },
-    [validateField],
+    [validateField, dispatch, owner],
   );
 
   const clearFieldValue = useCallback(
@@ -120,8 +125,9 @@ export function useMyCartDelivery(navigation: Navigation) {
 
   const onProceed = useCallback(() => {
     closeSaveSheet();
-    navigation.navigate(routes.PAYMENT, { checkoutData: current.current });
-  }, [closeSaveSheet, navigation]);
+    dispatch(setCheckoutDelivery({ delivery: current.current, owner }));
+    navigation.navigate(routes.PAYMENT);
+  }, [closeSaveSheet, navigation, dispatch, owner]);
 
   const handleContinue = useCallback(() => {
     const data = current.current;

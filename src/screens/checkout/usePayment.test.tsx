@@ -8,6 +8,7 @@ import type { RecordedRequest, Reply } from '@/testing/testServer';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import { selectCartIds } from '@/store/selectors';
+import { setCheckoutDelivery } from '@/store/slices/checkoutSlice';
 import { cartLine, ikejaStore, signedInState } from '@/testing/fixtures';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { getItem, storageNames } from '@/storage';
@@ -148,7 +149,10 @@ function wrapperOf(store: TestStore, navigation: ReturnType<typeof fakeNavigatio
 
 function renderPayment(store: TestStore, checkoutData: CheckoutData = pickup) {
   const navigation = fakeNavigation();
-  const route = { params: { checkoutData } };
+  // The delivery step's choice reaches the checkout through the store, as it does in the app.
+  const owner = store.getState().authReducer.user?.user?._id;
+  store.dispatch(setCheckoutDelivery({ delivery: checkoutData, owner: owner === undefined ? null : String(owner) }));
+  const route = { params: undefined };
   const hook = renderHook(() => usePayment(navigation, route), { wrapper: wrapperOf(store, navigation, route.params) });
   const sheets = { options: { open: jest.fn(), close: jest.fn() }, success: { open: jest.fn(), close: jest.fn() } };
   hook.result.current.optionsSheetRef.current = sheets.options;

@@ -38,7 +38,7 @@ import { paymentPages } from '@/platform/paymentPages';
 import type { LeaveEvent, ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCart, selectCurrentStoreLocation, selectSession } from '@/store/selectors';
+import { selectCart, selectCheckoutDelivery, selectCurrentStoreLocation, selectSession } from '@/store/selectors';
 import { showToast } from '@/store/toastAction';
 import type { ToastType } from '@/store/types';
 import { makePaymentReference } from '@/utils/makeHash';
@@ -78,12 +78,14 @@ export function usePayment(navigation: Navigation, route: Route) {
   const member = memberKey(profile);
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation) as StoreLocation | null;
   const { myCart, syncServerCart } = useCart();
-  const checkoutData = route.params?.checkoutData ?? PICKUP;
+  const chosen = useAppSelector(selectCheckoutDelivery);
   const { publicKey } = useFlutterwaveKey();
   const { keys: monnifyKeys, failed: monnifyKeysFailed, retry: retryMonnifyKeys } = useMonnifyKeys();
   const settleStore = useSettleStore();
   const { attempts, isBusy } = useAttempts(member, 'order');
   const saved = attempts[0] ?? null;
+  // Never from the address: the delivery step's choice in the store, or the payment under way.
+  const checkoutData = saved?.order?.checkoutData ?? chosen ?? PICKUP;
 
   // The checkout's state, changed only through its transition table, and readable at once after a change.
   const current = useRef<CheckoutState>(initialCheckout);
@@ -450,8 +452,8 @@ export function usePayment(navigation: Navigation, route: Route) {
   const registered = useCallback((name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? false, [navigation]);
 
   const handleAddVoucher = useCallback(() => {
-    navigation.navigate(routes.VOUCHER, { ...route.params, comingFrom: 'PAYMENT' });
-  }, [navigation, route.params]);
+    navigation.navigate(routes.VOUCHER, { comingFrom: 'PAYMENT' });
+  }, [navigation]);
 
   // The cart was emptied when the order was placed.
   const handleContinueShopping = useCallback(() => {

@@ -39,7 +39,6 @@ export function useVoucher(navigation: Navigation, route: Route) {
   const [comingFrom] = useState(() => route.params?.comingFrom);
   const [code, setCodeState] = useState('');
   const [claimError, setClaimError] = useState('');
-  const params = route.params;
 
   // A changed code is a new try: the reason of the last refusal no longer stands.
   const setCode = useCallback((next: string) => {
@@ -62,7 +61,7 @@ export function useVoucher(navigation: Navigation, route: Route) {
     }
     setClaimError('');
     // Back to the checkout below this screen (a new one pushed on top would leave this one in between).
-    if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT, params);
+    if (comingFrom === routes.PAYMENT) navigation.popTo(routes.PAYMENT);
   });
   const { run: applyTrimmed, busy } = applying;
   const apply = useCallback(

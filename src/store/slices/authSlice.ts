@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { mergeAnswer } from '@/api/decoders';
-import { loggedOut } from '../logoutAction';
+import { loggedOut, sessionEnded } from '../logoutAction';
 import type { SessionRecord } from '@/api/types/auth';
 import type { ProfileRecord } from '@/api/types/profile';
 import { fulfilledOf, GET_PROFILE_DETAILS, LOGIN, VERIFY_EMAIL } from '../thunkTypes';
@@ -44,6 +44,12 @@ export const authSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(loggedOut, (state) => {
+        state.user = null;
+        state.isAuthenticated = false;
+        state.isGuest = false;
+      })
+      // The carts stay (the guest's lines are the device's); who was signed in does not.
+      .addCase(sessionEnded, (state) => {
         state.user = null;
         state.isAuthenticated = false;
         state.isGuest = false;

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
-import { loggedOut } from '../logoutAction';
+import { loggedOut, sessionEnded } from '../logoutAction';
 import { fulfilledOf, GET_LOYALTY_TX } from '../thunkTypes';
 
 /** The loyalty card's transactions, as last fetched for the signed-in customer. */
@@ -19,6 +19,9 @@ export const loyaltySlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(loggedOut, (state) => {
+      state.transactions = [];
+    });
+    builder.addCase(sessionEnded, (state) => {
       state.transactions = [];
     });
     builder.addMatcher(fulfilledOf<LoyaltyTransactionRecord[]>(GET_LOYALTY_TX), (state, action) => {
