@@ -15,6 +15,8 @@ export type HeaderProps = {
   /** Draws the button on the right; the name is kept from the screens that use it. */
   showLeftAction?: boolean;
   showLeftArrow?: boolean;
+  /** The title is the screen's heading for readers (for a screen without one of its own). */
+  heading?: boolean;
 };
 
 /** The bar atop stacked screens: back area, centred title, an outlined action on the right. */
@@ -24,6 +26,7 @@ export function Header({
   onPressLeftAction = () => {},
   showLeftAction = true,
   showLeftArrow = true,
+  heading = false,
 }: HeaderProps) {
   const { colors } = useTheme();
   const navigation = useContext(NavigationContext);
@@ -38,7 +41,9 @@ export function Header({
           </Pressable>
         ) : null}
       </View>
-      {title ? <Text text={title} numberOfLines={1} variant="P3" styles={styles.title} /> : null}
+      {title ? (
+        <Text text={title} numberOfLines={1} variant="P3" styles={styles.title} {...(heading ? { accessibilityRole: 'header' as const } : {})} />
+      ) : null}
       <View style={[styles.side, styles.right]}>
         {showLeftAction ? (
           <Pressable

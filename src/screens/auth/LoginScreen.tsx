@@ -20,7 +20,7 @@ export function LoginScreen() {
         onPressLeftAction={() => navigation.navigate(routes.SIGN_UP, { isAuthenticated: isGuestAuthenticated })}
       />
       <Screen>
-        <FormHeading title="Welcome back" text="We are delighted to see you return." />
+        <FormHeading title="Welcome back" text="We are delighted to see you return." isHeader />
         <FormFields
           fields={[
             { label: 'Email', bound: field('email'), keyboardType: 'email-address' },

@@ -48,9 +48,15 @@ const keyOfRecommendation = (item: RecommendationItem, index: number) =>
   item.item_id === undefined ? String(index) : String(item.item_id);
 
 /** The home tab: location chip, promotions, category pills, one reel per subcategory, recommendations. */
-export function HomeScreen({ navigation }: Props) {
-  const home = useHome();
+export function HomeScreen({ navigation, route }: Props) {
+  const home = useHome(route.params?.q);
   const { setSearchQuery, setIsSearching, handleActiveTab } = home;
+  // The address names the search, so a reload or a link to /search?q=… opens it again.
+  const searched = home.isSearching ? home.searchQuery : '';
+  const addressed = route.params?.q ?? '';
+  useEffect(() => {
+    if (searched !== addressed) navigation.setParams({ q: searched === '' ? undefined : searched });
+  }, [searched, addressed, navigation]);
   const { promos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);

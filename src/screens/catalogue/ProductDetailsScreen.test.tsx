@@ -105,9 +105,19 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('stays, empty and without a cart button, when an ordinary product cannot be loaded', async () => {
+    server.answer(() => ({ status: 502, body: { status: 'error', message: 'Bad gateway', data: null } }));
+    const { navigation } = renderDetails({ id: 'p1' });
+    expect(await screen.findByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+    expect(screen.queryByText('Page not found')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('says "not found", with the way home, for a product the backend does not have', async () => {
     server.answer(() => ({ status: 404, body: { status: 'error', message: 'Product not found', data: null } }));
     const { navigation } = renderDetails({ id: 'nope' });
-    expect(await screen.findByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Page not found' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to the home page' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

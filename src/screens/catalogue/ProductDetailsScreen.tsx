@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useCart } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
+import { NotFoundView } from '@/features/navigation/components/NotFoundView';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectIsInCart } from '@/store/selectors';
 import { useTheme } from '@/theme';
@@ -25,7 +26,7 @@ function hasOffer(offerPrice: unknown, sellingPrice: unknown): boolean {
 /** One product: picture, name, barcode, description, price, heart and the cart button. */
 export function ProductDetailsScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const { loading, product } = useProductDetails(navigation, route);
+  const { loading, product, missing } = useProductDetails(navigation, route);
   const { addToCart, isAddingToCart } = useCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const productId = product?._id;
@@ -33,6 +34,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product, currentStoreLocation);
 
   if (loading) return <Loader />;
+  if (missing) return <NotFoundView />;
 
   const offered = product !== undefined && hasOffer(product.offerPrice, product.SellingPrice);
   const price = product?.offerPrice ?? product?.SellingPrice;

@@ -28,7 +28,7 @@ export function PromoScreen({ navigation }: Props) {
 
   return (
     <BodyContainer>
-      <Header title="Promos" showLeftArrow={false} showLeftAction={false} />
+      <Header heading title="Promos" showLeftArrow={false} showLeftAction={false} />
       <FlatScreen
         data={promos}
         keyExtractor={(item) => item._id}

@@ -14,7 +14,7 @@ export function SavedScreen() {
   const pictures = config.savedItemImageUrls.slice(0, 4);
   return (
     <BodyContainer>
-      <Header title="Saved Drinks" showLeftAction={false} />
+      <Header heading title="Saved Drinks" showLeftAction={false} />
       <Screen hasPadding={false}>
         <View style={styles.blocks}>
           <ActionRow title="Drinks" showSeeAll={false} />

@@ -24,7 +24,7 @@ export function WishlistScreen({ navigation }: Props) {
 
   return (
     <BodyContainer>
-      <Header title="My Wishlist" showLeftAction={false} />
+      <Header heading title="My Wishlist" showLeftAction={false} />
       <ProductList
         screen
         products={favorites}

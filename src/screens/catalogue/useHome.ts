@@ -47,7 +47,8 @@ export function moveToFront(categories: readonly CategoryRecord[], category: Cat
  * The home feed: categories, the active category's reels (one request per subcategory, all at once),
  * recommendations, and the search state the top bar edits.
  */
-export function useHome() {
+/** `searched`: the search the address names, open from the start. */
+export function useHome(searched = '') {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const user = useAppSelector(selectSession);
@@ -55,8 +56,8 @@ export function useHome() {
 
   const [shownCategories, setShownCategories] = useState<CategoryRecord[] | null>(null);
   const [activeCategory, setActiveCategory] = useState<CategoryRecord>(EMPTY_CATEGORY);
-  const [isSearching, setIsSearching] = useState(false);
-  const [searchQuery, setSearchQuery] = useState('');
+  const [isSearching, setIsSearching] = useState(searched !== '');
+  const [searchQuery, setSearchQuery] = useState(searched);
   const activeTab = activeCategory.DeptID;
 
   // Asked for once per mount: the row keeps its order of presses afterwards.

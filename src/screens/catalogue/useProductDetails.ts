@@ -41,5 +41,7 @@ export function useProductDetails(navigation: Navigation, route: Route) {
   const { data, failure, loading } = useRequest(id ? request : null, { onFailure });
   // Only the product asked for last is shown, never the one before it.
   // Without an id the screen is leaving: it keeps its loader until it has gone.
-  return { loading: loading || !id, product: loading || failure || !id ? undefined : data, comingFrom };
+  // A link to a product the backend does not have shows "not found", not an empty page.
+  const missing = !loading && failure?.response?.status === 404;
+  return { loading: loading || !id, product: loading || failure || !id ? undefined : data, comingFrom, missing };
 }

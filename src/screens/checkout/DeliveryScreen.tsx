@@ -50,7 +50,7 @@ export function DeliveryScreen() {
 
   return (
     <BodyContainer>
-      <Header title="" showLeftAction={false} />
+      <Header heading title="Delivery or Pickup" showLeftAction={false} />
       <Screen hasPaddingTop>
         <View style={styles.form}>
           <Text text={delivery ? 'Get them via delivery👇' : 'Pickup summary'} variant="h4" />

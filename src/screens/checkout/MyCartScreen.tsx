@@ -27,7 +27,7 @@ export function MyCartScreen() {
 
   return (
     <BodyContainer>
-      <Header title={`My Cart (${myCart.length})`} showLeftAction={false} />
+      <Header heading title={`My Cart (${myCart.length})`} showLeftAction={false} />
       <Screen hasPaddingTop>
         {isAuthenticated ? <SavedPaymentNotice purpose="order" /> : null}
         {myCart.length === 0 ? (

@@ -64,7 +64,7 @@ export function PaymentScreen() {
             cbCancel={payment.handlePaymentCancelled}
             cbFailed={payment.handlePaymentFailed}
           />
-          <Header title="Checkout" showLeftAction={false} />
+          <Header heading title="Checkout" showLeftAction={false} />
           <Screen hasPaddingTop>
             <View style={styles.summary}>
               <Text text="Items" accessibilityRole="header" variant="P3" />

@@ -17,7 +17,7 @@ export function ManageLocationScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Manage Location" showLeftAction={false} />
+      <Header heading title="Manage Location" showLeftAction={false} />
       <Screen hasPaddingTop>
         <View style={styles.intro}>
           <Text text="Shop within Location" variant="h4" />

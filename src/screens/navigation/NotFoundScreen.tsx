@@ -1,37 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { NotFoundView } from '@/features/navigation/components/NotFoundView';
 
-import { PADDING } from '@/constants/constants';
-import { routes } from '@/constants/routes';
-import type { ScreenProps } from '@/features/navigation/routeParams';
-import { useAppSelector } from '@/store/hooks';
-import { selectIsAuthenticated } from '@/store/selectors';
-import { useTheme } from '@/theme';
-import { Button, Text } from '@/ui';
-
-type Props = ScreenProps<'NOT_FOUND'>;
-
-export const NOT_FOUND_HEADING = 'Page not found';
-export const NOT_FOUND_TEXT = 'This link leads to nothing in the shop: it may be mistyped, or the page is gone.';
-
-/** Where a link to nothing the shop has lands, with the way home. */
-export function NotFoundScreen({ navigation }: Props) {
-  const { colors } = useTheme();
-  const isAuthenticated = useAppSelector(selectIsAuthenticated);
-  const goHome = () =>
-    isAuthenticated ? navigation.navigate(routes.APP_NAVIGATOR, { screen: routes.HOME }) : navigation.navigate(routes.AUTH, { screen: routes.ONBOARDING });
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.screen }]}>
-      <Text text={NOT_FOUND_HEADING} variant="h4" styles={styles.centred} accessibilityRole="header" />
-      <Text text={NOT_FOUND_TEXT} variant="P1" styles={styles.centred} />
-      <View style={styles.button}>
-        <Button text="Go to the home page" onPress={goHome} />
-      </View>
-    </View>
-  );
+/** Where a link to nothing the shop has lands. */
+export function NotFoundScreen() {
+  return <NotFoundView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: PADDING, gap: 12, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  button: { width: '100%', marginTop: 8 },
-});

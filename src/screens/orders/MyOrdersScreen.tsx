@@ -31,7 +31,7 @@ export function MyOrdersScreen({ navigation }: Props) {
 
   return (
     <BodyContainer>
-      <Header title="My Orders" showLeftAction={false} />
+      <Header heading title="My Orders" showLeftAction={false} />
       {rows.length === 0 ? (
         <EmptyState
           text="No orders available yet"

@@ -49,7 +49,7 @@ export function OrderStatusScreen({ route }: Props) {
   return (
     <BodyContainer>
       {status.loading ? <Loader /> : null}
-      <Header title={`${deliveryOption} Status`.toUpperCase()} showLeftAction={false} />
+      <Header heading title={`${deliveryOption} Status`.toUpperCase()} showLeftAction={false} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {status.tabs.map((tab) => (
           <TabButton key={tab} tab={tab} active={tab === activeTab} onPress={() => status.setActiveTab(tab)} colors={colors} />

@@ -18,7 +18,7 @@ export function RateAndReviewScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Rate and Review" showLeftAction={false} />
+      <Header heading title="Rate and Review" showLeftAction={false} />
       <Screen hasPaddingTop>
         <View style={styles.form}>
           <Text text="Rate Product" variant="P3" />

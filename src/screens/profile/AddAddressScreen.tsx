@@ -11,7 +11,7 @@ export function AddAddressScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Add Address" showLeftAction={false} />
+      <Header heading title="Add Address" showLeftAction={false} />
       <Screen hasPaddingTop>
         <Text text="Input your preferred address down below" cap variant="Caption" styles={[{ fontSize: 14 }, styles.caption]} />
         <Places isForAddress callBack={choosePlace} />

@@ -17,7 +17,7 @@ export function AddPaymentMethodScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Add Payment Method" showLeftAction={false} />
+      <Header heading title="Add Payment Method" showLeftAction={false} />
       <Screen hasPaddingTop>
         <View style={styles.form}>
           <TextField placeHolder="Card Number" value="" keyboardType="number-pad" showCloseBtn={false} />

@@ -4,7 +4,7 @@ import { BodyContainer, Header, PrivacyPolicy } from '@/ui';
 export function PrivacyScreen() {
   return (
     <BodyContainer>
-      <Header title="Privacy" showLeftAction={false} />
+      <Header heading title="Privacy" showLeftAction={false} />
       <PrivacyPolicy />
     </BodyContainer>
   );

@@ -19,7 +19,7 @@ export function SettingsScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Settings" showLeftAction={false} />
+      <Header heading title="Settings" showLeftAction={false} />
       <Screen hasPaddingTop>
         <View style={[styles.block, { backgroundColor: colors.light }]}>
           <MenuItem icon={icon('eye-outline')} text="Change Password" onPress={open(routes.CHANGE_PASSWORD)} />

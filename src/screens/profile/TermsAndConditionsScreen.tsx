@@ -4,7 +4,7 @@ import { BodyContainer, Header, TermsAndConditions } from '@/ui';
 export function TermsAndConditionsScreen() {
   return (
     <BodyContainer>
-      <Header title="Terms & Condition" showLeftAction={false} />
+      <Header heading title="Terms & Condition" showLeftAction={false} />
       <TermsAndConditions />
     </BodyContainer>
   );

@@ -48,7 +48,7 @@ export function LoyaltyScreen() {
 
   return (
     <BodyContainer>
-      <Header title="Loyalty " showLeftArrow={false} showLeftAction={false} />
+      <Header heading title="Loyalty " showLeftArrow={false} showLeftAction={false} />
       <FlatScreen
         data={transactions}
         keyExtractor={(item, index) => `${item._id}-${index}`}

@@ -34,7 +34,7 @@ export function WalletScreen({ navigation }: Props) {
 
   return (
     <BodyContainer>
-      <Header title="My Wallet" showLeftArrow={false} showLeftAction={false} />
+      <Header heading title="My Wallet" showLeftArrow={false} showLeftAction={false} />
       <FlatScreen
         data={transactions}
         keyExtractor={keyOfTransaction}
