@@ -98,14 +98,25 @@ describe('HomeScreen', () => {
     expect(await screen.findByText(probeText('PRODUCT_DETAILS', { id: '6151100', comingFrom: 'recommendations' }))).toBeTruthy();
   });
 
-  it('opens the search overlay on the lower-cased reel title from "SEE ALL"', async () => {
+  it('opens the search overlay on the lower-cased reel title from "SEE ALL", and the address names the search', async () => {
     answer();
-    await renderHome();
+    const { navigation } = await renderHome();
+    const searched = () => (navigation.getCurrentRoute()?.params as { q?: string } | undefined)?.q;
     fireEvent.press(await screen.findByRole('button', { name: 'See all Rice & Grains' }));
     expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice & grains');
     expect(within(screen.getByTestId('search-overlay')).getByText('SORT BY')).toBeTruthy();
+    await waitFor(() => expect(searched()).toBe('rice & grains'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
+    await waitFor(() => expect(searched()).toBeUndefined());
+  });
+
+  it('opens on the search its address names', async () => {
+    answer();
+    const state = signedInState({ profile: { _id: 'u1', firstname: 'Ada' }, token: 't', store: LAGOS, stores: [LAGOS] });
+    await renderScreen('HOME', { state, params: { q: 'rice' } });
+    expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice');
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
   });
 
   it('welcomes a new member until "Start Shopping!"', async () => {
