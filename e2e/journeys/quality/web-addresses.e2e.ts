@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { signInAsMember, toSignIn } from '../../flows/account';
-import { memberWithCart, toDeliveryStep, viaDelivery } from '../../flows/checkout';
+import { memberWithCart, pricedPayment, toDeliveryStep, viaDelivery } from '../../flows/checkout';
 import { homeFeed } from '../../flows/shopping';
 import { addressOf, assertNoRecordInAddresses, atAddress, reload, screenIs } from '../../support/address';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
@@ -64,21 +64,25 @@ journey(
     await page.getByRole('radio', { name: 'Via Pickup' }).click();
     await button(page, 'Continue').click();
     await screenIs(page, CHECKOUT);
-    const priced = page.getByText('Total Amount:', { exact: true }).filter({ visible: true });
-    await priced.waitFor({ timeout: 20_000 });
-    await reload(page);
-    await screenIs(page, CHECKOUT);
-    await priced.waitFor({ timeout: 20_000 });
-    await page.getByText('Pickup', { exact: false }).filter({ visible: true }).first().waitFor();
-
+    const total = await pricedPayment(page);
     // The in-app back arrow and the browser's Back agree.
     await button(page, 'Go back').click();
     await screenIs(page, DELIVERY);
     await page.goForward();
     await screenIs(page, CHECKOUT);
+    await reload(page);
+    await screenIs(page, CHECKOUT);
+    // Priced again for the same cart and the same pickup, read from the store and not the address.
+    assert.equal(await pricedPayment(page), total);
     await page.goBack();
     await screenIs(page, DELIVERY);
     await page.goForward();
+    await screenIs(page, CHECKOUT);
+    assert.equal(await pricedPayment(page), total);
+    // After a reload too, the back arrow leads where Back led.
+    await button(page, 'Go back').click();
+    await screenIs(page, DELIVERY);
+    await button(page, 'Continue').click();
     await screenIs(page, CHECKOUT);
 
     // The order list and one order, opened by their addresses.
@@ -168,8 +172,8 @@ journey(
     await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByRole('heading', { name: 'Page not found' }).waitFor({ timeout: 20_000 });
     await button(page, 'Go to the home page').click();
-    await homeFeed(page);
     await atAddress(page, '/');
+    await page.getByText(/Currently shopping at/).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     await nothingLeaks(page);
   },
   NEAR_IKEJA,

@@ -29,7 +29,23 @@ export function logUnhandledAction(action: NavigationAction) {
   logThis('Navigation action not handled', action.type, fieldOf(action.payload, 'name'));
 }
 
-const DOCUMENT_TITLE = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
+/** The page title names the screen in view (a web page has one; phones have none). */
+function showPageTitle() {
+  const page = (globalThis as { document?: { title: string } }).document;
+  if (!page || !navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  // A navigator entered by name shows its screen before its own state exists.
+  const screen = fieldOf(route?.params, 'screen');
+  page.title = pageTitle(typeof screen === 'string' ? screen : route?.name);
+}
+
+function onReady() {
+  hideSplash();
+  showPageTitle();
+}
+
+// The container's own title follows screen options, which lag a screen that is still loading.
+const DOCUMENT_TITLE = { enabled: false };
 
 /** After an ended session the account screens open on the sign-in, with the onboarding under it. */
 const SIGN_IN_AGAIN = { screen: routes.LOGIN, initial: false } as const;
@@ -89,7 +105,8 @@ export function NavigationProvider({ initialState }: Props = {}) {
       ref={navigationRef}
       linking={linking}
       initialState={initialState}
-      onReady={hideSplash}
+      onReady={onReady}
+      onStateChange={showPageTitle}
       onUnhandledAction={logUnhandledAction}
       documentTitle={DOCUMENT_TITLE}
     >

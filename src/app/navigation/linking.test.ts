@@ -151,6 +151,17 @@ describe('addresses of the screens', () => {
     expect(shown(stateFromPath(path, linking.config) as Read['state'])).toBe(route);
   });
 
+  it.each([
+    ['/checkout', ['MY_CART', 'MY_CART_SELECT_DELIVERY', 'PAYMENT']],
+    ['/orders/6650a1', ['MY_ORDERS', 'MY_DELIVERY']],
+    ['/cart', ['MY_CART']],
+  ])('%s opens on top of the screens it is reached through, so the back arrow goes where Back goes', (path, stack) => {
+    const state = stateFromPath(path, linking.config) as Read['state'];
+    const details = state?.routes.find((route) => route.name === 'STACKS')?.state;
+    expect(details?.routes.map((route) => route.name)).toEqual(stack);
+    expect(details?.index ?? 0).toBe(stack.length - 1);
+  });
+
   it('opens the not-found screen for a link to nothing, and keeps its address', () => {
     const state = stateFromPath('/shelves/rice?x=1', linking.config);
     expect(shown(state as Read['state'])).toBe('NOT_FOUND');

@@ -41,6 +41,22 @@ const OPENED_INSTEAD: Readonly<Partial<Record<keyof AuthStackParamList, keyof Au
   ENTER_OTP: 'ENTER_PHONE_NUMBER',
 };
 
+/**
+ * The screens a detail screen is reached through, which a reload or a link puts under it, so that
+ * the in-app back arrow goes where the browser's Back goes.
+ */
+const REACHED_THROUGH: Readonly<Record<string, readonly string[]>> = {
+  [routes.MY_CART_SELECT_DELIVERY]: [routes.MY_CART],
+  [routes.PAYMENT]: [routes.MY_CART, routes.MY_CART_SELECT_DELIVERY],
+  [routes.MY_DELIVERY]: [routes.MY_ORDERS],
+  [routes.RATE_AND_REVIEW]: [routes.MY_ORDERS],
+  [routes.ADD_ADDRESS]: [routes.MANAGE_ADDRESS],
+  [routes.EDIT_ADDRESS]: [routes.MANAGE_ADDRESS],
+  [routes.ADD_PAYMENT_METHODS]: [routes.PAYMENT_METHODS],
+  [routes.CHANGE_PASSWORD]: [routes.SETTINGS],
+  [routes.DELETE_ACCOUNT]: [routes.SETTINGS],
+};
+
 const NAVIGATOR_PARAMS = new Set(['screen', 'params', 'initial', 'path', 'merge', 'pop']);
 
 /** A route's parameters that may be written: texts and numbers its address names. */
@@ -170,6 +186,15 @@ function readState(state: ReadState): ReadState {
   };
 }
 
+/** A detail stack opened on one screen gets the screens that screen is reached through under it. */
+function withPathway(route: ReadRoute): ReadRoute {
+  const only = route.name === routes.STACKS && route.state?.routes.length === 1 ? route.state.routes[0] : undefined;
+  const through = only ? REACHED_THROUGH[only.name] : undefined;
+  if (!only || !through || !route.state) return route;
+  const routesUnder = [...through.map((name) => ({ name })), only];
+  return { ...route, state: { ...route.state, index: routesUnder.length - 1, routes: routesUnder } };
+}
+
 /** The home tab with nothing searched is where every session starts anyway: no link to keep. */
 function isPlainHome(route: ReadRoute): boolean {
   const inner = route.state?.routes[route.state.routes.length - 1];
@@ -181,7 +206,8 @@ export function stateFromPath(path: string, options?: Parameters<typeof getState
   const state = getStateFromPath(path, options);
   if (!state) return state;
   const read = readState({ ...state, routes: state.routes.map((route) => (route.name === routes.AUTH || route.name === routes.AUTH_IN ? replacedAccountScreen(route) : route)) });
-  const top = read.routes[read.routes.length - 1];
+  const top = withPathway(read.routes[read.routes.length - 1]);
+  read.routes[read.routes.length - 1] = top;
   if (gate && !gate.isSignedIn() && SESSION_NAVIGATORS.has(top.name)) {
     if (!isPlainHome(top)) gate.keep(`/${path.replace(/^\/+/, '')}`);
     // Signed out, the account screens open instead (the container's first route).
