@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
 import { ADA, EMEKA, call, startSandbox, type TestSandbox } from '../test/client';
 import { searchWords } from './catalogue';
 
@@ -85,6 +88,24 @@ describe('categories and their products', () => {
     expect((await get(`public/products/${product._id}`)).json.data).toMatchObject({ _id: product._id, Name: product.Name });
     expect((await get(`public/products/recommended/${product.Barcode}`)).json.data._id).toBe(product._id);
     expect((await get('public/products/recommended/0000000000000')).status).toBe(404);
+  });
+
+  it('tells of one product at a store: its stock there, and whether the store sells it', async () => {
+    const [sold, emptied, dropped] = (await get('public/products/category/101?page=1&limit=3&locationCode=LAG-IKJ')).json.data.results;
+    const db = new Database(path.join(s.dir, 'sandbox.sqlite'));
+    try {
+      db.prepare('UPDATE stock SET quantity = 0 WHERE product_id = ? AND warehouse_id = ?').run(emptied._id, stores['LAG-IKJ']._id);
+      db.prepare('DELETE FROM stock WHERE product_id = ? AND warehouse_id = ?').run(dropped._id, stores['LAG-IKJ']._id);
+    } finally {
+      db.close();
+    }
+    const at = async (id: string) => (await get(`public/products/${id}?locationCode=LAG-IKJ`)).json.data;
+    expect(await at(sold._id)).toMatchObject({ _id: sold._id, soldHere: true, inStock: true, QuantityAvailable: sold.QuantityAvailable });
+    expect(await at(emptied._id)).toMatchObject({ soldHere: true, inStock: false, QuantityAvailable: 0 });
+    expect(await at(dropped._id)).toMatchObject({ soldHere: false, inStock: false });
+    // Without a store the product reads as before; an unknown store is refused.
+    expect((await get(`public/products/${dropped._id}`)).json.data).not.toHaveProperty('soldHere');
+    expect((await get(`public/products/${sold._id}?locationCode=NOWHERE`)).status).toBe(400);
   });
 });
 

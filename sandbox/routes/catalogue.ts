@@ -172,10 +172,14 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = asyn
     return ok(present(req, [row], undefined, false)[0]);
   });
 
-  app.get('/products/:id', { schema: { params: Params({ id: Id }) } }, async (req) => {
+  // With a store, the product comes with its stock there, and whether that store sells it at all.
+  app.get('/products/:id', { schema: { params: Params({ id: Id }), querystring: Params({ locationCode: StoreCode }) } }, async (req) => {
     const row = catalogue.productById(req.params.id);
     if (!row) throw notFound('Product not found');
-    return ok(present(req, [row], undefined, false)[0]);
+    const store = storeOf(req.query.locationCode);
+    if (!store) return ok(present(req, [row], undefined, false)[0]);
+    const stocked = catalogue.stockOf(row.id, store.id)?.quantity ?? null;
+    return ok({ ...present(req, [{ ...row, quantity: stocked }], store, true)[0], soldHere: stocked !== null });
   });
 
   app.patch('/favourites/:productId/:warehouseId', { schema: { params: Params({ productId: Id, warehouseId: Id }) } }, async (req) => {
