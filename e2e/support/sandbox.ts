@@ -106,6 +106,44 @@ export async function sandboxCart(token: string): Promise<{ _id: string; quantit
   return (await sandbox<{ data: { products: { _id: string; quantity: number }[] } }>('GET', 'api/v2/public/carts', undefined, token)).data.products;
 }
 
+/** Changes what one store holds of products: a count in stock, or null for a product the store no longer sells. */
+export function setStock(storeCode: string, stock: Record<string, number | null>) {
+  const file = process.env.E2E_SANDBOX_DB;
+  assert.ok(file, 'the e2e run names the sandbox database');
+  const db = new Database(file);
+  try {
+    db.pragma('busy_timeout = 2000');
+    const store = db.prepare<[string], { id: string }>('SELECT id FROM warehouses WHERE code = ?').get(storeCode);
+    assert.ok(store, `the sandbox has the store ${storeCode}`);
+    const drop = db.prepare('DELETE FROM stock WHERE product_id = ? AND warehouse_id = ?');
+    const put = db.prepare('INSERT INTO stock (product_id, warehouse_id, quantity) VALUES (?, ?, ?) ON CONFLICT (product_id, warehouse_id) DO UPDATE SET quantity = excluded.quantity');
+    for (const [productId, quantity] of Object.entries(stock)) {
+      if (quantity === null) drop.run(productId, store.id);
+      else put.run(productId, store.id, quantity);
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/** A product's price in the catalogue, in naira, from now on, and off any offer. */
+export function setPrice(productId: string, naira: number) {
+  const file = process.env.E2E_SANDBOX_DB;
+  assert.ok(file, 'the e2e run names the sandbox database');
+  const db = new Database(file);
+  try {
+    db.pragma('busy_timeout = 2000');
+    assert.equal(db.prepare('UPDATE products SET price_kobo = ?, offer_kobo = NULL WHERE id = ?').run(Math.round(naira * 100), productId).changes, 1);
+  } finally {
+    db.close();
+  }
+}
+
+/** Replaces the member's cart on the sandbox. */
+export async function putSandboxCart(token: string, lines: { _id: string; quantity: number }[]) {
+  await sandbox('POST', 'api/v2/public/carts', { products: lines }, token);
+}
+
 /** A product's name as the catalogue has it. */
 export async function productName(token: string, id: string): Promise<string> {
   return (await sandbox<{ data: { Name: string } }>('GET', `api/v2/public/products/${id}`, undefined, token)).data.Name;

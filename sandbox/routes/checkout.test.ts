@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
 import { ADA, EMEKA, call, startSandbox, type TestSandbox } from '../test/client';
 
 let s: TestSandbox;
@@ -338,6 +341,24 @@ describe('orders', () => {
     const reply = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: 'wallet' }) });
     expect(reply.status).toBe(402);
     expect((await s.api('GET', 'public/users/profile', { token })).json.data.wallet).toBe(0);
+  });
+
+  it('shows an order, placed or seeded, at the prices paid after the catalogue changed them', async () => {
+    const lines = await putCart([lineOf(products[0], 2)]);
+    const pricing = (await price(pickupQuery())).json.data;
+    const placed = await s.api('POST', 'public/orders', { token, json: orderBody(lines, pricing, { paymentOption: 'wallet' }) });
+    expect(placed.status).toBe(201);
+    const before = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data.results as { _id: string; cart: { _id: string; price: number }[] }[];
+    const db = new Database(path.join(s.dir, 'sandbox.sqlite'));
+    try {
+      db.prepare('UPDATE products SET price_kobo = price_kobo + 10000').run();
+    } finally {
+      db.close();
+    }
+    const after = (await s.api('GET', 'public/orders?page=1&limit=20', { token })).json.data.results as typeof before;
+    expect(after.map((order) => order.cart.map((line) => line.price))).toEqual(before.map((order) => order.cart.map((line) => line.price)));
+    expect(after.find((order) => order._id === placed.json.data._id)?.cart).toEqual([expect.objectContaining({ _id: products[0]._id, price: lines[0].price, quantity: 2 })]);
+    expect((await s.api('GET', `public/products/${products[0]._id}`, { token })).json.data.SellingPrice).toBe(products[0].SellingPrice + 100);
   });
 
   it('creates a zero-total order without payment and uses the voucher up', async () => {

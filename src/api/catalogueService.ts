@@ -52,6 +52,11 @@ export const catalogueService = {
     return dataOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/${seg(id)}`));
   },
 
+  /** One product as a store has it: `soldHere`, `inStock` and `QuantityAvailable` tell its stock there. */
+  async getStoreProduct(id: string, locationCode: string): Promise<ProductRecord> {
+    return dataOf(backendClient.get(withQuery(`${endpoints.GET_SINGLE_PRODUCT}/${seg(id)}`, [['locationCode', locationCode]])));
+  },
+
   async getRecommendedProduct(barcode: string): Promise<ProductRecord> {
     return dataOf(backendClient.get(`${endpoints.GET_SINGLE_PRODUCT}/recommended/${seg(barcode)}`));
   },

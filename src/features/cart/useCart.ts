@@ -116,6 +116,22 @@ export function useAddToCart(): (product: ProductRecord) => Promise<void> {
 }
 
 /**
+ * Puts several lines in the cart at once, each added to what the cart holds of its product, through
+ * the same writer as every add: one write for a member, whatever the number of lines.
+ */
+export function useAddLinesToCart(): (items: readonly CartItemRecord[]) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const writeIfMember = useMemberCartWrite();
+  return useCallback(
+    async (items: readonly CartItemRecord[]) => {
+      for (const item of items) dispatch(addCartLine(item));
+      if (items.length > 0) await writeIfMember();
+    },
+    [dispatch, writeIfMember],
+  );
+}
+
+/**
  * The cart: lines on the device for everyone, mirrored to the backend for a member. Its operations
  * read the store when they run, so they keep their identity and lists can hand them to memoised rows.
  */

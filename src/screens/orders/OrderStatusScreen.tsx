@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import storeMap from '@/assets/images/store-map.svg';
-import { BodyContainer, BorderView, Header, Image, InfoRow, Loader, Pressable, Screen, Text } from '@/ui';
+import { BodyContainer, BorderView, Button, Header, Image, InfoRow, Loader, Pressable, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
 import { isDeliveryOrder } from '@/features/orders/orderDetails';
 import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/features/orders/orderSteps';
@@ -79,6 +79,7 @@ export function OrderStatusScreen({ route }: Props) {
             </View>
           </View>
         ) : null}
+        {activeTab === 'Product' && status.order ? <OrderAgainPanel again={status.again} colors={colors} /> : null}
 
         {activeTab === 'Status' ? (
           <View style={styles.stack}>
@@ -127,6 +128,30 @@ export function OrderStatusScreen({ route }: Props) {
         ) : null}
       </Screen>
     </BodyContainer>
+  );
+}
+
+/** "Order again", and once it has run, what went into the cart and what could not. */
+function OrderAgainPanel({ again, colors }: { again: ReturnType<typeof useOrderStatus>['again']; colors: Palette }) {
+  const { report, problem } = again;
+  return (
+    <View style={styles.again}>
+      <Button text="Order again" loading={again.busy} onPress={again.orderAgain} />
+      {problem ? <Text text={problem} variant="P4" tone="para" accessibilityLiveRegion="polite" /> : null}
+      {report ? (
+        <View style={[styles.card, styles.section, { backgroundColor: colors.light }]} accessibilityLiveRegion="polite" testID="order-again-report">
+          <Text text={report.summary} variant="P3" />
+          {report.notAdded.length > 0 ? <Text text="Could not be added:" variant="P4" /> : null}
+          {report.notAdded.map((item, index) => (
+            <Text key={`not-${index}`} text={`${item.name}: ${item.reason}`} variant="P4" tone="para" />
+          ))}
+          {report.repriced.length > 0 ? <Text text="Added at today's price:" variant="P4" /> : null}
+          {report.repriced.map((item, index) => (
+            <Text key={`new-${index}`} text={`${item.name}: ${item.text}`} variant="P4" tone="para" />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -190,6 +215,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
   section: { padding: PADDING, gap: 6 },
   stack: { gap: PADDING },
+  again: { gap: 10, paddingTop: PADDING },
   grow: { flex: 1 },
   tear: { flexDirection: 'row', alignItems: 'center' },
   notch: { width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { DetailStackParamList } from '@/features/navigation/routeParams';
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
-import { signedInState } from '@/testing/fixtures';
+import { cartLine, ikejaStore, product, signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { palette } from '@/theme';
 
@@ -176,5 +176,52 @@ describe('OrderStatusScreen', () => {
     expect(asked()).toEqual(requests);
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
     expect(screen.getByText('Pending')).toBeTruthy();
+  });
+});
+
+describe('Order again', () => {
+  const pastOrder = {
+    ...deliveryOrder,
+    cart: [
+      { _id: 'p1', productName: 'Peak Milk', price: 1200, quantity: 2 },
+      { _id: 'p2', productName: 'Garri 2kg', price: 800, quantity: 1 },
+    ],
+  };
+
+  it('adds the lines the store still sells at today\'s prices once, however often it is pressed, and tells what it could not add', async () => {
+    replies['/api/v2/public/orders/o-2'] = ok(pastOrder);
+    replies['/api/v2/public/orders/track/TRK-2'] = ok({ orderStatus: 'completed' });
+    replies['/api/v2/public/products/p1'] = ok(product('p1', { Name: 'Peak Milk', SellingPrice: 1300, soldHere: true, inStock: true, QuantityAvailable: 9 }));
+    replies['/api/v2/public/carts'] = ok({ products: [] });
+    const { store } = await renderScreen('MY_DELIVERY', {
+      params: { deliveryOption: 'delivery', id: 'o-2' },
+      state: signedInState({ store: ikejaStore, cart: [cartLine('p1', { price: 1300 }), cartLine('p9')] }),
+    });
+    await loaded();
+    const again = screen.getByRole('button', { name: 'Order again' });
+    fireEvent.press(again);
+    fireEvent.press(again);
+    expect(await screen.findByText('1 product added to your cart')).toBeTruthy();
+    expect(screen.getByText('Garri 2kg: not sold at this store')).toBeTruthy();
+    expect(screen.getByText('Peak Milk: price up by ₦100.00, now ₦1,300.00')).toBeTruthy();
+
+    expect(store.getState().cartReducer.lines.map((line) => [line._id, line.quantity, line.price])).toEqual([['p1', 3, 1300], ['p9', 1, 1000]]);
+    const lookups = server.requests.filter((request) => request.url.startsWith('/api/v2/public/products/'));
+    expect(lookups.map((request) => request.url)).toEqual(['/api/v2/public/products/p1?locationCode=LAG-IKJ', '/api/v2/public/products/p2?locationCode=LAG-IKJ']);
+    const writes = server.requests.filter((request) => request.method === 'POST' && request.url === '/api/v2/public/carts');
+    expect(writes.map((request) => JSON.parse(request.body).products.map((line: { _id: string; quantity: number }) => [line._id, line.quantity]))).toEqual([
+      [['p1', 3], ['p9', 1]],
+    ]);
+  });
+
+  it('adds nothing without a store to shop from', async () => {
+    replies['/api/v2/public/orders/o-2'] = ok(pastOrder);
+    replies['/api/v2/public/orders/track/TRK-2'] = ok({ orderStatus: 'completed' });
+    const { store } = await renderScreen('MY_DELIVERY', { params: { deliveryOption: 'delivery', id: 'o-2' }, state: signedInState() });
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Order again' }));
+    expect(await screen.findByText('Choose a store to shop from first')).toBeTruthy();
+    expect(store.getState().cartReducer.lines).toEqual([]);
+    expect(asked().some((url) => url.startsWith('/api/v2/public/products/'))).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { isRequestFailure } from '@/api/requestFailure';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
 import { amountDetails, deliveryDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
+import { useOrderAgain } from '@/features/orders/useOrderAgain';
 import { isRecord } from '@/utils/records';
 
 export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
@@ -71,6 +72,7 @@ export function useOrderStatus(id: string | undefined, deliveryOption?: string) 
   // The order's own option once it is in; until then the one the list opened it with.
   const option = typeof order?.deliveryOption === 'string' ? order.deliveryOption : deliveryOption;
   const steps = useMemo(() => orderSteps(orderStatus?.orderStatus, option ?? null), [orderStatus, option]);
+  const again = useOrderAgain(order?.cart);
 
   return {
     tabs: ORDER_TABS,
@@ -85,5 +87,6 @@ export function useOrderStatus(id: string | undefined, deliveryOption?: string) 
     refresh,
     order,
     orderStatus,
+    again,
   };
 }
