@@ -252,6 +252,12 @@ export const endpointContract: ContractCase[] = [
     path: 'public/products/p-1',
   },
   {
+    name: 'catalogueService.getStoreProduct keeps the id one segment and names the store',
+    call: () => catalogueService.getStoreProduct('p/1?x', 'LAG-01'),
+    method: 'GET',
+    path: 'public/products/p%2F1%3Fx?locationCode=LAG-01',
+  },
+  {
     name: 'catalogueService.getRecommendedProduct',
     call: () => catalogueService.getRecommendedProduct('6151100001234'),
     method: 'GET',
