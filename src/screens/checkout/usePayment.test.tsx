@@ -287,12 +287,19 @@ describe('pricing the cart', () => {
     await pricedPayment(store);
     expect(sent('POST public/carts')).toHaveLength(1);
   });
+
+  it('opens on an empty cart (a reload after the order was placed) by going back to the cart', async () => {
+    const { navigation } = renderPayment(makeStore([]));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MY_CART', undefined, { pop: true }));
+    // Whatever the pricing of nothing answered, it has answered before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
 });
 
 describe('paying', () => {
   it('makes one order of a double tap on "Proceed" for the wallet, then resets the cart', async () => {
     const store = makeStore();
-    const { result, sheets } = await pricedPayment(store);
+    const { result, sheets, navigation } = await pricedPayment(store);
     act(() => result.current.setPaymentOption('Via Wallet (₦25,000.00)'));
     act(() => {
       result.current.proceedPayment();
@@ -318,6 +325,8 @@ describe('paying', () => {
     expect(sent('GET public/users/profile')).toHaveLength(1);
     const stored = await getItem<SessionRecord>(storageNames.CURRENT_LOGGED_USER);
     expect(stored).toMatchObject({ token: 'token-1', cart: { products: [] } });
+    // The success stays in view over the emptied cart.
+    expect(navigation.navigate).not.toHaveBeenCalledWith('MY_CART', undefined, { pop: true });
     // Nothing more is started from the screen once the order exists.
     act(() => result.current.proceedPayment());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -197,6 +197,13 @@ export function usePayment(navigation: Navigation, route: Route) {
     }
   }, [current, revalidatePayment]);
 
+  // Nothing to pay for and nothing under way (a reload after the order was placed): the cart, the
+  // checkout's own start, instead of a success that cannot come back.
+  const nothingToPay = isFocused && myCart.length === 0 && !saved && state.phase !== 'done';
+  useEffect(() => {
+    if (nothingToPay) navigation.navigate(routes.MY_CART, undefined, { pop: true });
+  }, [nothingToPay, navigation]);
+
   const retryPricing = useCallback(() => {
     if (monnifyKeysFailed) retryMonnifyKeys();
     return revalidatePayment();
