@@ -13,7 +13,15 @@ import type { StoreLocation } from '@/api/types/location';
 import { CURRENCY } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { useCart } from '@/features/cart/useCart';
-import { BUSY_PHASES, checkoutReducer, initialCheckout, type CheckoutEvent, type CheckoutState, type WaitReason } from '@/features/checkout/checkoutMachine';
+import {
+  BUSY_PHASES,
+  checkoutReducer,
+  initialCheckout,
+  type CheckoutEvent,
+  type CheckoutPhase,
+  type CheckoutState,
+  type WaitReason,
+} from '@/features/checkout/checkoutMachine';
 import { appliedVoucher, checkoutLines } from '@/features/checkout/checkoutLines';
 import { confirmLeaveCheckout } from '@/features/checkout/confirmCancelPayment';
 import { cardPageResult, openCardPage } from '@/features/checkout/means/cardPage';
@@ -60,6 +68,9 @@ type Route = Pick<ScreenRoute<'PAYMENT'>, 'params'>;
 
 const NO_LINES: CartItemRecord[] = [];
 const PICKUP: CheckoutData = { deliveryOption: 'pickup', name: '', address: null, phone: '', landmark: '', specialDeliveryBox: '' };
+
+/** Phases in which nothing of a payment is under way or finished. */
+const IDLE_PHASES: readonly CheckoutPhase[] = ['pricing', 'choosing', 'failed'];
 
 const waitOf = (attempt: PaymentAttempt): WaitReason =>
   attempt.status === 'verified' && attempt.message ? 'refused' : attempt.status === 'pending' ? 'pending' : 'unconfirmed';
@@ -198,8 +209,9 @@ export function usePayment(navigation: Navigation, route: Route) {
   }, [current, revalidatePayment]);
 
   // Nothing to pay for and nothing under way (a reload after the order was placed): the cart, the
-  // checkout's own start, instead of a success that cannot come back.
-  const nothingToPay = isFocused && myCart.length === 0 && !saved && state.phase !== 'done';
+  // checkout's own start, instead of a success that cannot come back. While an order is placed the
+  // cart empties before the success shows, so only the idle phases count.
+  const nothingToPay = isFocused && myCart.length === 0 && !saved && IDLE_PHASES.includes(state.phase);
   useEffect(() => {
     if (nothingToPay) navigation.navigate(routes.MY_CART, undefined, { pop: true });
   }, [nothingToPay, navigation]);
