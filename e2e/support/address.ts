@@ -31,8 +31,8 @@ export async function headingsShown(page: Page): Promise<string[]> {
 }
 
 /**
- * The screen in view is this one: its address, its page title ("Checkout · Tovamart") and one
- * heading for readers, which says this.
+ * The screen in view is this one: its address, its page title ("Checkout · Tovamart") and its
+ * heading for readers, which says this and comes before any heading of its sections.
  */
 export async function screenIs(page: Page, screen: { path: string; title: string; heading: string | RegExp }) {
   await atAddress(page, screen.path);
@@ -42,8 +42,9 @@ export async function screenIs(page: Page, screen: { path: string; title: string
   const deadline = Date.now() + 10_000;
   let headings = await headingsShown(page);
   const matches = (text: string) => (typeof screen.heading === 'string' ? text === screen.heading : screen.heading.test(text));
-  while (!(headings.length === 1 && matches(headings[0]))) {
-    if (Date.now() > deadline) assert.fail(`${screen.path} shows the headings ${JSON.stringify(headings)}, not one "${String(screen.heading)}"`);
+  // The screen's own heading comes first and only once; sections of the screen may head their parts.
+  while (!(headings.length > 0 && matches(headings[0]) && headings.filter(matches).length === 1)) {
+    if (Date.now() > deadline) assert.fail(`${screen.path} shows the headings ${JSON.stringify(headings)}, not "${String(screen.heading)}" first and once`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     headings = await headingsShown(page);
   }
