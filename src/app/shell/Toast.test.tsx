@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { showToast } from '@/store/toastAction';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { Toast } from './Toast';
+import { Toast, toastDuration, TOAST_MAX_MS, TOAST_MIN_MS, TOAST_SLIDE_MS } from './Toast';
 
 // The root view's rule: the banner exists while the record's status is true.
 function ToastLayer() {
@@ -26,32 +26,43 @@ describe('Toast', () => {
     return view;
   }
 
-  it('slides in, stays ten seconds, slides out and clears the record to status alone', () => {
-    const { store } = mountWith('Added to cart', 'success');
-    expect(screen.getByText('Added to cart')).toBeTruthy();
-    advance(9999);
-    expect(screen.getByText('Added to cart')).toBeTruthy();
-    advance(1 + 300 + 50);
-    expect(screen.queryByText('Added to cart')).toBeNull();
+  it.each([
+    ['a short message', 4000, 'Added to cart'],
+    ['a sentence of 60 characters', 5100, 'Your voucher could not be applied: it expired on 2 January.'.padEnd(60, '!')],
+    ['a long explanation', 8000, 'x'.repeat(200)],
+  ])('keeps %s up for %p ms, slides out and clears the record to status alone', (_case, stay, message) => {
+    expect(toastDuration(message)).toBe(stay);
+    const { store } = mountWith(message, 'success');
+    advance(stay - 1);
+    expect(screen.getByText(message)).toBeTruthy();
+    advance(1 + TOAST_SLIDE_MS + 50);
+    expect(screen.queryByText(message)).toBeNull();
     expect(store.getState().toastReducer).toEqual({ status: false });
   });
 
-  it('a second toast replaces the text at once but does not restart the timer', () => {
+  it('stays at most eight seconds, however long the message', () => {
+    expect(toastDuration('y'.repeat(5000))).toBe(TOAST_MAX_MS);
+    expect(toastDuration('')).toBe(TOAST_MIN_MS);
+  });
+
+  it('a second message replaces the first at once and gets its own time to be read', () => {
     const { store } = mountWith('First');
-    advance(1000);
+    advance(3000);
     act(() => {
       store.dispatch(showToast({ type: 'error', message: 'Second', status: true }));
     });
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    advance(9000 + 350);
+    advance(TOAST_MIN_MS - 1);
+    expect(screen.getByText('Second')).toBeTruthy();
+    advance(1 + TOAST_SLIDE_MS + 50);
     expect(screen.queryByText('Second')).toBeNull();
     expect(store.getState().toastReducer.status).toBe(false);
   });
 
   it('a toast raised during the slide-out is dropped with the banner', () => {
     const { store } = mountWith('Leaving');
-    advance(10000 + 100);
+    advance(TOAST_MIN_MS + 100);
     act(() => {
       store.dispatch(showToast({ type: 'info', message: 'Too late', status: true }));
     });
@@ -60,10 +71,20 @@ describe('Toast', () => {
     expect(store.getState().toastReducer).toEqual({ status: false });
   });
 
-  it('cuts a 60-character message to 50 and "..."', () => {
-    const message = 'x'.repeat(50) + 'y'.repeat(10);
-    mountWith(message);
-    expect(screen.getByText(`${'x'.repeat(50)}...`)).toBeTruthy();
+  it('is dismissed at once with its close button', () => {
+    const { store } = mountWith('Profile updated successfully', 'success');
+    advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss message' }));
+    advance(TOAST_SLIDE_MS + 50);
+    expect(screen.queryByText('Profile updated successfully')).toBeNull();
+    expect(store.getState().toastReducer).toEqual({ status: false });
+  });
+
+  it('shows a long message whole, for the eye and for a screen reader', () => {
+    const message = 'We could not reach the payment provider. Your card was not charged; please try again in a minute.';
+    mountWith(message, 'error');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/\.\.\.$/)).toBeNull();
   });
 
   it.each([
