@@ -14,7 +14,8 @@ export const palette = {
   screen: '#F8F8F8',
   borderColor2: '#F0F0F0',
   flashSales: '#D81E43',
-  priceSlash: '#F7C6001A',
+  // The discount badge: a pale amber fill, opaque so its text keeps 5.8:1 whatever it sits on.
+  priceSlash: '#FDF3D0',
   cardGreenBg: 'rgba(40, 22, 111, 0.2)',
   headerBorderColor: '#CCCDD14D',
   walletCard: 'rgba(43, 13, 81, 0.8)',
@@ -29,7 +30,7 @@ export const palette = {
   addToCart: '#333333',
   placeholder: '#E1E9EEAA',
   cardPurpleBg: 'rgba(30, 13, 59, .7)',
-  priceSlashText: '#F7C600',
+  priceSlashText: '#7A5900',
 } as const;
 
 export type Palette = { readonly [Name in keyof typeof palette]: string };

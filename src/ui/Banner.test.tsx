@@ -86,6 +86,18 @@ describe('banner corners and insets', () => {
     expect(pictureFrame()).toMatchObject({ borderRadius: radius });
   });
 
+  it.each([
+    ['takes the proportions of the whole picture once loaded', true, 1200, 400, { aspectRatio: 3 }, undefined],
+    ['keeps its height for a picture without a size', true, 0, 0, { flex: 1 }, 140],
+    ['keeps its height, cutting the picture, unless asked for the whole', false, 1200, 400, { flex: 1 }, 140],
+  ])('%s', (_case, wholePicture, width, height, picture, frameHeight) => {
+    render(<SingleBanner wholePicture={wholePicture} />);
+    const told = screen.UNSAFE_getByType(Image).props.onPictureSize;
+    act(() => told?.(width, height));
+    expect(pictureFrame()).toMatchObject(picture);
+    expect(frame().height).toBe(frameHeight);
+  });
+
   it('shows the placeholder banner picture by default, in the single banner and the tile', () => {
     const onPress = jest.fn();
     const single = render(<SingleBanner />);

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/theme';
+import { useTheme } from '@/theme';
 import { Text } from './Text';
 
 type Price = number | string | null | undefined;
@@ -27,11 +27,12 @@ export function discountPercent(productPrice: Price, offerPrice: Price): number 
 
 /** The discount badge: "-20%" for 1000 before and 800 on offer. */
 export function DiscountBadge({ productPrice, offerPrice, extraStyles }: DiscountBadgeProps) {
+  const { colors } = useTheme();
   const percent = discountPercent(productPrice, offerPrice);
   if (percent === null) return null;
   const text = `-${percent}%`;
   return (
-    <View style={[styles.badge, extraStyles]} accessible accessibilityLabel={`${percent} percent off`}>
+    <View style={[styles.badge, { backgroundColor: colors.priceSlash }, extraStyles]} testID="discount-badge" accessible accessibilityLabel={`${percent} percent off`}>
       <Text text={text} numberOfLines={1} variant="P6" tone="priceSlashText" styles={[{ fontSize: 25, lineHeight: 30 }, styles.text]} />
     </View>
   );
@@ -46,7 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.priceSlash,
   },
   text: { textAlign: 'center' },
 });

@@ -20,6 +20,8 @@ export type ImageProps = {
   /** The size the picture is drawn at, so the page keeps its place before the picture arrives. */
   width?: number;
   height?: number;
+  /** Told the picture's own width and height once it has loaded. */
+  onPictureSize?: (width: number, height: number) => void;
 };
 
 /** A picture filling its box; remote pictures load first and stay cached by their address. */
@@ -32,6 +34,7 @@ export function Image({
   extraStyles,
   accessibilityLabel,
   eager = false,
+  onPictureSize,
 }: ImageProps) {
   // Only a text is an address: a reply of the wrong shape shows the empty picture instead.
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
@@ -46,6 +49,7 @@ export function Image({
           priority={eager ? 'high' : 'normal'}
           cachePolicy="memory-disk"
           style={styles.fill}
+          onLoad={onPictureSize ? ({ source: loaded }) => onPictureSize(loaded.width, loaded.height) : undefined}
           accessible={accessibilityLabel !== undefined}
           // An empty text marks a decorative picture (an empty `alt` on the web).
           accessibilityLabel={accessibilityLabel ?? ''}

@@ -24,4 +24,11 @@ describe('Image on the web', () => {
     rerender(<Image uri={5 as unknown as string} emptyImageComponent={<Text text="no picture" />} />);
     expect(screen.getByText('no picture')).toBeTruthy();
   });
+
+  it('tells the picture\'s own size once it has loaded, when asked', () => {
+    const told = jest.fn();
+    render(<Image uri="https://img.example/3.png" onPictureSize={told} />);
+    act(() => (picture().onLoad as (event: unknown) => void)({ currentTarget: { naturalWidth: 1200, naturalHeight: 400 } }));
+    expect(told).toHaveBeenCalledWith(1200, 400);
+  });
 });

@@ -22,6 +22,7 @@ export function Image({
   eager = false,
   width,
   height,
+  onPictureSize,
 }: ImageProps) {
   // Only a text is an address: a reply of the wrong shape shows the empty picture instead.
   const address = typeof uri === 'string' && uri !== '' ? uri : null;
@@ -51,6 +52,9 @@ export function Image({
       decoding: 'async',
       draggable: false,
       onError: () => setFailed(address),
+      onLoad: onPictureSize
+        ? (event: { currentTarget: HTMLImageElement }) => onPictureSize(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)
+        : undefined,
       style: { display: 'block', width: '100%', height: '100%', objectFit: mode },
     });
   }

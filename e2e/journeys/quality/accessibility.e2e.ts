@@ -171,6 +171,14 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
   await button(page, promo.title).click();
   await page.getByText(/^-\d+%$/).first().waitFor({ timeout: 15_000 });
   await check('selected promotion');
+  // A product on offer: its page draws the discount badge beside the price.
+  const offered = addToCartPills(page).filter({ visible: true }).first().locator('xpath=..');
+  await offered.getByRole('button').first().click();
+  await button(page, 'Add to cart').waitFor({ timeout: 15_000 });
+  await page.getByLabel(/^\d+ percent off$/).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+  await check('product details, on offer');
+  await page.goBack();
+  await page.getByText(/^-\d+%$/).first().waitFor({ timeout: 15_000 });
   await page.goBack();
   await openTab(page, 'HOME');
   await homeFeed(page);

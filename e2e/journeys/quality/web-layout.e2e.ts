@@ -42,7 +42,8 @@ journey('the tab bar shows every label whole, under its icon', async (page) => {
   assert.ok(tabs.length >= 2, 'the bar has its tabs');
   for (const { name, tab, label, icon } of tabs) {
     assert.ok(label && icon, `tab ${name} has a label and an icon`);
-    assert.ok(label.height >= 12, `label ${name} is ${label.height} px high`);
+    // Its 12 px capitals need a line taller than themselves to be drawn whole.
+    assert.ok(label.height >= 15, `label ${name} is ${label.height} px high`);
     assert.ok(label.y >= icon.y + icon.height - 1, `label ${name} starts under its icon`);
     assert.ok(label.y + label.height <= tab.y + tab.height, `label ${name} ends inside its tab`);
   }

@@ -16,6 +16,8 @@ type Destination = {
   guest: 'opens' | 'inert';
   /** The text must match whole (a tab's own label would match a part of it). */
   exact?: boolean;
+  /** Offered to a guest only. */
+  guestOnly?: boolean;
 };
 
 // Every destination of the side menu and the tab bar. A row or tab added later is covered by a line
@@ -28,6 +30,8 @@ const DESTINATIONS: Destination[] = [
   { via: 'menu', name: 'Support', shows: "Let's support you", guest: 'opens' },
   { via: 'menu', name: 'Settings', shows: 'Change Password', guest: 'inert' },
   { via: 'menu', name: 'Terms of Service', shows: 'Terms & Condition', guest: 'opens' },
+  { via: 'menu', name: 'Sign In', shows: 'Welcome back', guest: 'opens', guestOnly: true },
+  { via: 'menu', name: 'Create Account', shows: 'Set up your profile', guest: 'opens', guestOnly: true },
   { via: 'tab', name: 'HOME', shows: 'Currently shopping at', guest: 'opens' },
   { via: 'tab', name: 'PROMO', shows: 'Promos', guest: 'opens' },
   { via: 'tab', name: 'REFER', shows: 'Refer a Friend', guest: 'opens' },
@@ -35,18 +39,20 @@ const DESTINATIONS: Destination[] = [
   { via: 'tab', name: 'WALLET', shows: 'My Wallet', guest: 'opens' },
 ];
 
+type Role = 'member' | 'guest';
+const forRole = (role: Role) => DESTINATIONS.filter((entry) => role === 'guest' || !entry.guestOnly);
 const names = (via: Destination['via'], list: Pick<Destination, 'via' | 'name'>[]) =>
   list.filter((entry) => entry.via === via).map((entry) => entry.name);
 
 const menu = (page: Page) => page.getByTestId('side-menu');
 
 /** The rows of the side menu and the tabs of the bar as they stand, each list fully covered by the tables. */
-async function assertEveryDestinationListed(page: Page) {
+async function assertEveryDestinationListed(page: Page, role: Role) {
   await openMenu(page);
   const rows = (await menu(page).getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))))
     .filter((name) => name !== 'Close menu' && name !== 'Logout')
     .sort();
-  assert.deepEqual(rows, names('menu', DESTINATIONS).sort());
+  assert.deepEqual(rows, names('menu', forRole(role)).sort());
   await button(page, 'Close menu').click();
   // A tab's text also holds its icon's glyph: only its label's letters count.
   const tabs = (await page.getByRole('tab').allInnerTexts()).map((text) => (text.match(/[A-Za-z]+/g) ?? []).join(' ').toUpperCase()).sort();
@@ -63,8 +69,8 @@ async function open(page: Page, destination: Destination) {
 }
 
 /** Opens every destination in turn and comes back to the home tab after each. */
-async function visitAll(page: Page, role: 'member' | 'guest') {
-  for (const destination of DESTINATIONS) {
+async function visitAll(page: Page, role: Role) {
+  for (const destination of forRole(role)) {
     if (role === 'guest' && destination.guest === 'inert') {
       await openMenu(page);
       const address = page.url();
@@ -90,16 +96,16 @@ journey(
   'every side-menu row and tab opens its screen for a member',
   async (page) => {
     await memberAtHome(page);
-    await assertEveryDestinationListed(page);
+    await assertEveryDestinationListed(page, 'member');
     await visitAll(page, 'member');
     await lastScreen(page, 'menu-member');
   },
   NEAR_IKEJA,
 );
 
-journey("a guest's side menu opens support and the terms, and leaves the member's rows inert", async (page) => {
+journey("a guest's side menu opens support, the terms, sign-in and sign-up, and leaves the member's rows inert", async (page) => {
   await guestAtStore(page, 'Tovamart Ikeja');
-  await assertEveryDestinationListed(page);
+  await assertEveryDestinationListed(page, 'guest');
   await visitAll(page, 'guest');
   await lastScreen(page, 'menu-guest');
 });

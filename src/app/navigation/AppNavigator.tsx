@@ -49,11 +49,12 @@ export function AppNavigator() {
 }
 
 export const tabBarStyles = StyleSheet.create({
-  label: { fontFamily: FONTS.regular, fontSize: 12, textTransform: 'capitalize' },
+  // A line of 16 for 12 px capitals: a line box only as high as the text cuts its glyphs at 1x density.
+  label: { fontFamily: FONTS.regular, fontSize: 12, lineHeight: 16, textTransform: 'capitalize' },
   // The padding goes around the icon's box instead of squeezing the icon inside it.
   icon: { padding: 5, boxSizing: 'content-box' },
   // 80 high as drawn. Paddings of 25 and 20 left the icon and its label no room (the label was 0 high):
-  // they take what the icon with its padding (38), the label (12) and the item's own 10 leave.
-  bar: { paddingTop: 11, paddingBottom: 8, height: 80 },
+  // they take what the icon with its padding (38), the label's line (16) and the item's own 10 leave.
+  bar: { paddingTop: 8, paddingBottom: 6, height: 80 },
 });
 const styles = tabBarStyles;

@@ -47,9 +47,20 @@ describe('TopBar side menu', () => {
     expect(row('Logout')).not.toBeDisabled();
   });
 
+  it.each([
+    ['Sign In', 'LOGIN'],
+    ['Create Account', 'SIGN_UP'],
+  ])('offers a guest "%s", which opens %s over the shop', (name, screenName) => {
+    renderBar({}, { isGuest: true });
+    fireEvent.press(row(name));
+    expect(mockNavigate.mock.calls).toEqual([['AUTH_IN', { screen: screenName, params: { isAuthenticated: true } }]]);
+  });
+
   it('greets a member by first name and opens every row', () => {
     renderBar();
     expect(screen.getByText('Hello, Ada!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Create Account' })).toBeNull();
     for (const name of ['My Profile', 'My Orders', 'My Wishlist', 'Vouchers', 'Settings']) fireEvent.press(row(name));
     expect(mockNavigate.mock.calls.map(([, params]) => params.screen)).toEqual([
       'EDIT_PROFILE',

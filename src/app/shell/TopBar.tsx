@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { useLogout } from '@/store/useLogout';
 import { useTheme } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Image } from '@/ui/Image';
 import { MenuItem } from '@/ui/MenuItem';
 import { Pressable } from '@/ui/Pressable';
@@ -71,7 +72,7 @@ export function TopBar({
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { menuRef, openSheet, closeSheet, navigate } = useTopBar(navigation, setSearchQuery, searchQuery);
+  const { menuRef, openSheet, closeSheet, navigate, toAccount } = useTopBar(navigation, setSearchQuery, searchQuery);
   const { handleLogout } = useLogout();
   const profile = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
@@ -153,6 +154,15 @@ export function TopBar({
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
+          {isGuest ? (
+            <View style={styles.account}>
+              <Text text="Sign in to see your orders, wishlist and vouchers." variant="P2" tone="para" />
+              <View style={styles.accountButtons}>
+                <Button text="Sign In" styles={styles.accountButton} onPress={() => toAccount(routes.LOGIN)} />
+                <Button text="Create Account" type="outlined" styles={styles.accountButton} onPress={() => toAccount(routes.SIGN_UP)} />
+              </View>
+            </View>
+          ) : null}
           {MENU_BLOCKS.map((block, index) => (
             <View key={block[0].text} style={[styles.block, index > 0 ? { borderTopColor: colors.borderColor2, borderTopWidth: 1 } : null]}>
               {block.map((entry) => (
@@ -189,4 +199,7 @@ const styles = StyleSheet.create({
   menu: { paddingHorizontal: PADDING, gap: 12 },
   menuHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   block: { paddingTop: 8 },
+  account: { gap: 10, paddingBottom: 8 },
+  accountButtons: { flexDirection: 'row', gap: 10 },
+  accountButton: { flex: 1, width: 'auto', paddingHorizontal: 10 },
 });

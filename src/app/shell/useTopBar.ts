@@ -25,5 +25,14 @@ export function useTopBar(
     [navigation, closeSheet],
   );
 
-  return { menuRef, openSheet, closeSheet, navigate };
+  /** A guest goes on to sign in or to create an account, over the shop, which stays below. */
+  const toAccount = useCallback(
+    (screen: typeof routes.LOGIN | typeof routes.SIGN_UP) => {
+      closeSheet();
+      navigation.navigate(routes.AUTH_IN, { screen, params: { isAuthenticated: true } });
+    },
+    [navigation, closeSheet],
+  );
+
+  return { menuRef, openSheet, closeSheet, navigate, toAccount };
 }

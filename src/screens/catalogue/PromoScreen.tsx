@@ -19,6 +19,7 @@ export function PromoScreen({ navigation }: Props) {
       <SingleBanner
         uri={item.media}
         height={140}
+        wholePicture
         accessibilityLabel={item.title || 'Promotion'}
         onPress={() => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { id: String(item._id) } })}
       />
