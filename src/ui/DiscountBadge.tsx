@@ -9,6 +9,8 @@ export type DiscountBadgeProps = {
   /** The price before the offer. */
   productPrice?: Price;
   offerPrice?: Price;
+  /** The small badge a product card carries in its corner, drawn at its own size rather than shrunk. */
+  compact?: boolean;
   extraStyles?: StyleProp<ViewStyle>;
 };
 
@@ -26,14 +28,19 @@ export function discountPercent(productPrice: Price, offerPrice: Price): number 
 }
 
 /** The discount badge: "-20%" for 1000 before and 800 on offer. */
-export function DiscountBadge({ productPrice, offerPrice, extraStyles }: DiscountBadgeProps) {
+export function DiscountBadge({ productPrice, offerPrice, compact = false, extraStyles }: DiscountBadgeProps) {
   const { colors } = useTheme();
   const percent = discountPercent(productPrice, offerPrice);
   if (percent === null) return null;
   const text = `-${percent}%`;
   return (
-    <View style={[styles.badge, { backgroundColor: colors.priceSlash }, extraStyles]} testID="discount-badge" accessible accessibilityLabel={`${percent} percent off`}>
-      <Text text={text} numberOfLines={1} variant="P6" tone="priceSlashText" styles={[{ fontSize: 25, lineHeight: 30 }, styles.text]} />
+    <View
+      style={[compact ? styles.compact : styles.badge, { backgroundColor: colors.priceSlash }, extraStyles]}
+      testID="discount-badge"
+      accessible
+      accessibilityLabel={`${percent} percent off`}
+    >
+      <Text text={text} numberOfLines={1} variant="P6" tone="priceSlashText" styles={[compact ? styles.compactText : styles.largeText, styles.text]} />
     </View>
   );
 }
@@ -48,5 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compact: { height: 22, borderRadius: 8, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  largeText: { fontSize: 25, lineHeight: 30 },
+  compactText: { fontSize: 12, lineHeight: 16 },
   text: { textAlign: 'center' },
 });

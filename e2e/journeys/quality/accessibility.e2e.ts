@@ -171,6 +171,17 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
   await button(page, promo.title).click();
   await page.getByText(/^-\d+%$/).first().waitFor({ timeout: 15_000 });
   await check('selected promotion');
+  // Each card's badge is drawn whole inside its card, clear of the card's rounded corner.
+  const badges = await page.getByTestId('card-badge').filter({ visible: true }).evaluateAll((elements) =>
+    elements.map((element) => {
+      const badge = element.getBoundingClientRect();
+      const card = (element.parentElement as HTMLElement).getBoundingClientRect();
+      const text = element.textContent ?? '';
+      return { text, inside: badge.left >= card.left + 4 && badge.top >= card.top + 4 && badge.right <= card.right && badge.height >= 16 };
+    }),
+  );
+  assert.ok(badges.length > 0, 'the promotion shows its badges');
+  assert.deepEqual(badges.filter((badge) => !badge.inside), [], 'badges cut by their cards');
   // A product on offer: its page draws the discount badge beside the price.
   const offered = addToCartPills(page).filter({ visible: true }).first().locator('xpath=..');
   await offered.getByRole('button').first().click();

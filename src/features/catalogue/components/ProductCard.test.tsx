@@ -110,10 +110,17 @@ describe('ProductCard', () => {
     expect(onPressCard).not.toHaveBeenCalled();
   });
 
-  it('shows the badge from the price before the offer', () => {
+  it('shows the badge from the price before the offer, at a size of its own inside the card', () => {
     renderCard({ showPercent: true, productPrice: 800, oldPrice: 1000 });
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('₦800.00')).toBeTruthy();
+    // Drawn small rather than shrunk: a scaled box keeps its full size for layout, which cuts it.
+    const placed = StyleSheet.flatten(screen.getByTestId('card-badge').props.style);
+    expect(placed.transform).toBeUndefined();
+    expect(placed).toMatchObject({ position: 'absolute' });
+    expect(placed.top).toBeGreaterThan(0);
+    expect(placed.left).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByText('-20%').props.style)).toMatchObject({ fontSize: 12 });
   });
 
   it('hides the heart on saved items', () => {

@@ -124,8 +124,8 @@ function ProductCardBody<T extends ProductCardItem>({
         </Pressable>
       )}
       {showPercent && priced && isPrice(oldPrice) ? (
-        <View style={styles.badge} pointerEvents="none">
-          <DiscountBadge productPrice={oldPrice} offerPrice={productPrice} />
+        <View style={styles.badge} pointerEvents="none" testID="card-badge">
+          <DiscountBadge compact productPrice={oldPrice} offerPrice={productPrice} />
         </View>
       ) : null}
     </View>
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Half size, anchored at the top left corner.
-  badge: { position: 'absolute', top: 0, left: 0, transform: [{ scale: 0.5 }], transformOrigin: 'top left' },
+  // On the picture's corner, inside the card's rounded one, level with the heart.
+  badge: { position: 'absolute', top: 14, left: 14 },
 });
