@@ -168,6 +168,22 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
   const [promo] = await storePromos(token, 'Tovamart Ikeja');
   await button(page, promo.title).waitFor({ timeout: 15_000 });
   await check('promotions');
+  // The banner shows its whole picture: drawn at the picture's own proportions, nothing cut away.
+  const drawn = await button(page, promo.title).evaluate(async (frame) => {
+    const img = frame.querySelector('img');
+    if (!img) return null;
+    await img.decode().catch(() => {});
+    const ratios = () => {
+      const box = img.getBoundingClientRect();
+      return { drawn: box.width / box.height, own: img.naturalWidth / img.naturalHeight };
+    };
+    // The banner takes the picture's proportions once the picture has told them.
+    for (let i = 0; i < 20 && Math.abs(ratios().drawn - ratios().own) > 0.05; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return ratios();
+  });
+  assert.ok(drawn && Math.abs(drawn.drawn - drawn.own) < 0.05, `promotion banner drawn at ${drawn?.drawn} for a picture of ${drawn?.own}`);
   await button(page, promo.title).click();
   await page.getByText(/^-\d+%$/).first().waitFor({ timeout: 15_000 });
   await check('selected promotion');
