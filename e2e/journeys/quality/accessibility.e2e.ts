@@ -173,15 +173,15 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
     const img = frame.querySelector('img');
     if (!img) return null;
     await img.decode().catch(() => {});
-    const ratios = () => {
-      const box = img.getBoundingClientRect();
-      return { drawn: box.width / box.height, own: img.naturalWidth / img.naturalHeight };
-    };
-    // The banner takes the picture's proportions once the picture has told them.
-    for (let i = 0; i < 20 && Math.abs(ratios().drawn - ratios().own) > 0.05; i += 1) {
+    // The banner takes the picture's proportions once the picture has told them. No named helpers in
+    // here: the page does not have the test runner's.
+    const own = img.naturalWidth / img.naturalHeight;
+    let box = img.getBoundingClientRect();
+    for (let i = 0; i < 20 && Math.abs(box.width / box.height - own) > 0.05; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 100));
+      box = img.getBoundingClientRect();
     }
-    return ratios();
+    return { drawn: box.width / box.height, own };
   });
   assert.ok(drawn && Math.abs(drawn.drawn - drawn.own) < 0.05, `promotion banner drawn at ${drawn?.drawn} for a picture of ${drawn?.own}`);
   await button(page, promo.title).click();
