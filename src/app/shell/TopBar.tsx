@@ -154,15 +154,6 @@ export function TopBar({
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
-          {isGuest ? (
-            <View style={styles.account}>
-              <Text text="Sign in to see your orders, wishlist and vouchers." variant="P2" tone="para" />
-              <View style={styles.accountButtons}>
-                <Button text="Sign In" styles={styles.accountButton} onPress={() => toAccount(routes.LOGIN)} />
-                <Button text="Create Account" type="outlined" styles={styles.accountButton} onPress={() => toAccount(routes.SIGN_UP)} />
-              </View>
-            </View>
-          ) : null}
           {MENU_BLOCKS.map((block, index) => (
             <View key={block[0].text} style={[styles.block, index > 0 ? { borderTopColor: colors.borderColor2, borderTopWidth: 1 } : null]}>
               {block.map((entry) => (
@@ -177,6 +168,14 @@ export function TopBar({
               ))}
             </View>
           ))}
+          {isGuest ? (
+            <View style={styles.account}>
+              <View style={styles.accountButtons}>
+                <Button text="Sign In" styles={styles.accountButton} onPress={() => toAccount(routes.LOGIN)} />
+                <Button text="Create Account" type="outlined" styles={styles.accountButton} onPress={() => toAccount(routes.SIGN_UP)} />
+              </View>
+            </View>
+          ) : null}
           <Text text={APP_VERSION_TEXT} numberOfLines={1} variant="Caption" tone="borderColor" />
         </View>
       </Sheet>
@@ -199,7 +198,7 @@ const styles = StyleSheet.create({
   menu: { paddingHorizontal: PADDING, gap: 12 },
   menuHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   block: { paddingTop: 8 },
-  account: { gap: 10, paddingBottom: 8 },
+  account: { gap: 10, paddingTop: 8 },
   accountButtons: { flexDirection: 'row', gap: 10 },
   accountButton: { flex: 1, width: 'auto', paddingHorizontal: 10 },
 });
