@@ -13,7 +13,8 @@ const BRAND_PURPLE = '#28166F';
 /** Drawn for the brand by scripts/artwork.cjs: a white shape on transparency, as Android wants it. */
 const NOTIFICATION_ICON = './src/assets/app/notification-icon.png';
 /** Paths of the web shop that are screens of the app too (see the app's linking table). */
-const APP_LINK_PATHS = ['product_details/', 'home/'];
+// Shared links: a product, a promotion, an order; and the first product and home links, which still open.
+const APP_LINK_PATHS = ['products/', 'promotions/', 'orders/', 'product_details/', 'home/'];
 /** Profiles whose builds go to testers or the stores, as eas.json names them. */
 const RELEASE_PROFILES = ['preview', 'production'];
 

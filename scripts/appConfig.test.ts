@@ -74,6 +74,9 @@ describe('the app config', () => {
     expect(shop.android?.intentFilters?.[0]).toMatchObject({
       autoVerify: true,
       data: [
+        { scheme: 'https', host: 'www.tovamart.example', pathPrefix: '/shop/products/' },
+        { scheme: 'https', host: 'www.tovamart.example', pathPrefix: '/shop/promotions/' },
+        { scheme: 'https', host: 'www.tovamart.example', pathPrefix: '/shop/orders/' },
         { scheme: 'https', host: 'www.tovamart.example', pathPrefix: '/shop/product_details/' },
         { scheme: 'https', host: 'www.tovamart.example', pathPrefix: '/shop/home/' },
       ],
