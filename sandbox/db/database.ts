@@ -22,8 +22,16 @@ export function openDatabase(file: string, options: SeedOptions): Db {
   }
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (!seeded) resetDatabase(db, options);
-  else refreshAccounts(db, options);
+  else {
+    refreshAccounts(db, options);
+    rebuildSearchIndex(db);
+  }
   return db;
+}
+
+/** The search index reads the catalogue as it now is (it is built from it, not kept by triggers). */
+export function rebuildSearchIndex(db: Db): void {
+  db.prepare("INSERT INTO product_search (product_search) VALUES ('rebuild')").run();
 }
 
 /** Empties every table and seeds again, in one transaction. */
@@ -32,6 +40,7 @@ export function resetDatabase(db: Db, options: SeedOptions): void {
     db.pragma('defer_foreign_keys = ON');
     for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
     seed(db, options);
+    rebuildSearchIndex(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(options.now));
   })();
 }

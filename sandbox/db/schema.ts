@@ -26,6 +26,13 @@ CREATE TABLE IF NOT EXISTS products (
 );
 CREATE INDEX IF NOT EXISTS products_by_category ON products (dept_id, sub_title);
 
+-- The text a search looks through, one row per product of a department, and its trigram index: any
+-- part of three characters or more of that text finds the product without reading every row.
+CREATE VIEW IF NOT EXISTS product_haystacks AS
+  SELECT p.rowid AS rowid, LOWER(p.name || ' ' || IFNULL(p.label_description, '') || ' ' || p.sub_title || ' ' || p.brand || ' ' || c.description || ' ' || p.barcode) AS haystack
+  FROM products p JOIN categories c ON c.dept_id = p.dept_id;
+CREATE VIRTUAL TABLE IF NOT EXISTS product_search USING fts5(haystack, content = 'product_haystacks', content_rowid = 'rowid', tokenize = 'trigram');
+
 CREATE TABLE IF NOT EXISTS stock (
   product_id TEXT NOT NULL REFERENCES products(id) ON DELETE CASCADE,
   warehouse_id TEXT NOT NULL REFERENCES warehouses(id) ON DELETE CASCADE,

@@ -9,14 +9,23 @@ export type StockedProduct = ProductRow & { quantity: number | null };
 export type SearchCandidate = StockedProduct & { haystack: string };
 
 type Band = { min: number; max: number };
+type Search = Band & { words: string; match: string | null };
 type Listing = Band & { dept: string; sub: string | null; store: string | null; limit: number; offset: number };
 
 const STOCKED_AT = 'SELECT p.*, s.quantity FROM products p JOIN stock s ON s.product_id = p.id AND s.warehouse_id = @store AND s.quantity > 0';
 const ANYWHERE = 'SELECT p.*, NULL AS quantity FROM products p';
 const IN_CATEGORY = 'WHERE p.dept_id = @dept AND (@sub IS NULL OR p.sub_title = @sub) AND p.price_kobo BETWEEN @min AND @max';
-const HAYSTACK = `LOWER(p.name || ' ' || IFNULL(p.label_description, '') || ' ' || p.sub_title || ' ' || p.brand || ' ' || c.description || ' ' || p.barcode)`;
 const FAVOURITES_OF = 'WHERE f.user_id = @user AND (@store IS NULL OR f.warehouse_id = @store)';
 const RUNNING = 'WHERE warehouse_id = @store AND starts_at <= @now AND ends_at > @now';
+
+/**
+ * The index query for the words it can look up (three characters or more): each a quoted string, so
+ * no word is read as query syntax. Null when no word is that long.
+ */
+export function trigramQuery(words: readonly string[]): string | null {
+  const long = words.filter((word) => [...word].length >= 3);
+  return long.length ? long.map((word) => `"${word.replaceAll('"', '""')}"`).join(' ') : null;
+}
 
 export function catalogueQueries(db: Db) {
   const warehouses = db.prepare<[], WarehouseRow>('SELECT * FROM warehouses ORDER BY sort');
@@ -33,15 +42,17 @@ export function catalogueQueries(db: Db) {
   const pageStocked = db.prepare<Listing, StockedProduct>(`${STOCKED_AT} ${IN_CATEGORY} ORDER BY p.popularity DESC, p.name LIMIT @limit OFFSET @offset`);
   const pageAnywhere = db.prepare<Listing, StockedProduct>(`${ANYWHERE} ${IN_CATEGORY} ORDER BY p.popularity DESC, p.name LIMIT @limit OFFSET @offset`);
 
-  const searchStocked = db.prepare<Band & { store: string }, SearchCandidate>(
-    `SELECT p.*, s.quantity, ${HAYSTACK} AS haystack FROM products p
-     JOIN stock s ON s.product_id = p.id AND s.warehouse_id = @store AND s.quantity > 0 JOIN categories c ON c.dept_id = p.dept_id
-     WHERE p.price_kobo BETWEEN @min AND @max`,
+  // Every word must appear in the product's text; words of three characters or more are found through
+  // the trigram index first, so only their products are read.
+  const SEARCHED = `JOIN categories c ON c.dept_id = p.dept_id JOIN product_haystacks h ON h.rowid = p.rowid
+     WHERE p.price_kobo BETWEEN @min AND @max
+       AND (@match IS NULL OR p.rowid IN (SELECT rowid FROM product_search WHERE product_search MATCH @match))
+       AND NOT EXISTS (SELECT 1 FROM json_each(@words) w WHERE instr(h.haystack, w.value) = 0)`;
+  const searchStocked = db.prepare<Search & { store: string }, SearchCandidate>(
+    `SELECT p.*, s.quantity, h.haystack FROM products p
+     JOIN stock s ON s.product_id = p.id AND s.warehouse_id = @store AND s.quantity > 0 ${SEARCHED}`,
   );
-  const searchAnywhere = db.prepare<Band, SearchCandidate>(
-    `SELECT p.*, NULL AS quantity, ${HAYSTACK} AS haystack FROM products p JOIN categories c ON c.dept_id = p.dept_id
-     WHERE p.price_kobo BETWEEN @min AND @max`,
-  );
+  const searchAnywhere = db.prepare<Search, SearchCandidate>(`SELECT p.*, NULL AS quantity, h.haystack FROM products p ${SEARCHED}`);
 
   const productById = db.prepare<[string], StockedProduct>(`${ANYWHERE} WHERE p.id = ?`);
   const productByBarcode = db.prepare<[string], StockedProduct>(`${ANYWHERE} WHERE p.barcode = ?`);
@@ -104,8 +115,11 @@ export function catalogueQueries(db: Db) {
       const total = (l.store ? countStocked : countAnywhere).get(l)?.n ?? 0;
       return { total, rows: (l.store ? pageStocked : pageAnywhere).all(l) };
     },
-    /** Every product of the price band, of one store or of the whole catalogue, for a search to sift. */
-    searchCandidates: (band: Band, store: string | null) => (store ? searchStocked.all({ ...band, store }) : searchAnywhere.all(band)),
+    /** The products of the price band whose text holds every word (lower case), of one store or of all. */
+    searchProducts(band: Band, store: string | null, words: readonly string[]) {
+      const search = { ...band, words: JSON.stringify(words), match: trigramQuery(words) };
+      return store ? searchStocked.all({ ...search, store }) : searchAnywhere.all(search);
+    },
 
     productById: (id: string) => productById.get(id),
     productByBarcode: (barcode: string) => productByBarcode.get(barcode),

@@ -147,7 +147,7 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = asyn
     const words = searchWords(text);
     if (words.length === 0) return ok(pageOf([], page, limit, 0));
     // Every word must appear somewhere in the product's name, description, aisle, brand, department or barcode.
-    const found = catalogue.searchCandidates(band, store?.id ?? null).filter((p) => words.every((w) => p.haystack.includes(w)));
+    const found = catalogue.searchProducts(band, store?.id ?? null, words);
     const sorted =
       sort === 'Relevance'
         ? found
