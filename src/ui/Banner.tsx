@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/constants/constants';
+import { palette } from '@/theme';
 import { Image } from './Image';
 import { Pressable } from './Pressable';
 import { bannerHeight } from './bannerHeight';
@@ -23,6 +24,16 @@ const NO_BANNERS: readonly never[] = [];
 
 const keyOf = (banner: BannerItem, index: number) => banner._id ?? String(index);
 const layoutOf = (_data: unknown, index: number) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * index, index });
+
+/** The carousel's place while the promotions are on their way, at the carousel's own size. */
+export function BannerPlaceholder({ hasPadding = true, keepRadius = false }: Pick<BannerProps, 'hasPadding' | 'keepRadius'>) {
+  const { frame, picture } = bannerInsets(hasPadding, keepRadius);
+  return (
+    <View style={[styles.banner, frame]} accessibilityLabel="Loading promotions">
+      <View style={[picture, styles.placeholder]} />
+    </View>
+  );
+}
 
 /** The promotion carousel: steps to the next banner every 2 s, and from the last back to the first. */
 export function Banner<T extends BannerItem>({
@@ -84,4 +95,5 @@ export function Banner<T extends BannerItem>({
 
 const styles = StyleSheet.create({
   banner: { width: SCREEN_WIDTH, height: bannerHeight(BANNER_HEIGHT) },
+  placeholder: { backgroundColor: palette.placeholder },
 });

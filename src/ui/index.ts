@@ -15,7 +15,7 @@ export { Pressable, type PressableProps } from './Pressable';
 export { BodyContainer } from './BodyContainer';
 export { Screen, type ScreenProps } from './Screen';
 export { FlatScreen, type FlatScreenProps } from './FlatScreen';
-export { ProductLoader, PromoProductLoader, ProductTitleLoader, PromoLoaders } from './skeletons';
+export { ProductLoader, PromoProductLoader, ProductTitleLoader, PromoLoaders, TileLoader } from './skeletons';
 export { useSheet } from '@/utils/useSheet';
 
 // Display components.
@@ -45,7 +45,7 @@ export { Select, type SelectProps } from './Select';
 export { DiscountBadge, discountPercent, type DiscountBadgeProps } from './DiscountBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { ProductButton, type ProductButtonProps } from './ProductButton';
-export { Banner, BANNER_ADVANCE_MS, type BannerProps, type BannerItem } from './Banner';
+export { Banner, BannerPlaceholder, BANNER_ADVANCE_MS, type BannerProps, type BannerItem } from './Banner';
 export { SingleBanner, type SingleBannerProps } from './SingleBanner';
 export { Arrival, type ArrivalProps } from './Arrival';
 

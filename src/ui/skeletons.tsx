@@ -6,20 +6,33 @@ function Bar({ style }: { style: ViewStyle }) {
   return <View style={[styles.bar, style]} />;
 }
 
-const CARD = { width: 120, height: 178, borderRadius: 16 } as const;
+/** A product card's size with a two-line name (the card itself keeps its name box that high). */
+export const CARD_HEIGHT = 242;
+const CARD = { width: 120, height: CARD_HEIGHT, borderRadius: 16 } as const;
 
 /** A row of three product-card shapes, the first drawn as a card. */
 export function ProductLoader() {
   return (
     <View style={styles.row} accessibilityLabel="Loading products">
       <View style={CARD}>
-        <Bar style={{ width: 120, height: 95, borderRadius: 16 }} />
-        <Bar style={{ width: 50, height: 10, marginTop: 8, borderRadius: 16 }} />
-        <Bar style={{ width: 80, height: 15, marginTop: 6, borderRadius: 16 }} />
-        <Bar style={{ width: 80, height: 30, marginTop: 10, borderRadius: 16, alignSelf: 'center' }} />
+        <Bar style={{ width: 120, height: 120, borderRadius: 16 }} />
+        <Bar style={{ width: 80, height: 16, marginTop: 10, borderRadius: 16 }} />
+        <Bar style={{ width: 50, height: 16, marginTop: 10, borderRadius: 16 }} />
+        <Bar style={{ width: 80, height: 32, marginTop: 20, borderRadius: 16, alignSelf: 'center' }} />
       </View>
       <Bar style={CARD} />
       <Bar style={CARD} />
+    </View>
+  );
+}
+
+/** A row of recommendation-tile shapes, at the tiles' size. */
+export function TileLoader() {
+  return (
+    <View style={styles.row} accessibilityLabel="Loading products">
+      {[0, 1, 2].map((key) => (
+        <Bar key={key} style={styles.tile} />
+      ))}
     </View>
   );
 }
@@ -34,8 +47,13 @@ export function PromoProductLoader() {
   );
 }
 
+/** A reel title's place: as high as the title's line, so the title takes it without moving anything. */
 export function ProductTitleLoader() {
-  return <Bar style={{ width: 80, height: 15, borderRadius: 8 }} />;
+  return (
+    <View style={styles.titleLine}>
+      <Bar style={{ width: 80, height: 15, borderRadius: 8 }} />
+    </View>
+  );
 }
 
 export function PromoLoaders() {
@@ -51,6 +69,8 @@ export function PromoLoaders() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.placeholder },
   row: { flexDirection: 'row', gap: 10 },
+  titleLine: { height: 24, justifyContent: 'center' },
+  tile: { width: 120, height: 120, borderRadius: 16 },
   stack: { gap: 8 },
   promo: { width: '90%', height: 146, borderRadius: 24, marginVertical: 5, alignSelf: 'center' },
 });

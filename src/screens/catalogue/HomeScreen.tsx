@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
@@ -12,7 +12,8 @@ import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation } from '@/store/selectors';
-import { Banner, BodyContainer, ItemSeparator, Loader, ProductLoader, RecommendationCard, Reel, Screen, Tab } from '@/ui';
+import { whenIdle } from '@/utils/whenIdle';
+import { Banner, BannerPlaceholder, BodyContainer, ItemSeparator, Loader, RecommendationCard, Reel, Screen, Tab, TileLoader } from '@/ui';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';
@@ -22,8 +23,10 @@ type Props = ScreenProps<'HOME'>;
 /** A reel offers "SEE ALL" only when it holds more than this many products. */
 export const SEE_ALL_THRESHOLD = 8;
 const NAME_LENGTH = 10;
-/** The cards of the first reel that a phone's first screen shows (a card is at least 120 wide). */
+/** The cards of a reel that a phone's first screen shows (a card is at least 120 wide). */
 const FIRST_ROW_CARDS = 4;
+/** The reels a phone's first screen shows: drawn at once; the others once the first screen is painted. */
+const FIRST_SCREEN_REELS = 2;
 
 export const UPDATE_PROMPT = {
   forceUpgrade: false,
@@ -57,7 +60,7 @@ export function HomeScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (searched !== addressed) navigation.setParams({ q: searched === '' ? undefined : searched });
   }, [searched, addressed, navigation]);
-  const { promos } = usePromo();
+  const { promos, loading: loadingPromos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
 
@@ -104,9 +107,22 @@ export function HomeScreen({ navigation, route }: Props) {
     [navigation],
   );
 
+  // The reels below the first screen wait, in their places, until it has been painted.
+  const [allReels, setAllReels] = useState(false);
+  const hasReels = home.categorizedProducts.length > FIRST_SCREEN_REELS;
+  useEffect(() => {
+    if (allReels || !hasReels) return undefined;
+    return whenIdle(() => setAllReels(true));
+  }, [allReels, hasReels]);
+
   if (loadingLocations === null) return <Loader />;
 
   const newUser = home.user?.user?.newUser === true;
+  // Every block keeps its place at its final size while its answer is on its way: a reel shows as soon
+  // as its own answer is in, and the ones still awaited keep theirs.
+  const subcategories = Array.isArray(home.activeCategory.subCategories) ? home.activeCategory.subCategories.length : 0;
+  const expectedReels = home.loading ? FIRST_SCREEN_REELS : subcategories;
+  const awaitedReels = home.loadingProducts ? Math.max(0, expectedReels - home.categorizedProducts.length) : 0;
 
   return (
     <BodyContainer>
@@ -126,8 +142,8 @@ export function HomeScreen({ navigation, route }: Props) {
           <View style={styles.inset}>
             <LocationChooser text={currentStoreLocation?.name} />
           </View>
-          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : null}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : loadingPromos ? <BannerPlaceholder /> : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs}>
             {home.categories.map((category) => (
               <Tab
                 key={category.DeptID}
@@ -137,13 +153,15 @@ export function HomeScreen({ navigation, route }: Props) {
               />
             ))}
           </ScrollView>
-          {home.categorizedProducts.map((group, index) => (
+          {home.categorizedProducts.map((group, index) =>
+            index >= FIRST_SCREEN_REELS && !allReels ? (
+              <Reel key={group.title} loading />
+            ) : (
             <Reel
               key={group.title}
               titleOfReel={group.title}
               showSeeAll={group.data.length > SEE_ALL_THRESHOLD}
               onSeeAll={() => seeAll(group)}
-              loading={home.loadingProducts}
             >
               <ProductList
                 {...REEL_LIST}
@@ -153,11 +171,15 @@ export function HomeScreen({ navigation, route }: Props) {
                 eagerPictures={index === 0 ? FIRST_ROW_CARDS : 0}
               />
             </Reel>
+            ),
+          )}
+          {Array.from({ length: awaitedReels }, (_, index) => (
+            <Reel key={`awaited-${index}`} loading />
           ))}
-          <Reel titleOfReel="Recommendations" showSeeAll={false} loading={home.loadingProducts}>
+          <Reel titleOfReel="Recommendations" showSeeAll={false}>
             {home.recommendations.length === 0 ? (
               // A failed or empty answer leaves the reel empty; its toast has told why.
-              home.loadingRecommendations ? <ProductLoader /> : null
+              home.loadingRecommendations ? <TileLoader /> : null
             ) : (
               <FlatList
                 {...REEL_LIST}
@@ -177,4 +199,6 @@ const styles = StyleSheet.create({
   blocks: { gap: 20, paddingTop: 10 },
   inset: { paddingHorizontal: PADDING, alignItems: 'flex-start' },
   tabs: { gap: 10, paddingHorizontal: PADDING },
+  // The pills' height, held before the categories arrive.
+  tabRow: { minHeight: 40, flexGrow: 0 },
 });

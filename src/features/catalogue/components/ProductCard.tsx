@@ -87,7 +87,7 @@ function ProductCardBody<T extends ProductCardItem>({
         <View style={styles.picture}>
           <Image uri={uri} mode="contain" eager={eagerPicture} width={PICTURE_SIZE} height={PICTURE_SIZE} />
         </View>
-        <Text text={name} cap numberOfLines={2} variant="P4" />
+        <Text text={name} cap numberOfLines={2} variant="P4" styles={styles.name} />
       </Pressable>
       {priced ? <Text text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} variant="P6" /> : null}
       {priced ? (
@@ -138,6 +138,8 @@ export const ProductCard = memo(ProductCardBody) as typeof ProductCardBody;
 const styles = StyleSheet.create({
   card: { minWidth: 120, borderRadius: 16, padding: 10, gap: 10 },
   info: { gap: 10 },
+  // Two lines whatever the name, so every card of a row, and its skeleton, has one height.
+  name: { minHeight: 42 },
   picture: { height: PICTURE_SIZE, width: '100%', borderRadius: 10, overflow: 'hidden' },
   pill: {
     alignSelf: 'center',
