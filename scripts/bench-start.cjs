@@ -422,7 +422,7 @@ async function main() {
   }
 }
 
-module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, settingsFor };
+module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, settingsFor, startSandbox, guestWithStore };
 
 if (require.main === module) {
   main().catch((error) => {
