@@ -305,6 +305,26 @@ describe('the web app', () => {
     if (encoding) expect(js.body.length).toBeLessThan(script.length / 4);
   });
 
+  it.each([
+    ['brotli first', 'gzip, br', 'br'],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+    ['the file itself when neither is taken', 'deflate', undefined],
+  ])('sends the copy compressed at build time as it is: %s', async (_case, accepted, encoding) => {
+    build();
+    const file = path.join(web(), '_expo', 'static', 'js', 'entry-0123abcd.js');
+    // Copies that say which one was sent: the server must not compress the script itself.
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync('the brotli copy'));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync('the gzip copy'));
+    const js = await call('GET', `${s.url}/_expo/static/js/entry-0123abcd.js`, { headers: { 'accept-encoding': accepted } });
+    expect([js.headers['content-encoding'], js.headers['content-type'], js.headers.vary]).toEqual([
+      encoding,
+      'application/javascript; charset=utf-8',
+      expect.stringMatching(/accept-encoding/i),
+    ]);
+    const expected = { br: 'the brotli copy', gzip: 'the gzip copy' }[encoding ?? ''] ?? script;
+    expect(decode(encoding, js.body).toString()).toBe(expected);
+  });
+
   it("compresses the API's larger replies too", async () => {
     const { token } = await s.login(ADA);
     const reply = await call('GET', `${s.url}/api/v2/public/categories`, { token, headers: { 'accept-encoding': 'br' } });

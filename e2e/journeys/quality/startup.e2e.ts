@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 
+import { guestAtHome } from '../../flows/account';
 import { journey } from '../../support/browser';
+import { baseUrl } from '../../support/env';
 import { openApp } from '../../support/screen';
 
 journey('the app loads, restores its saved state and shows its first screen', async (page) => {
@@ -20,4 +22,56 @@ journey('the app loads, restores its saved state and shows its first screen', as
   await page.reload();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached', timeout: 30_000 });
   assert.deepEqual(errors, []);
+});
+
+/** Notes, in the page, what was under the start screen at the moment the app lifted it. */
+function watchTheLift() {
+  new MutationObserver((_changes, observer) => {
+    const start = document.getElementById('start-screen');
+    if (!start?.classList.contains('lifted')) return;
+    observer.disconnect();
+    const root = document.getElementById('root');
+    Object.assign(window, {
+      __lift: {
+        drawn: document.documentElement.getAttribute('data-start'),
+        loading: Boolean(root?.querySelector('[aria-label="Loading"]')),
+        text: root?.innerText ?? '',
+      },
+    });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+}
+
+type Lift = { drawn: string; loading: boolean; text: string };
+
+journey('the page draws a start screen before any script runs, and the app lifts it over its first screen', async (page) => {
+  // The page alone, without its scripts: the brand's start screen for a new visitor.
+  const bare = await page.context().browser()!.newContext({ javaScriptEnabled: false });
+  try {
+    const html = await bare.newPage();
+    await html.goto(baseUrl);
+    await html.locator('#start-screen .brand').getByText('Tovamart').waitFor();
+    assert.equal(await html.locator('#start-screen .frame').isVisible(), false);
+  } finally {
+    await bare.close();
+  }
+
+  await page.addInitScript(watchTheLift);
+  await openApp(page);
+  await page.getByRole('heading', { name: 'Skip the queue, with smart in-store pickup' }).waitFor({ timeout: 15_000 });
+  await page.locator('#start-screen').waitFor({ state: 'detached' });
+  const first = (await page.evaluate(() => (window as unknown as { __lift: Lift }).__lift)) as Lift;
+  // Lifted over the first screen itself, never over the loader: no flash of anything in between.
+  assert.equal(first.drawn, 'brand');
+  assert.equal(first.loading, false);
+  assert.match(first.text, /Skip the queue/);
+
+  // A returning guest gets the shop's frame, lifted over the home feed.
+  await guestAtHome(page);
+  await page.reload();
+  await page.locator('[aria-label="Add to Cart"], [aria-label="Added"]').first().waitFor({ timeout: 30_000 });
+  await page.locator('#start-screen').waitFor({ state: 'detached' });
+  const again = (await page.evaluate(() => (window as unknown as { __lift: Lift }).__lift)) as Lift;
+  assert.equal(again.drawn, 'frame');
+  assert.equal(again.loading, false);
+  assert.match(again.text, /Tovamart/);
 });

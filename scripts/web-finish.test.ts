@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const finish = require('./web-finish.cjs') as {
+  finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[]; categoriesUrl?: string | null }) => string;
+  finishWebExport: (outDir: string, env: Record<string, string>) => void;
+};
+
+const EXPORTED = `<html><head><title>Tovamart</title></head><body><div id="root"></div>
+<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script><script src="/_expo/static/js/web/__common-2.js" defer></script><script src="/_expo/static/js/web/index-3.js" defer></script>
+</body></html>`;
+
+describe('the finished index.html', () => {
+  const html = finish.finishIndexHtml(EXPORTED, {
+    fonts: { rules: ['@font-face{font-family:X}'], preloads: ['<link rel="preload" href="/assets/fonts/x.woff2" as="font">'] },
+    preconnect: ['http://127.0.0.1:8080/', 'not an address'],
+    categoriesUrl: 'http://127.0.0.1:4000/api/v2/public/categories',
+  });
+
+  it('loads the start-up scripts, and the chunk only later screens share after start', () => {
+    const started = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+    expect(started).toEqual(['/_expo/static/js/web/__expo-metro-runtime-1.js', '/_expo/static/js/web/index-3.js']);
+    expect(html).toContain('["/_expo/static/js/web/__common-2.js"]');
+  });
+
+  it('draws the start screen after the root, declares the fonts and opens the connection early', () => {
+    expect(html.indexOf('<div id="start-screen"')).toBeGreaterThan(html.indexOf('<div id="root"></div>'));
+    expect(html).toContain('@font-face{font-family:X}');
+    expect(html).toContain('<link rel="preload" href="/assets/fonts/x.woff2" as="font">');
+    expect(html.match(/rel="preconnect"[^>]*/g)).toEqual(['rel="preconnect" href="http://127.0.0.1:8080" crossorigin']);
+    expect(html).toContain('"http://127.0.0.1:4000/api/v2/public/categories"');
+  });
+});
+
+describe('the finished export', () => {
+  it('places the four fonts as WOFF2 and precompresses its text files, which decode to themselves', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-finish-'));
+    try {
+      const script = `console.log(${JSON.stringify('tovamart '.repeat(500))});`;
+      fs.mkdirSync(path.join(dir, '_expo'));
+      fs.writeFileSync(path.join(dir, '_expo', 'a.js'), script);
+      fs.writeFileSync(path.join(dir, 'index.html'), EXPORTED);
+      finish.finishWebExport(dir, { EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:4000/' });
+
+      const fonts = fs.readdirSync(path.join(dir, 'assets', 'fonts'));
+      expect(fonts).toHaveLength(8);
+      expect(fonts.every((name) => /^Epilogue-(Regular|Medium|SemiBold|Bold)-latin(-ext)?\.[0-9a-f]{16}\.woff2$/.test(name))).toBe(true);
+      const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+      for (const name of fonts) expect(html).toContain(`/assets/fonts/${name}`);
+      expect(html.match(/font-display:swap/g)).toHaveLength(8);
+      expect(html.match(/rel="preload" href="[^"]+" as="font"/g)).toHaveLength(2);
+
+      const file = path.join(dir, '_expo', 'a.js');
+      expect(zlib.brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString()).toBe(script);
+      expect(zlib.gunzipSync(fs.readFileSync(`${file}.gz`)).toString()).toBe(script);
+      expect(fs.existsSync(path.join(dir, 'assets', 'fonts', `${fonts[0]}.br`))).toBe(false);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
