@@ -81,7 +81,7 @@ const START_CSS = `
 #start-screen{position:fixed;inset:0;z-index:2147483647;display:flex;justify-content:center;background:#F0F0F0;transition:opacity .15s ease-out}
 #start-screen.lifted{opacity:0;pointer-events:none}
 #start-screen .brand,#start-screen .frame{display:none;flex:1;max-width:600px;width:100%}
-html[data-start=brand] #start-screen .brand{display:flex;align-items:center;justify-content:center;background:#28166F;color:#fff;font:700 40px/48px 'Epilogue-Bold',system-ui,sans-serif}
+html:not([data-start=frame]) #start-screen .brand{display:flex;align-items:center;justify-content:center;background:#28166F;color:#fff;font:700 40px/48px 'Epilogue-Bold',system-ui,sans-serif}
 html[data-start=frame] #start-screen .frame{display:flex;flex-direction:column;background:#F8F8F8}
 #start-screen .bar{height:65px;display:flex;align-items:center;gap:12px;padding:0 16px;box-sizing:border-box}
 #start-screen .avatar{width:40px;height:40px;border-radius:20px;background:#E1E9EE}

@@ -44,10 +44,11 @@ function watchTheLift() {
 type Lift = { drawn: string; loading: boolean; text: string };
 
 journey('the page draws a start screen before any script runs, and the app lifts it over its first screen', async (page) => {
-  // The page alone, without its scripts: the brand's start screen for a new visitor.
-  const bare = await page.context().browser()!.newContext({ javaScriptEnabled: false });
+  // The page alone, its scripts held back: the brand's start screen for a new visitor.
+  const bare = await page.context().browser()!.newContext();
   try {
     const html = await bare.newPage();
+    await html.route('**/_expo/static/js/**', (route) => route.abort());
     await html.goto(baseUrl);
     await html.locator('#start-screen .brand').getByText('Tovamart').waitFor();
     assert.equal(await html.locator('#start-screen .frame').isVisible(), false);
