@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
@@ -12,7 +12,6 @@ import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation } from '@/store/selectors';
-import { whenIdle } from '@/utils/whenIdle';
 import { Banner, BannerPlaceholder, BodyContainer, ItemSeparator, Loader, RecommendationCard, Reel, Screen, Tab, TileLoader } from '@/ui';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
@@ -25,7 +24,7 @@ export const SEE_ALL_THRESHOLD = 8;
 const NAME_LENGTH = 10;
 /** The cards of a reel that a phone's first screen shows (a card is at least 120 wide). */
 const FIRST_ROW_CARDS = 4;
-/** The reels a phone's first screen shows: drawn at once; the others once the first screen is painted. */
+/** Reels held in place before the categories say how many there are: the ones a first screen shows. */
 const FIRST_SCREEN_REELS = 2;
 
 export const UPDATE_PROMPT = {
@@ -107,13 +106,6 @@ export function HomeScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  // The reels below the first screen wait, in their places, until it has been painted.
-  const [allReels, setAllReels] = useState(false);
-  const hasReels = home.categorizedProducts.length > FIRST_SCREEN_REELS;
-  useEffect(() => {
-    if (allReels || !hasReels) return undefined;
-    return whenIdle(() => setAllReels(true));
-  }, [allReels, hasReels]);
 
   if (loadingLocations === null) return <Loader />;
 
@@ -153,10 +145,7 @@ export function HomeScreen({ navigation, route }: Props) {
               />
             ))}
           </ScrollView>
-          {home.categorizedProducts.map((group, index) =>
-            index >= FIRST_SCREEN_REELS && !allReels ? (
-              <Reel key={group.title} loading />
-            ) : (
+          {home.categorizedProducts.map((group, index) => (
             <Reel
               key={group.title}
               titleOfReel={group.title}
@@ -171,8 +160,7 @@ export function HomeScreen({ navigation, route }: Props) {
                 eagerPictures={index === 0 ? FIRST_ROW_CARDS : 0}
               />
             </Reel>
-            ),
-          )}
+          ))}
           {Array.from({ length: awaitedReels }, (_, index) => (
             <Reel key={`awaited-${index}`} loading />
           ))}

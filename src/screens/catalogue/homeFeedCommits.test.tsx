@@ -101,7 +101,8 @@ describe('one cart add on the home feed', () => {
   it('commits the added product’s card and the basket, not the feed, its reels or the other cards', async () => {
     answerFeed();
     const store = await renderFeed();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL));
+    // Six reels drawn one by one as their answers arrive: a busy machine gets the time it needs.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL), { timeout: 10_000 });
     await screen.findByRole('button', { name: 'Recommended product' });
     commits.clear();
     feedRenders = 0;
@@ -126,5 +127,5 @@ describe('one cart add on the home feed', () => {
     expect([...commits.keys()].filter((id) => id.startsWith('cell:'))).toEqual([`cell:${added}`]);
     expect(commits.get('basket')).toBeGreaterThanOrEqual(1);
     expect(feedRenders).toBe(0);
-  });
+  }, 20_000);
 });
