@@ -92,7 +92,7 @@ describe('TopBar row', () => {
     expect(mockNavigate).toHaveBeenCalledWith('STACKS', { screen: 'MY_CART' });
   });
 
-  it('turns search mode on from the search icon; in search mode shows the field and "Cancel" instead', () => {
+  it('turns search mode on from the search icon; in search mode shows the field and "Cancel" instead', async () => {
     const getIsFocused = jest.fn();
     const onCancelSearch = jest.fn();
     const { rerender } = renderBar({ getIsFocused, onCancelSearch });
@@ -105,10 +105,11 @@ describe('TopBar row', () => {
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     expect(screen.queryByText('Tovamart')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Basket' })).toBeNull();
-    const field = screen.getByLabelText('Search for products, brands...');
+    // The field and the overlay load the first time search mode is on.
+    const field = await screen.findByLabelText('Search for products, brands...');
     fireEvent(field, 'blur', { nativeEvent: {} });
     expect(getIsFocused).toHaveBeenLastCalledWith(false);
-    expect(screen.getByText('What would you like to find?')).toBeTruthy();
+    expect(await screen.findByText('What would you like to find?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancelSearch).toHaveBeenCalled();
   });

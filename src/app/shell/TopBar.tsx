@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, type ComponentProps } from 'react';
+import { lazy, Suspense, useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { config } from '@/config';
 import { AVATAR, BRAND_NAME, DETECT_TOUCH, PADDING } from '@/constants/constants';
 import { routes, type RouteName } from '@/constants/routes';
 import { Basket } from '@/features/cart/components/Basket';
-import { SearchView } from '@/features/search/components/SearchView';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsGuest, selectProfile } from '@/store/selectors';
 import { useLogout } from '@/store/useLogout';
@@ -16,11 +15,14 @@ import { Button } from '@/ui/Button';
 import { Image } from '@/ui/Image';
 import { MenuItem } from '@/ui/MenuItem';
 import { Pressable } from '@/ui/Pressable';
-import { SearchField } from '@/ui/SearchField';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 import { Ionicons } from '@/ui/vectorIcons';
 import { useTopBar } from './useTopBar';
+
+// Search mode's field and overlay load the first time the customer searches: no first screen shows them.
+const SearchField = lazy(() => import('@/ui/SearchField').then((module) => ({ default: module.SearchField })));
+const SearchView = lazy(() => import('@/features/search/components/SearchView').then((module) => ({ default: module.SearchView })));
 
 export const TOP_BAR_HEIGHT = 65;
 export const APP_VERSION_TEXT = `Version ${config.appVersion}`;
@@ -113,14 +115,16 @@ export function TopBar({
           </View>
         ) : isSearching ? (
           <View style={styles.middle}>
-            <SearchField
-              placeHolder="Search for products, brands..."
-              value={searchQuery}
-              onChangeText={setSearchQuery}
-              onClear={() => setSearchQuery('')}
-              getIsFocused={getIsFocused}
-              autoFocus
-            />
+            <Suspense fallback={null}>
+              <SearchField
+                placeHolder="Search for products, brands..."
+                value={searchQuery}
+                onChangeText={setSearchQuery}
+                onClear={() => setSearchQuery('')}
+                getIsFocused={getIsFocused}
+                autoFocus
+              />
+            </Suspense>
           </View>
         ) : (
           <View style={styles.middle}>
@@ -180,7 +184,11 @@ export function TopBar({
         </View>
       </Sheet>
 
-      {isSearching ? <SearchView query={searchQuery} navigation={navigation} colors={colors} /> : null}
+      {isSearching ? (
+        <Suspense fallback={null}>
+          <SearchView query={searchQuery} navigation={navigation} colors={colors} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

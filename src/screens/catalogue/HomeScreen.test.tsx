@@ -103,8 +103,8 @@ describe('HomeScreen', () => {
     const { navigation } = await renderHome();
     const searched = () => (navigation.getCurrentRoute()?.params as { q?: string } | undefined)?.q;
     fireEvent.press(await screen.findByRole('button', { name: 'See all Rice & Grains' }));
-    expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice & grains');
-    expect(within(screen.getByTestId('search-overlay')).getByText('SORT BY')).toBeTruthy();
+    expect((await screen.findByLabelText('Search for products, brands...')).props.value).toBe('rice & grains');
+    expect(within(await screen.findByTestId('search-overlay')).getByText('SORT BY')).toBeTruthy();
     await waitFor(() => expect(searched()).toBe('rice & grains'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
@@ -115,8 +115,8 @@ describe('HomeScreen', () => {
     answer();
     const state = signedInState({ profile: { _id: 'u1', firstname: 'Ada' }, token: 't', store: LAGOS, stores: [LAGOS] });
     await renderScreen('HOME', { state, params: { q: 'rice' } });
-    expect(screen.getByLabelText('Search for products, brands...').props.value).toBe('rice');
-    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect((await screen.findByLabelText('Search for products, brands...')).props.value).toBe('rice');
+    expect(await screen.findByTestId('search-overlay')).toBeTruthy();
   });
 
   it('welcomes a new member until "Start Shopping!"', async () => {
