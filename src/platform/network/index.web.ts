@@ -1,25 +1,37 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
 
-import { config } from '@/config';
 import type { NetworkStatus } from './types';
 
-// A browser has no native reachability check: ask our own backend, whose any answer proves the way out.
-NetInfo.configure({
-  reachabilityUrl: config.backendOrigin,
-  reachabilityMethod: 'HEAD',
-  reachabilityTest: async (response) => response.status > 0,
-  reachabilityLongTimeout: 60_000,
-  reachabilityShortTimeout: 5_000,
-  reachabilityRequestTimeout: 10_000,
-});
+/**
+ * A browser says itself whether it is online (`navigator.onLine`, with `online`/`offline` events).
+ * Offline, the internet is out of reach too; online, whether it is reachable is left unknown, so the
+ * no-network notice shows exactly while the browser is offline. No polling request, no library.
+ */
+function current(): NetworkStatus {
+  if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return UNKNOWN;
+  return navigator.onLine ? ONLINE : OFFLINE;
+}
+
+const UNKNOWN: NetworkStatus = { isConnected: null, isInternetReachable: null };
+const ONLINE: NetworkStatus = { isConnected: true, isInternetReachable: null };
+const OFFLINE: NetworkStatus = { isConnected: false, isInternetReachable: false };
+
+function subscribe(changed: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
+}
 
 export function useNetworkStatus(): NetworkStatus {
-  const { isConnected, isInternetReachable } = useNetInfo();
-  return { isConnected, isInternetReachable };
+  return useSyncExternalStore(subscribe, current, () => UNKNOWN);
 }
 
 export function fetchNetworkStatus(): Promise<NetworkStatus> {
-  return NetInfo.fetch().then(({ isConnected, isInternetReachable }) => ({ isConnected, isInternetReachable }));
+  return Promise.resolve(current());
 }
 
 export type { NetworkStatus } from './types';
