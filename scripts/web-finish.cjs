@@ -104,17 +104,8 @@ const START_HTML =
   '<div class="block reel"></div><div class="block reel"></div></div><div class="tabs"></div></div>' +
   '</div>';
 
-/**
- * Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame, and
- * the home feed's first request (the category list, which the product reels wait for) starts at once,
- * beside the scripts instead of after them.
- */
-function chooseStart(categoriesUrl) {
-  const early = categoriesUrl
-    ? `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(categoriesUrl)};document.head.appendChild(l);`
-    : '';
-  return `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s);if(s==='frame'){${early}}})();`;
-}
+// Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame.
+const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s)})();`;
 
 /**
  * Loads the scripts that only later screens need after the page has loaded, and before any later
@@ -130,7 +121,7 @@ addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(func
 }
 
 /** Rewrites index.html: start screen, fonts, early connections, later scripts. Returns the new text. */
-function finishIndexHtml(html, { fonts, preconnect = [], categoriesUrl = null }) {
+function finishIndexHtml(html, { fonts, preconnect = [] }) {
   let out = html;
   // The chunk shared by later screens is not needed for the first one.
   const later = [];
@@ -145,7 +136,7 @@ function finishIndexHtml(html, { fonts, preconnect = [], categoriesUrl = null })
     ...fonts.preloads,
     `<style id="fonts">${fonts.rules.join('')}</style>`,
     `<style id="start-css">${START_CSS}</style>`,
-    `<script>${chooseStart(categoriesUrl)}${later.length ? laterScriptsLoader(later) : ''}</script>`,
+    `<script>${CHOOSE_START}${later.length ? laterScriptsLoader(later) : ''}</script>`,
   ].join('');
   out = out.replace('</head>', `${head}</head>`);
   out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}`);
@@ -182,8 +173,6 @@ function finishWebExport(outDir, env = process.env) {
     fonts,
     // The home feed asks it at once, from another origin than the page's.
     preconnect: [env.EXPO_PUBLIC_RECOMMENDATION_ORIGIN].filter(Boolean),
-    // The address the app asks the categories at (src/config: the API root, then its path).
-    categoriesUrl: env.EXPO_PUBLIC_BACKEND_ORIGIN ? `${env.EXPO_PUBLIC_BACKEND_ORIGIN}api/v2/public/categories` : null,
   });
   fs.writeFileSync(index, html);
   precompress(outDir);

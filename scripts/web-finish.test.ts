@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const finish = require('./web-finish.cjs') as {
-  finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[]; categoriesUrl?: string | null }) => string;
+  finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[] }) => string;
   finishWebExport: (outDir: string, env: Record<string, string>) => void;
 };
 
@@ -17,7 +17,6 @@ describe('the finished index.html', () => {
   const html = finish.finishIndexHtml(EXPORTED, {
     fonts: { rules: ['@font-face{font-family:X}'], preloads: ['<link rel="preload" href="/assets/fonts/x.woff2" as="font">'] },
     preconnect: ['http://127.0.0.1:8080/', 'not an address'],
-    categoriesUrl: 'http://127.0.0.1:4000/api/v2/public/categories',
   });
 
   it('loads the start-up scripts, and the chunk only later screens share after start', () => {
@@ -31,7 +30,6 @@ describe('the finished index.html', () => {
     expect(html).toContain('@font-face{font-family:X}');
     expect(html).toContain('<link rel="preload" href="/assets/fonts/x.woff2" as="font">');
     expect(html.match(/rel="preconnect"[^>]*/g)).toEqual(['rel="preconnect" href="http://127.0.0.1:8080" crossorigin']);
-    expect(html).toContain('"http://127.0.0.1:4000/api/v2/public/categories"');
   });
 });
 
