@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
-import { Loader } from '@/ui';
+import { Loader } from '@/ui/Loader';
 
 /**
  * A screen whose code loads the first time it is opened: the web build then keeps it out of the

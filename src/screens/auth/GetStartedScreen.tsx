@@ -5,7 +5,9 @@ import { PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useTheme } from '@/theme';
-import { Button, Image, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Image } from '@/ui/Image';
+import { Text } from '@/ui/Text';
 
 type Props = ScreenProps<'GET_STARTED'>;
 

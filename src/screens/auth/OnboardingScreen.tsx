@@ -3,7 +3,11 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { PADDING, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/constants';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
-import { Button, Image, Indicator, Pressable, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Image } from '@/ui/Image';
+import { Indicator } from '@/ui/Indicator';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { Ionicons } from '@/ui/vectorIcons';
 import { useOnboarding } from './useOnboarding';
 

@@ -12,7 +12,16 @@ import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation } from '@/store/selectors';
-import { Banner, BannerPlaceholder, BodyContainer, ItemSeparator, Loader, RecommendationCard, Reel, Screen, Tab, TileLoader } from '@/ui';
+// The kit's own modules, not its index: the start-up script then holds only what the first screen draws.
+import { Banner, BannerPlaceholder } from '@/ui/Banner';
+import { BodyContainer } from '@/ui/BodyContainer';
+import { ItemSeparator } from '@/ui/ItemSeparator';
+import { Loader } from '@/ui/Loader';
+import { RecommendationCard } from '@/ui/RecommendationCard';
+import { Reel } from '@/ui/Reel';
+import { Screen } from '@/ui/Screen';
+import { TileLoader } from '@/ui/skeletons';
+import { Tab } from '@/ui/Tab';
 import { FROM_RECOMMENDATIONS } from './useProductDetails';
 import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryGroup } from './useHome';
 import { usePromo, type PromoRecord } from './usePromo';
