@@ -29,7 +29,7 @@ const layoutOf = (_data: unknown, index: number) => ({ length: SCREEN_WIDTH, off
 export function BannerPlaceholder({ hasPadding = true, keepRadius = false }: Pick<BannerProps, 'hasPadding' | 'keepRadius'>) {
   const { frame, picture } = bannerInsets(hasPadding, keepRadius);
   return (
-    <View style={[styles.banner, frame]} accessibilityLabel="Loading promotions">
+    <View style={[styles.banner, frame]} accessibilityRole="progressbar" accessibilityLabel="Loading promotions">
       <View style={[picture, styles.placeholder]} />
     </View>
   );

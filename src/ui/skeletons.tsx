@@ -29,7 +29,7 @@ export function ProductLoader() {
 /** A row of recommendation-tile shapes, at the tiles' size. */
 export function TileLoader() {
   return (
-    <View style={styles.row} accessibilityLabel="Loading products">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading products">
       {[0, 1, 2].map((key) => (
         <Bar key={key} style={styles.tile} />
       ))}
