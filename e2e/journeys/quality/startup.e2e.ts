@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { guestAtHome } from '../../flows/account';
-import { journey } from '../../support/browser';
+import { journey, NEAR_IKEJA } from '../../support/browser';
 import { baseUrl } from '../../support/env';
 import { openApp } from '../../support/screen';
 
@@ -75,4 +75,4 @@ journey('the page draws a start screen before any script runs, and the app lifts
   assert.equal(again.drawn, 'frame');
   assert.equal(again.loading, false);
   assert.match(again.text, /Tovamart/);
-});
+}, NEAR_IKEJA);

@@ -143,7 +143,7 @@ export function HomeScreen({ navigation, route }: Props) {
           <View style={styles.inset}>
             <LocationChooser text={currentStoreLocation?.name} />
           </View>
-          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : loadingPromos ? <BannerPlaceholder /> : null}
+          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : loadingPromos && currentStoreLocation ? <BannerPlaceholder /> : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs}>
             {home.categories.map((category) => (
               <Tab
