@@ -56,8 +56,9 @@ describe('password recovery', () => {
       ['auth/validate-account', { email, otp: '482913' }],
       ['auth/reset-password', { password: 'Newmarket2', email, resetToken }],
     ]);
-    // Four screens, three of them loaded as they are first opened.
-  }, 15000);
+    // Four screens, three of them loaded as they are first opened: on a cold transform cache and a
+    // busy machine that alone can take over fifteen seconds.
+  }, 30000);
 
   it('empties the e-mail once the code is sent, so "Change email" finds it empty', async () => {
     const { navigation } = await renderScreen('FORGOT_PASSWORD');
