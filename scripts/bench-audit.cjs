@@ -12,19 +12,13 @@ const path = require('node:path');
 
 const { loadEnv } = require('./env.cjs');
 const { choosePorts, portsOfExport, settingsFor, summary, startSandbox, guestWithStore } = require('./bench-start.cjs');
+const { flagsOf } = require('./cli-flags.cjs');
 
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 function parseArgs(argv) {
   const options = { runs: 3 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const value = () => {
-      const next = argv[i + 1];
-      if (next === undefined) throw new Error(`${arg} needs a value`);
-      i += 1;
-      return next;
-    };
+  for (const { arg, value } of flagsOf(argv)) {
     if (arg === '--runs') options.runs = Number(value());
     else if (arg === '--against') options.against = path.resolve(value());
     else throw new Error(`unknown option ${arg}`);

@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { flagsOf } = require('./cli-flags.cjs');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
@@ -255,14 +256,7 @@ function report(files, { top = 20, list = false } = {}) {
 
 function parseArgs(argv) {
   const options = { top: 20, list: false };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const value = () => {
-      const next = argv[i + 1];
-      if (next === undefined) throw new Error(`${arg} needs a value`);
-      i += 1;
-      return next;
-    };
+  for (const { arg, value } of flagsOf(argv)) {
     if (arg === '--budget-kb') {
       options.budgetKb = Number(value());
       if (!Number.isFinite(options.budgetKb) || options.budgetKb <= 0) throw new Error('--budget-kb takes a number of KB');

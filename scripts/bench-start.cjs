@@ -18,6 +18,7 @@ const zlib = require('node:zlib');
 const { spawn } = require('node:child_process');
 
 const { ROOT, loadEnv } = require('./env.cjs');
+const { flagsOf } = require('./cli-flags.cjs');
 
 const STORE = 'Tovamart Ikeja';
 const CARD = '[aria-label="Add to Cart"], [aria-label="Added"]';
@@ -28,14 +29,7 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml|x-javascript)|i
 
 function parseArgs(argv) {
   const options = { runs: 7, cpu: 1 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const value = () => {
-      const next = argv[i + 1];
-      if (next === undefined) throw new Error(`${arg} needs a value`);
-      i += 1;
-      return next;
-    };
+  for (const { arg, value } of flagsOf(argv)) {
     if (arg === '--runs') options.runs = Number(value());
     else if (arg === '--against') options.against = path.resolve(value());
     else if (arg === '--cpu') options.cpu = Number(value());
