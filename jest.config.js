@@ -29,6 +29,9 @@ module.exports = {
   testEnvironment: '<rootDir>/scripts/jest-environment.cjs',
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // Screens load lazily, as in the app, so a test's first render transforms them: on a fresh checkout's
+  // empty cache and a busy machine that alone can outlast jest's 5 s.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...otherIgnores],
