@@ -4,11 +4,11 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { type ReactNode, type Ref, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SheetHandle } from '@/utils/useSheet';
+import { KeptPortal } from './KeptPortal';
 
 /** What a caller holds of a sheet: open it, close it. */
 export type { SheetHandle };
@@ -124,7 +124,7 @@ export function Sheet({
     </BottomSheet>
   );
 
-  return portal ? <Portal>{sheet}</Portal> : sheet;
+  return portal ? <KeptPortal>{sheet}</KeptPortal> : sheet;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SheetHandle, SheetProps } from './Sheet';
+import { KeptPortal } from './KeptPortal';
 
 const OPEN_MS = 260;
 const CLOSE_MS = 200;
@@ -51,7 +51,7 @@ export function Sheet({ sheetRef, portal = true, index = -1, ...props }: SheetPr
 
   // The layer's own effects (focus, keys, slide) run where it is drawn: in the portal, a render later.
   const layer = <SheetLayer {...props} isOpen={isOpen} isShown={isShown} close={close} hide={hide} />;
-  return portal ? <Portal>{layer}</Portal> : layer;
+  return portal ? <KeptPortal>{layer}</KeptPortal> : layer;
 }
 
 type SheetLayerProps = Omit<SheetProps, 'sheetRef' | 'portal'> & {

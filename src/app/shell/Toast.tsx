@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { DETECT_TOUCH, PADDING } from '@/constants/constants';
 import { useAppDispatch } from '@/store/hooks';
 import { showToast } from '@/store/toastAction';
 import type { ToastType } from '@/store/types';
+import { KeptPortal } from '@/ui/KeptPortal';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { Ionicons } from '@/ui/vectorIcons';
@@ -80,7 +80,7 @@ export function Toast({ message, type }: ToastProps) {
     ) : null;
 
   return (
-    <Portal>
+    <KeptPortal>
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -98,7 +98,7 @@ export function Toast({ message, type }: ToastProps) {
           </Pressable>
         </View>
       </Animated.View>
-    </Portal>
+    </KeptPortal>
   );
 }
 
