@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { SessionExpiryNotifier } from '@/api/sessionExpiry';
-import { storageNames, storeItem } from '@/storage';
-import { sessionEnded } from './logoutAction';
+import { forgetSavedSession, sessionEnded } from './logoutAction';
 import type { RootState } from './rootReducer';
 import { selectIsAuthenticated, selectIsGuest, selectSession } from './selectors';
 import { showToast } from './toastAction';
@@ -22,8 +21,7 @@ export function sessionExpiryHandler(store: { getState(): RootState; dispatch(ac
     const session = selectSession(state);
     if (!selectIsAuthenticated(state) || selectIsGuest(state) || !session?.token || session.token !== token) return false;
     ended.add(token);
-    void storeItem(storageNames.IS_AUTHENTICATED, 'false');
-    void storeItem(storageNames.CURRENT_LOGGED_USER, null);
+    forgetSavedSession();
     store.dispatch(sessionEnded({ returnTo: whereNow() }));
     store.dispatch(showToast({ type: 'info', message: SESSION_ENDED_MESSAGE, status: true }));
     return true;

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { accountService } from '@/api/accountService';
-import { getItem, storageNames, storeItem } from '@/storage';
+import { getItem, storageNames } from '@/storage';
 import { logThis } from '@/utils/logThis';
 import type { AppStore } from './createAppStore';
-import { loggedOut } from './logoutAction';
+import { forgetSavedSession, loggedOut } from './logoutAction';
 import { setLoggingOut } from './slices/authSlice';
 
 /** Ends the session: the device is signed out first and in any case, then the backend is told. */
@@ -20,8 +20,7 @@ export function useLogout() {
         dispatch(setLoggingOut(true));
         // Taken before the session is cleared, so the logout request can still name the session it ends.
         const token = store.getState().authReducer.user?.token ?? null;
-        void storeItem(storageNames.IS_AUTHENTICATED, 'false');
-        void storeItem(storageNames.CURRENT_LOGGED_USER, null);
+        forgetSavedSession();
         // One action: the session, carts, cart ids and loyalty transactions go together.
         dispatch(loggedOut());
         const deviceToken = await getItem<string>(storageNames.DEVICE_TOKEN);
