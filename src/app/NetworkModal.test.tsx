@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { isOffline, NetworkModal } from './NetworkModal';
+import { isOffline } from '@/platform/network';
+
+import { NetworkModal } from './NetworkModal';
 
 describe('no-network notice', () => {
   it.each([

@@ -1,13 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { NetworkStatus } from '@/platform/network';
+import { isOffline, type NetworkStatus } from '@/platform/network';
 import { palette } from '@/theme';
 import { MaterialIcons } from '@/ui/vectorIcons';
-
-/** Shown only when the connection and internet reachability are both known to be down. */
-export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {
-  return isConnected === false && isInternetReachable === false;
-}
 
 export function NetworkModal(status: NetworkStatus) {
   return (

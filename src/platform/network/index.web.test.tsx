@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useNetworkStatus } from './index.web';
+import { subscribeNetworkStatus, useNetworkStatus } from './index.web';
 
 // A browser's part of the window: its online flag and its online/offline events.
 const events = new EventTarget();
@@ -29,5 +29,20 @@ describe('network status in a browser', () => {
     browser.onLine = true;
     act(() => void events.dispatchEvent(new Event('online')));
     expect(result.current).toEqual({ isConnected: true, isInternetReachable: null });
+  });
+
+  it('tells each change to a subscriber until it leaves', () => {
+    const told: unknown[] = [];
+    const leave = subscribeNetworkStatus((status) => told.push(status));
+    browser.onLine = false;
+    events.dispatchEvent(new Event('offline'));
+    browser.onLine = true;
+    events.dispatchEvent(new Event('online'));
+    leave();
+    events.dispatchEvent(new Event('offline'));
+    expect(told).toEqual([
+      { isConnected: false, isInternetReachable: false },
+      { isConnected: true, isInternetReachable: null },
+    ]);
   });
 });

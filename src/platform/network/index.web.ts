@@ -34,4 +34,10 @@ export function fetchNetworkStatus(): Promise<NetworkStatus> {
   return Promise.resolve(current());
 }
 
+/** Tells each change of the network status until the returned function is called. */
+export function subscribeNetworkStatus(listener: (status: NetworkStatus) => void): () => void {
+  return subscribe(() => listener(current()));
+}
+
+export { isOffline } from './types';
 export type { NetworkStatus } from './types';
