@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { injectNotifier } from '@/api/httpClient';
+import { followNetworkStatus } from '@/api/query';
 import { injectSessionExpiry } from '@/api/sessionExpiry';
 import { push } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
@@ -20,6 +21,9 @@ splash.keep();
 injectNotifier(toastNotifier(store.dispatch));
 // A refused member token ends the session once, keeping the address the member was on.
 injectSessionExpiry(sessionExpiryHandler(store, () => currentAddress(navigationRef)));
+
+// Queries paused offline go out when the device's network returns.
+followNetworkStatus();
 
 // The platform shows background notifications itself; the handler only has to exist before mounting.
 push.setBackgroundMessageHandler(async () => {});

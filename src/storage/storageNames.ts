@@ -7,6 +7,8 @@ export const storageNames = {
   CART_ITEMS: 'CART_ITEMS',
   CURRENT_LOCATION: 'CURRENT_LOCATION',
   PAYMENT_ATTEMPTS: 'PAYMENT_ATTEMPTS',
+  /** The server data last shown, kept apart from the saved store record. */
+  QUERY_CACHE: 'QUERY_CACHE',
 } as const;
 
 export type StorageName = (typeof storageNames)[keyof typeof storageNames];

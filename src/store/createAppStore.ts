@@ -14,6 +14,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { forgetMemberDataOnSignOut } from './memberData';
 import { makePersistConfig, throttledStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -52,7 +53,7 @@ export function createAppStore(storage: Storage = AsyncStorage) {
         // The development-only checks time themselves: on a busy machine their slowness warning is noise.
         immutableCheck: { warnAfter: 500 },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 500 },
-      }).concat(saveSessionAtOnce),
+      }).concat(saveSessionAtOnce, forgetMemberDataOnSignOut),
   });
   const started = persistStore(store);
   persistor = started;

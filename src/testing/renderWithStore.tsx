@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 
 import { injectNotifier } from '@/api/httpClient';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { forgetMemberDataOnSignOut } from '@/store/memberData';
 import { toastNotifier } from '@/store/toastNotifier';
+import { freshQueryCache, QueryLayer } from './queryLayer';
 
 const CHECK_WARN_MS = 500;
 
@@ -20,7 +22,9 @@ export function makeTestStore(preloaded?: Partial<RootState>) {
     preloadedState: preloaded as RootState | undefined,
     // As in the app's store: the development checks run, and warn only when a busy machine slows them a lot.
     middleware: (getDefault) =>
-      getDefault({ immutableCheck: { warnAfter: CHECK_WARN_MS }, serializableCheck: { warnAfter: CHECK_WARN_MS } }),
+      getDefault({ immutableCheck: { warnAfter: CHECK_WARN_MS }, serializableCheck: { warnAfter: CHECK_WARN_MS } }).concat(
+        forgetMemberDataOnSignOut,
+      ),
   });
   injectNotifier(toastNotifier(store.dispatch));
   return store;
@@ -28,12 +32,15 @@ export function makeTestStore(preloaded?: Partial<RootState>) {
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-/** Renders inside a store and the portal layer, as the root view does. */
+/** Renders inside a store, an empty query cache and the portal layer, as the root view does. */
 export function renderWithStore(ui: ReactElement, store: TestStore = makeTestStore()) {
-  // A wrapper, so that `rerender` keeps the store and the portal layer.
+  freshQueryCache();
+  // A wrapper, so that `rerender` keeps the store, the cache and the portal layer.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <PortalProvider>{children}</PortalProvider>
+      <QueryLayer>
+        <PortalProvider>{children}</PortalProvider>
+      </QueryLayer>
     </Provider>
   );
   return { ...render(ui, { wrapper }), store };

@@ -9,6 +9,7 @@ import type { StoreLocation } from '@/api/types/location';
 import { authInitialState } from '@/store/slices/authSlice';
 import { locationInitialState, setCurrentLocation } from '@/store/slices/locationSlice';
 import { printFigure } from '@/testing/printFigure';
+import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
@@ -53,7 +54,12 @@ function renderWith<T>(hook: () => T, location: StoreLocation | null = LAGOS) {
     authReducer: { ...authInitialState, user: { user: { _id: 'u1', firstname: 'Ada' }, token: 't' }, isAuthenticated: true },
     locationReducer: { ...locationInitialState, currentStoreLocation: location },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  freshQueryCache();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryLayer>{children}</QueryLayer>
+    </Provider>
+  );
   return { ...renderHook(hook, { wrapper }), store };
 }
 
@@ -195,7 +201,7 @@ describe('useHome requests', () => {
 });
 
 describe('usePromo', () => {
-  it('asks for the promotions of the current location, again when it changes, and keeps them when a request fails', async () => {
+  it("asks for the promotions of the current location, again when it changes, and never shows another location's", async () => {
     server.answer((request) =>
       request.url.includes('/w1?')
         ? { body: { status: 'success', data: { results: [{ _id: 'pr1', media: 'm', title: 'Rice week' }] } } }
@@ -210,6 +216,16 @@ describe('usePromo', () => {
     act(() => void store.dispatch(setCurrentLocation(ABUJA)));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.promos).toEqual([]);
+
+    // Back in Lagos the cached banners show at once, and stay when the refresh fails.
+    server.answer(() => ({ status: 500, body: { status: 'error', message: 'down', data: null } }));
+    const asked = server.requests.length;
+    act(() => void store.dispatch(setCurrentLocation(LAGOS)));
+    expect(result.current).toMatchObject({ loading: false });
+    expect(result.current.promos.map((promo) => promo._id)).toEqual(['pr1']);
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(result.current.promos.map((promo) => promo._id)).toEqual(['pr1']);
   });
 

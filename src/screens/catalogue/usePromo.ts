@@ -1,25 +1,31 @@
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { catalogueService } from '@/api/catalogueService';
+import { recordsOf } from '@/api/decoders';
+import { queryKeys } from '@/api/query';
 import type { PromoRecord } from '@/api/types/catalogue';
-import { useRequest } from '@/features/requests/useRequest';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation } from '@/store/selectors';
-import { recordsOf } from '@/api/decoders';
 
 export type { PromoRecord };
 
 const NO_PROMOS: PromoRecord[] = [];
 
-/** The current store location's promotions, asked for again whenever the location changes. */
+/**
+ * The current store location's promotions, from the cache at once and asked for again on each
+ * mount. A failed request keeps the banners last shown for this location, never another's.
+ */
 export function usePromo() {
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
-  const locationId = currentStoreLocation?._id;
-  const request = useCallback(async () => {
-    const page = await catalogueService.getPromos(locationId as string);
-    return Array.isArray(page?.results) ? recordsOf<PromoRecord>(page.results) : NO_PROMOS;
-  }, [locationId]);
-  // A failed request keeps the previous banners; loading lasts until a location has answered.
-  const promos = useRequest(locationId ? request : null);
-  return { promos: promos.data ?? NO_PROMOS, loading: !locationId || promos.loading, currentStoreLocation };
+  const locationId = currentStoreLocation?._id ?? '';
+  const promos = useQuery({
+    queryKey: queryKeys.promos(currentStoreLocation?.code ?? '', locationId),
+    queryFn: async () => {
+      const page = await catalogueService.getPromos(locationId);
+      return Array.isArray(page?.results) ? recordsOf<PromoRecord>(page.results) : NO_PROMOS;
+    },
+    enabled: locationId !== '',
+  });
+  // Loading lasts until a location has answered (or failed) with nothing cached to show.
+  return { promos: promos.data ?? NO_PROMOS, loading: locationId === '' || promos.isPending, currentStoreLocation };
 }
