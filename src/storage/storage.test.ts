@@ -29,8 +29,8 @@ function rawStored(key: string): Promise<string | null> {
 }
 
 describe('keys', () => {
-  it('are seven, each equal to its name', () => {
-    expect(Object.keys(storageNames)).toHaveLength(7);
+  it('are eight, each equal to its name', () => {
+    expect(Object.keys(storageNames)).toHaveLength(8);
     for (const [name, value] of Object.entries(storageNames)) expect(value).toBe(name);
   });
 });
