@@ -163,12 +163,21 @@ async function productListChanges(list: string, prefix: string) {
   const target = addPills()[3];
   const added = await measureChange('card', async () => {
     await act(async () => fireEvent.press(target));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Added' })).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Add one / })).toHaveLength(1));
   });
   printLine(list, 'products', 'card', added.mounted, 'one cart add', added);
   expect(added.mounted).toBeLessThan(SIZE / 4);
   expect(added.remounted).toBe(0);
   expect(added.committed.map((row) => [row.key, row.updates])).toEqual([[`${prefix}-3`, 1]]);
+
+  const plus = screen.getByRole('button', { name: /^Add one / });
+  const stepped = await measureChange('card', async () => {
+    await act(async () => fireEvent.press(plus));
+    await waitFor(() => expect(screen.getByLabelText('2 in the cart')).toBeTruthy());
+  });
+  printLine(list, 'products', 'card', stepped.mounted, 'one + on a card', stepped);
+  expect(stepped.remounted).toBe(0);
+  expect(stepped.committed.map((row) => [row.key, row.updates])).toEqual([[`${prefix}-3`, 1]]);
 
   const hearts = () => screen.getAllByRole('button', { name: /favourites$/ });
   const heart = hearts()[5];

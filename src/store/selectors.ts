@@ -25,6 +25,14 @@ export const selectCartIds = createSelector([selectCart], (lines) => lines.map((
 const selectCartIdSet = createSelector([selectCartIds], (ids) => new Set(ids));
 export const selectCartCount = (state: RootState) => state.cartReducer.lines.length;
 /** Whether the product is in the cart; a card reads only this, so an add re-renders one card. */
+/** How many of a product the cart holds; 0 when it holds none. */
+export const selectCartQuantity = (state: RootState, productId: string | null | undefined): number => {
+  if (productId === undefined || productId === null) return 0;
+  const line = state.cartReducer.lines.find((entry) => String(entry._id) === String(productId));
+  if (!line) return 0;
+  // A saved line without a usable quantity stands for one, as the cart counts it.
+  return Number.isInteger(line.quantity) && line.quantity >= 1 ? line.quantity : 1;
+};
 export const selectIsInCart = (state: RootState, productId: string | null | undefined) =>
   productId !== undefined && productId !== null && selectCartIdSet(state).has(String(productId));
 

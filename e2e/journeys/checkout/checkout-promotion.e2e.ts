@@ -24,7 +24,7 @@ journey(
     await button(page, promo.title).click();
     await page.getByText(offer).first().waitFor({ timeout: 15_000 });
     await addToCartPills(page).filter({ visible: true }).first().click();
-    await button(page, 'Added').filter({ visible: true }).first().waitFor();
+    await button(page, `Add one ${product.Name}`).filter({ visible: true }).first().waitFor();
 
     await page.goBack();
     await openTab(page, 'HOME');

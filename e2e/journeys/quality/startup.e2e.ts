@@ -69,7 +69,7 @@ journey('the page draws a start screen before any script runs, and the app lifts
   // A returning guest gets the shop's frame, lifted over the home feed.
   await guestAtHome(page);
   await page.reload();
-  await page.locator('[aria-label="Add to Cart"], [aria-label="Added"]').first().waitFor({ timeout: 30_000 });
+  await page.locator('[aria-label="Add to Cart"], [aria-label^="Add one "]').first().waitFor({ timeout: 30_000 });
   await page.locator('#start-screen').waitFor({ state: 'detached' });
   const again = (await page.evaluate(() => (window as unknown as { __lift: Lift }).__lift)) as Lift;
   assert.equal(again.drawn, 'frame');

@@ -28,7 +28,7 @@ journey('a guest changes store from the chip: the warning, the list, and an empt
   await shoppingAt(page, 'Tovamart Ikeja');
 
   await button(page, 'Add to Cart').click();
-  await button(page, 'Added').waitFor();
+  await button(page, /^Add one /).waitFor();
   await button(page, /^Basket, 1 in cart$/).waitFor();
 
   // A heart flips once the sandbox has taken it.
@@ -51,7 +51,7 @@ journey('a guest changes store from the chip: the warning, the list, and an empt
 
   await shoppingAt(page, 'Tovamart Lekki');
   await button(page, 'Basket').waitFor();
-  assert.equal(await buttons(page, 'Added').count(), 0);
+  assert.equal(await buttons(page, /^Remove one /).count(), 0);
   assert.deepEqual(await deviceCart(page), []);
 
   // The cart screen for the new store: two products, plus, minus at 1, delete.

@@ -10,7 +10,7 @@ import { authInitialState } from '@/store/slices/authSlice';
 import { selectCartIds } from '@/store/selectors';
 import { cartInitialState, mergeGuestCart, type CartState } from '@/store/slices/cartSlice';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
-import { cartItemFromProduct, useCart, type CartItemRecord, type ProductRecord } from './useCart';
+import { cartItemFromProduct, useCart, useCartStep, type CartItemRecord, type ProductRecord } from './useCart';
 
 const product = (id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   _id: id,
@@ -232,6 +232,40 @@ describe('useCart for a member', () => {
     await act(() => continuing);
     expect(backend.bodies).toEqual([[line('p1', 4)]]);
     expect(navigation.navigate).toHaveBeenCalledWith('MY_CART_SELECT_DELIVERY');
+  });
+});
+
+describe('the − and + of a product in the cart', () => {
+  function renderStep(store: TestStore) {
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    return renderHook(() => useCartStep(), { wrapper }).result;
+  }
+
+  it.each<[string, Visitor, CartItemRecord[], string, (1 | -1)[], CartItemRecord[], unknown]>([
+    ["a member's quick + + + all reach the backend", 'member', [line('p1'), line('p2', 2)], 'p1', [1, 1, 1], [line('p1', 4), line('p2', 2)], [line('p1', 4), line('p2', 2)]],
+    ["a member's − to none removes the line there too", 'member', [line('p1', 2), line('p2')], 'p1', [-1, -1], [line('p2')], [line('p2')]],
+    ['− and + of another product leave the others alone', 'member', [line('p1', 3), line('p2')], 'p2', [1, -1, 1], [line('p1', 3), line('p2', 2)], [line('p1', 3), line('p2', 2)]],
+    ['a product not in the cart is not put there', 'member', [line('p1')], 'p9', [1, -1], [line('p1')], null],
+    ["a guest's changes stay on the device", 'guest', [line('p1')], 'p1', [1, -1, -1], [], null],
+  ])('%s', async (_case, visitor, start, id, presses, device, held) => {
+    // Replies that come late must not leave an older cart behind.
+    backend.delays = [80, 0, 0];
+    const store = makeStore(visitor, { lines: start, guestLines: start });
+    const step = renderStep(store);
+    await act(async () => {
+      await Promise.all(presses.map((by) => step.current(id, by)));
+    });
+    expect(cart(store).lines).toEqual(device);
+    expect(backend.stored).toEqual(held);
+    expect(backend.maxInFlight).toBeLessThanOrEqual(1);
+  });
+
+  it('counts a saved line without a usable quantity as one', async () => {
+    const broken = { ...line('p1'), quantity: Number.NaN };
+    const store = makeStore('member', { lines: [broken], guestLines: [broken] });
+    const step = renderStep(store);
+    await act(() => step.current('p1', 1));
+    expect(cart(store).lines).toEqual([line('p1', 2)]);
   });
 });
 

@@ -9,7 +9,7 @@ import { routes } from '@/constants/routes';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { selectCart, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
+import { selectCart, selectCartQuantity, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
 import { addCartLine, repriceLines, setCart } from '@/store/slices/cartSlice';
 import { isRecord } from '@/utils/records';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
@@ -128,6 +128,32 @@ export function useAddLinesToCart(): (items: readonly CartItemRecord[]) => Promi
       if (items.length > 0) await writeIfMember();
     },
     [dispatch, writeIfMember],
+  );
+}
+
+/**
+ * The − and + of a product already in the cart: one less (none left removes its line) or one more,
+ * through the same writer as every add. Each press changes the device's cart at once and the writer
+ * sends the latest cart, so quick presses are never lost and need no lock.
+ */
+export function useCartStep(): (productId: string, step: 1 | -1) => Promise<void> {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const writeIfMember = useMemberCartWrite();
+  return useCallback(
+    async (productId: string, step: 1 | -1) => {
+      const state = store.getState();
+      const id = String(productId);
+      const held = selectCartQuantity(state, id);
+      if (held === 0) return;
+      const lines = selectCart(state).flatMap((line) => {
+        if (String(line._id) !== id) return [line];
+        return held + step <= 0 ? [] : [{ ...line, quantity: held + step }];
+      });
+      dispatch(setCart(lines));
+      await writeIfMember();
+    },
+    [dispatch, store, writeIfMember],
   );
 }
 

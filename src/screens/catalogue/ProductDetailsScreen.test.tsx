@@ -77,10 +77,19 @@ describe('ProductDetailsScreen', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('opens with "Continue to Checkout" for a product already in the cart', async () => {
+  it('opens with − quantity + and "Continue to Checkout" for a product already in the cart; none left brings "Add to cart" back', async () => {
     server.answer(() => ok(rice));
-    renderDetails({ id: 'p1' }, ['p1']);
+    const { store } = renderDetails({ id: 'p1' }, ['p1']);
     expect(await screen.findByRole('button', { name: 'Continue to Checkout' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add one parboiled rice 5kg' })));
+    expect(screen.getByLabelText('2 in the cart')).toBeTruthy();
+    expect(store.getState().cartReducer.lines.map((line) => [line._id, line.quantity])).toEqual([['p1', 2]]);
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove one parboiled rice 5kg' })));
+    }
+    expect(store.getState().cartReducer.lines).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue to Checkout' })).toBeNull();
   });
 
   it('asks for a recommendation by barcode, and closes itself when the backend does not know it', async () => {

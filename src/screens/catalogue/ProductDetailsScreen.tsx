@@ -4,13 +4,14 @@ import { TopBar } from '@/app/shell/TopBar';
 import { CURRENCY, PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
-import { useCart } from '@/features/cart/useCart';
+import { useCart, useCartStep } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
 import { useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation, selectIsInCart } from '@/store/selectors';
+import { selectCartQuantity, selectCurrentStoreLocation } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { BodyContainer, Button, DiscountBadge, Image, Loader, Pressable, Screen, Text } from '@/ui';
+import { QuantityStepper } from '@/ui/QuantityStepper';
 import { Ionicons } from '@/ui/vectorIcons';
 import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
@@ -30,7 +31,9 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const { addToCart, isAddingToCart } = useCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const productId = product?._id;
-  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
+  const quantity = useAppSelector((state) => selectCartQuantity(state, productId));
+  const inCart = quantity > 0;
+  const step = useCartStep();
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product, currentStoreLocation);
 
   if (loading) return <Loader />;
@@ -81,6 +84,14 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
                   </View>
                 ) : null}
               </>
+            ) : null}
+            {inCart && product ? (
+              <QuantityStepper
+                quantity={quantity}
+                name={product.Name ?? ''}
+                onAdd={() => void step(product._id, 1)}
+                onRemove={() => void step(product._id, -1)}
+              />
             ) : null}
             {inCart ? (
               <Button

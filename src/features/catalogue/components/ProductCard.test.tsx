@@ -98,16 +98,37 @@ describe('ProductCard', () => {
     expect(onPressCard).toHaveBeenCalledWith(product);
   });
 
-  it.each([
-    ['told by its list', { addedAlready: true }, []],
-    ['found in the cart by itself', {}, ['p1']],
-  ])('shows an inert "Added" when %s', (_case, props, ids) => {
+  it('shows an inert "Added" when its list says so before the cart holds the product', () => {
     const onPressBag = jest.fn();
     const onPressCard = jest.fn();
-    renderCard({ ...props, onPressBag, onPressCard }, ids);
+    renderCard({ addedAlready: true, onPressBag, onPressCard });
     fireEvent.press(screen.getByRole('button', { name: 'Added' }));
     expect(onPressBag).not.toHaveBeenCalled();
     expect(onPressCard).not.toHaveBeenCalled();
+  });
+
+  it('once the cart holds it, shows − quantity + that change its line, and "Add to Cart" again at none', async () => {
+    const onPressBag = jest.fn();
+    const { store } = renderCard({ onPressBag }, ['p1']);
+    const quantity = () => store.getState().cartReducer.lines.find((line) => line._id === 'p1')?.quantity ?? 0;
+    expect(screen.queryByRole('button', { name: /Add to Cart|Added/ })).toBeNull();
+    expect(screen.getByLabelText('1 in the cart')).toBeTruthy();
+
+    const plus = screen.getByRole('button', { name: 'Add one peak milk' });
+    await act(async () => {
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+    });
+    expect(quantity()).toBe(3);
+    expect(screen.getByText('3')).toBeTruthy();
+
+    for (const left of [2, 1, 0]) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove one peak milk' })));
+      expect(quantity()).toBe(left);
+    }
+    expect(store.getState().cartReducer.lines).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    expect(onPressBag).not.toHaveBeenCalled();
   });
 
   it('shows the badge from the price before the offer, at a size of its own inside the card', () => {
@@ -137,13 +158,21 @@ describe('the card to a screen reader', () => {
     ['a card', () => <ProductCard item={item} productName={whole} productPrice={1200} currentStoreLocation={location} />, 'eko harvest basmati rice ...'],
     ['a list cell cut at 10', () => <ProductCell item={item} nameLength={10} onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harves...'],
     ['an offer cell', () => <ProductCell item={{ ...item, offerPrice: 900 }} nameLength={30} onOffer onPressBag={jest.fn()} onPressCard={jest.fn()} />, 'eko harvest basmati rice ...'],
-  ])('%s is read by the whole name, and none of its controls sits inside another', (_case, draw, shown) => {
-    renderWithStore(draw(), makeTestStore());
-    expect(screen.getByText(shown)).toBeTruthy();
-    const controls = screen.getAllByRole('button');
-    expect(controls.map((control) => control.props.accessibilityLabel)).toEqual([whole, 'Add to Cart', 'Remove from favourites']);
-    for (const control of controls) {
-      expect(within(control).queryAllByRole('button').filter((inner) => inner !== control)).toEqual([]);
+  ])('%s is read by the whole name, and none of its controls sits inside another, in the cart or not', (_case, draw, shown) => {
+    const inCart = [{ _id: 'p1', quantity: 2 } as CartItemRecord];
+    const drawn = [
+      [makeTestStore(), ['Add to Cart']],
+      [makeTestStore({ cartReducer: { ...cartInitialState, lines: inCart, guestLines: inCart } }), [`Remove one ${whole}`, `Add one ${whole}`]],
+    ] as const;
+    for (const [store, cartControls] of drawn) {
+      const view = renderWithStore(draw(), store);
+      expect(screen.getByText(shown)).toBeTruthy();
+      const controls = screen.getAllByRole('button');
+      expect(controls.map((control) => control.props.accessibilityLabel)).toEqual([whole, ...cartControls, 'Remove from favourites']);
+      for (const control of controls) {
+        expect(within(control).queryAllByRole('button').filter((inner) => inner !== control)).toEqual([]);
+      }
+      view.unmount();
     }
   });
 });

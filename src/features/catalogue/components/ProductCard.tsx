@@ -1,20 +1,22 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StoreLocation } from '@/api/types/location';
 import { config } from '@/config';
 import { CURRENCY } from '@/constants/constants';
 import { useAppSelector } from '@/store/hooks';
-import { selectIsInCart } from '@/store/selectors';
+import { selectCartQuantity } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { DiscountBadge } from '@/ui/DiscountBadge';
 import { Image } from '@/ui/Image';
 import { Pressable } from '@/ui/Pressable';
+import { QuantityStepper } from '@/ui/QuantityStepper';
 import { Text } from '@/ui/Text';
 import { Ionicons } from '@/ui/vectorIcons';
 import { formatCurrency } from '@/utils/money';
 import { isPrice } from '@/utils/price';
 import { truncateString } from '@/utils/text';
+import { useCartStep } from '../../cart/useCart';
 import { useToggleFavorite } from '../../favourites/useToggleFavorite';
 
 /** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
@@ -35,7 +37,8 @@ export type ProductCardProps<T extends ProductCardItem = ProductCardItem> = {
   isForSaved?: boolean;
   /**
    * Whether the product is in the cart. Lists leave it unset: the card then follows the cart by
-   * itself, for its own product only, so adding one product re-renders one card.
+   * itself, for its own product only, so adding one product re-renders one card. Once the cart holds
+   * the product the card shows − quantity + in place of its pill.
    */
   addedAlready?: boolean;
   /** Called by "Add to Cart" with `item`: a list can pass `addToCart` as it is. */
@@ -69,8 +72,15 @@ function ProductCardBody<T extends ProductCardItem>({
 }: ProductCardProps<T>) {
   const { colors } = useTheme();
   const productId = item?._id;
-  const inCart = useAppSelector((state) => selectIsInCart(state, productId));
-  const added = addedAlready ?? inCart;
+  const quantity = useAppSelector((state) => selectCartQuantity(state, productId));
+  const added = addedAlready ?? quantity > 0;
+  const step = useCartStep();
+  const addOne = useCallback(() => {
+    if (productId !== undefined) void step(productId, 1);
+  }, [productId, step]);
+  const removeOne = useCallback(() => {
+    if (productId !== undefined) void step(productId, -1);
+  }, [productId, step]);
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item, currentStoreLocation);
   const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
   const priced = isPrice(productPrice);
@@ -90,7 +100,10 @@ function ProductCardBody<T extends ProductCardItem>({
         <Text text={name} cap numberOfLines={2} variant="P4" styles={styles.name} />
       </Pressable>
       {priced ? <Text text={formatCurrency(CURRENCY, productPrice)} numberOfLines={1} variant="P6" /> : null}
-      {priced ? (
+      {priced && added && quantity > 0 ? (
+        <QuantityStepper quantity={quantity} name={productName} onAdd={addOne} onRemove={removeOne} />
+      ) : priced ? (
+        // Told it is added while the cart does not hold it yet: nothing to count, so an inert pill.
         <Pressable
           accessibilityLabel={added ? 'Added' : 'Add to Cart'}
           disabled={added}
