@@ -40,7 +40,9 @@ function ensureWebExport({ outDir = path.join(ROOT, 'dist'), env = process.env, 
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} …`);
-  const result = spawnSync('npx', args, { cwd: ROOT, env: { ...env, CI: '1' }, stdio: 'inherit' });
+  // Expo's production graph optimisation with tree shaking: exports no module imports are left out.
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  const result = spawnSync('npx', args, { cwd: ROOT, env: { ...env, ...shaking, CI: '1' }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   finishWebExport(outDir, env);
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(publicSettings(env)));
