@@ -5,10 +5,13 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const glyphs = require('./icon-glyphs.cjs') as {
   generate: () => string;
+  generateLater: () => string;
   generateCodes: () => string;
   readFont: (buffer: Buffer) => { cmap: (code: number) => number };
   SETS: Record<string, string[]>;
+  FIRST_SCREENS: Record<string, string[]>;
   OUT: string;
+  LATER_OUT: string;
   CODES_OUT: string;
   FONTS_OUT: string;
 };
@@ -16,6 +19,24 @@ const glyphs = require('./icon-glyphs.cjs') as {
 describe('icon glyphs', () => {
   it('the web outlines are those the generator makes from the installed icon fonts', () => {
     expect(fs.readFileSync(glyphs.OUT, 'utf8')).toBe(glyphs.generate());
+    expect(fs.readFileSync(glyphs.LATER_OUT, 'utf8')).toBe(glyphs.generateLater());
+  });
+
+  it('every glyph of the lists has its outline in exactly one of the two web tables', () => {
+    const first = jest.requireActual<Record<string, Record<string, string>>>('../src/ui/glyphPaths');
+    const later = jest.requireActual<Record<string, Record<string, string>>>('../src/ui/glyphPathsLater');
+    const tables: [string, string, string][] = [
+      ['Ionicons', 'IONICON_PATHS', 'IONICON_PATHS_LATER'],
+      ['MaterialCommunityIcons', 'MCI_PATHS', 'MCI_PATHS_LATER'],
+      ['MaterialIcons', 'MI_PATHS', 'MI_PATHS_LATER'],
+    ];
+    for (const [set, start, rest] of tables) {
+      const startNames = Object.keys(first[start]);
+      const restNames = Object.keys(later[rest]);
+      expect([set, startNames.filter((name) => restNames.includes(name))]).toEqual([set, []]);
+      expect([set, [...startNames, ...restNames].sort()]).toEqual([set, [...glyphs.SETS[set]].sort()]);
+      expect([set, startNames.sort()]).toEqual([set, [...glyphs.FIRST_SCREENS[set]].sort()]);
+    }
   });
 
   it("the phones' code points and cut-down fonts are those the generator makes", () => {
