@@ -1,7 +1,7 @@
 import { CURRENCY } from '@/constants/constants';
 import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/money';
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 import { PaneRow } from './PaneRow';
 
 export type OrderPaneProps = {

@@ -1,5 +1,6 @@
 export * from './money';
 export * from './text';
+export * from './dates';
 export * from './makeHash';
 export * from './device';
 export { logThis } from './logThis';

@@ -1,4 +1,4 @@
-import { convertToReadableDate, getLastNDigits, removeLeadingZero, truncateString, validateEmail } from './text';
+import { getLastNDigits, removeLeadingZero, truncateString, validateEmail } from './text';
 
 describe('truncateString', () => {
   const fifty = 'a'.repeat(50);
@@ -59,14 +59,5 @@ describe('validateEmail', () => {
     ['ada@shop.com ', false],
   ])('%p is %p', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
-  });
-});
-
-describe('convertToReadableDate', () => {
-  it.each([
-    ['2024-03-05T10:00:00Z', '05 Mar 2024'],
-    [new Date(Date.UTC(2023, 11, 31)), '31 Dec 2023'],
-  ])('%p gives %p', (date, text) => {
-    expect(convertToReadableDate(date)).toBe(text);
   });
 });

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /** The text cut to `length` characters with "..." added; shorter texts are returned as they are. */
 export function truncateString(text: string | null | undefined, length: number): string | undefined {
   if (text === null || text === undefined) return undefined;
@@ -26,9 +24,4 @@ const EMAIL = /^[A-Za-z0-9._%-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 export function validateEmail(text: string): boolean {
   return EMAIL.test(text);
-}
-
-/** "05 Mar 2024". */
-export function convertToReadableDate(date: string | number | Date): string {
-  return dayjs(date).format('DD MMM YYYY');
 }

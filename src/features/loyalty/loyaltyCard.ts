@@ -1,6 +1,6 @@
 import type { LoyaltyAccountRequest, LoyaltyChangeRequest, LoyaltyChangeStatus } from '@/api/types/loyalty';
 import type { ProfileRecord } from '@/api/types/profile';
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 
 /** What a loyalty account is made from: the profile's details, or the create-account form's. */
 export type LoyaltyCardDetails = {

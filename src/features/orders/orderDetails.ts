@@ -1,7 +1,7 @@
 import type { OrderRecord } from '@/api/types/orders';
 import { CURRENCY } from '@/constants/constants';
 import { formatCurrency } from '@/utils/money';
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 import { recordsOf } from '@/api/decoders';
 import { statusLabel } from './orderSteps';
 

@@ -4,7 +4,7 @@ import { CURRENCY } from '@/constants/constants';
 import type { OrderSummary } from '@/features/orders/orderDetails';
 import { PaneRow } from '@/ui';
 import { formatCurrency } from '@/utils/money';
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 
 export type OrderRowProps = OrderSummary & {
   /** Keep its identity (useCallback): the row is memoised on its props. */

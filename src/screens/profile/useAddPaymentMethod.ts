@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 
 export const EXPIRY_PLACEHOLDER = 'MM/YY';
 

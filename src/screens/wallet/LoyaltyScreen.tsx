@@ -7,7 +7,7 @@ import { LoyaltyCard } from '@/features/loyalty/components/LoyaltyCard';
 import { useTheme } from '@/theme';
 import { BodyContainer, Button, EmptyState, FlatScreen, Header, ItemSeparator, PaneRow, Text } from '@/ui';
 import { formatCurrency } from '@/utils/money';
-import { convertToReadableDate } from '@/utils/text';
+import { convertToReadableDate } from '@/utils/dates';
 import { useLoyaltyTab, type LoyaltyTransactionRecord } from './useLoyaltyTab';
 
 const VerticalGap = () => <ItemSeparator type="vertical" />;
