@@ -252,7 +252,7 @@ async function main() {
     }
     console.log(
       `Search at ${STORE_CODE}, ${options.connections} connections, ${options.seconds} s per round after ${options.warmup} s of warm-up, ` +
-        `${options.rounds} rounds in turn; searches: ${SEARCHES.map((s) => `"${s}"`).join(', ')}`,
+        `${options.rounds} round(s) in turn; searches: ${SEARCHES.map((s) => `"${s}"`).join(', ')}`,
     );
     for (const target of targets) if (options.warmup > 0) await load(target.origin, target.token, options.connections, options.warmup);
     for (let round = 1; round <= options.rounds; round += 1) {
