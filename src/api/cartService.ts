@@ -9,4 +9,8 @@ export const cartService = {
   addToCart(products: CartItemRecord[]): Promise<unknown> {
     return dataOf(backendClient.post(endpoints.ADD_TO_CART, { products }));
   },
+  /** The server's copy of the cart, `{ products }`, as it is now. */
+  getCart(): Promise<unknown> {
+    return dataOf(backendClient.get(endpoints.GET_CART));
+  },
 };

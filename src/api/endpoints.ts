@@ -24,6 +24,8 @@ export const endpoints = {
   GET_FAVORITES: 'public/favourites',
   GET_SINGLE_FAVORITE: 'public/products/favourites',
   ADD_TO_CART: 'public/carts',
+  /** The member's server cart as the backend holds it now. */
+  GET_CART: 'public/carts',
   CLEAR_CART: 'public/carts',
   GET_MY_CART: 'public/orders',
   GET_PAYSTACK_AUTH: 'public/transactions/auth/paystack',

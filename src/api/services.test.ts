@@ -66,8 +66,8 @@ describe('endpoint contract', () => {
     expect(missing).toEqual([]);
   });
 
-  it('has the 44 endpoint keys, the change status path being a function of the user id', () => {
-    expect(Object.keys(endpoints)).toHaveLength(44);
+  it('has the 45 endpoint keys, the change status path being a function of the user id', () => {
+    expect(Object.keys(endpoints)).toHaveLength(45);
     expect(endpoints.GET_LOYALTY_CHANGE_STATUS('u 1/2')).toBe('public/loyalty/change-data/single/u%201%2F2');
   });
 });

@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useCartEditReplay } from '@/features/cart/memberCartSync';
 import { GeoLocationModal } from '@/features/location/components/GeoLocationModal';
 import { useNotification } from '@/notifications/useNotification';
 import { useNetworkStatus } from '@/platform/network';
@@ -19,6 +20,7 @@ export function App() {
   const hasLocationPermission = useAppSelector(selectHasLocationPermission);
   const toast = useAppSelector(selectToast);
   useNotification();
+  useCartEditReplay();
 
   return (
     <GestureRoot style={styles.fill}>

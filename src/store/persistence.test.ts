@@ -5,10 +5,11 @@ import type { CartItemRecord } from '@/api/types/cart';
 import type { SessionRecord } from '@/api/types/auth';
 import { createAppStore } from './createAppStore';
 import { loggedOut } from './logoutAction';
-import { SAVE_WINDOW_MS } from './persistence';
+import { PERSIST_VERSION, SAVE_WINDOW_MS } from './persistence';
 import { selectCartIds } from './selectors';
 import { authInitialState, setIsAuthenticated, setLoggingOut } from './slices/authSlice';
 import { addCartLine, cartInitialState, setCart, setMemberCart } from './slices/cartSlice';
+import { markCartEditsWaiting } from './slices/cartQueueSlice';
 import { locationInitialState, setCurrentLocation, setSupportedLocations } from './slices/locationSlice';
 import { loyaltyInitialState } from './slices/loyaltySlice';
 import { favouritesInitialState, markFavourite, toggleGuestFavourite } from './slices/favouritesSlice';
@@ -124,7 +125,7 @@ describe('persisted store', () => {
 
     const record = await saved(first, storage);
     // One JSON record of plain slices, not JSON text inside JSON.
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartQueueReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
     expect(typeof record.cartReducer).toBe('object');
     expect(record.locationReducer).not.toHaveProperty('supportedStoreLocations');
     expect(record.authReducer).not.toHaveProperty('isLoggingOut');
@@ -187,7 +188,7 @@ describe('persisted store', () => {
 
     const record = await saved(app, storage);
     expect(typeof record.authReducer).toBe('object');
-    expect(record._persist).toMatchObject({ version: 4 });
+    expect(record._persist).toMatchObject({ version: PERSIST_VERSION });
     expect(record).not.toHaveProperty('homeReducer');
     expect(storage.data.get('root')).not.toContain('secret-token');
   });
@@ -420,8 +421,8 @@ describe('records of every earlier version move to the slices of this one', () =
     // The next save writes this version's record, which a later start reads as it is.
     app.store.dispatch(setMemberCart([...lines, line('n1')]));
     const record = await saved(app, storage);
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
-    expect(record._persist).toMatchObject({ version: 4 });
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'authReducer', 'cartQueueReducer', 'cartReducer', 'checkoutReducer', 'favouritesReducer', 'locationReducer', 'loyaltyReducer', 'returnReducer']);
+    expect(record._persist).toMatchObject({ version: PERSIST_VERSION });
     const again = (await start(storage)).store.getState();
     expect(again.cartReducer).toEqual({ lines: [...lines, line('n1')], guestLines });
     expect(again.locationReducer).toEqual(state.locationReducer);
@@ -559,5 +560,56 @@ describe("a guest's hearts", () => {
     const damaged = { ...record, favouritesReducer: { guest: [heart, { storeId: 'w1', product: rice }, { storeId: 'w1', storeCode: 'X', product: {} }, 'p2'] } };
     storage.data.set('root', JSON.stringify(damaged));
     expect((await start(storage)).store.getState().favouritesReducer).toEqual({ guest: [heart], marks: {} });
+  });
+});
+
+describe("a member's cart edits waiting to be sent", () => {
+  const memberAuth = { user: { user: session.user, cart: session.cart }, isAuthenticated: true, isGuest: false };
+
+  it('outlive a restart, with what the backend last held', async () => {
+    const storage = memoryStorage();
+    const app = await start(storage);
+    app.store.dispatch(signedIn());
+    app.store.dispatch(setMemberCart([line('p1')]));
+    add(app, line('p2'));
+    app.store.dispatch(markCartEditsWaiting(1));
+    const record = await saved(app, storage);
+    expect(record.cartQueueReducer).toEqual({ edits: [{ seq: 1, _id: 'p2', line: line('p2') }], lastSeq: 1, waitingUpTo: 1, held: [{ _id: 'p1', quantity: 1 }] });
+
+    mockReadStoredToken.mockResolvedValue('secret-token');
+    const state = (await start(storage)).store.getState();
+    expect(state.cartQueueReducer).toEqual(record.cartQueueReducer);
+    expect(state.cartReducer.lines).toEqual([line('p1'), line('p2')]);
+  });
+
+  it('start empty from a record of the version before them, which keeps its cart', async () => {
+    const storage = memoryStorage({
+      root: JSON.stringify({
+        authReducer: memberAuth,
+        cartReducer: { lines: [line('p1')], guestLinesAreLines: true },
+        locationReducer: { currentStoreLocation: LEKKI, hasLocationPermission: true },
+        favouritesReducer: { guest: [] },
+        _persist: { version: 4, rehydrated: true },
+      }),
+    });
+    const state = (await start(storage)).store.getState();
+    expect(state.cartQueueReducer).toEqual({ edits: [], lastSeq: 0, waitingUpTo: 0, held: null });
+    expect(state.cartReducer.lines).toEqual([line('p1')]);
+  });
+
+  it.each([
+    ['an edit without a number', { edits: [{ _id: 'p1', line: null }, { seq: 2, _id: 'p2', line: null }], lastSeq: 2, waitingUpTo: 2, held: null }, ['p2'], 2],
+    ['an edit whose line is damaged', { edits: [{ seq: 1, _id: 'p1', line: { _id: 'p1' } }, { seq: 2, _id: 'p2', line: line('p2') }], lastSeq: 2, waitingUpTo: 2, held: null }, ['p2'], 2],
+    ['a count below the saved edits', { edits: [{ seq: 7, _id: 'p1', line: null }], lastSeq: 3, waitingUpTo: 3, held: null }, ['p1'], 7],
+    ['a count that is no number', { edits: [{ seq: 4, _id: 'p1', line: null }], lastSeq: 'x', waitingUpTo: 4, held: null }, ['p1'], 4],
+    ['edits that are no list', { edits: 'p1', lastSeq: 5, waitingUpTo: 5, held: [] }, [], 5],
+  ])('keep what is readable of a damaged record: %s', async (_case, queue, edits, lastSeq) => {
+    const storage = memoryStorage({
+      root: JSON.stringify({ authReducer: memberAuth, cartReducer: { lines: [], guestLinesAreLines: true }, cartQueueReducer: queue, _persist: { version: PERSIST_VERSION, rehydrated: true } }),
+    });
+    const { cartQueueReducer } = (await start(storage)).store.getState();
+    expect(cartQueueReducer.edits.map((edit) => edit._id)).toEqual(edits);
+    // The next edit is numbered after every saved one.
+    expect(cartQueueReducer.lastSeq).toBe(lastSeq);
   });
 });

@@ -17,7 +17,7 @@ import { checkedSlices, decodeSaved, GUEST_CART_IS_MY_CART, GUEST_LINES_ARE_LINE
 export const PERSIST_KEY = 'root';
 
 /** Bump with a migration below whenever a persisted slice changes shape. */
-export const PERSIST_VERSION = 4;
+export const PERSIST_VERSION = 5;
 
 /** Changes within this window after a first unsaved one are written together. */
 export const SAVE_WINDOW_MS = 1000;
@@ -55,6 +55,15 @@ const migrations: MigrationManifest = {
   4: (state) => {
     const record = state as unknown as JsonRecord;
     return { ...record, favouritesReducer: isRecord(record.favouritesReducer) ? record.favouritesReducer : { guest: [] } } as unknown as PersistedState;
+  },
+  // A member's cart edits now wait on the device until the backend takes them. What the backend held
+  // is unknown for a record written before, so the first replay sends the device's cart as it is.
+  5: (state) => {
+    const record = state as unknown as JsonRecord;
+    return {
+      ...record,
+      cartQueueReducer: isRecord(record.cartQueueReducer) ? record.cartQueueReducer : { edits: [], lastSeq: 0, waitingUpTo: 0, held: null },
+    } as unknown as PersistedState;
   },
 };
 

@@ -15,7 +15,7 @@ import type { LocationState } from './slices/locationSlice';
  * The slices kept under "root". The colour table comes with the build, the profile flag is never
  * read and a toast is never shown again after a restart.
  */
-export const SAVED_SLICES = ['authReducer', 'cartReducer', 'locationReducer', 'loyaltyReducer', 'favouritesReducer', 'checkoutReducer', 'returnReducer'] as const;
+export const SAVED_SLICES = ['authReducer', 'cartReducer', 'cartQueueReducer', 'locationReducer', 'loyaltyReducer', 'favouritesReducer', 'checkoutReducer', 'returnReducer'] as const;
 
 /** Slices that records of earlier versions hold; read only for the migrations to move them. */
 export const EARLIER_SLICES = ['homeReducer'] as const;
@@ -173,6 +173,12 @@ const cartLine = recordOf(
   ['_id', 'price', 'quantity'],
 );
 
+const count: Rule = (value) => (Number.isInteger(value) && (value as number) >= 0 ? value : undefined);
+
+const cartEdit = recordOf({ seq: count, _id: productId, line: nullable(cartLine) }, ['seq', '_id', 'line']);
+
+const heldLine = recordOf({ _id: productId, quantity }, ['_id', 'quantity']);
+
 const storeLocation = recordOf(
   { _id: printable, code: printable, name: printable, address: shown },
   ['_id', 'code', 'name'],
@@ -192,6 +198,12 @@ const SLICE_RULES: Record<(typeof SAVED_SLICES)[number], Record<string, Rule>> =
   cartReducer: {
     lines: listOf(cartLine),
     guestLines: listOf(cartLine),
+  },
+  cartQueueReducer: {
+    edits: listOf(cartEdit),
+    lastSeq: count,
+    waitingUpTo: count,
+    held: nullable(listOf(heldLine)),
   },
   locationReducer: {
     currentStoreLocation: nullable(storeLocation),
@@ -253,6 +265,12 @@ export function checkedSlices(record: JsonRecord): JsonRecord {
   if (isRecord(cart) && isRecord(savedCart) && savedCart[GUEST_LINES_ARE_LINES] === true && Array.isArray(cart.lines)) {
     // Saved once, restored as two lists of the same lines, as the cart actions keep them.
     cart.guestLines = [...cart.lines];
+  }
+  const queue = checked.cartQueueReducer;
+  if (isRecord(queue) && Array.isArray(queue.edits)) {
+    // Edit numbers only grow: the next edit must come after every saved one, whatever the saved count says.
+    const seqs = (queue.edits as { seq: number }[]).map((edit) => edit.seq);
+    queue.lastSeq = Math.max(typeof queue.lastSeq === 'number' ? queue.lastSeq : 0, ...seqs);
   }
   const auth = checked.authReducer;
   // Signed in without a readable session is not signed in: the account screens ask again.

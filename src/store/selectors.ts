@@ -36,6 +36,14 @@ export const selectCartQuantity = (state: RootState, productId: string | null | 
 export const selectIsInCart = (state: RootState, productId: string | null | undefined) =>
   productId !== undefined && productId !== null && selectCartIdSet(state).has(String(productId));
 
+/** A member's cart edits that could not go yet (offline, a failed write, an earlier run), in order. */
+export const selectWaitingCartEdits = createSelector(
+  [(state: RootState) => state.cartQueueReducer.edits, (state: RootState) => state.cartQueueReducer.waitingUpTo],
+  (edits, upTo) => edits.filter((edit) => edit.seq <= upTo),
+);
+/** The products whose lines wait to be sent. */
+export const selectWaitingProductIds = createSelector([selectWaitingCartEdits], (edits) => new Set(edits.map((edit) => edit._id)));
+
 // Checkout.
 /** The delivery step's choice, when it belongs to the member signed in now. */
 export const selectCheckoutDelivery = (state: RootState) => {

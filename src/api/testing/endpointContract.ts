@@ -294,6 +294,12 @@ export const endpointContract: ContractCase[] = [
     path: 'public/carts',
     body: { products: [sample.cartItem, { ...sample.cartItem, _id: 'p-2', quantity: 1 }] },
   },
+  {
+    name: 'cartService.getCart',
+    call: () => cartService.getCart(),
+    method: 'GET',
+    path: 'public/carts',
+  },
 
   // Payments and orders.
   {

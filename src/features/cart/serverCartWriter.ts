@@ -15,9 +15,14 @@ export type CartWriter = {
 
 /**
  * `sameOf` gives what must match for the backend to hold a cart (all of it unless told): a backend
- * that keeps only products and quantities holds a cart whose prices it has just corrected.
+ * that keeps only products and quantities holds a cart whose prices it has just corrected. `send`
+ * may resolve with the cart it sent instead, when that is not the one it was given.
  */
-export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Promise<unknown>, sameOf: (cart: T) => string = (cart) => JSON.stringify(cart)): CartWriter {
+export function createCartWriter<T>(
+  read: () => T | null,
+  send: (cart: T) => Promise<T | void>,
+  sameOf: (cart: T) => string = (cart) => JSON.stringify(cart),
+): CartWriter {
   let running: Promise<void> | null = null;
   let waiting: Promise<void> | null = null;
   // The cart of the last write that finished and was accepted; null after a refused one.
@@ -29,8 +34,8 @@ export function createCartWriter<T>(read: () => T | null, send: (cart: T) => Pro
       cart === null
         ? Promise.resolve()
         : send(cart).then(
-            () => {
-              accepted = sameOf(cart);
+            (sent) => {
+              accepted = sameOf(sent ?? cart);
             },
             // The HTTP client has already shown the failure; the device keeps its cart.
             () => {

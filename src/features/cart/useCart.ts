@@ -2,20 +2,26 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { cartService } from '@/api/cartService';
 import type { CartItemRecord } from '@/api/types/cart';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { routes } from '@/constants/routes';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
-import { selectCart, selectCartQuantity, selectIsAuthenticated, selectIsGuest, selectIsInCart } from '@/store/selectors';
-import { addCartLine, repriceLines, setCart } from '@/store/slices/cartSlice';
-import { isRecord } from '@/utils/records';
+import {
+  selectCart,
+  selectCartQuantity,
+  selectIsAuthenticated,
+  selectIsGuest,
+  selectIsInCart,
+  selectWaitingCartEdits,
+  selectWaitingProductIds,
+} from '@/store/selectors';
+import { addCartLine, setCart } from '@/store/slices/cartSlice';
 import { useSheet, type SheetHandle } from '@/utils/useSheet';
-import { cartWriterFor, createCartWriter } from './serverCartWriter';
+import { holdIfOffline, memberCart, memberCartWriter } from './memberCartSync';
 
 export type { CartItemRecord, ProductRecord };
+export { pricesOfAnswer } from './memberCartSync';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -45,47 +51,10 @@ export function cartItemFromProduct(product: ProductRecord): CartItemRecord {
   return item;
 }
 
-/** The cart the backend should hold, or null when this visitor's cart stays on the device. */
-function memberCart(state: RootState): CartItemRecord[] | null {
-  if (!selectIsAuthenticated(state) || selectIsGuest(state)) return null;
-  return selectCart(state);
-}
-
-/** The unit prices a server cart's answer gives its products; lines of another shape give none. */
-export function pricesOfAnswer(answer: unknown): { _id: string; price: number }[] {
-  const products = isRecord(answer) && Array.isArray(answer.products) ? answer.products : [];
-  return products.flatMap((line: unknown) =>
-    isRecord(line) && line._id !== undefined && typeof line.price === 'number' && Number.isFinite(line.price) && line.price >= 0
-      ? [{ _id: String(line._id), price: line.price }]
-      : [],
-  );
-}
-
-// The backend keeps the products and their quantities; the prices are its own to set.
-const heldPart = (cart: CartItemRecord[]) => JSON.stringify(cart.map((line) => [String(line._id), line.quantity]));
-
-/**
- * The writer of the member's server cart; one per store. The backend answers with the lines as it
- * prices them, so a line kept on the device at an old price (an offer that began since) takes the
- * price it will be charged.
- */
+/** The writer of the member's server cart; one per store, shared with the replay of waiting edits. */
 function useCartWriter() {
   const store = useAppStore();
-  return useMemo(
-    () =>
-      cartWriterFor(store, () =>
-        createCartWriter(
-          () => memberCart(store.getState()),
-          async (cart) => {
-            const answer = await cartService.addToCart(cart);
-            const prices = pricesOfAnswer(answer);
-            if (prices.length > 0) store.dispatch(repriceLines(prices));
-          },
-          heldPart,
-        ),
-      ),
-    [store],
-  );
+  return useMemo(() => memberCartWriter(store), [store]);
 }
 
 /** Sends the device's cart to the backend when the visitor is a member. */
@@ -167,6 +136,8 @@ export function useCart() {
   const navigation = useContext(NavigationContext);
   const myCart = useAppSelector(selectCart);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const waitingEdits = useAppSelector(selectWaitingCartEdits).length;
+  const waitingProductIds = useAppSelector(selectWaitingProductIds);
   const [busyCount, setBusyCount] = useState(0);
 
   const authSheetRef = useRef<SheetHandle>(null);
@@ -208,6 +179,8 @@ export function useCart() {
         line._id === id ? { ...line, quantity: Math.max(1, line.quantity + step) } : line,
       );
       dispatch(setCart(lines));
+      // Plus and minus go with the next write; offline, they wait for the network, and show so.
+      void holdIfOffline(store);
     },
     [dispatch, store],
   );
@@ -254,5 +227,9 @@ export function useCart() {
     openSheet,
     closeSheet,
     isAuthenticated,
+    /** How many products' edits wait to be sent, removed ones included. */
+    waitingEdits,
+    /** The products whose lines wait to be sent. */
+    waitingProductIds,
   };
 }

@@ -7,7 +7,8 @@ import { renderScreen, type ScreenRoute } from '@/testing/renderScreen';
 import { probeText } from '@/testing/screenStubs';
 import { loginAsync } from '@/store/thunks';
 import { selectCartIds } from '@/store/selectors';
-import { mergeGuestCart, type CartState } from '@/store/slices/cartSlice';
+import { cartEditsSent, markCartEditsWaiting } from '@/store/slices/cartQueueSlice';
+import { mergeGuestCart, setCart, type CartState } from '@/store/slices/cartSlice';
 import type { RouteName } from '@/constants/routes';
 import { cartItemFromProduct, type CartItemRecord } from '@/features/cart/useCart';
 
@@ -152,5 +153,26 @@ describe('MyCartScreen', () => {
     expect(store.getState().authReducer.isGuest).toBe(false);
     // The merge belongs to the sign-in, not to the route: showing the cart again cannot merge twice.
     expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toBeUndefined();
+  });
+
+  it('shows a member which lines wait to be sent, and how many changes, in words a screen reader reads', async () => {
+    const { store } = await openCart('member', { lines: [milk, rice], guestLines: [milk, rice] });
+    expect(screen.queryByText(/waiting to be sent/)).toBeNull();
+    // Changes that could not go: rice to 2 and a removed product.
+    act(() => {
+      store.dispatch(setCart([milk, { ...rice, quantity: 2 }]));
+      store.dispatch(setCart([milk, { ...rice, quantity: 2 }, line('p5', 'Sugar', 800)]));
+      store.dispatch(setCart([milk, { ...rice, quantity: 2 }]));
+      store.dispatch(markCartEditsWaiting(store.getState().cartQueueReducer.lastSeq));
+    });
+    expect(screen.getByRole('header', { name: '2 changes to your cart waiting to be sent' })).toBeTruthy();
+    expect(screen.getByText('They are kept on this device and sent as soon as the connection is back.')).toBeTruthy();
+    expect(screen.getAllByLabelText(/: waiting to be sent$/).map((node) => node.props.accessibilityLabel)).toEqual(['Rice: waiting to be sent']);
+
+    act(() => {
+      store.dispatch(cartEditsSent({ upTo: store.getState().cartQueueReducer.lastSeq }));
+    });
+    expect(screen.queryByText(/waiting to be sent/)).toBeNull();
+    expect(screen.queryByLabelText(/: waiting to be sent$/)).toBeNull();
   });
 });

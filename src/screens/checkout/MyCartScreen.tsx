@@ -16,8 +16,19 @@ import type { ScreenNavigation } from '@/features/navigation/routeParams';
 export function MyCartScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<ScreenNavigation<'MY_CART'>>();
-  const { myCart, handleAdd, handleMinus, handleDelete, handleContinue, isAddingToCart, authSheetRef, closeSheet, isAuthenticated } =
-    useCart();
+  const {
+    myCart,
+    handleAdd,
+    handleMinus,
+    handleDelete,
+    handleContinue,
+    isAddingToCart,
+    authSheetRef,
+    closeSheet,
+    isAuthenticated,
+    waitingEdits,
+    waitingProductIds,
+  } = useCart();
   const total = formatCurrency(CURRENCY, calculateTotalAmount(myCart));
 
   const toAccount = (screen: typeof routes.LOGIN | typeof routes.SIGN_UP) => {
@@ -30,6 +41,12 @@ export function MyCartScreen() {
       <Header heading title={`My Cart (${myCart.length})`} showLeftAction={false} />
       <Screen hasPaddingTop>
         {isAuthenticated ? <SavedPaymentNotice purpose="order" /> : null}
+        {waitingEdits > 0 ? (
+          <View style={[styles.waiting, { borderColor: colors.ongoing, backgroundColor: colors.light }]} accessibilityLiveRegion="polite">
+            <Text text={waitingTitle(waitingEdits)} accessibilityRole="header" variant="P3" />
+            <Text text="They are kept on this device and sent as soon as the connection is back." variant="P2" tone="para" />
+          </View>
+        ) : null}
         {myCart.length === 0 ? (
           <Text text="Empty Cart!" variant="h4" styles={styles.empty} />
         ) : (
@@ -51,6 +68,7 @@ export function MyCartScreen() {
                 onDelete={() => {
                   void handleDelete(line._id);
                 }}
+                waiting={waitingProductIds.has(String(line._id))}
               />
             ))}
             <View style={styles.summary}>
@@ -91,7 +109,10 @@ export function MyCartScreen() {
   );
 }
 
+const waitingTitle = (count: number) => `${count} ${count === 1 ? 'change' : 'changes'} to your cart waiting to be sent`;
+
 const styles = StyleSheet.create({
+  waiting: { borderWidth: 1, borderRadius: 16, padding: PADDING, gap: 8, marginBottom: PADDING },
   empty: { textAlign: 'center', paddingVertical: 80 },
   lines: { gap: 12 },
   summary: { gap: 8, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CartItemRecord } from '@/api/types/cart';
 import { loggedOut } from '../logoutAction';
@@ -33,6 +33,15 @@ export function oneLinePerProduct(lines: readonly CartItemRecord[]): CartItemRec
 
 // A saved or sent line without a usable quantity still stands for one of the product.
 const quantityOf = (line: CartItemRecord) => (Number.isInteger(line.quantity) && line.quantity >= 1 ? line.quantity : 1);
+
+/** A product and its quantity, as the backend keeps a cart. */
+export type HeldLine = { _id: string; quantity: number };
+
+/**
+ * A member's waiting edits reached the backend: the device's cart becomes what was sent (with the
+ * edits made meanwhile on top), the edits sent up to `sentUpTo` are dropped, and the backend holds `held`.
+ */
+export const cartReplayed = createAction<{ lines: CartItemRecord[]; sentUpTo: number; held: HeldLine[] }>('cart/replayed');
 
 export const cartSlice = createSlice({
   name: 'cart',
@@ -79,6 +88,11 @@ export const cartSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(cartReplayed, (state, action) => {
+      const lines = oneLinePerProduct(action.payload.lines);
+      state.lines = lines;
+      state.guestLines = [...lines];
+    });
     builder.addCase(loggedOut, (state) => {
       state.lines = [];
       state.guestLines = [];

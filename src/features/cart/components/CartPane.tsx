@@ -21,12 +21,14 @@ export type CartPaneProps = {
   onAdd?: () => void;
   onRemove?: () => void;
   onDelete?: () => void;
+  /** The line's change is kept on the device until it can be sent. */
+  waiting?: boolean;
 };
 
 const NAME_LENGTH = 20;
 
 /** One cart line: picture, name with delete, description, price and the quantity stepper. */
-export function CartPane({ image, name = '', desc, price = '', total = 1, lineTotal, onAdd, onRemove, onDelete }: CartPaneProps) {
+export function CartPane({ image, name = '', desc, price = '', total = 1, lineTotal, onAdd, onRemove, onDelete, waiting = false }: CartPaneProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.pane, { backgroundColor: colors.light }]}>
@@ -55,6 +57,9 @@ export function CartPane({ image, name = '', desc, price = '', total = 1, lineTo
             </Pressable>
           </View>
         </View>
+        {waiting ? (
+          <Text text="Waiting to be sent" numberOfLines={1} accessibilityLabel={`${name}: waiting to be sent`} variant="Caption" tone="priceSlashText" />
+        ) : null}
         {lineTotal ? (
           <Text text={`Total: ${lineTotal}`} numberOfLines={1} accessibilityLabel={`Line total of ${name}: ${lineTotal}`} variant="P4" styles={styles.lineTotal} />
         ) : null}
