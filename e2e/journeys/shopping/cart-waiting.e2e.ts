@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { memberWithCart } from '../../flows/checkout';
 import { addToCartPills } from '../../flows/shopping';
-import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
+import { journey, lastScreen, NEAR_IKEJA, screenshot } from '../../support/browser';
 import { deviceCart, savedRecord } from '../../support/device';
 import { memberToken, sandboxCart } from '../../support/sandbox';
 import { button } from '../../support/screen';
@@ -62,6 +62,7 @@ journey('cart edits made while the connection is down wait on the device, outliv
   await page.getByRole('heading', { name: '3 changes to your cart waiting to be sent' }).waitFor({ timeout: 10_000 });
   await page.getByText('They are kept on this device and sent as soon as the connection is back.').waitFor();
   assert.deepEqual(await waitingLines(page), [first, added]);
+  await screenshot(page, 'shopping-cart-edits-waiting');
   assert.deepEqual(idsAndQuantities(await sandboxCart(token)), idsAndQuantities(start), 'nothing reached the sandbox');
 
   // A reload while the edits wait keeps them, and the cart shows them waiting again.
