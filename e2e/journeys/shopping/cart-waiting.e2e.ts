@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { memberWithCart } from '../../flows/checkout';
 import { addToCartPills } from '../../flows/shopping';
+import { Audit } from '../../support/axe';
 import { journey, lastScreen, NEAR_IKEJA, screenshot } from '../../support/browser';
 import { deviceCart, savedRecord } from '../../support/device';
 import { memberToken, sandboxCart } from '../../support/sandbox';
@@ -63,6 +64,9 @@ journey('cart edits made while the connection is down wait on the device, outliv
   await page.getByText('They are kept on this device and sent as soon as the connection is back.').waitFor();
   assert.deepEqual(await waitingLines(page), [first, added]);
   await screenshot(page, 'shopping-cart-edits-waiting');
+  const audit = new Audit('member, edits waiting');
+  await audit.check(page, 'cart with waiting edits');
+  assert.equal(audit.report(), 0, 'the waiting notice and lines pass the accessibility rules');
   assert.deepEqual(idsAndQuantities(await sandboxCart(token)), idsAndQuantities(start), 'nothing reached the sandbox');
 
   // A reload while the edits wait keeps them, and the cart shows them waiting again.

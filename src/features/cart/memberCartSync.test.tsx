@@ -11,6 +11,7 @@ import { addCartLine, setCart, setMemberCart } from '@/store/slices/cartSlice';
 import { testBackend } from '@/testing/backendServer';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { holdIfOffline, memberCartWriter, replayWaitingEdits, useCartEditReplay } from './memberCartSync';
+import { useCart } from './useCart';
 
 let mockStatus: NetworkStatus = { isConnected: true, isInternetReachable: true };
 const mockListeners = new Set<(status: NetworkStatus) => void>();
@@ -141,6 +142,25 @@ describe("a member's cart edits made offline", () => {
     await replayWaitingEdits(store);
     expect(device(store)).toEqual(['a:3', 'm:5', 'b:1', 'x:4']);
     expect(lines(stored)).toEqual(device(store));
+  });
+});
+
+describe("the cart screen's plus and minus", () => {
+  it.each([
+    ['offline, wait at once, with no request', OFFLINE, 1],
+    ['online, go with the next write, as before', ONLINE, 0],
+  ])('%s', async (_case, status, left) => {
+    const store = memberStore();
+    mockStatus = status;
+    const { result } = renderHook(() => useCart(), { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> });
+    await act(async () => {
+      result.current.handleAdd('a');
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(result.current.waitingEdits).toBe(left));
+    expect([...result.current.waitingProductIds]).toEqual(left ? ['a'] : []);
+    expect(device(store)).toEqual(['a:2', 'k:1']);
+    expect(calls()).toEqual([]);
   });
 });
 
