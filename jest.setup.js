@@ -37,6 +37,8 @@ jest.mock('expo-constants', () => {
 // stays quiet: a test that checks what is logged unmocks logThis or reads this mock.
 jest.mock('expo-secure-store', () => jest.requireActual('./src/testing/memorySecureStore'));
 jest.mock('./src/utils/logThis', () => ({ logThis: jest.fn() }));
+// The app never goes idle in a test: screens fetched ahead would otherwise load at random moments.
+jest.mock('./src/platform/idle', () => ({ idle: { whenIdle: () => () => {} } }));
 
 // A passing test prints nothing: anything written to the console (a React warning such as an update
 // outside act(), a library's complaint, a stray log) fails the test that wrote it. Tests that expect

@@ -17,6 +17,7 @@ import { PaymentResumer } from '../PaymentResumer';
 import { RootStack } from './navigators';
 import { routes } from '@/constants/routes';
 import { LEGAL_SCREENS, NOT_FOUND_SCREEN } from './screenTables';
+import { usePrefetchWhenReady } from './prefetchScreens';
 import { pageTitle } from './screenTitles';
 import { StackScreens } from './StackScreens';
 
@@ -85,6 +86,9 @@ export function NavigationProvider({ initialState }: Props = {}) {
   });
   useEffect(() => () => setLinkGate(null), []);
 
+  // Once the first screen is up and the app idle, a shopper's next screens are fetched ahead.
+  const prefetchOnReady = usePrefetchWhenReady(isAuthenticated);
+
   useEffect(() => {
     if (!isAuthenticated || !returnTo) return;
     dispatch(keepReturnTo(null));
@@ -105,7 +109,10 @@ export function NavigationProvider({ initialState }: Props = {}) {
       ref={navigationRef}
       linking={linking}
       initialState={initialState}
-      onReady={onReady}
+      onReady={() => {
+        onReady();
+        prefetchOnReady();
+      }}
       onStateChange={showPageTitle}
       onUnhandledAction={logUnhandledAction}
       documentTitle={DOCUMENT_TITLE}
