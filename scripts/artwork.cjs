@@ -26,6 +26,17 @@ const PICTURES = {
   'favicon.png': { size: 48, background: true, parts: [['mark', 0.9, 0]] },
 };
 
+/**
+ * The web app's icons, rendered into each web export (never committed): the installed shop's icons
+ * and a maskable one, whose mark stays inside the circle of 80 % of its side that any mask keeps.
+ */
+const WEB_ICONS = {
+  'icon-192.png': { size: 192, background: true, parts: [['mark', 0.82, 0]] },
+  'icon-512.png': { size: 512, background: true, parts: [['mark', 0.82, 0]] },
+  'icon-maskable-512.png': { size: 512, background: true, parts: [['mark', 0.56, 0]] },
+  'apple-touch-icon.png': { size: 180, background: true, parts: [['mark', 0.82, 0]] },
+};
+
 /** The inner markup of the group with the given id. */
 function group(svg, id) {
   const match = new RegExp(`<g id="${id}"([^>]*)>([\\s\\S]*?)</g>`).exec(svg);
@@ -48,9 +59,9 @@ function compose(source, { background, parts }) {
 }
 
 /** Renders every picture; returns { name: { png, width, height, pixels (RGBA) } }. */
-function renderAll(source = fs.readFileSync(SOURCE, 'utf8')) {
+function renderAll(source = fs.readFileSync(SOURCE, 'utf8'), pictures = PICTURES) {
   const rendered = {};
-  for (const [name, picture] of Object.entries(PICTURES)) {
+  for (const [name, picture] of Object.entries(pictures)) {
     const image = new Resvg(compose(source, picture), {
       fitTo: { mode: 'width', value: picture.size },
       font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Epilogue' },
@@ -79,4 +90,4 @@ function main(argv) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { PICTURES, renderAll };
+module.exports = { PICTURES, WEB_ICONS, renderAll };

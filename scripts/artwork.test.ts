@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { renderAll } = require('./artwork.cjs') as {
-  renderAll(): Record<string, { png: Buffer; width: number; height: number; pixels: Buffer }>;
+const { renderAll, WEB_ICONS } = require('./artwork.cjs') as {
+  WEB_ICONS: Record<string, unknown>;
+  renderAll(source?: string, pictures?: Record<string, unknown>): Record<string, { png: Buffer; width: number; height: number; pixels: Buffer }>;
 };
 
 const rendered = renderAll();
@@ -47,4 +48,21 @@ describe('the artwork', () => {
       expect(outside).toEqual([]);
     },
   );
+
+  it("draws the web app's maskable icon opaque, its mark inside the circle of 80 % that any mask keeps", () => {
+    const { width, pixels } = renderAll(undefined, WEB_ICONS)['icon-maskable-512.png'];
+    const radius = width * 0.4;
+    let opaque = true;
+    const markOutside: number[] = [];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b, a] = [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+      if (a !== 255) opaque = false;
+      const x = ((i / 4) % width) - width / 2;
+      const y = Math.floor(i / 4 / width) - width / 2;
+      // The mark is white on the brand purple: any pixel lighter than the purple is the mark's.
+      if (r + g + b > 3 * 0x80 && x * x + y * y > radius * radius) markOutside.push(i / 4);
+    }
+    expect(opaque).toBe(true);
+    expect(markOutside).toEqual([]);
+  });
 });

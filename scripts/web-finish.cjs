@@ -5,11 +5,14 @@
 //   drawn before any script has run and lifted by the app once its first screen is up;
 // - the chunk of code that only later screens share loaded after start, not before it;
 // - a connection opened early to the recommendation service;
+// - the web app's manifest, icons and service worker (scripts/web-app.cjs);
 // - every text file precompressed (brotli 11 and gzip 9) beside itself, for the server to send as is.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { placeWebAppFiles, writeServiceWorkerSync } = require('./web-app.cjs');
 
 const FONT_DIR = path.dirname(require.resolve('@fontsource/epilogue/package.json'));
 
@@ -121,7 +124,7 @@ addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(func
 }
 
 /** Rewrites index.html: start screen, fonts, early connections, later scripts. Returns the new text. */
-function finishIndexHtml(html, { fonts, preconnect = [] }) {
+function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '' }) {
   let out = html;
   // The chunk shared by later screens is not needed for the first one.
   const later = [];
@@ -132,6 +135,7 @@ function finishIndexHtml(html, { fonts, preconnect = [] }) {
   const origins = [...new Set(preconnect.map(originOf).filter(Boolean))];
   const head = [
     `<meta name="theme-color" content="#28166F">`,
+    extraHead,
     ...origins.map((o) => `<link rel="preconnect" href="${o}" crossorigin>`),
     ...fonts.preloads,
     `<style id="fonts">${fonts.rules.join('')}</style>`,
@@ -168,13 +172,17 @@ function precompress(outDir) {
 
 function finishWebExport(outDir, env = process.env) {
   const fonts = placeFonts(outDir);
+  const webApp = placeWebAppFiles(outDir);
   const index = path.join(outDir, 'index.html');
   const html = finishIndexHtml(fs.readFileSync(index, 'utf8'), {
     fonts,
     // The home feed asks it at once, from another origin than the page's.
     preconnect: [env.EXPO_PUBLIC_RECOMMENDATION_ORIGIN].filter(Boolean),
+    extraHead: webApp.headTags,
   });
   fs.writeFileSync(index, html);
+  // The worker keeps a revision of every file it precaches, the final index.html among them.
+  writeServiceWorkerSync(outDir, env);
   precompress(outDir);
 }
 

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,8 +39,9 @@ describe('the finished export', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-finish-'));
     try {
       const script = `console.log(${JSON.stringify('tovamart '.repeat(500))});`;
-      fs.mkdirSync(path.join(dir, '_expo'));
-      fs.writeFileSync(path.join(dir, '_expo', 'a.js'), script);
+      fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+      fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'a.js'), script);
+      fs.writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64));
       fs.writeFileSync(path.join(dir, 'index.html'), EXPORTED);
       finish.finishWebExport(dir, { EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:4000/' });
 
@@ -51,10 +53,44 @@ describe('the finished export', () => {
       expect(html.match(/font-display:swap/g)).toHaveLength(8);
       expect(html.match(/rel="preload" href="[^"]+" as="font"/g)).toHaveLength(2);
 
-      const file = path.join(dir, '_expo', 'a.js');
+      const file = path.join(dir, '_expo', 'static', 'js', 'web', 'a.js');
       expect(zlib.brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString()).toBe(script);
       expect(zlib.gunzipSync(fs.readFileSync(`${file}.gz`)).toString()).toBe(script);
       expect(fs.existsSync(path.join(dir, 'assets', 'fonts', `${fonts[0]}.br`))).toBe(false);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('links the manifest and its icons, and precaches the final index.html, never a precompressed copy', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-finish-'));
+    try {
+      fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+      fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-3.js'), `console.log(${JSON.stringify('shop '.repeat(400))});`);
+      fs.writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64));
+      fs.writeFileSync(path.join(dir, 'index.html'), EXPORTED);
+      finish.finishWebExport(dir, { EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:4000/', EXPO_PUBLIC_WEB_SHOP_ORIGIN: 'http://127.0.0.1:4000/' });
+
+      const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+      expect(html).toContain('<link rel="manifest" href="/manifest.json">');
+      expect(html).toContain('<meta name="service-worker" content="/sw.js">');
+      const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.json'), 'utf8')) as { icons: { src: string; sizes: string; purpose: string }[] };
+      const touchIcon = /<link rel="apple-touch-icon" href="([^"]+)">/.exec(html)?.[1];
+      for (const { src, sizes } of [...manifest.icons, { src: touchIcon ?? '', sizes: '180x180' }]) {
+        const png = fs.readFileSync(path.join(dir, src));
+        // A PNG's header holds its width and height.
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(sizes);
+      }
+      expect(manifest.icons.map(({ purpose }) => purpose)).toEqual(['any', 'any', 'maskable']);
+
+      const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+      const revision = /url:"index.html",revision:"([0-9a-f]+)"/.exec(worker)?.[1];
+      expect(revision).toBe(crypto.createHash('md5').update(fs.readFileSync(path.join(dir, 'index.html'))).digest('hex'));
+      expect(worker).toContain('_expo/static/js/web/index-3.js');
+      expect(worker).toContain('manifest.json');
+      expect(worker).not.toMatch(/\.(br|gz)"/);
+      expect(worker).toContain('importScripts("sw-take-over.js")');
+      expect(fs.existsSync(path.join(dir, 'sw-take-over.js'))).toBe(true);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

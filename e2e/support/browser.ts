@@ -53,6 +53,12 @@ export async function lastScreen(page: Page, name: string) {
 }
 
 /**
+ * The exported shop installs a service worker, which would answer requests before page.route sees
+ * them: journeys run without it unless they ask for `serviceWorkers: 'allow'`.
+ */
+export const WITHOUT_SERVICE_WORKER = { serviceWorkers: 'block' } satisfies BrowserContextOptions;
+
+/**
  * One journey on a fresh phone-sized browser (and a freshly reset sandbox when one runs);
  * a failure leaves a screenshot in e2e/artifacts.
  */
@@ -60,7 +66,7 @@ export function journey(name: string, run: (page: Page) => Promise<void>, option
   test(name, async () => {
     if (!browser) throw new Error('browser did not start');
     if (process.env.E2E_SANDBOX) await resetSandbox();
-    const context = await browser.newContext({ ...PHONE, ...options });
+    const context = await browser.newContext({ ...PHONE, ...WITHOUT_SERVICE_WORKER, ...options });
     const page = await context.newPage();
     try {
       await run(page);

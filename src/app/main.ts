@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { injectNotifier } from '@/api/httpClient';
 import { followNetworkStatus } from '@/api/query';
 import { injectSessionExpiry } from '@/api/sessionExpiry';
+import { appShell } from '@/platform/appShell';
 import { push } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { store } from '@/store';
@@ -29,5 +30,6 @@ followNetworkStatus();
 push.setBackgroundMessageHandler(async () => {});
 
 // Expo's host runs the component registered as "main"; native hosts built for the app's own name use that.
-registerRootComponent(Root);
+// The web shop draws once its offline shell has settled which version runs (phones: at once).
+appShell.start(() => registerRootComponent(Root));
 AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { enterCode, toSignIn } from '../../flows/account';
 import { memberWithCart } from '../../flows/checkout';
 import { atAddress, reload, screenIs } from '../../support/address';
-import { journey, lastScreen, NEAR_IKEJA, PHONE } from '../../support/browser';
+import { journey, lastScreen, NEAR_IKEJA, PHONE, WITHOUT_SERVICE_WORKER } from '../../support/browser';
 import { assertNothingLeaks, deviceCart, recordHistory } from '../../support/device';
 import { demoMember } from '../../support/env';
 import { canSignIn, latestCode } from '../../support/sandbox';
@@ -58,7 +58,7 @@ journey(
     await screenIs(page, { path: '/cart', title: 'Cart', heading: 'My Cart (1)' });
     const cart = await deviceCart(page);
 
-    const other = await page.context().browser()?.newContext({ ...PHONE, ...NEAR_IKEJA });
+    const other = await page.context().browser()?.newContext({ ...PHONE, ...WITHOUT_SERVICE_WORKER, ...NEAR_IKEJA });
     assert.ok(other, 'a second browser');
     try {
       await resetPasswordOn(await other.newPage(), newPassword);

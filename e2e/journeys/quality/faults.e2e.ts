@@ -6,7 +6,7 @@ import { guestAtStore } from '../../flows/account';
 import { memberWithCart } from '../../flows/checkout';
 import { opened, reopen, type Run, settles, step, watchPage } from '../../flows/faults';
 import { addToCartPills } from '../../flows/shopping';
-import { journey, NEAR_IKEJA, PHONE } from '../../support/browser';
+import { journey, NEAR_IKEJA, PHONE, WITHOUT_SERVICE_WORKER } from '../../support/browser';
 import { deviceCart, savedState } from '../../support/device';
 import { demoMember } from '../../support/env';
 import { fuzzCounts, fuzzOff, fuzzOn, memberToken, sandboxAddresses } from '../../support/sandbox';
@@ -115,7 +115,7 @@ function journeys(streets: string[], browser: Browser, again: (page: Page) => Pr
       name: 'sign-in',
       // A second device signs in while the first keeps its session.
       async run(_page, run) {
-        const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1, ...NEAR_IKEJA });
+        const context = await browser.newContext({ ...PHONE, ...WITHOUT_SERVICE_WORKER, deviceScaleFactor: 1, ...NEAR_IKEJA });
         const page = await context.newPage();
         const watch = await watchPage(page);
         try {
@@ -148,7 +148,7 @@ type Watch = Awaited<ReturnType<typeof watchPage>>;
 
 /** A guest on a device of its own, at Tovamart Ikeja before the faults begin. */
 async function guestDevice(browser: Browser): Promise<{ page: Page; watch: Watch }> {
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ ...PHONE, ...WITHOUT_SERVICE_WORKER, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const watch = await watchPage(page);
   await guestAtStore(page, 'Tovamart Ikeja');

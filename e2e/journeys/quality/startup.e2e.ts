@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { guestAtHome } from '../../flows/account';
-import { journey, NEAR_IKEJA } from '../../support/browser';
+import { journey, NEAR_IKEJA, WITHOUT_SERVICE_WORKER } from '../../support/browser';
 import { baseUrl } from '../../support/env';
 import { openApp } from '../../support/screen';
 
@@ -45,7 +45,7 @@ type Lift = { drawn: string; loading: boolean; text: string };
 
 journey('the page draws a start screen before any script runs, and the app lifts it over its first screen', async (page) => {
   // The page alone, its scripts held back: the brand's start screen for a new visitor.
-  const bare = await page.context().browser()!.newContext();
+  const bare = await page.context().browser()!.newContext(WITHOUT_SERVICE_WORKER);
   try {
     const html = await bare.newPage();
     await html.route('**/_expo/static/js/**', (route) => route.abort());

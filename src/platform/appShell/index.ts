@@ -1,0 +1,10 @@
+import type { AppShellAdapter } from './types';
+
+// A phone's app is updated by its store: nothing to take over, nothing to register.
+export const appShell: AppShellAdapter = {
+  start(draw) {
+    draw();
+  },
+};
+
+export type * from './types';
