@@ -148,7 +148,7 @@ describe('usePrefetchWhenReady', () => {
   });
 });
 
-describe('idle adapter', () => {
+describe('idle adapter on phones', () => {
   const web = jest.requireActual<typeof import('@/platform/idle')>('@/platform/idle').idle;
   const original = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
   afterEach(() => {
@@ -182,5 +182,54 @@ describe('idle adapter', () => {
     web.whenIdle(cancelled)();
     jest.runAllTimers();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('idle adapter on the web', () => {
+  const web = jest.requireActual<typeof import('@/platform/idle/index.web')>('@/platform/idle/index.web').idle;
+  let arrivals: number[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    arrivals = [];
+    jest.spyOn(performance, 'getEntriesByType').mockImplementation(() => arrivals.map((responseEnd) => ({ responseEnd }) as unknown as PerformanceEntry));
+    Object.assign(window, { requestIdleCallback: (run: () => void) => setTimeout(run, 0), cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle) });
+    // The page has been open a while.
+    jest.advanceTimersByTime(10_000);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    Reflect.deleteProperty(window, 'requestIdleCallback');
+    Reflect.deleteProperty(window, 'cancelIdleCallback');
+  });
+
+  /** The moment (ms after asking) the task ran, with files arriving at these moments. */
+  function ranAt(arrivingAt: number[], cancelAt?: number) {
+    const start = performance.now();
+    let ran: number | null = null;
+    const cancel = web.whenIdle(() => {
+      ran = performance.now() - start;
+    });
+    for (let t = 0; t <= 20_000 && ran === null; t += 100) {
+      if (cancelAt === t) cancel();
+      arrivals.push(...arrivingAt.filter((at) => at === t).map((at) => start + at));
+      jest.advanceTimersByTime(100);
+    }
+    return ran;
+  }
+
+  it.each([
+    ['a quiet page', [], [400, 700]],
+    ['the screen still receiving its data', [0, 800, 1600, 2400], [3900, 4600]],
+    ['a page that never goes quiet', Array.from({ length: 200 }, (_, i) => i * 100), [15_000, 15_700]],
+  ])('runs the task on %s once the network has been quiet', (_case, arrivingAt, [earliest, latest]) => {
+    const at = ranAt(arrivingAt);
+    expect(at).not.toBeNull();
+    expect(at!).toBeGreaterThanOrEqual(earliest);
+    expect(at!).toBeLessThanOrEqual(latest);
+  });
+
+  it('never runs a cancelled task', () => {
+    expect(ranAt([], 200)).toBeNull();
   });
 });
