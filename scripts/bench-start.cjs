@@ -5,8 +5,11 @@
 // also as a ratio to the static page's first paint. `--against DIR` measures a second web export
 // side by side, run for run. Figures to compare, never a pass or a fail.
 //
-//   npm run bench:start [-- --runs 7] [--against <web export>] [--cpu <slowdown>] [--requests]
+//   npm run bench:start [-- --runs 7] [--against <web export>] [--cpu <slowdown>] [--profile lagos] [--requests]
 //   (--requests lists what each build transferred before its first card, in its last run)
+//   --profile lagos: a slow mobile network (400 kbit/s, 400 ms round trips) and a 4× slower CPU, and
+//   the returning guest comes back a second time with what the first visit left (HTTP cache, service
+//   worker): that repeat visit's first card and the bytes that crossed the network before it.
 //   Ports: BENCH_PORT (default 4300) and the three after it: the sandbox's recommendation service,
 //   its payment provider and the card's bank.
 const crypto = require('node:crypto');
@@ -24,20 +27,43 @@ const STORE = 'Tovamart Ikeja';
 const CARD = '[aria-label="Add to Cart"], [aria-label="Added"]';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const LOAD_TIMEOUT = 60_000;
+
+/**
+ * Network profiles, as DevTools emulates them: `latency` is the round trip (ms) added to each request,
+ * throughputs are bytes per second. Lagos: a crawling mobile connection, with a slow phone's CPU.
+ */
+const PROFILES = {
+  lagos: { label: 'Lagos (400 kbit/s, 400 ms round trip, CPU ×4)', cpu: 4, network: { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 } },
+};
+/** How long the repeat visit waits for the first visit's service worker to settle in. */
+const WORKER_TIMEOUT = 120_000;
 // What a server compresses: text, scripts, data, SVG and fonts; pictures are compressed already.
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml|x-javascript)|image\/svg|font\/(ttf|otf)|application\/(x-font-ttf|font-sfnt|vnd\.ms-fontobject))/;
 
 function parseArgs(argv) {
   const options = { runs: 7, cpu: 1 };
+  let cpuGiven = false;
   for (const { arg, value } of flagsOf(argv)) {
     if (arg === '--runs') options.runs = Number(value());
     else if (arg === '--against') options.against = path.resolve(value());
-    else if (arg === '--cpu') options.cpu = Number(value());
+    else if (arg === '--cpu') {
+      options.cpu = Number(value());
+      cpuGiven = true;
+    } else if (arg === '--profile') {
+      const name = value();
+      if (!Object.hasOwn(PROFILES, name)) throw new Error(`--profile takes one of: ${Object.keys(PROFILES).join(', ')}`);
+      options.profile = name;
+    }
     else if (arg === '--requests') options.requests = true;
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number');
   if (!(options.cpu >= 1)) throw new Error('--cpu takes a slowdown factor of 1 or more');
+  if (options.profile) {
+    // The profile's CPU unless the command line names one.
+    if (!cpuGiven) options.cpu = PROFILES[options.profile].cpu;
+    options.network = PROFILES[options.profile].network;
+  }
   return options;
 }
 
@@ -127,6 +153,25 @@ function bytesBefore(requests, until) {
   return { sent, compressed, count };
 }
 
+/**
+ * Bytes that crossed the network among the responses finished by `until`: a response the service
+ * worker gave from its caches, or the browser from its HTTP cache, crossed nothing.
+ */
+function wireBytesBefore(requests, until) {
+  let bytes = 0;
+  let count = 0;
+  let fromWorker = 0;
+  for (const r of requests) {
+    if (r.finishedAt === undefined || r.finishedAt > until) continue;
+    const worker = r.fromServiceWorker && r.workerSource !== 'network';
+    if (worker) fromWorker += 1;
+    if (worker || r.fromCache) continue;
+    count += 1;
+    bytes += r.encodedLength;
+  }
+  return { bytes, count, fromWorker };
+}
+
 function waitForPort(port, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
@@ -201,6 +246,12 @@ async function recordNetwork(context, page) {
     r.mimeType = e.response.mimeType;
     const headers = Object.fromEntries(Object.entries(e.response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     r.contentEncoding = headers['content-encoding'];
+    r.fromServiceWorker = Boolean(e.response.fromServiceWorker);
+    r.workerSource = e.response.serviceWorkerResponseSource;
+    r.fromCache = Boolean(e.response.fromDiskCache || e.response.fromPrefetchCache);
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    entry(e.requestId).fromCache = true;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = entry(e.requestId);
@@ -226,14 +277,22 @@ async function recordNetwork(context, page) {
   };
 }
 
-async function withContext(browser, options, cpu, run) {
+/** Slows a page's CPU and network down as the options say. */
+async function throttle(context, page, { cpu = 1, network } = {}) {
+  if (cpu <= 1 && !network) return;
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+}
+
+async function withContext(browser, options, slow, run) {
   const context = await browser.newContext({ ...PHONE, ...options });
   try {
     const page = await context.newPage();
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
+    await throttle(context, page, slow);
     return await run(page, context);
   } finally {
     await context.close();
@@ -245,15 +304,15 @@ const firstContentfulPaint = (page) =>
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: LOAD_TIMEOUT })
     .then((handle) => handle.jsonValue());
 
-async function staticPage(browser, build, cpu) {
-  return withContext(browser, {}, cpu, async (page) => {
+async function staticPage(browser, build, slow) {
+  return withContext(browser, {}, slow, async (page) => {
     await page.goto(`${build.origin}/store/ios`);
     return firstContentfulPaint(page);
   });
 }
 
-async function newVisitor(browser, build, cpu) {
-  return withContext(browser, {}, cpu, async (page) => {
+async function newVisitor(browser, build, slow) {
+  return withContext(browser, {}, slow, async (page) => {
     await page.goto(`${build.origin}/`);
     const paint = await firstContentfulPaint(page);
     // The load counts once the first screen has come up.
@@ -264,7 +323,7 @@ async function newVisitor(browser, build, cpu) {
 
 /** The saved state of a guest who chose a store, made by going through the app once. */
 async function guestWithStore(browser, build) {
-  return withContext(browser, {}, 1, async (page, context) => {
+  return withContext(browser, {}, {}, async (page, context) => {
     const button = (name) => page.getByRole('button', { name, exact: true }).first();
     await page.goto(`${build.origin}/`);
     await button('Skip').click({ timeout: LOAD_TIMEOUT });
@@ -285,21 +344,27 @@ async function guestWithStore(browser, build) {
   });
 }
 
-async function returningGuest(browser, build, cpu) {
-  return withContext(browser, { storageState: build.guestState }, cpu, async (page, context) => {
+/** Notes, in the page, the moment the first product card is drawn. */
+function markFirstCard(selector) {
+  const mark = () => requestAnimationFrame(() => {
+    window.__benchCard = performance.now();
+  });
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector(selector)) {
+      observer.disconnect();
+      mark();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+}
+
+/** Opens the app on a fresh page of the context: its first card, and what was transferred until then. */
+async function visitUntilCard(context, build, slow) {
+  const page = await context.newPage();
+  try {
+    await throttle(context, page, slow);
     const network = await recordNetwork(context, page);
-    await page.addInitScript((selector) => {
-      const mark = () => requestAnimationFrame(() => {
-        window.__benchCard = performance.now();
-      });
-      new MutationObserver((_changes, observer) => {
-        if (document.querySelector(selector)) {
-          observer.disconnect();
-          mark();
-        }
-      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
-    }, CARD);
-    await page.goto(`${build.origin}/`);
+    await page.addInitScript(markFirstCard, CARD);
+    await page.goto(`${build.origin}/`, { timeout: LOAD_TIMEOUT });
     const card = await page
       .waitForFunction(() => window.__benchCard, null, { timeout: LOAD_TIMEOUT })
       .then((handle) => handle.jsonValue());
@@ -312,9 +377,44 @@ async function returningGuest(browser, build, cpu) {
     const requests = network.requests();
     const before = requests
       .filter((r) => r.finishedAt !== undefined && r.finishedAt <= until)
-      .map((r) => ({ url: r.url, sent: r.encodedLength, at: (r.finishedAt + clockOffset) * 1000 - origin }));
-    return { card, ...bytesBefore(requests, until), before };
-  });
+      .map((r) => ({ url: r.url, sent: r.encodedLength, at: (r.finishedAt + clockOffset) * 1000 - origin, cached: (r.fromServiceWorker && r.workerSource !== 'network') || r.fromCache }));
+    return { card, ...bytesBefore(requests, until), wire: wireBytesBefore(requests, until), before, page };
+  } catch (error) {
+    await page.close();
+    throw error;
+  }
+}
+
+/** Waits until the page's service worker (if the build has one) is active and its precache complete. */
+async function workerSettled(page) {
+  const hasWorker = await page.evaluate(() => Boolean(document.querySelector('meta[name="service-worker"]')) && 'serviceWorker' in navigator);
+  if (!hasWorker) return false;
+  // Polled from here: waitForFunction would take the promise itself for a yes.
+  const deadline = Date.now() + WORKER_TIMEOUT;
+  const activated = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r && r.active && r.active.state === 'activated')));
+  while (!(await activated())) {
+    if (Date.now() > deadline) throw new Error('the service worker did not activate');
+    await page.waitForTimeout(250);
+  }
+  return true;
+}
+
+async function returningGuest(browser, build, slow, { repeat = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, storageState: build.guestState });
+  try {
+    const first = await visitUntilCard(context, build, slow);
+    const { page, ...firstVisit } = first;
+    if (!repeat) return firstVisit;
+    // The first visit leaves its HTTP cache and service worker behind; the guest then comes back.
+    const worker = await workerSettled(page);
+    await page.close();
+    const again = await visitUntilCard(context, build, slow);
+    await again.page.close();
+    const { page: _again, ...repeatVisit } = again;
+    return { ...firstVisit, repeat: { ...repeatVisit, worker } };
+  } finally {
+    await context.close();
+  }
 }
 
 const ms = (n) => `${Math.round(n)} ms`;
@@ -325,7 +425,8 @@ const times = (n) => `${n.toFixed(2)}×`;
 function report(builds, options, chromiumVersion) {
   const col = 40;
   const lines = [];
-  lines.push(`bench:start: ${options.runs} run(s) per build, Chromium ${chromiumVersion}, CPU slowdown ×${options.cpu}, phone viewport 390×844, empty cache`);
+  const profile = options.profile ? `, network ${PROFILES[options.profile].label}` : '';
+  lines.push(`bench:start: ${options.runs} run(s) per build, Chromium ${chromiumVersion}, CPU slowdown ×${options.cpu}${profile}, phone viewport 390×844, empty cache`);
   builds.forEach((b) => lines.push(`  ${b.name}: ${b.dir} (port ${b.port})`));
   lines.push('');
   const row = (label, cells) => lines.push(`${label.padEnd(38)}${cells.map((c) => c.padEnd(col)).join('')}`);
@@ -341,6 +442,15 @@ function report(builds, options, chromiumVersion) {
       sent: summary(b.results.map((r) => r.guest.sent)),
       compressed: summary(b.results.map((r) => r.guest.compressed)),
       requests: summary(b.results.map((r) => r.guest.count)),
+      repeat: b.results[0].guest.repeat
+        ? {
+            card: summary(b.results.map((r) => r.guest.repeat.card)),
+            wire: summary(b.results.map((r) => r.guest.repeat.wire.bytes)),
+            wireRequests: summary(b.results.map((r) => r.guest.repeat.wire.count)),
+            fromWorker: summary(b.results.map((r) => r.guest.repeat.wire.fromWorker)),
+            worker: b.results.every((r) => r.guest.repeat.worker),
+          }
+        : null,
     };
   });
   row('static page, first paint', stats.map((s) => range(s.static, ms)));
@@ -351,10 +461,21 @@ function report(builds, options, chromiumVersion) {
   row('  bytes before the card, as sent', stats.map((s) => range(s.sent, kb)));
   row('  the same compressed (gzip)', stats.map((s) => range(s.compressed, kb)));
   row('  requests before the card', stats.map((s) => range(s.requests, (n) => String(Math.round(n)))));
+  const count = (n) => String(Math.round(n));
+  if (stats.every((s) => s.repeat)) {
+    row('repeat visit, first product card', stats.map((s) => range(s.repeat.card, ms)));
+    row('  as a ratio to the first visit', stats.map((s) => times(s.repeat.card.median / s.card.median)));
+    row('  bytes on the wire before the card', stats.map((s) => range(s.repeat.wire, kb)));
+    row('  requests on the wire before it', stats.map((s) => range(s.repeat.wireRequests, count)));
+    row('  answered by the service worker', stats.map((s) => (s.repeat.worker ? range(s.repeat.fromWorker, count) : 'no service worker')));
+  }
   if (builds.length === 2) {
     const [a, b] = stats;
     lines.push('');
     lines.push(`${builds[0].name} / ${builds[1].name} (medians): first paint ${times(a.paint.median / b.paint.median)}, first card ${times(a.card.median / b.card.median)}, bytes as sent ${times(a.sent.median / b.sent.median)}, compressed ${times(a.compressed.median / b.compressed.median)}`);
+    if (a.repeat && b.repeat) {
+      lines.push(`  repeat visit: first card ${times(a.repeat.card.median / b.repeat.card.median)}, bytes on the wire ${times(a.repeat.wire.median / Math.max(1, b.repeat.wire.median))}`);
+    }
   }
   return lines.join('\n');
 }
@@ -392,21 +513,27 @@ async function main() {
       // Alternate which build goes first, so neither always runs on a warmer machine.
       const order = run % 2 ? [...builds].reverse() : builds;
       for (const b of order) {
+        const slow = { cpu: options.cpu, network: options.network };
         const result = {
-          static: await staticPage(browser, b, options.cpu),
-          paint: await newVisitor(browser, b, options.cpu),
-          guest: await returningGuest(browser, b, options.cpu),
+          static: await staticPage(browser, b, slow),
+          paint: await newVisitor(browser, b, slow),
+          guest: await returningGuest(browser, b, slow, { repeat: Boolean(options.profile) }),
         };
         b.results.push(result);
-        process.stderr.write(`run ${run + 1}/${options.runs} ${b.name}: paint ${ms(result.paint)}, card ${ms(result.guest.card)}, ${kb(result.guest.sent)}\n`);
+        const repeat = result.guest.repeat ? `; again: card ${ms(result.guest.repeat.card)}, ${kb(result.guest.repeat.wire.bytes)} on the wire` : '';
+        process.stderr.write(`run ${run + 1}/${options.runs} ${b.name}: paint ${ms(result.paint)}, card ${ms(result.guest.card)}, ${kb(result.guest.sent)}${repeat}\n`);
       }
     }
     console.log(report(builds, options, browser.version()));
     if (options.requests) {
       for (const b of builds) {
-        console.log(`\nTransferred before the first card, ${b.name} (last run):`);
-        for (const r of b.results[b.results.length - 1].guest.before.sort((x, y) => x.at - y.at)) {
-          console.log(`  ${ms(r.at).padStart(8)} ${kb(r.sent).padStart(9)}  ${r.url.replace(b.origin, '')}`);
+        const last = b.results[b.results.length - 1].guest;
+        for (const [visit, list] of [['', last.before], [' on the repeat visit', last.repeat?.before]]) {
+          if (!list) continue;
+          console.log(`\nTransferred before the first card${visit}, ${b.name} (last run):`);
+          for (const r of list.sort((x, y) => x.at - y.at)) {
+            console.log(`  ${ms(r.at).padStart(8)} ${(r.cached ? 'cached' : kb(r.sent)).padStart(9)}  ${r.url.replace(b.origin, '')}`);
+          }
         }
       }
     }
@@ -416,7 +543,7 @@ async function main() {
   }
 }
 
-module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, settingsFor, startSandbox, guestWithStore };
+module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, wireBytesBefore, settingsFor, startSandbox, guestWithStore, PROFILES };
 
 if (require.main === module) {
   main().catch((error) => {

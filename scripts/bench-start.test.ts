@@ -4,11 +4,23 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 type Ports = { port: number; recoPort: number; providerPort: number; bankPort: number };
-type Request = { finishedAt?: number; encodedLength: number; contentEncoding?: string; mimeType?: string; body?: Buffer };
+type Request = {
+  finishedAt?: number;
+  encodedLength: number;
+  contentEncoding?: string;
+  mimeType?: string;
+  body?: Buffer;
+  fromServiceWorker?: boolean;
+  workerSource?: string;
+  fromCache?: boolean;
+};
+type Options = { runs: number; cpu: number; profile?: string; network?: { latency: number; downloadThroughput: number; uploadThroughput: number } };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bench = require('./bench-start.cjs') as {
   bytesBefore: (requests: Request[], until: number) => { sent: number; compressed: number; count: number };
+  wireBytesBefore: (requests: Request[], until: number) => { bytes: number; count: number; fromWorker: number };
+  parseArgs: (argv: string[]) => Options;
   choosePorts: (base: number, taken: number[]) => Ports;
   portsOfExport: (dir: string) => Ports;
   settingsFor: (ports: Ports, env: Record<string, string>) => Record<string, string>;
@@ -88,5 +100,34 @@ describe('bench:start', () => {
     [[4, 1, 3, 2], { median: 2.5, min: 1, max: 4 }],
   ])('summarises %p as %p', (values, expected) => {
     expect(bench.summary(values)).toEqual(expected);
+  });
+
+  it('counts as on the wire only what neither the service worker nor the HTTP cache answered', () => {
+    const requests: Request[] = [
+      { finishedAt: 1.0, encodedLength: 900, fromServiceWorker: true, workerSource: 'cache-storage' },
+      { finishedAt: 1.1, encodedLength: 4000, fromServiceWorker: true, workerSource: 'network' },
+      { finishedAt: 1.2, encodedLength: 700, fromCache: true },
+      { finishedAt: 1.3, encodedLength: 2500 },
+      { finishedAt: 3.0, encodedLength: 99_000 },
+      { encodedLength: 0 },
+    ];
+    expect(bench.wireBytesBefore(requests, 2.0)).toEqual({ bytes: 4000 + 2500, count: 2, fromWorker: 1 });
+  });
+
+  it.each([
+    [['--profile', 'lagos'], { cpu: 4, latency: 400, kbitPerSecond: 400 }],
+    [['--profile', 'lagos', '--cpu', '2'], { cpu: 2, latency: 400, kbitPerSecond: 400 }],
+    [['--cpu', '3'], { cpu: 3, latency: undefined, kbitPerSecond: undefined }],
+  ])('reads %p as a CPU slowdown and network', (argv, expected) => {
+    const options = bench.parseArgs(argv);
+    expect({
+      cpu: options.cpu,
+      latency: options.network?.latency,
+      kbitPerSecond: options.network && (options.network.downloadThroughput * 8) / 1000,
+    }).toEqual(expected);
+  });
+
+  it('refuses a profile it does not know', () => {
+    expect(() => bench.parseArgs(['--profile', 'london'])).toThrow(/lagos/);
   });
 });
