@@ -13,13 +13,18 @@ type Cached = { precache: string[]; pictures: string[]; entryScript: string };
 
 // Page functions are written as text: the runner's transform would add helpers the page does not have.
 
+/** Resolves once the page's (asynchronous) expression comes true; waitForFunction takes a promise for true. */
+async function until(page: Page, expression: string, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** The page's service worker, once the one it registered has activated. */
 async function activeWorker(page: Page): Promise<Worker> {
-  await page.waitForFunction(
-    `navigator.serviceWorker.getRegistration().then((r) => r && r.active && r.active.state === 'activated')`,
-    null,
-    { timeout: 60_000, polling: 250 },
-  );
+  await until(page, `navigator.serviceWorker.getRegistration().then((r) => Boolean(r && r.active && r.active.state === 'activated'))`, 60_000);
   return page.evaluate(`navigator.serviceWorker.getRegistration().then((r) => ({
     state: r && r.active ? r.active.state : null,
     scope: r ? r.scope : null,
@@ -44,13 +49,13 @@ const cached = (page: Page): Promise<Cached> =>
 
 /** Resolves once the pictures' cache holds one. */
 const somePictureKept = (page: Page) =>
-  page.waitForFunction(
+  until(
+    page,
     `caches.keys().then(async (names) => {
       const pictures = names.filter((name) => name.includes('pictures'));
       return pictures.length > 0 && (await (await caches.open(pictures[0])).keys()).length > 0;
     })`,
-    null,
-    { timeout: 30_000, polling: 250 },
+    30_000,
   );
 
 /** The addresses of the page's loaded resources. */
