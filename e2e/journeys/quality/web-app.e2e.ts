@@ -6,7 +6,7 @@ import { guestAtHome } from '../../flows/account';
 import { journey, NEAR_IKEJA } from '../../support/browser';
 import { appOrigin, baseUrl } from '../../support/env';
 
-const CARD = '[aria-label="Add to Cart"], [aria-label="Added"]';
+const CARD = '[aria-label="Add to Cart"], [aria-label^="Add one "]';
 
 type Worker = { state: string | null; scope: string | null; controlled: boolean };
 type Cached = { precache: string[]; pictures: string[]; entryScript: string };
