@@ -13,10 +13,17 @@ type Cached = { precache: string[]; pictures: string[]; entryScript: string };
 
 // Page functions are written as text: the runner's transform would add helpers the page does not have.
 
-/** Resolves once the page's (asynchronous) expression comes true; waitForFunction takes a promise for true. */
+/**
+ * Resolves once the page's (asynchronous) expression comes true; waitForFunction would take the
+ * promise itself for true. A page that reloads meanwhile is asked again once it is back.
+ */
 async function until(page: Page, expression: string, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
-  while (!(await page.evaluate(expression))) {
+  const ask = () => page.evaluate(expression).catch((error: Error) => {
+    if (/context was destroyed|navigat/i.test(error.message)) return false;
+    throw error;
+  });
+  while (!(await ask())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
     await page.waitForTimeout(250);
   }

@@ -3,7 +3,7 @@ import { appShell } from './index.web';
 // The app is idle at once here, so the worker's registration is seen as soon as it is asked.
 jest.mock('@/platform/idle', () => ({ idle: { whenIdle: (task: () => void) => (task(), () => {}) } }));
 
-type Answer = 'alone' | 'not alone' | 'silent';
+type Answer = 'alone' | 'not alone' | 'silent' | 'alone once asked again';
 
 /** A browser's service-worker container: the running worker, a waiting update and how it answers. */
 function fakeBrowser({ meta = true, controlled = true, waiting = null as Answer | null, takesOver = true } = {}) {
@@ -13,9 +13,11 @@ function fakeBrowser({ meta = true, controlled = true, waiting = null as Answer 
     postMessage(message: unknown, [port]: MessagePort[]) {
       asked.push(message);
       if (waiting === 'silent') return;
-      port.postMessage({ alone: waiting === 'alone' });
+      // A reload's page is still counted the first time.
+      const alone = waiting === 'alone' || (waiting === 'alone once asked again' && asked.length > 1);
+      port.postMessage({ alone });
       port.close();
-      if (waiting === 'alone' && takesOver) setTimeout(() => events.dispatchEvent(new Event('controllerchange')), 5);
+      if (alone && takesOver) setTimeout(() => events.dispatchEvent(new Event('controllerchange')), 5);
     },
   };
   const container = {
@@ -63,15 +65,16 @@ describe('the web shop at start', () => {
   it.each([
     ['a first visit: no worker runs the page yet', { controlled: false }, { drew: 1, reloaded: 0, registers: true }],
     ['a repeat visit without an update', { controlled: true }, { drew: 1, reloaded: 0, registers: true }],
-    ['an update waits and this is the only window', { waiting: 'alone' as const }, { drew: 0, reloaded: 1, registers: false }],
-    ['an update waits but another window of the shop is open', { waiting: 'not alone' as const }, { drew: 1, reloaded: 0, registers: true }],
-    ['the update agrees but never takes over', { waiting: 'alone' as const, takesOver: false }, { drew: 1, reloaded: 0, registers: true }],
-  ])('%s', async (_case, setup, expected) => {
+    ['an update waits and this is the only window', { waiting: 'alone' as const }, { drew: 0, reloaded: 1, registers: false, asks: 1 }],
+    ['an update waits, the page before the reload counted once', { waiting: 'alone once asked again' as const }, { drew: 0, reloaded: 1, registers: false, asks: 2 }],
+    ['an update waits but another window of the shop is open', { waiting: 'not alone' as const }, { drew: 1, reloaded: 0, registers: true, asks: 3 }],
+    ['the update agrees but never takes over', { waiting: 'alone' as const, takesOver: false }, { drew: 1, reloaded: 0, registers: true, asks: 1 }],
+  ])('%s', async (_case, setup, { asks, ...expected }: { drew: number; reloaded: number; registers: boolean; asks?: number }) => {
     const browser = fakeBrowser(setup);
     const outcome = await start(browser);
     expect({ drew: outcome.drew, reloaded: outcome.reloaded, registers: outcome.registered.length > 0 }).toEqual(expected);
     if (expected.registers) expect(outcome.registered).toEqual([['/sw.js', { scope: '/' }]]);
-    if ('waiting' in setup) expect(browser.asked).toEqual([{ type: 'TAKE_OVER_IF_ALONE' }]);
+    if (asks) expect(browser.asked).toEqual(Array.from({ length: asks }, () => ({ type: 'TAKE_OVER_IF_ALONE' })));
   });
 
   it('draws at once and registers nothing in a build whose page names no worker (development)', () => {

@@ -4,6 +4,9 @@ import type { AppShellAdapter } from './types';
 /** How long a start waits for the waiting worker's answer, then for it to take over, before drawing with the running one. */
 const ANSWER_WAIT_MS = 1000;
 const TAKE_OVER_WAIT_MS = 3000;
+/** Asked again this many times, this far apart, when the answer is that another window is open. */
+const ASK_AGAIN = 2;
+const ASK_AGAIN_AFTER_MS = 200;
 
 /** The worker the export wrote: index.html names it only in an exported build (never in development). */
 function workerAddress(): string | null {
@@ -43,8 +46,14 @@ async function takeOverWaitingUpdate(container: ServiceWorkerContainer): Promise
   const waiting = registration?.waiting;
   if (!waiting) return false;
   const changed = new Promise<true>((resolve) => container.addEventListener('controllerchange', () => resolve(true), { once: true }));
-  // Declined, the update waits until the shop's windows have all closed.
-  if (!(await askToTakeOver(waiting))) return false;
+  // A reload's page may still be counted as a window for a moment: asked again, it is gone. Still
+  // declined, the update waits until the shop's windows have all closed.
+  let alone = await askToTakeOver(waiting);
+  for (let again = 0; !alone && again < ASK_AGAIN; again += 1) {
+    await new Promise((resolve) => setTimeout(resolve, ASK_AGAIN_AFTER_MS));
+    alone = await askToTakeOver(waiting);
+  }
+  if (!alone) return false;
   if (!(await within(changed, TAKE_OVER_WAIT_MS, false))) return false;
   window.location.reload();
   return true;
@@ -69,7 +78,7 @@ export const appShell: AppShellAdapter = {
       return;
     }
     const container = navigator.serviceWorker;
-    within(takeOverWaitingUpdate(container), ANSWER_WAIT_MS + TAKE_OVER_WAIT_MS + 500, false)
+    within(takeOverWaitingUpdate(container), (ASK_AGAIN + 1) * (ANSWER_WAIT_MS + ASK_AGAIN_AFTER_MS) + TAKE_OVER_WAIT_MS, false)
       .catch(() => false)
       .then((reloading) => {
         if (reloading) return;
