@@ -142,6 +142,9 @@ describe("a member's cart edits made offline", () => {
     await replayWaitingEdits(store);
     expect(device(store)).toEqual(['a:3', 'm:5', 'b:1', 'x:4']);
     expect(lines(stored)).toEqual(device(store));
+    // Before pricing: the backend holds the cart the device now shows, so nothing is written again.
+    await expect(memberCartWriter(store).sync()).resolves.toBe(true);
+    expect(calls()).toEqual(['GET', 'POST']);
   });
 });
 
