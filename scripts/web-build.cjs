@@ -5,7 +5,7 @@ const { spawnSync } = require('node:child_process');
 const { ROOT } = require('./env.cjs');
 const { finishWebExport } = require('./web-finish.cjs');
 
-const SOURCES = ['src', 'scripts/web-build.cjs', 'scripts/web-finish.cjs', 'scripts/web-app.cjs', 'scripts/artwork.cjs', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', '.env.example', '.env', '.env.local'];
+const SOURCES = ['src', 'scripts/web-build.cjs', 'scripts/web-finish.cjs', 'scripts/web-app.cjs', 'scripts/artwork.cjs', 'scripts/web-stand-ins', 'metro.config.js', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', '.env.example', '.env', '.env.local'];
 const STAMP = '.build-settings.json';
 
 function newestMtime(entry) {
