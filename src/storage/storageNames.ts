@@ -9,6 +9,8 @@ export const storageNames = {
   PAYMENT_ATTEMPTS: 'PAYMENT_ATTEMPTS',
   /** The server data last shown, kept apart from the saved store record. */
   QUERY_CACHE: 'QUERY_CACHE',
+  /** Each member's shopping lists, which only the device keeps. */
+  SHOPPING_LISTS: 'SHOPPING_LISTS',
 } as const;
 
 export type StorageName = (typeof storageNames)[keyof typeof storageNames];

@@ -30,6 +30,8 @@ const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [routes.PRODUCT_DETAILS]: ['id'],
   [routes.MY_DELIVERY]: ['id'],
   [routes.SELECTED_PROMOS]: ['id'],
+  [routes.SHOPPING_LIST]: ['id'],
+  [routes.ADD_TO_LIST]: ['id'],
   [routes.HOME]: ['q'],
 };
 
@@ -50,6 +52,7 @@ const REACHED_THROUGH: Readonly<Record<string, readonly string[]>> = {
   [routes.PAYMENT]: [routes.MY_CART, routes.MY_CART_SELECT_DELIVERY],
   [routes.MY_DELIVERY]: [routes.MY_ORDERS],
   [routes.RATE_AND_REVIEW]: [routes.MY_ORDERS],
+  [routes.SHOPPING_LIST]: [routes.SHOPPING_LISTS],
   [routes.ADD_ADDRESS]: [routes.MANAGE_ADDRESS],
   [routes.EDIT_ADDRESS]: [routes.MANAGE_ADDRESS],
   [routes.ADD_PAYMENT_METHODS]: [routes.PAYMENT_METHODS],
@@ -121,6 +124,9 @@ const SCREENS: PathConfigMap<RootStackParamList> = {
       [routes.WISHLIST]: 'wishlist',
       [routes.FUND_WALLET]: 'wallet/top-up',
       [routes.MY_ORDERS]: 'orders',
+      [routes.SHOPPING_LISTS]: 'lists',
+      [routes.SHOPPING_LIST]: { path: 'lists/:id', parse: { id: (id: string) => String(id) } },
+      [routes.ADD_TO_LIST]: { path: 'lists/add/:id', parse: { id: (id: string) => String(id) } },
       [routes.RATE_AND_REVIEW]: 'orders/review',
       [routes.MY_DELIVERY]: { path: 'orders/:id', parse: { id: (id: string) => String(id) } },
       [routes.MY_CART]: 'cart',

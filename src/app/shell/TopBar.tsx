@@ -35,6 +35,7 @@ export const MENU_BLOCKS: readonly (readonly MenuEntry[])[] = [
   [
     { text: 'My Profile', icon: 'person-outline', route: routes.EDIT_PROFILE, guestDisabled: true },
     { text: 'My Orders', icon: 'receipt-outline', route: routes.MY_ORDERS, guestDisabled: true },
+    { text: 'My Lists', icon: 'document-text-outline', route: routes.SHOPPING_LISTS, guestDisabled: true },
     { text: 'My Wishlist', icon: 'heart-outline', route: routes.WISHLIST, guestDisabled: true },
     { text: 'Vouchers', icon: 'ticket-outline', route: routes.VOUCHER, guestDisabled: true },
   ],

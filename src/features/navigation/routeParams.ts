@@ -60,6 +60,11 @@ export type DetailStackParamList = {
   WISHLIST: Open;
   FUND_WALLET: Open;
   MY_ORDERS: Open;
+  SHOPPING_LISTS: Open;
+  /** `id` is the list's own id on this device. */
+  SHOPPING_LIST: { id: string };
+  /** `id` is the product's `_id`; the screen asks the store for the rest. */
+  ADD_TO_LIST: { id: string };
   /** `id` is the order's `_id`; `deliveryOption` names the order's kind in the header until the order is in. */
   MY_DELIVERY: { id: string; deliveryOption?: string };
   MY_CART: Open;

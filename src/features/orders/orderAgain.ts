@@ -84,9 +84,9 @@ export function matchOrderAgain(ordered: readonly OrderedProduct[], lookups: Rea
   return result;
 }
 
-/** The one-line summary shown once the lines are in the cart. */
-export function orderAgainSummary(result: OrderAgain): string {
+/** The one-line summary shown once the lines are in the cart; `from` names what they came from. */
+export function orderAgainSummary(result: OrderAgain, from: 'order' | 'list' = 'order'): string {
   const count = result.add.length;
-  if (count === 0) return 'Nothing from this order could be added to your cart';
+  if (count === 0) return `Nothing from this ${from} could be added to your cart`;
   return `${count} ${count === 1 ? 'product' : 'products'} added to your cart`;
 }

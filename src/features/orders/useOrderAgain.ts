@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '@/store/createAppStore';
 import { selectLocationCode } from '@/store/selectors';
 import { isRecord } from '@/utils/records';
-import { matchOrderAgain, orderAgainSummary, orderedProducts, type OrderAgain, type StoreLookup } from './orderAgain';
+import { matchOrderAgain, orderAgainSummary, orderedProducts, type OrderAgain, type OrderedProduct, type StoreLookup } from './orderAgain';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -36,22 +36,25 @@ async function lookUpAll(ids: readonly string[], locationCode: string): Promise<
 
 export type OrderAgainReport = OrderAgain & { summary: string };
 
+/** What a set of products came from, and the button that puts them in the cart again. */
+type Source = { from: 'order' | 'list'; button: string };
+
 /**
- * "Order again" of one order: its products that the current store sells go into the cart at today's
- * prices, and the report says what went in and what did not. Presses while it runs are ignored.
+ * Puts products bought or kept before into the cart: each that the current store sells goes in at
+ * today's price, and the report says what went in and what did not. Presses while it runs are ignored.
  */
-export function useOrderAgain(lines: unknown) {
+export function useProductsIntoCart(productsOf: () => OrderedProduct[], { from, button }: Source) {
   const store = useAppStore();
   const addLines = useAddLinesToCart();
   const [report, setReport] = useState<OrderAgainReport | null>(null);
   const [problem, setProblem] = useState('');
 
-  const orderAgain = useCallback(async () => {
+  const intoCart = useCallback(async () => {
     setReport(null);
     setProblem('');
-    const ordered = orderedProducts(lines);
+    const ordered = productsOf();
     if (ordered.length === 0) {
-      setProblem('This order has no products to add');
+      setProblem(`This ${from} has no products to add`);
       return;
     }
     const locationCode = selectLocationCode(store.getState());
@@ -65,14 +68,26 @@ export function useOrderAgain(lines: unknown) {
     );
     // The store may have changed while the answers came in: they were for the store asked.
     if (selectLocationCode(store.getState()) !== locationCode) {
-      setProblem('The store changed; press "Order again" once more');
+      setProblem(`The store changed; press "${button}" once more`);
       return;
     }
     const result = matchOrderAgain(ordered, lookups);
     await addLines(result.add);
-    setReport({ ...result, summary: orderAgainSummary(result) });
-  }, [addLines, lines, store]);
+    setReport({ ...result, summary: orderAgainSummary(result, from) });
+  }, [addLines, button, from, productsOf, store]);
 
-  const { run, busy } = useAction(orderAgain);
+  const { run, busy } = useAction(intoCart);
+  return { run, busy, report, problem };
+}
+
+const ORDER: Source = { from: 'order', button: 'Order again' };
+
+/**
+ * "Order again" of one order: its products that the current store sells go into the cart at today's
+ * prices, and the report says what went in and what did not. Presses while it runs are ignored.
+ */
+export function useOrderAgain(lines: unknown) {
+  const productsOf = useCallback(() => orderedProducts(lines), [lines]);
+  const { run, busy, report, problem } = useProductsIntoCart(productsOf, ORDER);
   return { orderAgain: run, busy, report, problem };
 }

@@ -8,7 +8,7 @@ import { useCart, useCartStep } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
 import { useAppSelector } from '@/store/hooks';
-import { selectCartQuantity, selectCurrentStoreLocation } from '@/store/selectors';
+import { selectCartQuantity, selectCurrentStoreLocation, selectMemberKey } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { BodyContainer, Button, DiscountBadge, Image, Loader, Pressable, Screen, Text } from '@/ui';
 import { QuantityStepper } from '@/ui/QuantityStepper';
@@ -34,6 +34,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const quantity = useAppSelector((state) => selectCartQuantity(state, productId));
   const inCart = quantity > 0;
   const step = useCartStep();
+  const member = useAppSelector((state) => selectMemberKey(state) !== null);
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(product, currentStoreLocation);
 
   if (loading) return <Loader />;
@@ -107,6 +108,9 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
                   if (product) void addToCart(product);
                 }}
               />
+            ) : null}
+            {member && product ? (
+              <Button text="Add to a list" type="outlined" onPress={() => navigation.navigate(routes.ADD_TO_LIST, { id: product._id })} />
             ) : null}
           </View>
         </View>

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/features/navigation/routeParams';
 import storeMap from '@/assets/images/store-map.svg';
 import { BodyContainer, BorderView, Button, Header, Image, InfoRow, Loader, Pressable, Screen, Text } from '@/ui';
 import { PADDING } from '@/constants/constants';
+import { IntoCartReport } from '@/features/orders/components/IntoCartReport';
 import { isDeliveryOrder } from '@/features/orders/orderDetails';
 import { statusLabel, type OrderStep, type StepPlace, type StepTone } from '@/features/orders/orderSteps';
 import { useTheme, type Palette } from '@/theme';
@@ -79,7 +80,7 @@ export function OrderStatusScreen({ route }: Props) {
             </View>
           </View>
         ) : null}
-        {activeTab === 'Product' && status.order ? <OrderAgainPanel again={status.again} colors={colors} /> : null}
+        {activeTab === 'Product' && status.order ? <OrderAgainPanel again={status.again} /> : null}
 
         {activeTab === 'Status' ? (
           <View style={styles.stack}>
@@ -132,25 +133,13 @@ export function OrderStatusScreen({ route }: Props) {
 }
 
 /** "Order again", and once it has run, what went into the cart and what could not. */
-function OrderAgainPanel({ again, colors }: { again: ReturnType<typeof useOrderStatus>['again']; colors: Palette }) {
+function OrderAgainPanel({ again }: { again: ReturnType<typeof useOrderStatus>['again'] }) {
   const { report, problem } = again;
   return (
     <View style={styles.again}>
       <Button text="Order again" loading={again.busy} onPress={again.orderAgain} />
       {problem ? <Text text={problem} variant="P4" tone="para" accessibilityLiveRegion="polite" /> : null}
-      {report ? (
-        <View style={[styles.card, styles.section, { backgroundColor: colors.light }]} accessibilityLiveRegion="polite" testID="order-again-report">
-          <Text text={report.summary} variant="P3" />
-          {report.notAdded.length > 0 ? <Text text="Could not be added:" variant="P4" /> : null}
-          {report.notAdded.map((item, index) => (
-            <Text key={`not-${index}`} text={`${item.name}: ${item.reason}`} variant="P4" tone="para" />
-          ))}
-          {report.repriced.length > 0 ? <Text text="Added at today's price:" variant="P4" /> : null}
-          {report.repriced.map((item, index) => (
-            <Text key={`new-${index}`} text={`${item.name}: ${item.text}`} variant="P4" tone="para" />
-          ))}
-        </View>
-      ) : null}
+      {report ? <IntoCartReport report={report} testID="order-again-report" /> : null}
     </View>
   );
 }

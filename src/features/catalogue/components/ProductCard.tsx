@@ -1,11 +1,13 @@
-import { memo, useCallback } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StoreLocation } from '@/api/types/location';
 import { config } from '@/config';
 import { CURRENCY } from '@/constants/constants';
+import { routes } from '@/constants/routes';
 import { useAppSelector } from '@/store/hooks';
-import { selectCartQuantity } from '@/store/selectors';
+import { selectCartQuantity, selectMemberKey } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { DiscountBadge } from '@/ui/DiscountBadge';
 import { Image } from '@/ui/Image';
@@ -75,6 +77,9 @@ function ProductCardBody<T extends ProductCardItem>({
   const quantity = useAppSelector((state) => selectCartQuantity(state, productId));
   const added = addedAlready ?? quantity > 0;
   const step = useCartStep();
+  // Lists are a member's: a guest's card has no list button.
+  const member = useAppSelector((state) => selectMemberKey(state) !== null);
+  const navigation = useContext(NavigationContext);
   const addOne = useCallback(() => {
     if (productId !== undefined) void step(productId, 1);
   }, [productId, step]);
@@ -136,6 +141,15 @@ function ProductCardBody<T extends ProductCardItem>({
           />
         </Pressable>
       )}
+      {member && !isForSaved && productId !== undefined && navigation ? (
+        <Pressable
+          accessibilityLabel={`Add ${productName || 'this product'} to a list`}
+          onPress={() => navigation.navigate(routes.STACKS, { screen: routes.ADD_TO_LIST, params: { id: productId } })}
+          style={[styles.heart, styles.list, { backgroundColor: colors.heartColor }]}
+        >
+          <Ionicons name="document-text-outline" size={18} color={colors.text} />
+        </Pressable>
+      ) : null}
       {showPercent && priced && isPrice(oldPrice) ? (
         <View style={styles.badge} pointerEvents="none" testID="card-badge">
           <DiscountBadge compact productPrice={oldPrice} offerPrice={productPrice} />
@@ -172,6 +186,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Under the heart, on the picture's side.
+  list: { top: 48 },
   // On the picture's corner, inside the card's rounded one, level with the heart.
   badge: { position: 'absolute', top: 14, left: 14 },
 });
