@@ -155,8 +155,21 @@ async function memberWalk(page: Page, check: (screen: string) => Promise<void>) 
   await name.click();
   await button(page, 'Add to cart').waitFor({ timeout: 15_000 });
   await check('product details');
+  // A list made for the product, the member's lists and the one list.
+  await button(page, 'Add to a list').click();
+  await button(page, 'Create list with this product').waitFor({ timeout: 15_000 });
+  await check('add to a list');
+  await fill(page, 'New list name', 'Weekly');
+  await button(page, 'Create list with this product').click();
+  await page.getByText('Added to Weekly').waitFor();
+  await button(page, 'My lists').click();
+  await button(page, 'Weekly, 1 product').click();
+  await button(page, 'Add all to cart').waitFor();
+  await check('shopping list');
   await page.goBack();
-  await homeFeed(page);
+  await button(page, 'Weekly, 1 product').waitFor();
+  await check('shopping lists');
+  await backToHome(page);
   await openFromMenu(page, 'My Wishlist');
   await page.getByText('My Wishlist').first().waitFor();
   await addToCartPills(page).first().waitFor({ timeout: 15_000 });

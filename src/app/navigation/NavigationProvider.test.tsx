@@ -149,6 +149,8 @@ describe('NavigationProvider', () => {
       store.dispatch(setIsAuthenticated({ isAuthenticated: true }));
     });
     expect(await screen.findByText('Product string 7')).toBeTruthy();
+    // The tab view ends its switch on a short timer of its own: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('logs a press for a screen no navigator holds and stays, and opens a held one', async () => {
