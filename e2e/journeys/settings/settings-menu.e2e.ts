@@ -25,6 +25,7 @@ type Destination = {
 const DESTINATIONS: Destination[] = [
   { via: 'menu', name: 'My Profile', shows: 'Edit Profile', guest: 'inert' },
   { via: 'menu', name: 'My Orders', shows: 'My Orders', guest: 'inert' },
+  { via: 'menu', name: 'My Lists', shows: 'No lists yet', guest: 'inert' },
   { via: 'menu', name: 'My Wishlist', shows: 'My Wishlist', guest: 'inert' },
   { via: 'menu', name: 'Vouchers', shows: 'My Voucher', guest: 'inert' },
   { via: 'menu', name: 'Support', shows: "Let's support you", guest: 'opens' },

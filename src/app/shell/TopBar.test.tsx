@@ -27,12 +27,12 @@ function renderBar(props: TopBarProps = {}, { isGuest = false, cart = 0 } = {}) 
 const row = (name: string) => screen.getByRole('button', { name });
 
 describe('TopBar side menu', () => {
-  it('heads the guest menu with the guest account name; five rows are inert, the other three work', () => {
+  it('heads the guest menu with the guest account name; six rows are inert, the other three work', () => {
     renderBar({}, { isGuest: true });
     expect(screen.getByText('Tovamart Guest')).toBeTruthy();
     expect(screen.getByText('Version 2.0.0')).toBeTruthy();
 
-    for (const name of ['My Profile', 'My Orders', 'My Wishlist', 'Vouchers', 'Settings']) {
+    for (const name of ['My Profile', 'My Orders', 'My Lists', 'My Wishlist', 'Vouchers', 'Settings']) {
       expect(row(name)).toBeDisabled();
       fireEvent.press(row(name));
     }
@@ -61,10 +61,11 @@ describe('TopBar side menu', () => {
     expect(screen.getByText('Hello, Ada!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Create Account' })).toBeNull();
-    for (const name of ['My Profile', 'My Orders', 'My Wishlist', 'Vouchers', 'Settings']) fireEvent.press(row(name));
+    for (const name of ['My Profile', 'My Orders', 'My Lists', 'My Wishlist', 'Vouchers', 'Settings']) fireEvent.press(row(name));
     expect(mockNavigate.mock.calls.map(([, params]) => params.screen)).toEqual([
       'EDIT_PROFILE',
       'MY_ORDERS',
+      'SHOPPING_LISTS',
       'WISHLIST',
       'VOUCHER',
       'SETTINGS',
