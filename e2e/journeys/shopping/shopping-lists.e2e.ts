@@ -5,7 +5,7 @@ import { memberAtHome } from '../../flows/account';
 import { firstCard, homeFeed } from '../../flows/shopping';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
 import { baseUrl } from '../../support/env';
-import { memberToken, putSandboxCart, sandboxCart, sandboxOrders, setStock } from '../../support/sandbox';
+import { memberToken, putSandboxCart, sandboxCart, sandboxOrders, setStock, slowNext } from '../../support/sandbox';
 import { button, fill, openFromMenu } from '../../support/screen';
 
 /** A product's page by its address, then its "Add to a list". */
@@ -50,6 +50,8 @@ journey(
     await button(page, 'Party, 3 products').click();
     for (const product of [first, kept.productName, dropped.productName]) await button(page, product).waitFor();
 
+    // The lookups are held back, so a second press lands while the first still runs.
+    await slowNext(`public/products/${kept._id}`, 'GET', 1500);
     const add = button(page, 'Add all to cart');
     await add.click();
     await add.click({ force: true });
