@@ -139,6 +139,46 @@ export function setPrice(productId: string, naira: number) {
   }
 }
 
+/**
+ * Gives a member one more past order at a store, placed `daysAgo` days ago, of these products: a copy
+ * of one of the member's orders with its own ids, lines and date.
+ */
+export function giveOrder(email: string, storeCode: string, lines: { _id: string; quantity: number; price: number }[], daysAgo: number) {
+  const file = process.env.E2E_SANDBOX_DB;
+  assert.ok(file, 'the e2e run names the sandbox database');
+  const db = new Database(file);
+  try {
+    db.pragma('busy_timeout = 2000');
+    const user = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE email = ?').get(email);
+    assert.ok(user, `the sandbox has ${email}`);
+    const template = db.prepare<[string, string], Record<string, unknown>>("SELECT * FROM orders WHERE user_id = ? AND json_extract(warehouse, '$.code') = ? LIMIT 1").get(user.id, storeCode);
+    assert.ok(template, `${email} has an order at ${storeCode} to copy`);
+    const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`.toUpperCase();
+    const created = Date.now() - daysAgo * 86_400_000;
+    const subtotal = lines.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
+    const order = {
+      ...template,
+      id: `e2e-${tag}`,
+      number: `TME${tag}`,
+      reference: `Tovamart-E2E${tag}`,
+      track_id: `TRKE2E${tag}`,
+      cart: JSON.stringify(lines.map((line) => ({ _id: line._id, quantity: line.quantity, price_kobo: Math.round(line.price * 100) }))),
+      subtotal_kobo: subtotal,
+      discount_kobo: 0,
+      delivery_kobo: 0,
+      total_kobo: subtotal,
+      quote_id: null,
+      voucher_id: null,
+      created_at: created,
+      updated_at: created,
+    };
+    const columns = Object.keys(order);
+    db.prepare(`INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((name) => `@${name}`).join(', ')})`).run(order);
+  } finally {
+    db.close();
+  }
+}
+
 /** Replaces the member's cart on the sandbox. */
 export async function putSandboxCart(token: string, lines: { _id: string; quantity: number }[]) {
   await sandbox('POST', 'api/v2/public/carts', { products: lines }, token);

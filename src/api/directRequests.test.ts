@@ -3,6 +3,7 @@ import { startTestServer, type Reply, type TestServer } from '@/testing/testServ
 import { backendClient, injectNotifier, type ClientMessage } from './httpClient';
 import { catalogueService } from './catalogueService';
 import { loyaltyService } from './loyaltyService';
+import { ordersService } from './ordersService';
 import { recommendationClient } from './recommendationClient';
 import { BAD_REPLY_MESSAGE, failureMessage } from './requestFailure';
 import type { RequestFailure } from './types/envelope';
@@ -89,6 +90,25 @@ describe('a heart moved on sign-in', () => {
   ])('fails on %s, still without a toast', async (_label, reply, kind) => {
     api.answer(() => reply);
     await expect(catalogueService.toggleFavouritesQuietly('p1', 'w1', 'member-token')).rejects.toMatchObject({ kind });
+    expect(messages).toEqual([]);
+  });
+});
+
+describe("a shelf's product looked up at a store", () => {
+  it('asks under the API root with the token it is given and the store, and gives the product without any toast', async () => {
+    api.answer(() => ({ body: { status: 'success', message: 'Found', data: { _id: 'p 1', soldHere: true } } }));
+    await expect(ordersService.getOrderedProductQuietly('p 1', 'LAG-IKJ', 'member-token')).resolves.toEqual({ _id: 'p 1', soldHere: true });
+    expect(api.requests[0]).toMatchObject({ method: 'GET', url: '/api/v2/public/products/p%201?locationCode=LAG-IKJ' });
+    expect(api.requests[0].headers.authorization).toBe('Bearer member-token');
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, Reply, RequestFailure['kind']]>([
+    ['a refusal', { status: 404, body: { status: 'error', message: 'Product not found' } }, 'refused'],
+    ['a success that is not the envelope', { body: 'ok' }, 'badReply'],
+  ])('fails on %s, still without a toast', async (_label, reply, kind) => {
+    api.answer(() => reply);
+    await expect(ordersService.getOrderedProductQuietly('p1', 'LAG-IKJ', 'member-token')).rejects.toMatchObject({ kind });
     expect(messages).toEqual([]);
   });
 });

@@ -53,11 +53,12 @@ describe('endpoint contract', () => {
   it('covers every function of every service object', () => {
     const services = { accountService, cartService, catalogueService, checkoutService, ordersService, walletService, loyaltyService, vouchersService };
     // The photo upload is multipart, not JSON; it has its own test below. The recommendations and the
-    // card change status and the hearts moved on sign-in go outside the backend client; directRequests.test.ts holds them.
+    // card change status and the hearts moved on sign-in and a shelf's product lookups go outside the backend client; directRequests.test.ts holds them.
     const elsewhere = [
       'accountService.updateProfilePhoto',
       'catalogueService.getRecommendations',
       'catalogueService.toggleFavouritesQuietly',
+      'ordersService.getOrderedProductQuietly',
       'loyaltyService.getLoyaltyChangeReqStatus',
     ];
     const missing = Object.entries(services)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
@@ -11,7 +11,7 @@ import { LocationChooser } from '@/features/location/components/LocationChooser'
 import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation } from '@/store/selectors';
+import { selectCurrentStoreLocation, selectMemberKey } from '@/store/selectors';
 // The kit's own modules, not its index: the start-up script then holds only what the first screen draws.
 import { Banner, BannerPlaceholder } from '@/ui/Banner';
 import { BodyContainer } from '@/ui/BodyContainer';
@@ -27,6 +27,9 @@ import { useHome, type ProductRecord, type RecommendationItem, type SubcategoryG
 import { usePromo, type PromoRecord } from './usePromo';
 
 type Props = ScreenProps<'HOME'>;
+
+// A member's shelf loads after the first screen's code; its place is held meanwhile.
+const BuyAgainShelf = lazy(() => import('@/features/orders/components/BuyAgainShelf').then((module) => ({ default: module.BuyAgainShelf })));
 
 /** A reel offers "SEE ALL" only when it holds more than this many products. */
 export const SEE_ALL_THRESHOLD = 8;
@@ -71,6 +74,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const { promos, loading: loadingPromos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
+  const member = useAppSelector((state) => selectMemberKey(state) !== null);
 
   const started = useRef(false);
   useEffect(() => {
@@ -144,6 +148,11 @@ export function HomeScreen({ navigation, route }: Props) {
             <LocationChooser text={currentStoreLocation?.name} />
           </View>
           {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : loadingPromos && currentStoreLocation ? <BannerPlaceholder /> : null}
+          {member && currentStoreLocation ? (
+            <Suspense fallback={<Reel loading />}>
+              <BuyAgainShelf {...REEL_LIST} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
+            </Suspense>
+          ) : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs}>
             {home.categories.map((category) => (
               <Tab
