@@ -11,13 +11,6 @@ export const selectIsAuthenticated = (state: RootState) => state.authReducer.isA
 export const selectIsGuest = (state: RootState) => state.authReducer.isGuest;
 
 // Store locations.
-/** Whose device-kept things (shopping lists) are shown: a signed-in member's id (or e-mail), else null. */
-export const selectMemberKey = (state: RootState): string | null => {
-  if (!selectIsAuthenticated(state) || selectIsGuest(state)) return null;
-  const profile = selectProfile(state);
-  if (typeof profile?._id === 'string' && profile._id !== '') return profile._id;
-  return typeof profile?.email === 'string' && profile.email !== '' ? profile.email.toLowerCase() : null;
-};
 export const selectCurrentStoreLocation = (state: RootState) => state.locationReducer.currentStoreLocation;
 /** The current store location's code; empty while there is none. */
 export const selectLocationCode = (state: RootState) => state.locationReducer.currentStoreLocation?.code ?? '';

@@ -19,8 +19,4 @@ export const queryKeys = {
   catalogue: () => [CATALOGUE_SCOPE] as const,
 
   promos: (locationCode: string, locationId: string) => [SHOP_SCOPE, locationCode, 'promos', locationId] as const,
-  /** The member's latest orders, the newest first page of them. */
-  recentOrders: (memberId: string) => [MEMBER_SCOPE, memberId, 'orders', 'recent'] as const,
-  /** A store's answer for a few products by id: its record of each it sells and has. */
-  storeProducts: (locationCode: string, ids: readonly string[]) => [SHOP_SCOPE, locationCode, 'products', ...ids] as const,
 };

@@ -18,9 +18,10 @@ export const DeliveryScreen = lazyScreen(() => import('@/screens/checkout/Delive
 export const PaymentScreen = lazyScreen(() => import('@/screens/checkout/PaymentScreen').then((module) => module.PaymentScreen));
 export const ManageLocationScreen = lazyScreen(() => import('@/screens/location/ManageLocationScreen').then((module) => module.ManageLocationScreen));
 export const NotFoundScreen = lazyScreen(() => import('@/screens/navigation/NotFoundScreen').then((module) => module.NotFoundScreen));
-export const ShoppingListsScreen = lazyScreen(() => import('@/screens/lists/ShoppingListsScreen').then((module) => module.ShoppingListsScreen));
-export const ShoppingListScreen = lazyScreen(() => import('@/screens/lists/ShoppingListScreen').then((module) => module.ShoppingListScreen));
-export const AddToListScreen = lazyScreen(() => import('@/screens/lists/AddToListScreen').then((module) => module.AddToListScreen));
+const listScreens = () => import('@/screens/lists/listScreens');
+export const ShoppingListsScreen = lazyScreen(() => listScreens().then((module) => module.ShoppingListsScreen));
+export const ShoppingListScreen = lazyScreen(() => listScreens().then((module) => module.ShoppingListScreen));
+export const AddToListScreen = lazyScreen(() => listScreens().then((module) => module.AddToListScreen));
 export const MyOrdersScreen = lazyScreen(() => import('@/screens/orders/MyOrdersScreen').then((module) => module.MyOrdersScreen));
 export const OrderStatusScreen = lazyScreen(() => import('@/screens/orders/OrderStatusScreen').then((module) => module.OrderStatusScreen));
 export const RateAndReviewScreen = lazyScreen(() => import('@/screens/orders/RateAndReviewScreen').then((module) => module.RateAndReviewScreen));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { getItem, storageNames, storeItem } from '@/storage';
 import { useAppSelector } from '@/store/hooks';
-import { selectMemberKey } from '@/store/selectors';
+import { selectMemberKey } from '@/store/memberKey';
 import { logThis } from '@/utils/logThis';
 import { emptySaved, readSavedLists, type SavedLists, type ShoppingList } from './shoppingLists';
 

@@ -3,7 +3,7 @@ import { object, string } from 'yup';
 
 import { useForm } from '@/features/forms/useForm';
 import { useAppSelector } from '@/store/hooks';
-import { selectMemberKey } from '@/store/selectors';
+import { selectMemberKey } from '@/store/memberKey';
 import { listsOf } from './listsStore';
 import { listNameProblem } from './shoppingLists';
 

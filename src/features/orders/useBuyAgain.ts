@@ -7,7 +7,8 @@ import { queryKeys } from '@/api/query';
 import type { ProductRecord } from '@/api/types/catalogue';
 import type { AppStore } from '@/store/createAppStore';
 import { useAppSelector } from '@/store/hooks';
-import { selectLocationCode, selectMemberKey, selectSession } from '@/store/selectors';
+import { selectMemberKey } from '@/store/memberKey';
+import { selectLocationCode, selectSession } from '@/store/selectors';
 import { isRecord } from '@/utils/records';
 import { isPrice } from '@/utils/price';
 import { unitPrice } from '../cart/useCart';
@@ -39,7 +40,8 @@ export function useBuyAgain() {
   const locationCode = useAppSelector(selectLocationCode);
 
   const orders = useQuery({
-    queryKey: queryKeys.recentOrders(member ?? ''),
+    // Under the member's scope and the store's, so that a logout or a store change drops them.
+    queryKey: [...queryKeys.member(member ?? ''), 'orders', 'recent'],
     queryFn: async () => {
       const page = await ordersService.getMyOrder(1);
       return Array.isArray(page?.results) ? (page.results as unknown[]) : [];
@@ -50,7 +52,7 @@ export function useBuyAgain() {
   const wanted = useMemo(() => buyAgainProducts(orders.data, locationCode).map((product) => product.id), [orders.data, locationCode]);
 
   const products = useQuery({
-    queryKey: queryKeys.storeProducts(locationCode, wanted),
+    queryKey: [...queryKeys.shop(locationCode), 'products', ...wanted],
     queryFn: async () => {
       const token = selectSession(store.getState())?.token ?? '';
       const found: ProductRecord[] = [];

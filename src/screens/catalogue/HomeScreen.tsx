@@ -11,7 +11,7 @@ import { LocationChooser } from '@/features/location/components/LocationChooser'
 import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation, selectMemberKey } from '@/store/selectors';
+import { selectCurrentStoreLocation, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
 // The kit's own modules, not its index: the start-up script then holds only what the first screen draws.
 import { Banner, BannerPlaceholder } from '@/ui/Banner';
 import { BodyContainer } from '@/ui/BodyContainer';
@@ -74,7 +74,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const { promos, loading: loadingPromos } = usePromo();
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
-  const member = useAppSelector((state) => selectMemberKey(state) !== null);
+  const member = useAppSelector((state) => selectIsAuthenticated(state) && !selectIsGuest(state));
 
   const started = useRef(false);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { CURRENCY } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { useAppSelector } from '@/store/hooks';
-import { selectCartQuantity, selectMemberKey } from '@/store/selectors';
+import { selectCartQuantity, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { DiscountBadge } from '@/ui/DiscountBadge';
 import { Image } from '@/ui/Image';
@@ -78,7 +78,7 @@ function ProductCardBody<T extends ProductCardItem>({
   const added = addedAlready ?? quantity > 0;
   const step = useCartStep();
   // Lists are a member's: a guest's card has no list button.
-  const member = useAppSelector((state) => selectMemberKey(state) !== null);
+  const member = useAppSelector((state) => selectIsAuthenticated(state) && !selectIsGuest(state));
   const navigation = useContext(NavigationContext);
   const addOne = useCallback(() => {
     if (productId !== undefined) void step(productId, 1);
