@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { memberAtHome } from '../../flows/account';
-import { firstCard, homeFeed } from '../../flows/shopping';
+import { addToCartPills, firstCard, homeFeed } from '../../flows/shopping';
 import { journey, lastScreen, NEAR_IKEJA } from '../../support/browser';
 import { baseUrl } from '../../support/env';
 import { memberToken, putSandboxCart, sandboxCart, sandboxOrders, setStock, slowNext } from '../../support/sandbox';
@@ -26,9 +26,15 @@ journey(
     setStock('LAG-IKJ', { [kept._id]: 50, [dropped._id]: 50 });
 
     await memberAtHome(page);
-    const { name } = firstCard(page);
-    const first = (await name.getAttribute('aria-label')) ?? '';
-    assert.ok(first && first !== kept.productName && first !== dropped.productName, 'the first card is a third product');
+    // A third product: the first card, on the shelf or in a reel, of none of the order's products.
+    await firstCard(page).pill.waitFor();
+    const ordered = new Set(past.cart.map((line) => line.productName));
+    let first = '';
+    for (let index = 0; first === '' && index < 20; index += 1) {
+      const label = (await addToCartPills(page).nth(index).locator('xpath=..').getByRole('button').first().getAttribute('aria-label')) ?? '';
+      if (label !== '' && !ordered.has(label)) first = label;
+    }
+    assert.ok(first, 'the feed shows a product of another order');
     await button(page, `Add ${first} to a list`).click();
     await fill(page, 'New list name', 'Party');
     await button(page, 'Create list with this product').click();
