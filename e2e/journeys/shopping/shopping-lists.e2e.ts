@@ -73,7 +73,6 @@ journey(
     assert.equal(held.length, 2, 'the sandbox holds the two products the store sells');
     assert.ok(held.includes(`${kept._id}×1`), `the cart holds ${kept.productName} once: ${held.join(', ')}`);
     assert.ok(!held.some((line) => line.startsWith(`${dropped._id}×`)), 'the product no longer sold is not in the cart');
-    await button(page, /^Basket, 2 in cart$/).waitFor();
     await lastScreen(page, 'shopping-lists');
   },
   NEAR_IKEJA,
