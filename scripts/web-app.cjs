@@ -4,8 +4,8 @@
 // The worker precaches index.html (the app shell, start screen included), the hashed bundles, fonts
 // and pictures of the export, answers every page address of the shop with that index.html, and keeps
 // the pictures the shop shows in a bounded cache. It never answers the backend's API: screen data has
-// its own persisted cache. A new worker waits (no skipWaiting while a page runs); the page lets it take
-// over at the next start, before the app draws (src/platform/appShell).
+// its own persisted cache. A new worker waits (no skipWaiting, no clients.claim) until every window of
+// the shop has closed, so the next start runs it and a running checkout never has its code swapped.
 //
 //   node scripts/web-app.cjs <export dir> writes the worker (workbox-build is asynchronous, the export
 //   step is not, so web-finish runs it as a child process).
@@ -20,26 +20,11 @@ const { WEB_ICONS, renderAll } = require('./artwork.cjs');
 const BRAND = { name: 'Tovamart', themeColor: '#28166F', backgroundColor: '#28166F' };
 
 const WORKER = 'sw.js';
-/** The worker's own part: letting a waiting update take over when the page starting asks and it is alone. */
-const TAKE_OVER = 'sw-take-over.js';
 const MANIFEST = 'manifest.json';
 const ICON_DIR = 'assets/icons';
 
 /** Pictures the shop shows (products, banners, avatars), kept at most this many and this long. */
 const PICTURES = { cacheName: 'tovamart-pictures', maxEntries: 200, maxAgeSeconds: 14 * 24 * 60 * 60 };
-
-// Runs in the waiting worker. A starting page asks it to take over; it does so only when that page
-// is the shop's one window, so a checkout open in another tab never changes code under its feet.
-const TAKE_OVER_SOURCE = `self.addEventListener('message', function (event) {
-  if (!event.data || event.data.type !== 'TAKE_OVER_IF_ALONE') return;
-  var port = event.ports && event.ports[0];
-  event.waitUntil(self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (windows) {
-    var alone = windows.length <= 1;
-    if (port) port.postMessage({ alone: alone });
-    if (alone) return self.skipWaiting();
-  }));
-});
-`;
 
 const hashOf = (buffer) => crypto.createHash('sha256').update(buffer).digest('hex').slice(0, 16);
 
@@ -129,7 +114,7 @@ function workerOptions(outDir, env) {
     globPatterns: ['index.html', '_expo/static/js/**/*.js', 'assets/**/*.{woff2,svg,png}', 'favicon.ico', MANIFEST],
     // The precompressed copies are the server's business: the worker asks for the file and the
     // server sends whichever copy the browser takes.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', WORKER, TAKE_OVER],
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', WORKER],
     // Bundles, fonts and pictures carry their content's hash in their names.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -147,7 +132,6 @@ function workerOptions(outDir, env) {
         },
       },
     ],
-    importScripts: [TAKE_OVER],
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
@@ -157,9 +141,8 @@ function workerOptions(outDir, env) {
   };
 }
 
-/** Writes the worker and its take-over part into the export (asynchronous: workbox-build bundles it). */
+/** Writes the worker into the export (asynchronous: workbox-build bundles it). */
 async function writeServiceWorker(outDir, env) {
-  fs.writeFileSync(path.join(outDir, TAKE_OVER), TAKE_OVER_SOURCE);
   const { generateSW } = require('workbox-build');
   const { count, size, warnings } = await generateSW(workerOptions(outDir, env));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
@@ -183,7 +166,7 @@ function writeServiceWorkerSync(outDir, env) {
   if (result.status !== 0) throw new Error(`the service worker could not be generated (exit ${result.status})`);
 }
 
-module.exports = { BRAND, WORKER, MANIFEST, TAKE_OVER_SOURCE, manifestOf, serverPaths, workerOptions, placeWebAppFiles, writeServiceWorker, writeServiceWorkerSync };
+module.exports = { BRAND, WORKER, MANIFEST, manifestOf, serverPaths, workerOptions, placeWebAppFiles, writeServiceWorker, writeServiceWorkerSync };
 
 if (require.main === module) {
   writeServiceWorker(path.resolve(process.argv[2]), process.env).catch((error) => {

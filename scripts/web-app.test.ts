@@ -1,8 +1,5 @@
-import vm from 'node:vm';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const webApp = require('./web-app.cjs') as {
-  TAKE_OVER_SOURCE: string;
   serverPaths(env: Record<string, string>): string[];
   workerOptions(
     outDir: string,
@@ -66,39 +63,5 @@ describe('the service worker of the export', () => {
     expect(['image', 'script', 'document', ''].map((destination) => pictures.urlPattern({ request: { destination } }))).toEqual([true, false, false, false]);
     expect(pictures.options.expiration.maxEntries).toBeGreaterThan(0);
     expect(pictures.options.expiration.maxAgeSeconds).toBeGreaterThan(0);
-  });
-});
-
-describe("the waiting worker's take-over", () => {
-  /** Runs the take-over part in a worker's global with these windows open; gives what it did. */
-  async function askWith(windows: number, message: unknown = { type: 'TAKE_OVER_IF_ALONE' }) {
-    let listener: (event: unknown) => void = () => {};
-    const skipWaiting = jest.fn(async () => {});
-    const answers: unknown[] = [];
-    const self = {
-      addEventListener: (type: string, handle: typeof listener) => type === 'message' && (listener = handle),
-      clients: { matchAll: jest.fn(async () => Array.from({ length: windows }, () => ({}))) },
-      skipWaiting,
-    };
-    vm.runInNewContext(webApp.TAKE_OVER_SOURCE, { self });
-    const waits: Promise<unknown>[] = [];
-    listener({ data: message, ports: [{ postMessage: (answer: unknown) => answers.push(answer) }], waitUntil: (p: Promise<unknown>) => waits.push(p) });
-    await Promise.all(waits);
-    return { answers, tookOver: skipWaiting.mock.calls.length > 0, looked: self.clients.matchAll.mock.calls };
-  }
-
-  it.each([
-    [1, true],
-    [2, false],
-    [3, false],
-  ])('with %i window(s) of the shop open, takes over: %s', async (windows, takes) => {
-    const { answers, tookOver, looked } = await askWith(windows);
-    expect(answers).toEqual([{ alone: takes }]);
-    expect(tookOver).toBe(takes);
-    expect(looked).toEqual([[{ type: 'window', includeUncontrolled: true }]]);
-  });
-
-  it('ignores any other message', async () => {
-    expect(await askWith(1, { type: 'SOMETHING_ELSE' })).toMatchObject({ answers: [], tookOver: false, looked: [] });
   });
 });

@@ -89,8 +89,9 @@ describe('the finished export', () => {
       expect(worker).toContain('_expo/static/js/web/index-3.js');
       expect(worker).toContain('manifest.json');
       expect(worker).not.toMatch(/\.(br|gz)"/);
-      expect(worker).toContain('importScripts("sw-take-over.js")');
-      expect(fs.existsSync(path.join(dir, 'sw-take-over.js'))).toBe(true);
+      // A new version waits for every window to close rather than taking over a running shop.
+      expect(worker).not.toContain('clients.claim');
+      expect(worker).not.toContain('importScripts');
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -1,6 +1,6 @@
 import type { AppShellAdapter } from './types';
 
-// A phone's app is updated by its store: nothing to take over, nothing to register.
+// A phone's app is updated by its store: no worker to register.
 export const appShell: AppShellAdapter = {
   start(draw) {
     draw();

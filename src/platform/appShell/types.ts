@@ -1,9 +1,5 @@
 /** The web shop's offline shell (its service worker); phones have none. */
 export type AppShellAdapter = {
-  /**
-   * Calls `draw` once the app may start drawing. On the web, an update of the shop that waits in
-   * the background takes over first when this is the shop's only window, and the page reloads into
-   * it (`draw` is then not called); otherwise, and on phones, `draw` runs at once.
-   */
+  /** Draws the app at once; on the web, then installs the shop's service worker once the page is idle. */
   start(draw: () => void): void;
 };
