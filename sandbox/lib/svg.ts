@@ -1,5 +1,16 @@
 // Generated pictures: products, banners and placeholders, drawn from their names and colours.
 
+/**
+ * The sizes a picture is served in: the whole picture (product pages, wide banners), the size a
+ * product card draws (twice its 100-point box, for sharp screens), and the data saver's small one.
+ * Smaller sizes carry less detail, as a smaller photo carries fewer bytes.
+ */
+export const PICTURE_SIZES = ['full', 'card', 'small'] as const;
+export type PictureSize = (typeof PICTURE_SIZES)[number];
+
+const PRODUCT_PIXELS: Record<PictureSize, number> = { full: 400, card: 200, small: 100 };
+const BANNER_PIXELS: Record<PictureSize, [number, number]> = { full: [1200, 400], card: [900, 300], small: [600, 200] };
+
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
 
@@ -22,12 +33,17 @@ function tint(hex: string, amount: number): string {
   return `rgb(${mix((n >> 16) & 255)},${mix((n >> 8) & 255)},${mix(n & 255)})`;
 }
 
-export function productSvg(name: string, brand: string, colour: string): string {
-  const lines = wrap(name.replace(brand, '').trim() || name, 14, 3);
+export function productSvg(name: string, brand: string, colour: string, size: PictureSize = 'full'): string {
+  // The card and the small picture leave the name to the text drawn beside them.
+  const lines = size === 'full' ? wrap(name.replace(brand, '').trim() || name, 14, 3) : [];
+  const pixels = PRODUCT_PIXELS[size];
   const text = lines
     .map((line, i) => `<text x="200" y="${268 + i * 40}" font-size="36" font-weight="600" text-anchor="middle" fill="#1d1d2c">${escapeXml(line)}</text>`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  if (size === 'small') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 400 400"><rect width="400" height="400" fill="${tint(colour, 0.85)}"/><rect x="100" y="100" width="200" height="200" rx="32" fill="${colour}"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="${tint(colour, 0.85)}"/>
 <rect x="130" y="44" width="140" height="140" rx="24" fill="${colour}"/>
 <rect x="155" y="26" width="90" height="30" rx="12" fill="${tint(colour, 0.35)}"/>
@@ -36,8 +52,12 @@ ${text}
 </svg>`;
 }
 
-export function bannerSvg(title: string, subtitle: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400">
+export function bannerSvg(title: string, subtitle: string, colour: string, size: PictureSize = 'full'): string {
+  const [width, height] = BANNER_PIXELS[size];
+  if (size === 'small') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1200 400"><rect width="1200" height="400" fill="${colour}"/><text x="70" y="220" font-size="78" font-weight="700" fill="#fff">${escapeXml(title)}</text></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1200 400">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${tint(colour, 0.45)}"/></linearGradient></defs>
 <rect width="1200" height="400" fill="url(#g)"/>
 <circle cx="1040" cy="80" r="180" fill="#fff" opacity="0.12"/><circle cx="960" cy="360" r="120" fill="#fff" opacity="0.1"/>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { call, startSandbox, type TestSandbox } from '../test/client';
+import { ADA, call, startSandbox, type TestSandbox } from '../test/client';
 
 let s: TestSandbox;
 beforeAll(async () => {
@@ -32,6 +32,52 @@ describe('pictures and documents the app is configured with', () => {
 
   it.each(['/static/saved-5.svg', '/static/products/nope.svg', '/uploads/../../etc/passwd', '/uploads/0123.png'])('answers %s with 404', async (url) => {
     expect((await call('GET', `${s.url}${url}`)).status).toBe(404);
+  });
+});
+
+describe('pictures in sizes', () => {
+  let pictures: Record<'product' | 'promo' | 'category', string>;
+  beforeAll(async () => {
+    const { token } = await s.login(ADA);
+    const get = async (path: string) => (await s.api('GET', path, { token })).json.data;
+    const store = (await get('public/warehouses/all'))[0]._id;
+    const product = (await get('public/products/category/101?subID=Rice%20%26%20Grains&page=1&limit=1&locationCode=LAG-IKJ&min=0&max=1000000000')).results[0];
+    const promo = (await get(`public/promos/warehouse/${store}?page=1&limit=1`)).results[0];
+    const category = (await get('public/categories'))[0];
+    pictures = { product: product.FrontImage, promo: promo.media, category: category.banner };
+  });
+
+  const fetchPicture = (address: string, size?: string) => call('GET', size === undefined ? address : `${address}?size=${size}`);
+  const declared = (svg: string) => /^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1).map(Number);
+
+  it.each([
+    ['product', undefined, [400, 400]],
+    ['product', 'full', [400, 400]],
+    ['product', '', [400, 400]],
+    ['product', 'card', [200, 200]],
+    ['product', 'small', [100, 100]],
+    ['promo', undefined, [1200, 400]],
+    ['promo', 'card', [900, 300]],
+    ['promo', 'small', [600, 200]],
+    ['category', 'small', [600, 200]],
+  ] as const)('serves a %s picture asked at size %s drawn at %j', async (kind, size, pixels) => {
+    const reply = await fetchPicture(pictures[kind], size);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/svg+xml');
+    expect(declared(reply.text)).toEqual(pixels);
+  });
+
+  it.each(['product', 'promo', 'category'] as const)('sends a %s picture in fewer bytes the smaller its size', async (kind) => {
+    const [full, card, small] = await Promise.all(['full', 'card', 'small'].map((size) => fetchPicture(pictures[kind], size)));
+    expect(card.body.length).toBeLessThanOrEqual(full.body.length);
+    expect(small.body.length).toBeLessThan(card.body.length);
+    expect(small.body.length).toBeLessThan(full.body.length * 0.6);
+  });
+
+  it.each(['huge', 'SMALL', '100', 'small&size=card'])('refuses the size %j with 400 and the sizes it knows', async (size) => {
+    const reply = await fetchPicture(pictures.product, encodeURIComponent(size));
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toMatch(/full, card, small/);
   });
 });
 

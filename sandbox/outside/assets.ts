@@ -9,10 +9,12 @@ import { errorEnvelope } from '../lib/envelope';
 import { escapeHtml, page } from '../lib/html';
 import { textPdf } from '../lib/pdf';
 import { avatarPng, notificationIconPng } from '../lib/png';
-import { bannerSvg, productSvg } from '../lib/svg';
-import { Params, Type } from '../plugins/fields';
+import { bannerSvg, PICTURE_SIZES, productSvg } from '../lib/svg';
+import { OneOf, Params, Type } from '../plugins/fields';
 
 const File = Params({ file: Type.String() });
+/** A generated picture's size: one of a fixed list, the whole picture when none is asked. */
+const Sized = Params({ size: Type.Optional(OneOf('size', [...PICTURE_SIZES], { message: `size must be one of ${PICTURE_SIZES.join(', ')}` })) });
 
 const SAVED = [
   ['Chilled Malt', '#C7862F'],
@@ -73,25 +75,25 @@ export const assetRoutes: FastifyPluginAsyncTypebox<{ ctx: Context }> = async (a
     return picture(reply, 'image/svg+xml', productSvg(name, 'Tovamart', colour));
   });
 
-  app.get('/static/products/:file', { schema: { params: File } }, async (req, reply) => {
+  app.get('/static/products/:file', { schema: { params: File, querystring: Sized } }, async (req, reply) => {
     const id = /^([a-f0-9]{24})\.svg$/.exec(req.params.file)?.[1];
     const product = id ? pictures.product(id) : undefined;
     if (!product) return missing(reply);
-    return picture(reply, 'image/svg+xml', productSvg(product.name, product.brand, product.colour));
+    return picture(reply, 'image/svg+xml', productSvg(product.name, product.brand, product.colour, req.query.size));
   });
 
-  app.get('/static/categories/:file', { schema: { params: File } }, async (req, reply) => {
+  app.get('/static/categories/:file', { schema: { params: File, querystring: Sized } }, async (req, reply) => {
     const dept = /^(.{1,40})\.svg$/.exec(req.params.file)?.[1];
     const category = dept ? pictures.category(dept) : undefined;
     if (!category) return missing(reply);
-    return picture(reply, 'image/svg+xml', bannerSvg(category.description, 'Shop the aisle', category.colour));
+    return picture(reply, 'image/svg+xml', bannerSvg(category.description, 'Shop the aisle', category.colour, req.query.size));
   });
 
-  app.get('/static/promos/:file', { schema: { params: File } }, async (req, reply) => {
+  app.get('/static/promos/:file', { schema: { params: File, querystring: Sized } }, async (req, reply) => {
     const id = /^([a-f0-9]{24})\.svg$/.exec(req.params.file)?.[1];
     const promo = id ? ctx.q.catalogue.promotionPicture(id) : undefined;
     if (!promo) return missing(reply);
-    return picture(reply, 'image/svg+xml', bannerSvg(promo.title, `Only at ${promo.name}`, promo.colour));
+    return picture(reply, 'image/svg+xml', bannerSvg(promo.title, `Only at ${promo.name}`, promo.colour, req.query.size));
   });
 
   // Uploaded profile pictures: served only by their generated names, with the type we detected.
