@@ -18,5 +18,23 @@ export const queryKeys = {
   /** Data the same in every store. */
   catalogue: () => [CATALOGUE_SCOPE] as const,
 
+  categories: () => [CATALOGUE_SCOPE, 'categories'] as const,
+  /** The home feed's reels of one category: one list of subcategory reels. */
+  reels: (locationCode: string, deptId: string) => [SHOP_SCOPE, locationCode, 'reels', deptId] as const,
+  recommendations: (memberId: string) => [MEMBER_SCOPE, memberId, 'recommendations'] as const,
   promos: (locationCode: string, locationId: string) => [SHOP_SCOPE, locationCode, 'promos', locationId] as const,
+  promoProducts: (locationCode: string, promoId: string) => [SHOP_SCOPE, locationCode, 'promo', promoId] as const,
+  /** A product page, asked for by id or (from a recommendation) by barcode. */
+  product: (id: string, by: 'id' | 'barcode') => [CATALOGUE_SCOPE, 'product', by, id] as const,
+  favourites: (memberId: string, locationCode: string) => [MEMBER_SCOPE, memberId, 'favourites', locationCode] as const,
+  addresses: (memberId: string) => [MEMBER_SCOPE, memberId, 'addresses'] as const,
+  orders: (memberId: string) => [MEMBER_SCOPE, memberId, 'orders'] as const,
+  order: (memberId: string, orderId: string) => [MEMBER_SCOPE, memberId, 'order', orderId] as const,
+  orderTracking: (memberId: string, trackId: string) => [MEMBER_SCOPE, memberId, 'tracking', trackId] as const,
+  walletTransactions: (memberId: string) => [MEMBER_SCOPE, memberId, 'wallet'] as const,
+  vouchers: (memberId: string) => [MEMBER_SCOPE, memberId, 'vouchers'] as const,
+  loyaltyTransactions: (memberId: string, cardNumber: string) => [MEMBER_SCOPE, memberId, 'loyalty', cardNumber] as const,
+  loyaltyChange: (memberId: string, cardNumber: string) => [MEMBER_SCOPE, memberId, 'loyaltyChange', cardNumber] as const,
+  /** A payment provider's public keys, as the backend hands them out. */
+  paymentKeys: (provider: 'monnify' | 'flutterwave') => [CATALOGUE_SCOPE, 'paymentKeys', provider] as const,
 };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { testBackend } from '@/testing/backendServer';
+import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
 import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { authInitialState } from '@/store/slices/authSlice';
@@ -52,7 +53,12 @@ function storeAt(location: StoreLocation | null = LAGOS) {
 
 function renderWith<T>(hook: () => T, location?: StoreLocation) {
   const store = storeAt(location);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  freshQueryCache();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryLayer>{children}</QueryLayer>
+    </Provider>
+  );
   return renderHook(hook, { wrapper });
 }
 

@@ -1,12 +1,14 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { unreadableReply } from '@/api/httpClient';
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import { failureMessage } from '@/api/requestFailure';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/types/catalogue';
 import type { RequestFailure } from '@/api/types/envelope';
 import type { StoreLocation } from '@/api/types/location';
-import { useRequest, type RequestRun } from '@/features/requests/useRequest';
+import { useFailureNotice } from '@/features/requests/queryHooks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '@/store/selectors';
 import { setStartShopping } from '@/store/slices/authSlice';
@@ -60,16 +62,19 @@ export function useHome(searched = '') {
   const [searchQuery, setSearchQuery] = useState(searched);
   const activeTab = activeCategory.DeptID;
 
+  const queryClient = useQueryClient();
   // Asked for once per mount: the row keeps its order of presses afterwards.
-  const categoryRequest = useCallback(async () => {
-    const answer = await catalogueService.getCategories();
-    if (!Array.isArray(answer)) throw unreadableReply(200, answer);
-    const shown = categoriesOf(answer);
-    // Categories were sent but none can be shown: the customer hears so rather than seeing no feed.
-    if (shown.length === 0 && answer.length > 0) throw unreadableReply(200, answer);
-    return shown;
-  }, []);
-  const categoryLoad = useRequest(categoryRequest);
+  const categoryLoad = useQuery({
+    queryKey: queryKeys.categories(),
+    queryFn: async () => {
+      const answer = await catalogueService.getCategories();
+      if (!Array.isArray(answer)) throw unreadableReply(200, answer);
+      const shown = categoriesOf(answer);
+      // Categories were sent but none can be shown: the customer hears so rather than seeing no feed.
+      if (shown.length === 0 && answer.length > 0) throw unreadableReply(200, answer);
+      return shown;
+    },
+  });
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
 
   // The first category becomes active whenever the list or the location changes, once both are there.
@@ -82,37 +87,45 @@ export function useHome(searched = '') {
     if (categories.length > 0 && currentStoreLocation) setActiveCategory(categories[0]);
   }
 
-  // Reels show in the order their answers arrive; a load of another category or location drops them.
+  // Reels of a category seen before show at once from the cache and are replaced by the new answer
+  // whole; a first load shows them in the order they arrive. Another category or location has its own.
   const code = currentStoreLocation?.code ?? '';
-  const reelRequest = useCallback(
-    async ({ update }: RequestRun<SubcategoryGroup[]>) => {
+  const reelKey = queryKeys.reels(code, activeTab);
+  const reels = useQuery({
+    queryKey: reelKey,
+    enabled: activeTab !== '' && currentStoreLocation !== null,
+    queryFn: async () => {
       const groups: SubcategoryGroup[] = [];
-      update([]);
+      const showAsTheyCome = queryClient.getQueryData(reelKey) === undefined;
       if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
-      await Promise.allSettled(
+      const answers = await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
           const page = await catalogueService.getCategoryProducts(activeCategory.DeptID, title, 1, code, REEL_PRODUCT_LIMIT);
           if (!Array.isArray(page?.results)) throw unreadableReply(200, page);
           const data = recordsOf<ProductRecord>(page.results);
           if (data.length === 0) return;
           groups.push({ title, data });
-          update([...groups]);
+          if (showAsTheyCome) queryClient.setQueryData(reelKey, [...groups]);
         }),
       );
+      // Not one subcategory answered (the network is down): the reels last seen stay.
+      const failed = answers.find((answer) => answer.status === 'rejected');
+      if (failed && answers.every((answer) => answer.status === 'rejected')) throw failed.reason;
       return [...groups];
     },
-    [activeCategory, code],
-  );
-  const reels = useRequest(activeTab && currentStoreLocation ? reelRequest : null);
+  });
 
   // The recommendation service has no toasts of its own: its failure gets one here.
   const userId = String(user?.user?._id ?? '');
-  const recommendationRequest = useCallback(() => catalogueService.getRecommendations(userId), [userId]);
+  const recommendations = useQuery({
+    queryKey: queryKeys.recommendations(userId),
+    queryFn: () => catalogueService.getRecommendations(userId),
+  });
   const onRecommendationFailure = useCallback(
     (failure: RequestFailure) => dispatch(showToast({ type: 'error', message: failureMessage(failure), status: true })),
     [dispatch],
   );
-  const recommendations = useRequest(recommendationRequest, { onFailure: onRecommendationFailure });
+  useFailureNotice(recommendations, onRecommendationFailure);
 
   const handleActiveTab = useCallback(
     (category: CategoryRecord) => {
@@ -133,18 +146,18 @@ export function useHome(searched = '') {
     setActiveCategory,
     categorizedProducts: reels.data ?? NO_REELS,
     recommendations: Array.isArray(recommendations.data) ? recommendations.data : NO_RECOMMENDATIONS,
-    loadingRecommendations: recommendations.loading,
+    loadingRecommendations: recommendations.isPending,
     // Skeletons stand in for the reels until the categories and the active category's reels are there.
-    loadingProducts: categoryLoad.loading || reels.loading,
-    loading: categoryLoad.loading,
+    loadingProducts: categoryLoad.isPending || (activeTab !== '' && currentStoreLocation !== null && (reels.isPending || reels.isFetching)),
+    loading: categoryLoad.isPending,
     isSearching,
     setIsSearching,
     searchQuery,
     setSearchQuery,
     user,
     colors,
-    getCategories: categoryLoad.reload,
-    getCategoryProducts: reels.reload,
+    getCategories: categoryLoad.refetch,
+    getCategoryProducts: reels.refetch,
     handleActiveTab,
     handleStartShopping,
   };

@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import type { ProductRecord } from '@/api/types/catalogue';
-import { useRequest } from '@/features/requests/useRequest';
+import { failureOf, useFailureNotice } from '@/features/requests/queryHooks';
 import { logThis } from '@/utils/logThis';
 
 export type { ProductRecord };
@@ -14,8 +16,9 @@ type Navigation = { goBack: () => void };
 type Route = { params?: Partial<ProductDetailsParams> };
 
 /**
- * One product by its id, or by its barcode when a recommendation opened it. A recommendation the
- * backend does not know closes the screen; any other failure leaves it empty.
+ * One product by its id, or by its barcode when a recommendation opened it; a product seen before
+ * shows at once from the cache while it is asked for again. A recommendation the backend does not
+ * know closes the screen; any other failure leaves it empty unless the product was seen before.
  */
 export function useProductDetails(navigation: Navigation, route: Route) {
   const id = route.params?.id;
@@ -29,19 +32,27 @@ export function useProductDetails(navigation: Navigation, route: Route) {
     navigation.goBack();
   }, [id, navigation]);
 
-  const request = useCallback(async () => {
-    const product = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');
-    return product ?? undefined;
-  }, [id, fromRecommendation]);
+  const query = useQuery({
+    queryKey: queryKeys.product(id ?? '', fromRecommendation ? 'barcode' : 'id'),
+    enabled: Boolean(id),
+    queryFn: async () => {
+      const product = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');
+      // A product answer is kept in the cache; an empty one is a reply the screen cannot show.
+      return product ?? null;
+    },
+  });
   const onFailure = useCallback(() => {
     // The client has shown the error toast.
     if (fromRecommendation) navigation.goBack();
   }, [fromRecommendation, navigation]);
+  useFailureNotice(query, onFailure);
 
-  const { data, failure, loading } = useRequest(id ? request : null, { onFailure });
-  // Only the product asked for last is shown, never the one before it.
+  const failure = failureOf(query);
+  const loading = Boolean(id) && query.isPending && query.isFetching;
+  // Only the product asked for is shown, never the one before it (each has its own key).
   // Without an id the screen is leaving: it keeps its loader until it has gone.
   // A link to a product the backend does not have shows "not found", not an empty page.
   const missing = !loading && failure?.response?.status === 404;
-  return { loading: loading || !id, product: loading || failure || !id ? undefined : data, comingFrom, missing };
+  const product = !id || missing ? undefined : (query.data ?? undefined);
+  return { loading: loading || !id, product, comingFrom, missing };
 }

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 
 import { recordsOf } from '@/api/decoders';
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import type { ProductRecord, PromoRecord } from '@/api/types/catalogue';
-import { usePagedRequest } from '@/features/requests/usePagedRequest';
+import { usePagedQuery } from '@/features/requests/queryHooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationCode } from '@/store/selectors';
 import { isRecord } from '@/utils/records';
@@ -21,7 +22,7 @@ export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
     },
     [promoId, locationCode],
   );
-  const products = usePagedRequest<ProductRecord>(promoId ? request : null);
+  const products = usePagedQuery<ProductRecord>(queryKeys.promoProducts(locationCode, promoId ?? ''), request, Boolean(promoId));
   return {
     promoProducts: products.items,
     loading: products.loading,

@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import type { ProductRecord } from '@/api/types/catalogue';
-import { useRequest } from '@/features/requests/useRequest';
 import { useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation, selectGuestFavourites, selectIsGuest } from '@/store/selectors';
+import { selectCurrentStoreLocation, selectGuestFavourites, selectIsGuest, selectProfile } from '@/store/selectors';
 import { recordsOf } from '@/api/decoders';
 
 export type { ProductRecord };
@@ -22,19 +23,23 @@ export function useWishList() {
   const guestFavourites = useAppSelector(selectGuestFavourites);
   const code = currentStoreLocation?.code ?? '';
   const storeId = currentStoreLocation?._id ?? '';
-  const request = useCallback(async () => {
-    const page = await catalogueService.getFavourites(1, code);
-    return Array.isArray(page?.results) ? recordsOf<ProductRecord>(page.results) : NO_FAVOURITES;
-  }, [code]);
-  const favourites = useRequest(isGuest ? null : request);
+  const memberId = String(useAppSelector(selectProfile)?._id ?? '');
+  const favourites = useQuery({
+    queryKey: queryKeys.favourites(memberId, code),
+    enabled: !isGuest,
+    queryFn: async () => {
+      const page = await catalogueService.getFavourites(1, code);
+      return Array.isArray(page?.results) ? recordsOf<ProductRecord>(page.results) : NO_FAVOURITES;
+    },
+  });
 
   const [onDevice] = useState(() => guestFavourites.filter((entry) => entry.storeId === storeId).map((entry) => entry.product));
   const favorites = isGuest ? onDevice : (favourites.data ?? NO_FAVOURITES);
 
   return {
     favorites,
-    loading: !isGuest && favourites.loading,
+    loading: !isGuest && favourites.isLoading,
     currentStoreLocation,
-    getFavorites: favourites.reload,
+    getFavorites: favourites.refetch,
   };
 }

@@ -10,6 +10,7 @@ import type { CheckoutData, PricingRecord } from '@/api/types/checkout';
 import { selectCartIds } from '@/store/selectors';
 import { setCheckoutDelivery } from '@/store/slices/checkoutSlice';
 import { cartLine, ikejaStore, signedInState } from '@/testing/fixtures';
+import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
 import { makeTestStore, type TestStore } from '@/testing/renderWithStore';
 import { getItem, storageNames } from '@/storage';
 import type { SessionRecord } from '@/api/types/auth';
@@ -136,12 +137,15 @@ function fakeNavigation() {
 }
 
 function wrapperOf(store: TestStore, navigation: ReturnType<typeof fakeNavigation>, params?: object) {
+  freshQueryCache();
   return function Screen({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider value={{ key: 'PAYMENT-1', name: 'PAYMENT', params }}>{children}</NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
+        <QueryLayer>
+          <NavigationContext.Provider value={navigation as never}>
+            <NavigationRouteContext.Provider value={{ key: 'PAYMENT-1', name: 'PAYMENT', params }}>{children}</NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </QueryLayer>
       </Provider>
     );
   };

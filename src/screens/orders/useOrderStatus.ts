@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ordersService } from '@/api/ordersService';
+import { queryKeys } from '@/api/query';
 import { isRequestFailure } from '@/api/requestFailure';
 import type { OrderRecord, OrderTrackingRecord } from '@/api/types/orders';
 import { amountDetails, deliveryDetails, orderDetails, purchasedItems } from '@/features/orders/orderDetails';
 import { orderSteps } from '@/features/orders/orderSteps';
 import { useOrderAgain } from '@/features/orders/useOrderAgain';
+import { useAppSelector } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
 import { isRecord } from '@/utils/records';
 
 export const ORDER_TABS = ['Product', 'Status', 'Address'] as const;
@@ -13,57 +17,48 @@ export type OrderTab = (typeof ORDER_TABS)[number];
 
 /**
  * One order and its tracking, with the steps of a delivery or of a pickup: the order is asked for by its `_id`, its tracking by the tracking id
- * the order carries. An answer for an order or a tracking id that has since changed is dropped.
+ * the order carries. Each order and tracking id has its own cache entry, so one never shows under another;
+ * a failed or unreadable answer keeps what was shown.
  */
 export function useOrderStatus(id: string | undefined, deliveryOption?: string) {
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [orderStatus, setOrderStatus] = useState<OrderTrackingRecord | null>(null);
   const [activeTab, setActiveTab] = useState<OrderTab>('Product');
-  // A pull asks for both again. Each request is loading until the answer for its latest ask is in.
-  const [asked, setAsked] = useState(0);
-  const [orderAnswered, setOrderAnswered] = useState('');
-  const [statusAnswered, setStatusAnswered] = useState('');
+  const queryClient = useQueryClient();
+  const memberId = String(useAppSelector(selectProfile)?._id ?? '');
 
-  const orderAsk = id ? `${id}#${asked}` : '';
-  useEffect(() => {
-    if (!id) return undefined;
-    let current = true;
-    ordersService
-      .getSingleOrder(id)
-      .then((answer) => {
-        if (current && isRecord(answer)) setOrder(answer as OrderRecord);
-      })
-      .catch(() => {
-        // The client has shown the failure; the order stays as it was.
-      })
-      .finally(() => {
-        if (current) setOrderAnswered(`${id}#${asked}`);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, asked]);
+  const orderKey = queryKeys.order(memberId, id ?? '');
+  const orderQuery = useQuery({
+    queryKey: orderKey,
+    enabled: Boolean(id),
+    queryFn: async () => {
+      const answer = await ordersService.getSingleOrder(id ?? '');
+      return isRecord(answer) ? (answer as OrderRecord) : (queryClient.getQueryData<OrderRecord | null>(orderKey) ?? null);
+    },
+  });
+  const order = id ? (orderQuery.data ?? null) : null;
 
   const trackId = order?.deliveryTracking?.trackID;
-  const statusAsk = trackId ? `${trackId}#${asked}` : '';
-  useEffect(() => {
-    if (!trackId) return undefined;
-    let current = true;
-    // A failed tracking request resolves to the failure value, which is no tracking record.
-    ordersService
-      .getOrderStatus(trackId)
-      .then((answer) => {
-        if (current && !isRequestFailure(answer) && isRecord(answer)) setOrderStatus(answer as OrderTrackingRecord);
-      })
-      .finally(() => {
-        if (current) setStatusAnswered(`${trackId}#${asked}`);
-      });
-    return () => {
-      current = false;
-    };
-  }, [trackId, asked]);
+  const trackingKey = queryKeys.orderTracking(memberId, trackId ?? '');
+  const trackingQuery = useQuery({
+    queryKey: trackingKey,
+    enabled: Boolean(trackId),
+    queryFn: async () => {
+      // A failed tracking request resolves to the failure value, which is no tracking record.
+      const answer = await ordersService.getOrderStatus(trackId ?? '');
+      const fresh = !isRequestFailure(answer) && isRecord(answer);
+      return fresh ? (answer as OrderTrackingRecord) : (queryClient.getQueryData<OrderTrackingRecord | null>(trackingKey) ?? null);
+    },
+  });
+  const orderStatus = trackId ? (trackingQuery.data ?? null) : null;
 
-  const refresh = useCallback(() => setAsked((count) => count + 1), []);
+  // A pull asks for both again.
+  const { refetch: refetchOrder } = orderQuery;
+  const { refetch: refetchTracking } = trackingQuery;
+  const refresh = useCallback(() => {
+    if (id) void refetchOrder();
+    if (trackId) void refetchTracking();
+  }, [id, trackId, refetchOrder, refetchTracking]);
+  const loadingOrder = Boolean(id) && (orderQuery.isPending || orderQuery.isFetching);
+  const loadingTracking = Boolean(trackId) && (trackingQuery.isPending || trackingQuery.isFetching);
 
   const details = useMemo(() => orderDetails(order), [order]);
   const amount = useMemo(() => amountDetails(order), [order]);
@@ -83,7 +78,7 @@ export function useOrderStatus(id: string | undefined, deliveryOption?: string) 
     purchasedItems: items,
     deliveryDetails: delivered,
     steps,
-    loading: orderAnswered !== orderAsk || statusAnswered !== statusAsk,
+    loading: loadingOrder || loadingTracking,
     refresh,
     order,
     orderStatus,

@@ -1,14 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { queryKeys } from '@/api/query';
 import { vouchersService } from '@/api/vouchersService';
 import type { VoucherRecord } from '@/api/types/vouchers';
 import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useAction } from '@/features/actions/useAction';
-import { useRequest } from '@/features/requests/useRequest';
 import { expiresIn } from '@/features/vouchers/voucherTexts';
 import { recordsOf } from '@/api/decoders';
 import { failureMessage, isRequestFailure, ownMessage } from '@/api/requestFailure';
+import { useAppSelector } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
 
 type Navigation = Pick<ScreenNavigation<'VOUCHER'>, 'popTo'>;
 type Route = Pick<ScreenRoute<'VOUCHER'>, 'params'>;
@@ -47,7 +50,8 @@ export function useVoucher(navigation: Navigation, route: Route) {
   }, []);
 
   // Asked for once, as the screen opens; a failed answer leaves the list empty (the client has said why).
-  const vouchers = useRequest(loadVouchers);
+  const memberId = String(useAppSelector(selectProfile)?._id ?? '');
+  const vouchers = useQuery({ queryKey: queryKeys.vouchers(memberId), queryFn: loadVouchers });
   const coupons = vouchers.data ?? NO_VOUCHERS;
 
   // One voucher at a time: a press while one is being applied is ignored.
@@ -77,7 +81,7 @@ export function useVoucher(navigation: Navigation, route: Route) {
 
   return {
     comingFrom,
-    loading: vouchers.loading || busy,
+    loading: vouchers.isLoading || busy,
     code,
     setCode,
     /** Why the backend refused the typed code, until the code changes. */
@@ -85,7 +89,7 @@ export function useVoucher(navigation: Navigation, route: Route) {
     /** A code of blanks only is no code. */
     canClaim: code.trim() !== '',
     coupons,
-    handleGetVouchers: vouchers.reload,
+    handleGetVouchers: vouchers.refetch,
     handleClaimVoucher,
     handleApplyVoucher,
     expiresIn,

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { loyaltyService } from '@/api/loyaltyService';
+import { queryKeys, type QueryMeta } from '@/api/query';
 import type { LoyaltyChangeStatus } from '@/api/types/loyalty';
 import { changeStatusMessage } from '@/features/loyalty/loyaltyCard';
-import { useRequest } from '@/features/requests/useRequest';
+import { useReloadOnFocus } from '@/features/requests/queryHooks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectProfile, selectSession } from '@/store/selectors';
 import { showToast } from '@/store/toastAction';
@@ -19,11 +21,15 @@ export function useLoyaltyChangeStatus(cardNumber: string) {
   const token = useAppSelector(selectSession)?.token;
 
   // Sent outside the backend client, with the store's token; it never fails (no answer reads as none).
-  const request = useCallback(
-    async () => ({ card: cardNumber, status: await loyaltyService.getLoyaltyChangeReqStatus(userId ?? '', token) }),
-    [userId, token, cardNumber],
-  );
-  const answer = useRequest(userId ? request : null, { reloadOnFocus: true });
+  // The token is read when the request goes, never part of the cache's key. A status is news only when
+  // it arrives, so it is not kept for the next start.
+  const answer = useQuery({
+    queryKey: queryKeys.loyaltyChange(userId ?? '', cardNumber),
+    enabled: Boolean(userId),
+    meta: { persist: false } satisfies QueryMeta,
+    queryFn: async () => ({ card: cardNumber, status: await loyaltyService.getLoyaltyChangeReqStatus(userId ?? '', token) }),
+  });
+  useReloadOnFocus(answer.refetch, Boolean(userId));
   const status: LoyaltyChangeStatus | null = answer.data?.status ?? null;
 
   const told = useRef<LoyaltyChangeStatus | null>(null);

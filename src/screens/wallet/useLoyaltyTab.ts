@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { LoyaltyTransactionRecord } from '@/api/types/loyalty';
-import { useRequest } from '@/features/requests/useRequest';
-import { useAppDispatch } from '@/store/hooks';
+import { queryKeys } from '@/api/query';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectProfile } from '@/store/selectors';
 import { getLoyaltyTxAsync } from '@/store/thunks';
 import { useCreateLoyalty } from './useCreateLoyalty';
 import { useLoyaltyChangeStatus } from './useLoyaltyChangeStatus';
@@ -23,13 +25,17 @@ export function useLoyaltyTab() {
   const { isPending } = useLoyaltyChangeStatus(cardNumber);
   const [promptOpen, setPromptOpen] = useState(false);
 
-  // Asked for each card number the tab shows; an answer names its card, so a list never shows under another.
-  const request = useCallback(async () => {
-    const list = await dispatch(getLoyaltyTxAsync(cardNumber)).unwrap();
-    return { card: cardNumber, list: Array.isArray(list) ? recordsOf(list) : NONE };
-  }, [dispatch, cardNumber]);
-  const fetched = useRequest(cardNumber ? request : null);
-  const transactions = fetched.data?.card === cardNumber ? fetched.data.list : NONE;
+  // Asked for each card number the tab shows; each card has its own entry, so a list never shows under another.
+  const memberId = String(useAppSelector(selectProfile)?._id ?? '');
+  const fetched = useQuery({
+    queryKey: queryKeys.loyaltyTransactions(memberId, cardNumber),
+    enabled: cardNumber !== '',
+    queryFn: async () => {
+      const list = await dispatch(getLoyaltyTxAsync(cardNumber)).unwrap();
+      return Array.isArray(list) ? recordsOf<LoyaltyTransactionRecord>(list) : NONE;
+    },
+  });
+  const transactions = cardNumber ? (fetched.data ?? NONE) : NONE;
 
   // A profile that lacks what the card needs (a birth date, a phone) is completed on the create-account form.
   const { needsForm, handleSubmit } = loyalty;
@@ -43,7 +49,7 @@ export function useLoyaltyTab() {
     getCard,
     cardNumber,
     transactions,
-    transactionsLoading: fetched.loading,
+    transactionsLoading: fetched.isLoading,
     changeDisabled: isPending,
     promptOpen,
     openPrompt: () => setPromptOpen(true),

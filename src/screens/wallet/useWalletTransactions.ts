@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
+import { queryKeys } from '@/api/query';
 import { walletService } from '@/api/walletService';
 import type { WalletTransaction } from '@/api/types/wallet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -8,6 +10,8 @@ import { getProfileDetailsAsync } from '@/store/thunks';
 import { recordsOf } from '@/api/decoders';
 
 export type { WalletTransaction };
+
+const NO_TRANSACTIONS: WalletTransaction[] = [];
 
 /**
  * The wallet's transactions, loaded when the tab opens and again whenever the balance changes (a
@@ -18,35 +22,26 @@ export function useWalletTransactions() {
   const user = useAppSelector(selectProfile);
   const isGuest = useAppSelector(selectIsGuest);
   const balance = user?.wallet;
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  const [pulls, setPulls] = useState(0);
-  const [answered, setAnswered] = useState('');
-  // What the latest load is for; loading lasts until that one is answered.
-  const ask = `${String(balance)}#${pulls}`;
+  const queryClient = useQueryClient();
+  const key = queryKeys.walletTransactions(String(user?._id ?? ''));
+  // A failure keeps the list it had (the client has shown why) and asks nothing of the profile.
+  const query = useQuery({
+    queryKey: key,
+    queryFn: async () => {
+      const results = (await walletService.getWalletTransaction())?.results;
+      void dispatch(getProfileDetailsAsync());
+      return Array.isArray(results) ? recordsOf<WalletTransaction>(results) : (queryClient.getQueryData<WalletTransaction[]>(key) ?? NO_TRANSACTIONS);
+    },
+  });
 
+  // A changed balance (a top-up, an order) asks again; the first balance is the mount's own load.
+  const { refetch } = query;
+  const shownBalance = useRef(balance);
   useEffect(() => {
-    let current = true;
-    walletService
-      .getWalletTransaction()
-      .then((page) => {
-        // A later load has started: its answer is the one to show.
-        if (!current) return;
-        const results = page?.results;
-        if (Array.isArray(results)) setTransactions(recordsOf(results));
-        void dispatch(getProfileDetailsAsync());
-      })
-      .catch(() => {
-        // The client has shown the failure; the list keeps what it had and the profile is not asked for.
-      })
-      .finally(() => {
-        if (current) setAnswered(ask);
-      });
-    return () => {
-      current = false;
-    };
-  }, [ask, dispatch]);
+    if (shownBalance.current === balance) return;
+    shownBalance.current = balance;
+    void refetch({ cancelRefetch: true });
+  }, [balance, refetch]);
 
-  const getTransaction = useCallback(() => setPulls((count) => count + 1), []);
-
-  return { user, isGuest, transactions, loading: answered !== ask, getTransaction };
+  return { user, isGuest, transactions: query.data ?? NO_TRANSACTIONS, loading: query.isFetching || query.isPending, getTransaction: refetch };
 }
