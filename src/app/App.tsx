@@ -27,13 +27,14 @@ export function App() {
       <SafeAreaProvider>
         <Column>
           <PortalProvider>
+            {/* The offline banner, in the layout above the screens: it pushes them down, never covers them. */}
+            <NetworkModal {...network} />
             {/* Place of the navigation container. */}
             <NavigationProvider />
             {/* Place of the toast banner, while isToast.status is true. */}
             {toast.status ? <Toast message={toast.message} type={toast.type} /> : null}
             {/* Place of the store-location chooser, while hasLocationPermission is false. */}
             {hasLocationPermission ? null : <GeoLocationModal hasLocationPermission={hasLocationPermission} />}
-            <NetworkModal {...network} />
           </PortalProvider>
         </Column>
       </SafeAreaProvider>

@@ -8,6 +8,13 @@ export const SHOP_SCOPE = 'shop';
 export const MEMBER_SCOPE = 'member';
 export const CATALOGUE_SCOPE = 'catalogue';
 
+/**
+ * Where shop data the backend marks per customer (a heart on each product) is kept: a member's under
+ * the member, so it goes with the member at logout; a guest's (`viewer` null) under the shop.
+ */
+const viewedShop = (viewer: string | null, locationCode: string) =>
+  viewer ? ([MEMBER_SCOPE, viewer, SHOP_SCOPE, locationCode] as const) : ([SHOP_SCOPE, locationCode] as const);
+
 export const queryKeys = {
   /** Everything a store location sells: its shelves, promotions and products. */
   shop: (locationCode: string) => [SHOP_SCOPE, locationCode] as const,
@@ -20,12 +27,12 @@ export const queryKeys = {
 
   categories: () => [CATALOGUE_SCOPE, 'categories'] as const,
   /** The home feed's reels of one category: one list of subcategory reels. */
-  reels: (locationCode: string, deptId: string) => [SHOP_SCOPE, locationCode, 'reels', deptId] as const,
+  reels: (viewer: string | null, locationCode: string, deptId: string) => [...viewedShop(viewer, locationCode), 'reels', deptId] as const,
   recommendations: (memberId: string) => [MEMBER_SCOPE, memberId, 'recommendations'] as const,
   promos: (locationCode: string, locationId: string) => [SHOP_SCOPE, locationCode, 'promos', locationId] as const,
-  promoProducts: (locationCode: string, promoId: string) => [SHOP_SCOPE, locationCode, 'promo', promoId] as const,
+  promoProducts: (viewer: string | null, locationCode: string, promoId: string) => [...viewedShop(viewer, locationCode), 'promo', promoId] as const,
   /** A product page, asked for by id or (from a recommendation) by barcode. */
-  product: (id: string, by: 'id' | 'barcode') => [CATALOGUE_SCOPE, 'product', by, id] as const,
+  product: (viewer: string | null, id: string, by: 'id' | 'barcode') => [...viewedShop(viewer, ''), 'product', by, id] as const,
   favourites: (memberId: string, locationCode: string) => [MEMBER_SCOPE, memberId, 'favourites', locationCode] as const,
   addresses: (memberId: string) => [MEMBER_SCOPE, memberId, 'addresses'] as const,
   orders: (memberId: string) => [MEMBER_SCOPE, memberId, 'orders'] as const,

@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useInfiniteQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { onlineManager, useInfiniteQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { toRequestFailure } from '@/api/requestFailure';
 import type { Page, RequestFailure } from '@/api/types/envelope';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsAuthenticated, selectIsGuest, selectProfile } from '@/store/selectors';
 
 /** Calls `reload` each time the screen comes back into focus after it was left (not on the first focus). */
 export function useReloadOnFocus(reload: () => unknown, enabled = true): void {
@@ -101,4 +103,43 @@ export function usePagedQuery<T>(queryKey: QueryKey, request: PageRequest<T>, en
     hasNext: query.data ? hasNextPage : true,
     loadMore,
   };
+}
+
+const onlineNow = () => onlineManager.isOnline();
+const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
+
+/** Whether the device says it is offline, as the query cache hears it from the network adapter. */
+export function useIsOffline(): boolean {
+  return !useSyncExternalStore(subscribeOnline, onlineNow, () => true);
+}
+
+/**
+ * When the newest data on screen was answered (milliseconds since the epoch), or null when nothing
+ * answered is shown: the queries of mounted screens first, else the newest of the whole cache.
+ */
+export function useLastSeenAt(): number | null {
+  const cache = useQueryClient().getQueryCache();
+  const newest = useCallback(() => {
+    let shown = 0;
+    let any = 0;
+    for (const query of cache.getAll()) {
+      const at = query.state.data === undefined ? 0 : query.state.dataUpdatedAt;
+      any = Math.max(any, at);
+      if (query.getObserversCount() > 0) shown = Math.max(shown, at);
+    }
+    return shown || any || null;
+  }, [cache]);
+  const subscribe = useCallback((changed: () => void) => cache.subscribe(changed), [cache]);
+  return useSyncExternalStore(subscribe, newest, newest);
+}
+
+/**
+ * Whose shop data a screen shows: the member's id, or null for a guest or a signed-out visitor (the
+ * backend marks hearts for a member only).
+ */
+export function useViewer(): string | null {
+  const isGuest = useAppSelector(selectIsGuest);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const memberId = useAppSelector(selectProfile)?._id;
+  return isAuthenticated && !isGuest && memberId ? String(memberId) : null;
 }

@@ -7,6 +7,7 @@ import { routes } from '@/constants/routes';
 import { useCart, useCartStep } from '@/features/cart/useCart';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
+import { OfflinePriceNote } from '@/features/requests/components/OfflinePriceNote';
 import { useAppSelector } from '@/store/hooks';
 import { selectMemberKey } from '@/store/memberKey';
 import { selectCartQuantity, selectCurrentStoreLocation } from '@/store/selectors';
@@ -85,6 +86,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
                     <DiscountBadge productPrice={product.SellingPrice} offerPrice={product.offerPrice} />
                   </View>
                 ) : null}
+                {priced ? <OfflinePriceNote /> : null}
               </>
             ) : null}
             {inCart && product ? (

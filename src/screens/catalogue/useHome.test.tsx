@@ -236,3 +236,32 @@ describe('usePromo', () => {
     expect(result.current).toMatchObject({ promos: [], loading: true });
   });
 });
+
+describe('useHome from the cache', () => {
+  it('opens again on the first category and its cached reels at once, then asks for them afresh', async () => {
+    const pending = holdSubcategoryAnswers([DRINKS, GROCERIES]);
+    const first = renderWith(useHome);
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => {
+      for (const call of pending) call.resolve(page(productsOf(call.title, 2)).data);
+    });
+    await waitFor(() => expect(first.result.current.categorizedProducts).toHaveLength(2));
+    first.unmount();
+
+    // Mounted again over the same cache (not emptied): no wait for the categories or the reels.
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={first.store}>
+        <QueryLayer>{children}</QueryLayer>
+      </Provider>
+    );
+    const again = renderHook(useHome, { wrapper });
+    expect(again.result.current.activeTab).toBe('102');
+    expect(again.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Soft Drinks', 'Juices']);
+    await waitFor(() => expect(pending).toHaveLength(4));
+    // The cached reels stay whole while the new answers come, and the answer replaces them.
+    await act(async () => pending[2].resolve(page(productsOf('fresh', 1)).data));
+    expect(again.result.current.categorizedProducts).toHaveLength(2);
+    await act(async () => pending[3].resolve(page([]).data));
+    await waitFor(() => expect(again.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Soft Drinks']));
+  });
+});

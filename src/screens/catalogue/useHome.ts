@@ -8,7 +8,7 @@ import { failureMessage } from '@/api/requestFailure';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/types/catalogue';
 import type { RequestFailure } from '@/api/types/envelope';
 import type { StoreLocation } from '@/api/types/location';
-import { useFailureNotice } from '@/features/requests/queryHooks';
+import { useFailureNotice, useViewer } from '@/features/requests/queryHooks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '@/store/selectors';
 import { setStartShopping } from '@/store/slices/authSlice';
@@ -78,8 +78,9 @@ export function useHome(searched = '') {
   const categories = shownCategories ?? categoryLoad.data ?? NO_CATEGORIES;
 
   // The first category becomes active whenever the list or the location changes, once both are there.
-  const [seen, setSeen] = useState<{ categories: CategoryRecord[]; location: StoreLocation | null }>({
-    categories,
+  // Nothing seen at first: categories already in the cache make their first one active at once.
+  const [seen, setSeen] = useState<{ categories: CategoryRecord[] | null; location: StoreLocation | null }>({
+    categories: null,
     location: currentStoreLocation,
   });
   if (seen.categories !== categories || seen.location !== currentStoreLocation) {
@@ -90,7 +91,7 @@ export function useHome(searched = '') {
   // Reels of a category seen before show at once from the cache and are replaced by the new answer
   // whole; a first load shows them in the order they arrive. Another category or location has its own.
   const code = currentStoreLocation?.code ?? '';
-  const reelKey = queryKeys.reels(code, activeTab);
+  const reelKey = queryKeys.reels(useViewer(), code, activeTab);
   const reels = useQuery({
     queryKey: reelKey,
     enabled: activeTab !== '' && currentStoreLocation !== null,

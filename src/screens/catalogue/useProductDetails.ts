@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { catalogueService } from '@/api/catalogueService';
 import { queryKeys } from '@/api/query';
 import type { ProductRecord } from '@/api/types/catalogue';
-import { failureOf, useFailureNotice } from '@/features/requests/queryHooks';
+import { failureOf, useFailureNotice, useViewer } from '@/features/requests/queryHooks';
 import { logThis } from '@/utils/logThis';
 
 export type { ProductRecord };
@@ -33,7 +33,7 @@ export function useProductDetails(navigation: Navigation, route: Route) {
   }, [id, navigation]);
 
   const query = useQuery({
-    queryKey: queryKeys.product(id ?? '', fromRecommendation ? 'barcode' : 'id'),
+    queryKey: queryKeys.product(useViewer(), id ?? '', fromRecommendation ? 'barcode' : 'id'),
     enabled: Boolean(id),
     queryFn: async () => {
       const product = fromRecommendation ? await catalogueService.getRecommendedProduct(id ?? '') : await catalogueService.getSingleProduct(id ?? '');

@@ -4,7 +4,7 @@ import { recordsOf } from '@/api/decoders';
 import { catalogueService } from '@/api/catalogueService';
 import { queryKeys } from '@/api/query';
 import type { ProductRecord, PromoRecord } from '@/api/types/catalogue';
-import { usePagedQuery } from '@/features/requests/queryHooks';
+import { usePagedQuery, useViewer } from '@/features/requests/queryHooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationCode } from '@/store/selectors';
 import { isRecord } from '@/utils/records';
@@ -22,7 +22,8 @@ export function useSelectedPromo(promo?: Partial<PromoRecord> | null) {
     },
     [promoId, locationCode],
   );
-  const products = usePagedQuery<ProductRecord>(queryKeys.promoProducts(locationCode, promoId ?? ''), request, Boolean(promoId));
+  const viewer = useViewer();
+  const products = usePagedQuery<ProductRecord>(queryKeys.promoProducts(viewer, locationCode, promoId ?? ''), request, Boolean(promoId));
   return {
     promoProducts: products.items,
     loading: products.loading,

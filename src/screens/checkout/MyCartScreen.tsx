@@ -5,6 +5,8 @@ import { CURRENCY, PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { CartPane } from '@/features/cart/components/CartPane';
 import { useCart } from '@/features/cart/useCart';
+import { useOnlineGuard } from '@/features/checkout/useOnlineGuard';
+import { OfflinePriceNote } from '@/features/requests/components/OfflinePriceNote';
 import { SavedPaymentNotice } from '@/features/payments/components/SavedPaymentNotice';
 import { useTheme } from '@/theme';
 import { BodyContainer, BorderView, Button, Header, InfoRow, Screen, Sheet, Text } from '@/ui';
@@ -30,6 +32,8 @@ export function MyCartScreen() {
     waitingProductIds,
   } = useCart();
   const total = formatCurrency(CURRENCY, calculateTotalAmount(myCart));
+  // Offline, the checkout does not start: the shop prices the order first.
+  const { guard } = useOnlineGuard();
 
   const toAccount = (screen: typeof routes.LOGIN | typeof routes.SIGN_UP) => {
     navigation.navigate(routes.AUTH_IN, { screen, params: { isAuthenticated } });
@@ -75,13 +79,12 @@ export function MyCartScreen() {
               <InfoRow title="Subtotal" value={total} />
               <BorderView />
               <InfoRow title="Total Amount" value={total} size={18} />
+              <OfflinePriceNote />
             </View>
             <Button
               text="Continue"
               loading={isAddingToCart}
-              onPress={() => {
-                void handleContinue();
-              }}
+              onPress={guard(handleContinue)}
             />
           </View>
         )}

@@ -11,6 +11,7 @@ import { Monnify } from './Monnify';
 import { LazyPaymentWebView } from './LazyPaymentWebView';
 import { usePayment } from './usePayment';
 import type { ScreenNavigation, ScreenRoute } from '@/features/navigation/routeParams';
+import { useOnlineGuard } from '@/features/checkout/useOnlineGuard';
 
 /** Checkout: the priced summary, a voucher, payment by wallet or card, and the order's success sheet. */
 export function PaymentScreen() {
@@ -19,6 +20,8 @@ export function PaymentScreen() {
   const route = useRoute<ScreenRoute<'PAYMENT'>>();
   const payment = usePayment(navigation, route);
   const { ready, loading, paymentOption, flutterwaveOptions, savedNotice, paymentBusy } = payment;
+  // Offline, no payment starts: the order is priced by the shop first, and that needs the network.
+  const { guard } = useOnlineGuard();
 
   const proceedButton =
     payment.proceedControl === 'flutterwave' ? (
@@ -32,16 +35,16 @@ export function PaymentScreen() {
             <FlutterwaveProceed
               {...state}
               disabled={state.disabled || paymentBusy}
-              onPress={() => payment.startFlutterwave(state.onPress)}
+              onPress={guard(() => payment.startFlutterwave(state.onPress))}
             />
           )}
         />
       ) : null
     ) : payment.proceedControl === 'monnify' ? (
-      <Button text="Proceed" disabled={paymentBusy} onPress={payment.openMonnify} />
+      <Button text="Proceed" disabled={paymentBusy} onPress={guard(payment.openMonnify)} />
     ) : (
       // No spinner here: the sheet closes as the payment starts, and must not change height meanwhile.
-      <Button text="Proceed" disabled={paymentBusy} onPress={payment.proceedPayment} />
+      <Button text="Proceed" disabled={paymentBusy} onPress={guard(payment.proceedPayment)} />
     );
 
   return (
@@ -125,7 +128,7 @@ export function PaymentScreen() {
                 text="Make Payment"
                 disabled={payment.shouldDisablePaymentButton}
                 loading={paymentBusy}
-                onPress={payment.makePayment}
+                onPress={guard(payment.makePayment)}
               />
             </View>
           </Screen>
