@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { App } from '@/app/App';
 import { makeTestStore } from '@/testing/renderWithStore';
+import { QueryLayer } from '@/testing/queryLayer';
 import { push as webPush } from '@/platform/notifications/index.web';
 import { getItem, storageNames, storeItem } from '@/storage';
 
@@ -47,7 +48,9 @@ describe('push in the browser', () => {
 
     const view = render(
       <Provider store={makeTestStore()}>
-        <App />
+        <QueryLayer>
+          <App />
+        </QueryLayer>
       </Provider>,
     );
     expect(await screen.findByText('navigation')).toBeTruthy();
