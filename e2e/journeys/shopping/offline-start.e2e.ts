@@ -18,9 +18,8 @@ const BANNER = /^You are offline\. Showing what you last saw at \d\d:\d\d\.$/;
  */
 async function cutTheNetwork(page: Page): Promise<string[]> {
   const refused: string[] = [];
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  });
+  // Given as text: a compiled function here would carry the test runner's helpers into the page.
+  await page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { configurable: true, value: false });" });
   await page.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.origin === appOrigin && !url.pathname.startsWith('/api/')) return route.continue();
