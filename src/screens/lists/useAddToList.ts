@@ -1,13 +1,15 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import type { ProductRecord } from '@/api/types/catalogue';
 import { useAction } from '@/features/actions/useAction';
 import { unitPrice } from '@/features/cart/useCart';
 import { changeLists, newListId, useShoppingLists } from '@/features/lists/listsStore';
 import { addToList, createList, ITEMS_MAX, LISTS_MAX, removeFromList, type ListItem } from '@/features/lists/shoppingLists';
 import { useListNameForm } from '@/features/lists/useListNameForm';
-import { useRequest } from '@/features/requests/useRequest';
+import { failureOf, useViewer } from '@/features/requests/queryHooks';
 
 /** What a list keeps of a product: enough to draw it until the store is asked again. */
 export function listItemOf(product: ProductRecord): ListItem {
@@ -24,9 +26,16 @@ export function useAddToList(id: string | undefined) {
   const name = useListNameForm();
   const [said, setSaid] = useState('');
 
-  const request = useCallback(() => catalogueService.getSingleProduct(id ?? ''), [id]);
-  const { data: product, loading, failure } = useRequest(id ? request : null);
+  // The product page's own entry: a product seen there shows here at once, and the other way round.
+  const query = useQuery({
+    queryKey: queryKeys.product(useViewer(), id ?? '', 'id'),
+    enabled: Boolean(id),
+    queryFn: async () => (await catalogueService.getSingleProduct(id ?? '')) ?? null,
+  });
+  const failure = failureOf(query);
+  const loading = Boolean(id) && query.isPending && query.isFetching;
   const missing = !id || (!loading && failure?.response?.status === 404);
+  const product = missing ? undefined : (query.data ?? undefined);
 
   const toggle = useCallback(
     async (listId: string) => {
@@ -57,7 +66,7 @@ export function useAddToList(id: string | undefined) {
   return {
     member,
     loading: !ready || (loading && !product),
-    product: failure ? undefined : product,
+    product,
     missing,
     lists,
     toggle,
