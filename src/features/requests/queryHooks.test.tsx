@@ -6,7 +6,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { Page, RequestFailure } from '@/api/types/envelope';
 import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
 import { PillButton } from '@/ui/PillButton';
-import { useFailureNotice, usePagedQuery, useReloadOnFocus, type PageRequest } from './queryHooks';
+import { useFailureNotice, useReloadOnFocus } from './queryHooks';
+import { usePagedQuery, type PageRequest } from './usePagedQuery';
 
 /** A request whose answers the test gives, one call at a time. */
 function held<T>() {
