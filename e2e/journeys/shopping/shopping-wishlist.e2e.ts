@@ -11,8 +11,10 @@ journey(
   async (page) => {
     await memberAtHome(page);
 
-    const { card, name } = firstCard(page);
+    const { name } = firstCard(page);
     const shortName = (await name.getAttribute('aria-label')) ?? '';
+    // Held by its name: a shelf that arrives above the reels moves which card comes first.
+    const card = page.getByRole('button', { name: shortName, exact: true }).first().locator('xpath=..');
     await card.getByRole('button', { name: 'Add to favourites' }).click();
     await card.getByRole('button', { name: 'Remove from favourites' }).waitFor();
 
