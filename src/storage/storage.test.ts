@@ -29,8 +29,8 @@ function rawStored(key: string): Promise<string | null> {
 }
 
 describe('keys', () => {
-  it('are nine, each equal to its name', () => {
-    expect(Object.keys(storageNames)).toHaveLength(9);
+  it('are ten, each equal to its name', () => {
+    expect(Object.keys(storageNames)).toHaveLength(10);
     for (const [name, value] of Object.entries(storageNames)) expect(value).toBe(name);
   });
 });

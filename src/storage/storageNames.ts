@@ -11,6 +11,7 @@ export const storageNames = {
   QUERY_CACHE: 'QUERY_CACHE',
   /** Each member's shopping lists, which only the device keeps. */
   SHOPPING_LISTS: 'SHOPPING_LISTS',
+  DATA_SAVER: 'DATA_SAVER',
 } as const;
 
 export type StorageName = (typeof storageNames)[keyof typeof storageNames];

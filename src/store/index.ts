@@ -1,6 +1,9 @@
 import { createAppStore } from './createAppStore';
+import { keepDataSaver } from './dataSaverKeeping';
 
 export const { store, persistor } = createAppStore();
+// Its read is queued before the saved record's token read, so it is back before the restore gate opens.
+keepDataSaver(store);
 
 export type { AppDispatch, AppStore } from './createAppStore';
 export type { RootState } from './rootReducer';

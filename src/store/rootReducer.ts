@@ -6,6 +6,7 @@ import { cartEditsBetween, cartQueueReducer, withEdits } from './slices/cartQueu
 import { cartReducer, cartReplayed, setMemberCart } from './slices/cartSlice';
 import { favouritesReducer } from './slices/favouritesSlice';
 import { checkoutReducer } from './slices/checkoutSlice';
+import { dataSaverReducer } from './slices/dataSaverSlice';
 import { locationReducer } from './slices/locationSlice';
 import { loyaltyReducer } from './slices/loyaltySlice';
 import { profileReducer } from './slices/profileSlice';
@@ -23,6 +24,8 @@ const slices = combineReducers({
   profileReducer,
   favouritesReducer,
   returnReducer,
+  // Kept under its own storage key (dataSaverKeeping.ts), not in the saved record.
+  dataSaverReducer,
 });
 
 type State = ReturnType<typeof slices>;

@@ -72,3 +72,10 @@ export const selectIsFavourite = (state: RootState, storeId: string | undefined,
   if (state.authReducer.isGuest) return state.favouritesReducer.guest.some((entry) => entry.storeId === storeId && entry.product._id === productId);
   return state.favouritesReducer.marks[`${storeId}/${productId}`] ?? loaded;
 };
+
+// Data saver.
+/** The customer's own data-saver choice, or null while the connection decides. */
+export const selectDataSaverChoice = (state: RootState) => state.dataSaverReducer.choice;
+export const selectDataSaved = (state: RootState) => state.dataSaverReducer.savedBytes;
+/** Whether the data saver is on: the customer's choice, else on while the connection is expensive. */
+export const selectDataSaverOn = (state: RootState) => state.dataSaverReducer.choice ?? state.dataSaverReducer.expensive === true;

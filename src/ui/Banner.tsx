@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SCREEN_WIDTH } from '@/constants/constants';
 import { palette } from '@/theme';
 import { Image } from './Image';
+import { OnRequest } from './OnRequest';
 import { Pressable } from './Pressable';
 import { bannerHeight } from './bannerHeight';
 import { bannerInsets } from './bannerInsets';
@@ -16,6 +17,8 @@ export type BannerProps<T extends BannerItem = BannerItem> = {
   hasPadding?: boolean;
   keepRadius?: boolean;
   onPress?: (banner: T) => void;
+  /** Told each banner whose picture has loaded. */
+  onPictureLoad?: (banner: T) => void;
 };
 
 export const BANNER_ADVANCE_MS = 2000;
@@ -35,12 +38,23 @@ export function BannerPlaceholder({ hasPadding = true, keepRadius = false }: Pic
   );
 }
 
+/** The carousel's place while the data saver holds the promotions back, with the button that shows them. */
+export function BannerOnRequest({ onPress, hasPadding = true, keepRadius = false }: Pick<BannerProps, 'hasPadding' | 'keepRadius'> & { onPress: () => void }) {
+  const { frame, picture } = bannerInsets(hasPadding, keepRadius);
+  return (
+    <View style={[styles.banner, frame]}>
+      <OnRequest text="Show promotions" onPress={onPress} style={picture} />
+    </View>
+  );
+}
+
 /** The promotion carousel: steps to the next banner every 2 s, and from the last back to the first. */
 export function Banner<T extends BannerItem>({
   banners = NO_BANNERS,
   hasPadding = true,
   keepRadius = false,
   onPress,
+  onPictureLoad,
 }: BannerProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   // The banner the carousel last moved to; a swipe by hand does not change it.
@@ -66,11 +80,17 @@ export function Banner<T extends BannerItem>({
         style={[styles.banner, frame]}
       >
         <View style={picture}>
-          <Image uri={item.media} eager={index === 0} width={SCREEN_WIDTH} height={bannerHeight(BANNER_HEIGHT)} />
+          <Image
+            uri={item.media}
+            eager={index === 0}
+            width={SCREEN_WIDTH}
+            height={bannerHeight(BANNER_HEIGHT)}
+            onPictureSize={onPictureLoad ? () => onPictureLoad(item) : undefined}
+          />
         </View>
       </Pressable>
     ),
-    [frame, onPress, picture],
+    [frame, onPress, onPictureLoad, picture],
   );
 
   return (

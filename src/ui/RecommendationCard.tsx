@@ -8,10 +8,12 @@ export type RecommendationCardProps = {
   front_image?: string;
   item_id?: string | number;
   onPressCard?: () => void;
+  /** Told once the picture has loaded. */
+  onPictureLoad?: () => void;
 };
 
 /** A recommendation tile: the product's picture only. */
-export function RecommendationCard({ front_image, item_id, onPressCard }: RecommendationCardProps) {
+export function RecommendationCard({ front_image, item_id, onPressCard, onPictureLoad }: RecommendationCardProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -21,7 +23,7 @@ export function RecommendationCard({ front_image, item_id, onPressCard }: Recomm
       style={[styles.tile, { backgroundColor: colors.light }]}
     >
       <View style={styles.picture}>
-        <Image uri={front_image} mode="contain" width={PICTURE_SIZE} height={PICTURE_SIZE} />
+        <Image uri={front_image} mode="contain" width={PICTURE_SIZE} height={PICTURE_SIZE} onPictureSize={onPictureLoad} />
       </View>
     </Pressable>
   );

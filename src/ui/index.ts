@@ -45,12 +45,13 @@ export { Select, type SelectProps } from './Select';
 export { DiscountBadge, discountPercent, type DiscountBadgeProps } from './DiscountBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { ProductButton, type ProductButtonProps } from './ProductButton';
-export { Banner, BannerPlaceholder, BANNER_ADVANCE_MS, type BannerProps, type BannerItem } from './Banner';
+export { Banner, BannerOnRequest, BannerPlaceholder, BANNER_ADVANCE_MS, type BannerProps, type BannerItem } from './Banner';
 export { SingleBanner, type SingleBannerProps } from './SingleBanner';
 export { Arrival, type ArrivalProps } from './Arrival';
 
 // Home feed.
 export { RecommendationCard, type RecommendationCardProps } from './RecommendationCard';
+export { OnRequest, type OnRequestProps } from './OnRequest';
 
 // Orders and transactions.
 export { OrderPane, TransactionPane, CREDIT, type OrderPaneProps, type TransactionPaneProps } from './OrderPane';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { NetworkStatus } from './types';
+import type { ExpensiveConnection, NetworkStatus } from './types';
 
 /**
  * A browser says itself whether it is online (`navigator.onLine`, with `online`/`offline` events).
@@ -39,5 +39,48 @@ export function subscribeNetworkStatus(listener: (status: NetworkStatus) => void
   return subscribe(() => listener(current()));
 }
 
+// The customer's data saver for the browser: the Network Information API's `saveData` (the same
+// choice the browser sends servers as the `Save-Data` hint), or the media feature that asks for less data.
+type Connection = EventTarget & { saveData?: unknown };
+const REDUCED_DATA = '(prefers-reduced-data: reduce)';
+
+function connection(): Connection | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const found = (navigator as { connection?: unknown }).connection;
+  return typeof found === 'object' && found !== null ? (found as Connection) : undefined;
+}
+
+function reducedData(): MediaQueryList | undefined {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_DATA) : undefined;
+}
+
+function expensiveNow(): ExpensiveConnection {
+  const saveData = connection()?.saveData;
+  if (saveData === true || reducedData()?.matches === true) return true;
+  return saveData === false ? false : null;
+}
+
+function subscribeCost(changed: () => void): () => void {
+  const sources = [connection(), reducedData()].filter((source) => typeof source?.addEventListener === 'function') as EventTarget[];
+  for (const source of sources) source.addEventListener('change', changed);
+  return () => {
+    for (const source of sources) source.removeEventListener('change', changed);
+  };
+}
+
+/** Whether the browser asks for less data, updated for as long as the caller is mounted. */
+export function useExpensiveConnection(): ExpensiveConnection {
+  return useSyncExternalStore(subscribeCost, expensiveNow, () => null);
+}
+
+export function fetchExpensiveConnection(): Promise<ExpensiveConnection> {
+  return Promise.resolve(expensiveNow());
+}
+
+/** Tells each change of the browser's data saver until the returned function is called. */
+export function subscribeExpensiveConnection(listener: (expensive: ExpensiveConnection) => void): () => void {
+  return subscribeCost(() => listener(expensiveNow()));
+}
+
 export { isOffline } from './types';
-export type { NetworkStatus } from './types';
+export type { ExpensiveConnection, NetworkStatus } from './types';

@@ -8,3 +8,9 @@ export type NetworkStatus = {
 export function isOffline({ isConnected, isInternetReachable }: NetworkStatus): boolean {
   return isConnected === false && isInternetReachable === false;
 }
+
+/**
+ * Whether the connection costs the customer: metered mobile data, or a data saver the customer turned
+ * on for the browser. Null while not known (the platform does not say).
+ */
+export type ExpensiveConnection = boolean | null;

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { backendClient } from '@/api/httpClient';
 import { recommendationClient } from '@/api/recommendationClient';
+import { SAVED_BYTES } from '@/features/dataSaver/savings';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
+import { selectDataSaved } from '@/store/selectors';
+import { dataSaverInitialState, type DataSaverState } from '@/store/slices/dataSaverSlice';
 import { signedInState } from '@/testing/fixtures';
 import { renderScreen } from '@/testing/renderScreen';
 import { probeText } from '@/testing/screenStubs';
@@ -136,5 +139,51 @@ describe('HomeScreen', () => {
     await feedLoaded();
     fireEvent.press(screen.getAllByRole('button', { name: /Rice week/ })[0]);
     expect(await screen.findByText(probeText('SELECTED_PROMOS', { id: promo._id }))).toBeTruthy();
+  });
+});
+
+describe('HomeScreen with the data saver on', () => {
+  const asked = (part: string) => server.requests.filter((request) => request.url.includes(part)).length;
+  async function renderSaving(saver: Partial<DataSaverState>) {
+    const state = signedInState({ profile: { _id: 'u1', firstname: 'Ada' }, token: 't', store: LAGOS, stores: [LAGOS] });
+    return renderScreen('HOME', { state: { ...state, dataSaverReducer: { ...dataSaverInitialState, ...saver } } });
+  }
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  it.each([
+    ['turned on by the customer', { choice: true }],
+    ['on by default over an expensive connection', { expensive: true }],
+  ])('(%s) holds the promotions and recommendations until asked, in their own places', async (_case, saver) => {
+    answer({ promos: [promo] });
+    const { store } = await renderSaving(saver);
+    await screen.findByText('Cooking Oil');
+    const showPromotions = await screen.findByRole('button', { name: 'Show promotions' });
+    const showRecommendations = screen.getByRole('button', { name: 'Show recommendations' });
+    expect(asked('/public/promos/')).toBe(0);
+    expect(asked('/get_recommendation/')).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Recommended product' })).toBeNull();
+    expect(selectDataSaved(store.getState())).toBe(SAVED_BYTES.heldBanners + SAVED_BYTES.heldRecommendations);
+
+    await act(async () => fireEvent.press(showPromotions));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /Rice week/ }).length).toBeGreaterThan(0));
+    expect(asked('/public/promos/')).toBe(1);
+    expect(asked('/get_recommendation/')).toBe(0);
+    // What the carousel was reckoned to save was downloaded after all.
+    expect(selectDataSaved(store.getState())).toBe(SAVED_BYTES.heldRecommendations);
+
+    await act(async () => fireEvent.press(showRecommendations));
+    expect(await screen.findByRole('button', { name: 'Recommended product' })).toBeTruthy();
+    expect(asked('/get_recommendation/')).toBe(1);
+    expect(screen.queryByRole('button', { name: /^Show / })).toBeNull();
+  });
+
+  it('asks for both at once when the customer turned it off, over an expensive connection too', async () => {
+    answer({ promos: [promo] });
+    const { store } = await renderSaving({ choice: false, expensive: true });
+    await feedLoaded();
+    expect(screen.queryByRole('button', { name: /^Show / })).toBeNull();
+    expect(selectDataSaved(store.getState())).toBe(0);
   });
 });

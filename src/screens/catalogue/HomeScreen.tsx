@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
@@ -7,16 +7,19 @@ import { AVATAR, PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { ProductList } from '@/features/catalogue/components/ProductList';
+import { sizedPicture } from '@/features/catalogue/sizedPicture';
+import { useCountSaving } from '@/features/dataSaver/useDataSaver';
 import { LocationChooser } from '@/features/location/components/LocationChooser';
 import { useStoreLocation } from '@/features/location/useStoreLocation';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { useAppSelector } from '@/store/hooks';
-import { selectCurrentStoreLocation, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
+import { selectCurrentStoreLocation, selectDataSaverOn, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
 // The kit's own modules, not its index: the start-up script then holds only what the first screen draws.
-import { Banner, BannerPlaceholder } from '@/ui/Banner';
+import { Banner, BannerOnRequest, BannerPlaceholder } from '@/ui/Banner';
 import { BodyContainer } from '@/ui/BodyContainer';
 import { ItemSeparator } from '@/ui/ItemSeparator';
 import { Loader } from '@/ui/Loader';
+import { OnRequest } from '@/ui/OnRequest';
 import { RecommendationCard } from '@/ui/RecommendationCard';
 import { Reel } from '@/ui/Reel';
 import { Screen } from '@/ui/Screen';
@@ -71,7 +74,21 @@ export function HomeScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (searched !== addressed) navigation.setParams({ q: searched === '' ? undefined : searched });
   }, [searched, addressed, navigation]);
-  const { promos, loading: loadingPromos } = usePromo();
+  const { promos, loading: loadingPromos, held: promosHeld, showPromos } = usePromo({ heldBySaver: true });
+  // Cards' own size of each picture; the data saver's smaller one, counted as each loads, while it is on.
+  const saver = useAppSelector(selectDataSaverOn);
+  const countSaving = useCountSaving();
+  const tileSize = saver ? 'small' : 'card';
+  const banners = useMemo(
+    () => (saver ? promos.map((promo) => ({ ...promo, media: sizedPicture(promo.media, 'small') })) : promos),
+    [promos, saver],
+  );
+  const bannerLoaded = useCallback(
+    (promo: PromoRecord) => {
+      if (promo.media) countSaving('bannerPicture', promo.media);
+    },
+    [countSaving],
+  );
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const member = useAppSelector((state) => selectIsAuthenticated(state) && !selectIsGuest(state));
@@ -91,19 +108,24 @@ export function HomeScreen({ navigation, route }: Props) {
   );
 
   const renderRecommendation: ListRenderItem<RecommendationItem> = useCallback(
-    ({ item }) => (
-      <RecommendationCard
-        front_image={item.front_image || AVATAR}
-        item_id={item.item_id}
-        onPressCard={() =>
-          navigation.navigate(routes.STACKS, {
-            screen: routes.PRODUCT_DETAILS,
-            params: { id: String(item.barcode), comingFrom: FROM_RECOMMENDATIONS },
-          })
-        }
-      />
-    ),
-    [navigation],
+    ({ item }) => {
+      const whole = item.front_image || AVATAR;
+      const picture = sizedPicture(whole, tileSize);
+      return (
+        <RecommendationCard
+          front_image={picture}
+          item_id={item.item_id}
+          onPictureLoad={tileSize === 'small' && picture !== whole ? () => countSaving('productPicture', picture) : undefined}
+          onPressCard={() =>
+            navigation.navigate(routes.STACKS, {
+              screen: routes.PRODUCT_DETAILS,
+              params: { id: String(item.barcode), comingFrom: FROM_RECOMMENDATIONS },
+            })
+          }
+        />
+      );
+    },
+    [countSaving, navigation, tileSize],
   );
 
   const seeAll = useCallback(
@@ -147,7 +169,13 @@ export function HomeScreen({ navigation, route }: Props) {
           <View style={styles.inset}>
             <LocationChooser text={currentStoreLocation?.name} />
           </View>
-          {promos.length > 0 ? <Banner banners={promos} onPress={openPromo} /> : loadingPromos && currentStoreLocation ? <BannerPlaceholder /> : null}
+          {promosHeld && currentStoreLocation ? (
+            <BannerOnRequest onPress={showPromos} />
+          ) : banners.length > 0 ? (
+            <Banner banners={banners} onPress={openPromo} onPictureLoad={saver ? bannerLoaded : undefined} />
+          ) : loadingPromos && currentStoreLocation ? (
+            <BannerPlaceholder />
+          ) : null}
           {member && currentStoreLocation ? (
             <Suspense fallback={<Reel loading />}>
               <BuyAgainShelf {...REEL_LIST} nameLength={NAME_LENGTH} onPressProduct={openProduct} />
@@ -183,7 +211,9 @@ export function HomeScreen({ navigation, route }: Props) {
             <Reel key={`awaited-${index}`} loading />
           ))}
           <Reel titleOfReel="Recommendations" showSeeAll={false}>
-            {home.recommendations.length === 0 ? (
+            {home.recommendationsHeld ? (
+              <OnRequest text="Show recommendations" onPress={home.showRecommendations} style={styles.heldTiles} />
+            ) : home.recommendations.length === 0 ? (
               // A failed or empty answer leaves the reel empty; its toast has told why.
               home.loadingRecommendations ? <TileLoader /> : null
             ) : (
@@ -207,4 +237,6 @@ const styles = StyleSheet.create({
   tabs: { gap: 10, paddingHorizontal: PADDING },
   // The pills' height, held before the categories arrive.
   tabRow: { minHeight: 40, flexGrow: 0 },
+  // The tiles' row: a recommendation tile is 120 high.
+  heldTiles: { height: 120 },
 });

@@ -8,6 +8,7 @@ import { failureMessage } from '@/api/requestFailure';
 import type { CategoryRecord, ProductRecord, RecommendationItem } from '@/api/types/catalogue';
 import type { RequestFailure } from '@/api/types/envelope';
 import type { StoreLocation } from '@/api/types/location';
+import { useHeldBySaver } from '@/features/dataSaver/useDataSaver';
 import { useFailureNotice, useViewer } from '@/features/requests/queryHooks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentStoreLocation, selectSession } from '@/store/selectors';
@@ -118,7 +119,10 @@ export function useHome(searched = '') {
 
   // The recommendation service has no toasts of its own: its failure gets one here.
   const userId = String(user?.user?._id ?? '');
+  // The data saver holds them back until the customer asks.
+  const recommendationHold = useHeldBySaver('heldRecommendations', userId);
   const recommendations = useQuery({
+    enabled: !recommendationHold.held,
     queryKey: queryKeys.recommendations(userId),
     queryFn: () => catalogueService.getRecommendations(userId),
   });
@@ -146,8 +150,10 @@ export function useHome(searched = '') {
     activeCategory,
     setActiveCategory,
     categorizedProducts: reels.data ?? NO_REELS,
-    recommendations: Array.isArray(recommendations.data) ? recommendations.data : NO_RECOMMENDATIONS,
-    loadingRecommendations: recommendations.isPending,
+    recommendations: !recommendationHold.held && Array.isArray(recommendations.data) ? recommendations.data : NO_RECOMMENDATIONS,
+    loadingRecommendations: !recommendationHold.held && recommendations.isPending,
+    recommendationsHeld: recommendationHold.held,
+    showRecommendations: recommendationHold.show,
     // Skeletons stand in for the reels until the categories and the active category's reels are there.
     loadingProducts: categoryLoad.isPending || (activeTab !== '' && currentStoreLocation !== null && (reels.isPending || reels.isFetching)),
     loading: categoryLoad.isPending,

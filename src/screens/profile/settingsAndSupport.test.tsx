@@ -7,6 +7,8 @@ import { links } from '@/platform/links';
 import { signedInState } from '@/testing/fixtures';
 import { focusedRoute, renderScreen } from '@/testing/renderScreen';
 import { button } from '@/testing/screenQueries';
+import { selectDataSaverChoice, selectDataSaverOn } from '@/store/selectors';
+import { dataSaverInitialState, type DataSaverState } from '@/store/slices/dataSaverSlice';
 
 jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(), openStorePage: jest.fn() } }));
 // The system picker is the platform's; the screen only opens it and takes its answer.
@@ -45,6 +47,43 @@ describe('SettingsScreen', () => {
     expect(caret('Change Password').length).toBeGreaterThan(0);
     expect(caret('Manage Address').length).toBeGreaterThan(0);
     expect(caret('Delete Account')).toHaveLength(0);
+  });
+});
+
+describe('the data saver on the settings', () => {
+  const withSaver = (saver: Partial<DataSaverState>) => ({ ...member, dataSaverReducer: { ...dataSaverInitialState, ...saver } });
+  const saverSwitch = () => screen.getByRole('switch', { name: 'Data saver' });
+
+  it.each([
+    ['off on an unknown connection', {}, false, 'Smaller pictures; banners and recommendations when you ask'],
+    ['off on an unmetered connection', { expensive: false }, false, 'Smaller pictures; banners and recommendations when you ask'],
+    ['on by default on an expensive connection', { expensive: true }, true, 'On for this costly connection'],
+    ['off when the customer turned it off, even on an expensive connection', { expensive: true, choice: false }, false, 'Smaller pictures; banners and recommendations when you ask'],
+    ['on when the customer turned it on', { expensive: false, choice: true }, true, 'Smaller pictures; banners and recommendations when you ask'],
+  ])('is %s', async (_case, saver, on, line) => {
+    await renderScreen('SETTINGS', { state: withSaver(saver) });
+    expect(saverSwitch().props.value).toBe(on);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('keeps the customer\'s choice over the connection\'s default', async () => {
+    const { store } = await renderScreen('SETTINGS', { state: withSaver({ expensive: true }) });
+    await act(async () => fireEvent(saverSwitch(), 'valueChange', false));
+    expect(selectDataSaverChoice(store.getState())).toBe(false);
+    expect(selectDataSaverOn(store.getState())).toBe(false);
+    expect(saverSwitch().props.value).toBe(false);
+    await act(async () => fireEvent(saverSwitch(), 'valueChange', true));
+    expect(selectDataSaverOn(store.getState())).toBe(true);
+  });
+
+  it.each([
+    [0, 'Data saved: Nothing yet'],
+    [700, 'Data saved: About 1 KB'],
+    [12_500, 'Data saved: About 12 KB'],
+    [3_500_000, 'Data saved: About 3.3 MB'],
+  ])('shows %p bytes saved as "%s"', async (savedBytes, text) => {
+    await renderScreen('SETTINGS', { state: withSaver({ savedBytes }) });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { config } from '@/config';
 import type { CartItemRecord } from '@/api/types/cart';
 import { cartInitialState } from '@/store/slices/cartSlice';
+import { selectDataSaved } from '@/store/selectors';
+import { dataSaverInitialState } from '@/store/slices/dataSaverSlice';
+import { SAVED_BYTES } from '@/features/dataSaver/savings';
 import { testBackend } from '@/testing/backendServer';
 import { makeTestStore, renderWithStore } from '@/testing/renderWithStore';
 import { Image } from '@/ui/Image';
@@ -218,5 +221,37 @@ describe('the heart', () => {
     await act(async () => {});
     expect(server.requests).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  });
+});
+
+describe('the picture a card asks for', () => {
+  const backendPicture = `${config.backendOrigin}static/products/0123456789abcdef01234567.svg`;
+  const renderSized = (uri: string, saverOn: boolean) =>
+    renderWithStore(
+      <ProductCard item={product} productName={product.Name} productPrice={product.SellingPrice} uri={uri} />,
+      makeTestStore({ dataSaverReducer: { ...dataSaverInitialState, choice: saverOn } }),
+    );
+
+  it.each([
+    ['the card size', backendPicture, false, `${backendPicture}?size=card`],
+    ['the small size while the data saver is on', backendPicture, true, `${backendPicture}?size=small`],
+    ['another host\'s picture unchanged', 'http://img/p1.png', true, 'http://img/p1.png'],
+  ])('is %s', (_case, uri, saverOn, asked) => {
+    renderSized(uri, saverOn);
+    expect(screen.UNSAFE_getByType(Image).props.uri).toBe(asked);
+  });
+
+  it.each([
+    ['a small picture, once however often it loads', backendPicture, true, SAVED_BYTES.productPicture],
+    ['nothing for the card size', backendPicture, false, 0],
+    ['nothing for a picture the backend does not size', 'http://img/p1.png', true, 0],
+  ])('counts as saved %s', (_case, uri, saverOn, saved) => {
+    const { store } = renderSized(uri, saverOn);
+    const loaded = screen.UNSAFE_getByType(Image).props.onPictureSize as ((w: number, h: number) => void) | undefined;
+    act(() => {
+      loaded?.(100, 100);
+      loaded?.(100, 100);
+    });
+    expect(selectDataSaved(store.getState())).toBe(saved);
   });
 });

@@ -6,8 +6,9 @@ import type { StoreLocation } from '@/api/types/location';
 import { config } from '@/config';
 import { CURRENCY } from '@/constants/constants';
 import { routes } from '@/constants/routes';
+import { useCountSaving } from '@/features/dataSaver/useDataSaver';
 import { useAppSelector } from '@/store/hooks';
-import { selectCartQuantity, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
+import { selectCartQuantity, selectDataSaverOn, selectIsAuthenticated, selectIsGuest } from '@/store/selectors';
 import { useTheme } from '@/theme';
 import { DiscountBadge } from '@/ui/DiscountBadge';
 import { Image } from '@/ui/Image';
@@ -20,6 +21,7 @@ import { isPrice } from '@/utils/price';
 import { truncateString } from '@/utils/text';
 import { useCartStep } from '../../cart/useCart';
 import { useToggleFavorite } from '../../favourites/useToggleFavorite';
+import { sizedPicture } from '../sizedPicture';
 
 /** What the card reads of a product record itself; the rest travels to `onPressBag` untouched. */
 export type ProductCardItem = { _id: string; favourite?: boolean };
@@ -86,6 +88,11 @@ function ProductCardBody<T extends ProductCardItem>({
   const removeOne = useCallback(() => {
     if (productId !== undefined) void step(productId, -1);
   }, [productId, step]);
+  // The card's own size of the picture, not the whole one; the data saver's smaller one while it is on.
+  const saver = useAppSelector(selectDataSaverOn);
+  const picture = sizedPicture(uri, saver ? 'small' : 'card');
+  const countSaving = useCountSaving();
+  const pictureLoaded = saver && picture !== uri ? () => countSaving('productPicture', picture) : undefined;
   const { handleToggleFavorite, isFavourited, isToggling } = useToggleFavorite(item, currentStoreLocation);
   const name = truncateString(productName, Math.min(nameLength, NAME_LENGTH)) ?? '';
   const priced = isPrice(productPrice);
@@ -100,7 +107,7 @@ function ProductCardBody<T extends ProductCardItem>({
     <View style={[styles.card, { backgroundColor: colors.light }, extraStyles]}>
       <Pressable accessibilityLabel={productName} onPress={pressCard} style={styles.info}>
         <View style={styles.picture}>
-          <Image uri={uri} mode="contain" eager={eagerPicture} width={PICTURE_SIZE} height={PICTURE_SIZE} />
+          <Image uri={picture} mode="contain" eager={eagerPicture} width={PICTURE_SIZE} height={PICTURE_SIZE} onPictureSize={pictureLoaded} />
         </View>
         <Text text={name} cap numberOfLines={2} variant="P4" styles={styles.name} />
       </Pressable>
