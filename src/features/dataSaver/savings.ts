@@ -1,16 +1,17 @@
 /**
  * What the data saver is reckoned to keep off the network, in bytes, per thing it shrinks or holds
- * back. The device cannot weigh what it did not download, so each figure is the measured difference
- * on the home feed (`npm run bench:saver`): a product picture at the small size instead of the card
- * size, a banner at the small size instead of the whole one, and a slot's answer with the pictures
- * its first screen would have shown. Counted once per picture or slot and run, as a cached picture
- * costs nothing the second time (the store keeps what it counted).
+ * back. The device cannot weigh what it did not download, so each figure was measured on the home
+ * feed (`npm run bench:saver`): a product picture at the small size instead of the card size, a
+ * banner at the small size instead of the whole one, and a held slot's answer with the pictures it
+ * would have loaded. Counted once per picture or slot and run, as a cached picture costs nothing the
+ * second time (the store keeps what it counted). Photos heavier than the sandbox's drawings save
+ * more than this counts.
  */
 export const SAVED_BYTES = {
   productPicture: 180,
   bannerPicture: 370,
-  heldBanners: 2400,
-  heldRecommendations: 4000,
+  heldBanners: 2800,
+  heldRecommendations: 6500,
 } as const;
 
 export type Saving = keyof typeof SAVED_BYTES;

@@ -41,7 +41,6 @@ export function SettingsScreen() {
             </View>
             <Switch
               accessibilityLabel="Data saver"
-              accessibilityRole="switch"
               value={saver.on}
               onValueChange={saver.choose}
               trackColor={{ true: colors.success, false: colors.screen }}
