@@ -126,6 +126,8 @@ describe('NavigationProvider', () => {
     });
     expect(await screen.findByText('Product string 42')).toBeTruthy();
     expect(store.getState().returnReducer.returnTo).toBeNull();
+    // The tab view under the product ends its first layout on a short timer of its own: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it.each([true, false])('shows "not found" for a link to nothing (signed in: %s), with the way home', async (signedIn) => {
