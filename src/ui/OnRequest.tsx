@@ -18,7 +18,6 @@ export function OnRequest({ text, onPress, style }: OnRequestProps) {
   return (
     <Pressable
       accessibilityLabel={text}
-      accessibilityHint="Data saver is on"
       onPress={onPress}
       style={({ pressed }) => [styles.box, { backgroundColor: colors.light, borderColor: colors.borderColor2 }, style, pressed ? styles.pressed : null]}
     >

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectDataSaved, selectDataSaverChoice, selectDataSaverOn } from '@/store/selectors';
 import { dataSaved, dataSaverChosen, dataSavingReturned } from '@/store/slices/dataSaverSlice';
+import { sizedPicture, type PictureSize } from '../catalogue/sizedPicture';
 import { SAVED_BYTES, type Saving } from './savings';
 
 /** The data saver's state for the settings: on or off, whether by default, and what it saved. */
@@ -48,4 +49,19 @@ export function useHeldBySaver(kind: Extract<Saving, 'heldBanners' | 'heldRecomm
   }, [dispatch, held, kind, key]);
 
   return { held, show };
+}
+
+/**
+ * The address of a picture in the size a place draws it (`normal`: the whole picture or the card
+ * size), and in `saving` while the data saver is on.
+ */
+export function usePictureSize(normal: 'full' | PictureSize, saving: PictureSize) {
+  const on = useAppSelector(selectDataSaverOn);
+  return useCallback(
+    <T extends string | null | undefined>(address: T) => {
+      const size = on ? saving : normal;
+      return size === 'full' ? address : sizedPicture(address, size);
+    },
+    [normal, on, saving],
+  );
 }

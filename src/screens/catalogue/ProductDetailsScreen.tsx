@@ -5,6 +5,7 @@ import { CURRENCY, PADDING } from '@/constants/constants';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { useCart, useCartStep } from '@/features/cart/useCart';
+import { usePictureSize } from '@/features/dataSaver/useDataSaver';
 import { useToggleFavorite } from '@/features/favourites/useToggleFavorite';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
 import { OfflinePriceNote } from '@/features/requests/components/OfflinePriceNote';
@@ -32,6 +33,8 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const { loading, product, missing } = useProductDetails(navigation, route);
   const { addToCart, isAddingToCart } = useCart();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
+  // The whole picture; the card's size while the data saver is on.
+  const sized = usePictureSize('full', 'card');
   const productId = product?._id;
   const quantity = useAppSelector((state) => selectCartQuantity(state, productId));
   const inCart = quantity > 0;
@@ -53,7 +56,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
       <Screen>
         <View style={styles.column}>
           <View style={[styles.pictureCard, { backgroundColor: colors.light }]}>
-            <Image uri={product?.FrontImage} mode="contain" accessibilityLabel={product?.Name} />
+            <Image uri={sized(product?.FrontImage)} mode="contain" accessibilityLabel={product?.Name} />
           </View>
           <View style={[styles.card, { backgroundColor: colors.light }]}>
             {product ? (

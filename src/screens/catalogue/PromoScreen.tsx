@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
+import { usePictureSize } from '@/features/dataSaver/useDataSaver';
 import { BodyContainer, EmptyState, FlatScreen, Header, ItemSeparator, PromoLoaders, SingleBanner } from '@/ui';
 import { usePromo, type PromoRecord } from './usePromo';
 
@@ -13,18 +14,19 @@ const VerticalGap = () => <ItemSeparator type="vertical" />;
 /** The promotions tab: one banner per promotion of the current store location. */
 export function PromoScreen({ navigation }: Props) {
   const { promos, loading } = usePromo();
+  const sized = usePictureSize('full', 'small');
 
   const renderItem: ListRenderItem<PromoRecord> = useCallback(
     ({ item }) => (
       <SingleBanner
-        uri={item.media}
+        uri={sized(item.media)}
         height={140}
         wholePicture
         accessibilityLabel={item.title || 'Promotion'}
         onPress={() => navigation.navigate(routes.STACKS, { screen: routes.SELECTED_PROMOS, params: { id: String(item._id) } })}
       />
     ),
-    [navigation],
+    [navigation, sized],
   );
 
   return (

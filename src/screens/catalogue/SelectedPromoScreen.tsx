@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { routes } from '@/constants/routes';
 import { ProductList } from '@/features/catalogue/components/ProductList';
+import { usePictureSize } from '@/features/dataSaver/useDataSaver';
 import { PromoProductLoader, ActionRow, BodyContainer, EmptyState, Header, SingleBanner } from '@/ui';
 import { usePromo } from './usePromo';
 import { useSelectedPromo, type ProductRecord, type PromoRecord } from './useSelectedPromo';
@@ -18,6 +19,7 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
   const id = route.params?.id;
   // The address names the promotion; its title and banner come from the store's promotions.
   const { promos } = usePromo();
+  const sized = usePictureSize('full', 'small');
   const found = promos.find((one) => String(one._id) === id);
   const promo: Partial<PromoRecord> | undefined = found ?? (id ? { _id: id } : undefined);
   const { promoProducts, loading, hasNextPage, getPromoProducts } = useSelectedPromo(promo);
@@ -41,7 +43,7 @@ export function SelectedPromoScreen({ navigation, route }: Props) {
         cellStyle={styles.cell}
         columnWrapperStyle={styles.columns}
         refreshable={false}
-        HeaderComponent={<SingleBanner uri={promo?.media} height={100} hasPadding={false} accessibilityLabel={promo?.title || 'Promotion'} />}
+        HeaderComponent={<SingleBanner uri={sized(promo?.media)} height={100} hasPadding={false} accessibilityLabel={promo?.title || 'Promotion'} />}
         onEndReachedThreshold={3}
         onEndReached={() => {
           if (hasNextPage && !loading) void getPromoProducts();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DETECT_TOUCH } from '@/constants/constants';
+import { usePictureSize } from '@/features/dataSaver/useDataSaver';
 import { useTheme } from '@/theme';
 import { Image } from '@/ui/Image';
 import { Pressable } from '@/ui/Pressable';
@@ -30,10 +31,11 @@ const NAME_LENGTH = 20;
 /** One cart line: picture, name with delete, description, price and the quantity stepper. */
 export function CartPane({ image, name = '', desc, price = '', total = 1, lineTotal, onAdd, onRemove, onDelete, waiting = false }: CartPaneProps) {
   const { colors } = useTheme();
+  const sized = usePictureSize('card', 'small');
   return (
     <View style={[styles.pane, { backgroundColor: colors.light }]}>
       <View style={styles.picture}>
-        <Image uri={image} mode="contain" />
+        <Image uri={sized(image)} mode="contain" />
       </View>
       <View style={styles.details}>
         <View style={styles.row}>
