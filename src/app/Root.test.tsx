@@ -13,7 +13,10 @@ describe('Root', () => {
     const held = new Map<string, (value: string | null) => void>();
     jest
       .mocked(AsyncStorage.getItem)
-      .mockImplementation((key) => new Promise((resolve) => held.set(key, resolve as (value: string | null) => void)));
+      // The data saver's record, read first from its own key, answers at once.
+      .mockImplementation((key) =>
+        key === 'DATA_SAVER' ? Promise.resolve(null) : new Promise((resolve) => held.set(key, resolve as (value: string | null) => void)),
+      );
     // The store starts restoring as soon as it is created, so it must be created after the storage is slowed.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Root } = require('./Root') as typeof import('./Root');
