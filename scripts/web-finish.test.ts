@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,6 +32,46 @@ describe('the finished index.html', () => {
     expect(html).toContain('@font-face{font-family:X}');
     expect(html).toContain('<link rel="preload" href="/assets/fonts/x.woff2" as="font">');
     expect(html.match(/rel="preconnect"[^>]*/g)).toEqual(['rel="preconnect" href="http://127.0.0.1:8080" crossorigin']);
+  });
+});
+
+describe('the chunk of later screens, loaded after start', () => {
+  const html = finish.finishIndexHtml(EXPORTED, { fonts: { rules: [], preloads: [] } });
+  const inline = [...html.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1]).join(';');
+
+  /** Runs the page's inline script in a browser of these settings and gives the scripts it loads once the page has loaded. */
+  function loadedAfterStart(stored: Record<string, string>, browser: { saveData?: boolean; reducedData?: boolean } = {}) {
+    const loaded: string[] = [];
+    const listeners: Record<string, () => void> = {};
+    const window = {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      navigator: browser.saveData === undefined ? {} : { connection: { saveData: browser.saveData } },
+      matchMedia: (query: string) => ({ matches: browser.reducedData === true && query === '(prefers-reduced-data: reduce)' }),
+      document: {
+        documentElement: { setAttribute: () => {} },
+        head: { appendChild: (script: { src: string; onload: () => void }) => { loaded.push(script.src); script.onload(); } },
+        createElement: () => ({ remove: () => {} }),
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        listeners[type] = listener;
+      },
+      setTimeout: (run: () => void) => run(),
+    };
+    vm.runInContext(inline, vm.createContext({ ...window, window }));
+    listeners.load?.();
+    return loaded;
+  }
+
+  const COMMON = '/_expo/static/js/web/__common-2.js';
+  it.each([
+    ['a customer without a data saver', {}, {}, [COMMON]],
+    ['a customer who turned the data saver off, on a browser asking for less data', { DATA_SAVER: '{"choice":false,"savedBytes":0}' }, { saveData: true }, [COMMON]],
+    ['a customer who turned the data saver on', { DATA_SAVER: '{"choice":true,"savedBytes":0}' }, { saveData: false }, []],
+    ['a browser with its data saver on', {}, { saveData: true }, []],
+    ['a browser asking for reduced data', { DATA_SAVER: '{"choice":null}' }, { reducedData: true }, []],
+    ['an unreadable record, on a browser without a data saver', { DATA_SAVER: '{"choice":' }, { saveData: false }, [COMMON]],
+  ])('for %s (%j, %j): loads ahead %j', (_case, stored, browser, loaded) => {
+    expect(loadedAfterStart(stored, browser)).toEqual(loaded);
   });
 });
 
