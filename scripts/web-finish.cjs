@@ -110,22 +110,23 @@ const START_HTML =
 // Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame.
 const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s)})();`;
 
-// Whether the data saver is on, as the app decides it: the customer's choice kept under DATA_SAVER
-// (src/store/dataSaverKeeping.ts), else the browser asking for less data.
-const DATA_SAVER_ON = `function saving(){try{var r=JSON.parse(localStorage.getItem('DATA_SAVER')||'null');if(r&&typeof r.choice==='boolean')return r.choice}catch(e){}var c=navigator.connection;return !!(c&&c.saveData===true)||!!(window.matchMedia&&matchMedia('(prefers-reduced-data: reduce)').matches)}`;
+// Marks the page when the data saver is on, as the app decides it: the customer's choice kept under
+// DATA_SAVER (src/store/dataSaverKeeping.ts), else the browser asking for less data. What would load
+// ahead after start (the later screens' scripts, the later icons' outlines) then waits to be asked for.
+const MARK_DATA_SAVER = `(function(){function saving(){try{var r=JSON.parse(localStorage.getItem('DATA_SAVER')||'null');if(r&&typeof r.choice==='boolean')return r.choice}catch(e){}var c=navigator.connection;return !!(c&&c.saveData===true)||!!(window.matchMedia&&matchMedia('(prefers-reduced-data: reduce)').matches)}if(saving())document.documentElement.setAttribute('data-save-data','on')})();`;
 
 /**
  * Loads the scripts that only later screens need after the page has loaded, and before any later
  * screen's chunk should one be asked for sooner. The runtime's chunk loader is a global the entry
- * script sets; it is wrapped as it is set. With the data saver on nothing is loaded ahead: the
- * scripts come when a later screen first asks for them.
+ * script sets; it is wrapped as it is set. On a page marked by the data saver nothing is loaded
+ * ahead: the scripts come when a later screen first asks for them.
  */
 function laterScriptsLoader(scripts) {
-  return `(function(){var late=${JSON.stringify(scripts)},ready=null;${DATA_SAVER_ON}
+  return `(function(){var late=${JSON.stringify(scripts)},ready=null;
 function load(){if(!ready){ready=Promise.all(late.map(function(src){return new Promise(function(ok,fail){var s=document.createElement('script');s.src=src;s.async=true;s.onload=ok;s.onerror=function(){s.remove();fail(new Error('Could not load '+src))};document.head.appendChild(s)})})).catch(function(e){ready=null;throw e})}return ready}
 var key=(globalThis.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',inner;
 Object.defineProperty(globalThis,key,{configurable:true,get:function(){return inner&&function(p){return load().then(function(){return inner(p)})}},set:function(f){inner=f}});
-addEventListener('load',function(){if(saving())return;(window.requestIdleCallback||setTimeout)(function(){load().catch(function(){})})});})();`.replace(/\n/g, '');
+addEventListener('load',function(){if(document.documentElement.getAttribute('data-save-data')==='on')return;(window.requestIdleCallback||setTimeout)(function(){load().catch(function(){})})});})();`.replace(/\n/g, '');
 }
 
 /** Rewrites index.html: start screen, fonts, early connections, later scripts. Returns the new text. */
@@ -145,7 +146,7 @@ function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '' }) {
     ...fonts.preloads,
     `<style id="fonts">${fonts.rules.join('')}</style>`,
     `<style id="start-css">${START_CSS}</style>`,
-    `<script>${CHOOSE_START}${later.length ? laterScriptsLoader(later) : ''}</script>`,
+    `<script>${CHOOSE_START}${MARK_DATA_SAVER}${later.length ? laterScriptsLoader(later) : ''}</script>`,
   ].join('');
   out = out.replace('</head>', `${head}</head>`);
   out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}`);

@@ -43,12 +43,13 @@ describe('the chunk of later screens, loaded after start', () => {
   function loadedAfterStart(stored: Record<string, string>, browser: { saveData?: boolean; reducedData?: boolean } = {}) {
     const loaded: string[] = [];
     const listeners: Record<string, () => void> = {};
+    const attributes = new Map<string, string>();
     const window = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
       navigator: browser.saveData === undefined ? {} : { connection: { saveData: browser.saveData } },
       matchMedia: (query: string) => ({ matches: browser.reducedData === true && query === '(prefers-reduced-data: reduce)' }),
       document: {
-        documentElement: { setAttribute: () => {} },
+        documentElement: { setAttribute: (name: string, value: string) => attributes.set(name, value), getAttribute: (name: string) => attributes.get(name) ?? null },
         head: { appendChild: (script: { src: string; onload: () => void }) => { loaded.push(script.src); script.onload(); } },
         createElement: () => ({ remove: () => {} }),
       },
@@ -59,7 +60,7 @@ describe('the chunk of later screens, loaded after start', () => {
     };
     vm.runInContext(inline, vm.createContext({ ...window, window }));
     listeners.load?.();
-    return loaded;
+    return { loaded, marked: attributes.get('data-save-data') === 'on' };
   }
 
   const COMMON = '/_expo/static/js/web/__common-2.js';
@@ -71,7 +72,8 @@ describe('the chunk of later screens, loaded after start', () => {
     ['a browser asking for reduced data', { DATA_SAVER: '{"choice":null}' }, { reducedData: true }, []],
     ['an unreadable record, on a browser without a data saver', { DATA_SAVER: '{"choice":' }, { saveData: false }, [COMMON]],
   ])('for %s (%j, %j): loads ahead %j', (_case, stored, browser, loaded) => {
-    expect(loadedAfterStart(stored, browser)).toEqual(loaded);
+    // The page is marked for what else would load ahead (the icons' outlines) exactly when nothing does.
+    expect(loadedAfterStart(stored, browser)).toEqual({ loaded, marked: loaded.length === 0 });
   });
 });
 

@@ -33,8 +33,9 @@ export function loadLaterGlyphs(): Promise<void> {
   return later;
 }
 
-// Fetched while the page is idle after loading, so a later screen finds its icons in place.
-if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+// Fetched while the page is idle after loading, so a later screen finds its icons in place; not on a
+// page the start script marked for the data saver, where each icon fetches them when first drawn.
+if (typeof document !== 'undefined' && typeof window !== 'undefined' && document.documentElement?.getAttribute('data-save-data') !== 'on') {
   const fetchLater = () => void loadLaterGlyphs().catch(() => undefined);
   const whenIdle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchLater) : setTimeout(fetchLater, 0));
   if (document.readyState === 'complete') whenIdle();
