@@ -1,10 +1,10 @@
 import { getActionFromState, NavigationContainer, type InitialState, type NavigationAction } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { splash } from '@/platform/splash';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectIsAuthenticated, selectReturnTo, selectSignInAgain } from '@/store/selectors';
+import { selectDataSaverOn, selectIsAuthenticated, selectReturnTo, selectSignInAgain } from '@/store/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { keepReturnTo } from '@/store/slices/returnSlice';
 import { logThis } from '@/utils/logThis';
@@ -86,8 +86,10 @@ export function NavigationProvider({ initialState }: Props = {}) {
   });
   useEffect(() => () => setLinkGate(null), []);
 
-  // Once the first screen is up and the app idle, a shopper's next screens are fetched ahead.
-  const prefetchOnReady = usePrefetchWhenReady(isAuthenticated);
+  // Once the first screen is up and the app idle, a shopper's next screens are fetched ahead, unless
+  // the data saver is on by then.
+  const prefetchOptions = useMemo(() => ({ allowed: () => !selectDataSaverOn(store.getState()) }), [store]);
+  const prefetchOnReady = usePrefetchWhenReady(isAuthenticated, prefetchOptions);
 
   useEffect(() => {
     if (!isAuthenticated || !returnTo) return;
