@@ -99,3 +99,42 @@ journey('cart edits made while the connection is down wait on the device, outliv
   assert.deepEqual(cartRequests, []);
   await lastScreen(page, 'cart-waiting');
 }, NEAR_IKEJA);
+
+journey('three cart edits made offline show as waiting and each reaches the sandbox once the network is back', async (page) => {
+  const token = await memberToken();
+  await memberWithCart(page, 2);
+  const [first, second] = await lineNames(page);
+  const start = await deviceCart(page);
+  for (let i = 0; i < 50 && idsAndQuantities(await sandboxCart(token)).join() !== idsAndQuantities(start).join(); i += 1) await page.waitForTimeout(200);
+
+  const cartRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v2/public/carts')) cartRequests.push(request.method());
+  });
+  await page.context().setOffline(true);
+
+  // Offline: an add from the home feed, one more of the first line, the second line removed.
+  await button(page, 'Go back').click();
+  await addToCartPills(page).first().click();
+  await button(page, 'Basket, 3 in cart').click();
+  await page.getByText('My Cart (3)').waitFor();
+  const [, , added] = await lineNames(page);
+  await button(page, `One more ${first}`).click();
+  await button(page, `Delete ${second}`).click();
+  await page.getByText('My Cart (2)').waitFor();
+  const expected = idsAndQuantities(await deviceCart(page));
+
+  await page.getByRole('heading', { name: '3 changes to your cart waiting to be sent' }).waitFor({ timeout: 10_000 });
+  assert.deepEqual(await waitingLines(page), [first, added]);
+  assert.deepEqual(cartRequests, [], 'nothing is tried while offline');
+  assert.deepEqual(idsAndQuantities(await sandboxCart(token)), idsAndQuantities(start));
+
+  await page.context().setOffline(false);
+  await page.getByRole('heading', { name: /waiting to be sent$/ }).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(cartRequests, ['GET', 'POST'], 'the three edits go in one write');
+  assert.deepEqual(idsAndQuantities(await sandboxCart(token)), expected);
+  assert.deepEqual(idsAndQuantities(await deviceCart(page)), expected);
+  assert.deepEqual(expected, [`${start[0]._id}×2`, expected[1]]);
+  await lastScreen(page, 'cart-offline-edits');
+}, NEAR_IKEJA);
