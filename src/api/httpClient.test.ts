@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { config } from '@/config';
 import { storageNames, storeItem } from '@/storage';
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
@@ -174,6 +176,26 @@ describe('failure step', () => {
     expect(message).toMatch(/ECONNREFUSED/);
     expect(response).toBeUndefined();
     expect(toasts()).toEqual([error(message)]);
+  });
+
+  it('while the device is known offline, a failed load adds no toast (the banner says it) but a failed write still does', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const categories = `${gone.origin}api/v2/public/categories`;
+    onlineManager.setOnline(false);
+    try {
+      const load = (await failureOf(backendClient.get(categories))) as RequestFailure;
+      expect(load.kind).toBe('offline');
+      expect(toasts()).toEqual([]);
+
+      const write = (await failureOf(backendClient.post(categories, {}))) as RequestFailure;
+      expect(toasts()).toEqual([error(write.message)]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    messages.length = 0;
+    await failureOf(backendClient.get(categories));
+    expect(toasts()).toHaveLength(1);
   });
 
   it('a request that gets no answer gives up after the timeout, reported like a transport failure', async () => {

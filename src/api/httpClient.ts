@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { config } from '@/config';
 import { getItem, storageNames } from '@/storage';
 import { createHttpClient, type TransportRequest, type TransportResponse } from '@/utils/httpTransport';
@@ -120,6 +122,9 @@ function reportFailure(error: unknown, request?: TransportRequest): Promise<neve
   const failure = toRequestFailure(error);
   // A refused token ends the session once; the app tells the customer, not every request.
   if (endsSession(failure.response?.status, request?.headers.get('Authorization'))) return Promise.reject(failure);
+  // While the device is known offline the banner says so for every screen's data: a load that fails
+  // for it adds no toast. What the customer asked to do (a write) still says why it failed.
+  if (failure.kind === 'offline' && request?.method.toUpperCase() === 'GET' && !onlineManager.isOnline()) return Promise.reject(failure);
   for (const message of failureToasts(failure)) toast('error', message);
   return Promise.reject(failure);
 }
