@@ -31,6 +31,9 @@ export const queryKeys = {
   recommendations: (memberId: string) => [MEMBER_SCOPE, memberId, 'recommendations'] as const,
   promos: (locationCode: string, locationId: string) => [SHOP_SCOPE, locationCode, 'promos', locationId] as const,
   promoProducts: (viewer: string | null, locationCode: string, promoId: string) => [...viewedShop(viewer, locationCode), 'promo', promoId] as const,
+  /** The search overlay's result pages for one text, sort order and price band. */
+  search: (viewer: string | null, locationCode: string, text: string, sort: string, priceRange: string) =>
+    [...viewedShop(viewer, locationCode), 'search', text, sort, priceRange] as const,
   /** A product page, asked for by id or (from a recommendation) by barcode. */
   product: (viewer: string | null, id: string, by: 'id' | 'barcode') => [...viewedShop(viewer, ''), 'product', by, id] as const,
   favourites: (memberId: string, locationCode: string) => [MEMBER_SCOPE, memberId, 'favourites', locationCode] as const,

@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/api/types/catalogue';
 import { locationInitialState } from '@/store/slices/locationSlice';
 import { testBackend } from '@/testing/backendServer';
 import { printFigure } from '@/testing/printFigure';
+import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { resultCountText, SEARCH_WAIT_MS, useSearchView } from './useSearchView';
 
@@ -29,7 +30,12 @@ const pageOf = (results: ProductRecord[], currentPage: number | string, hasNext:
 
 function renderSearch(initialQuery = '') {
   const store = makeTestStore({ locationReducer: { ...locationInitialState, currentStoreLocation: LAGOS } });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  freshQueryCache();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryLayer>{children}</QueryLayer>
+    </Provider>
+  );
   return renderHook(({ query }: { query: string }) => useSearchView(query), { wrapper, initialProps: { query: initialQuery } });
 }
 
@@ -202,6 +208,24 @@ describe('search scheduling and dropped answers', () => {
     expect(result.current.results).toHaveLength(20);
 
     act(() => void result.current.searchProduct(true));
+    expect(calls).toHaveLength(3);
+  });
+
+  it('shows a text searched before from the cache at once, without the pause, while it is asked again', async () => {
+    const { result, rerender } = renderSearch('rice');
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    await act(async () => calls[0].resolve(pageOf(products(3, 'rice'), 1, false).data));
+    rerender({ query: 'beans' });
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    await act(async () => calls[1].resolve(pageOf(products(2, 'beans'), 1, false).data));
+
+    rerender({ query: 'rice' });
+    expect(result.current.results.map((p) => p._id)).toEqual(['rice0', 'rice1', 'rice2']);
+    expect(result.current.pending).toBe(false);
+    expect(calls.map((call) => call.text)).toEqual(['rice', 'beans', 'rice']);
+    await act(async () => calls[2].resolve(pageOf(products(1, 'fresh'), 1, false).data));
+    expect(result.current.results.map((p) => p._id)).toEqual(['fresh0']);
+    act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS * 2));
     expect(calls).toHaveLength(3);
   });
 

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { catalogueService } from '@/api/catalogueService';
+import { queryKeys } from '@/api/query';
 import type { ProductRecord, ProductSort } from '@/api/types/catalogue';
 import { GLOBAL_PRODUCT_LIMIT, NO_UPPER_PRICE } from '@/constants/constants';
+import { useViewer } from '@/features/requests/queryHooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationCode } from '@/store/selectors';
 import { extractMinMaxPrice } from '@/utils/money';
@@ -31,6 +34,8 @@ export const INITIAL_PRICE_RANGE = `₦0 - ₦${NO_UPPER_PRICE}`;
 export const DEFAULT_SORT: ProductSort = 'Relevance';
 export const NO_RESULTS = 'No results';
 
+const NOTHING: ProductRecord[] = [];
+
 /**
  * "1-12 of 12 results": the page, the smaller of the count and a page's size, and the count held
  * here; "No results" when there are none.
@@ -43,113 +48,89 @@ export function resultCountText(page: number, count: number): string {
 /** The sort and price band the results on screen were asked with. */
 export type AppliedFilter = { sort: ProductSort; priceRange: string };
 
-type Control = {
-  /** Bumped by every new search and every change of text: answers of an older one are dropped. */
-  generation: number;
-  busy: boolean;
-  page: number;
-  hasNext: boolean;
-};
+type SearchPage = { page: number; results: ProductRecord[]; hasNext: boolean };
 
 /** The search overlay's results for `query`, page by page, with its sort order and price band. */
 export function useSearchView(query: string) {
   const locationCode = useAppSelector(selectLocationCode);
-  const [results, setResults] = useState<ProductRecord[]>([]);
-  const [page, setPage] = useState(1);
-  const [hasNextPage, setHasNextPage] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const [isEmpty, setIsEmpty] = useState(false);
+  const viewer = useViewer();
+  const client = useQueryClient();
   const [sortby, setSortBy] = useState<ProductSort>(DEFAULT_SORT);
   const [selectedPriceRange, setSelectedPriceRange] = useState(INITIAL_PRICE_RANGE);
   const [applied, setApplied] = useState<AppliedFilter>({ sort: DEFAULT_SORT, priceRange: INITIAL_PRICE_RANGE });
   // The backend looks for so many characters at most: a longer text is not sent, and the overlay says why.
   const tooLong = isSearchTooLong(query);
-  // From a change of text until its answer (or failure): the list is not yet "no results".
-  const [pending, setPending] = useState(() => query.trim() !== '' && !tooLong);
+  // Blanks around the text find nothing more, and would only lengthen the address.
+  const typed = query.trim();
+  const searchable = typed !== '' && !tooLong;
+  const keyFor = useCallback(
+    (text: string) => queryKeys.search(viewer, locationCode, text, applied.sort, applied.priceRange),
+    [viewer, locationCode, applied],
+  );
 
-  const control = useRef<Control>({ generation: 0, busy: false, page: 1, hasNext: true });
-  const latest = useRef({ query, sortby, selectedPriceRange, locationCode });
+  // The text searched: the typed one once typing has paused, at once when the cache has seen it.
+  const [searched, setSearched] = useState('');
+  if (!searchable && searched !== '') setSearched('');
+  else if (searchable && typed !== searched && client.getQueryData(keyFor(typed)) !== undefined) setSearched(typed);
   useEffect(() => {
-    latest.current = { query, sortby, selectedPriceRange, locationCode };
-  });
-
-  // A new text drops whatever is still on its way for the old one.
-  const [shownQuery, setShownQuery] = useState(query);
-  if (shownQuery !== query) {
-    setShownQuery(query);
-    setLoading(false);
-    setPending(query.trim() !== '' && !tooLong);
-    if (query.trim() === '' || tooLong) setResults([]);
-  }
-
-  const searchProduct = useCallback(async (loadMore = false) => {
-    const state = control.current;
-    if (loadMore && (!state.hasNext || state.busy)) return;
-    const { query: typed, sortby: sort, selectedPriceRange: band, locationCode: code } = latest.current;
-    // Blanks around the text find nothing more, and would only lengthen the address.
-    const text = typed.trim();
-    if (text === '' || isSearchTooLong(text)) return;
-    if (!loadMore) {
-      state.generation += 1;
-      // No page follows until this first page says so.
-      state.hasNext = false;
-    }
-    const generation = state.generation;
-    const pageToAsk = loadMore ? state.page + 1 : 1;
-    state.busy = true;
-    setLoading(true);
-    if (!loadMore) {
-      setError(false);
-      setIsEmpty(false);
-      setApplied({ sort, priceRange: band });
-    }
-    const { min, max } = extractMinMaxPrice(band);
-    try {
-      const answer = await catalogueService.searchProducts(text, pageToAsk, min, max, code, sort);
-      if (generation !== state.generation) return;
-      const list = recordsOf<ProductRecord>(answer?.results);
-      state.hasNext = Boolean(answer?.hasNext);
-      if (loadMore) {
-        const answered = Number(answer?.currentPage);
-        state.page = Number.isFinite(answered) && answered > 0 ? answered : pageToAsk;
-        setResults((shown) => [...shown, ...list]);
-      } else {
-        state.page = 1;
-        setResults(list);
-        setIsEmpty(list.length === 0);
-      }
-      setPage(state.page);
-      setHasNextPage(state.hasNext);
-    } catch {
-      // The HTTP client has shown the error toast; the results shown stay.
-      if (generation === state.generation) setError(true);
-    } finally {
-      if (generation === state.generation) {
-        state.busy = false;
-        setLoading(false);
-        setPending(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    const state = control.current;
-    state.generation += 1;
-    state.busy = false;
-    state.hasNext = false;
-    if (query.trim() === '' || isSearchTooLong(query)) return undefined;
-    const timer = setTimeout(() => void searchProduct(), SEARCH_WAIT_MS);
+    if (!searchable || typed === searched) return undefined;
+    const timer = setTimeout(() => setSearched(typed), SEARCH_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [query, searchProduct]);
+    // Only a change of text starts the wait; the searched text itself is what the wait sets.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typed, searchable]);
 
-  useEffect(() => {
-    const state = control.current;
-    // Closing the overlay drops any answer still on its way.
-    return () => {
-      state.generation += 1;
-    };
-  }, []);
+  const enabled = searchable && searched !== '';
+  // Each text, sort and band has its own pages: an older query's answer lands under its own key.
+  const results$ = useInfiniteQuery({
+    queryKey: keyFor(searched),
+    enabled,
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }): Promise<SearchPage> => {
+      const { min, max } = extractMinMaxPrice(applied.priceRange);
+      const answer = await catalogueService.searchProducts(searched, pageParam, min, max, locationCode, applied.sort);
+      const answered = Number(answer?.currentPage);
+      return {
+        page: pageParam > 1 && Number.isFinite(answered) && answered > 0 ? answered : pageParam,
+        results: recordsOf<ProductRecord>(answer?.results),
+        hasNext: Boolean(answer?.hasNext),
+      };
+    },
+    getNextPageParam: (last) => (last.hasNext ? last.page + 1 : undefined),
+  });
+  const { data, isFetching, isFetchingNextPage, hasNextPage: more, fetchNextPage, refetch } = results$;
+  const pages = enabled ? data?.pages : undefined;
+  const results = useMemo(() => pages?.flatMap((one) => one.results) ?? NOTHING, [pages]);
+  const lastPage = pages?.[pages.length - 1];
+  const loading = enabled && isFetching;
+  const error = enabled && results$.isError;
+  const isEmpty = Boolean(pages) && !(isFetching && !isFetchingNextPage) && pages?.[0]?.results.length === 0;
+  // From a change of text until its answer (or failure): the list is not yet "no results".
+  const pending = searchable && (typed !== searched || (results$.isPending && results$.fetchStatus !== 'idle') || (!pages && !error));
+
+  const searchProduct = useCallback(
+    async (loadMore = false) => {
+      if (!enabled) return;
+      if (loadMore) {
+        if (isFetching || !more) return;
+        await fetchNextPage({ cancelRefetch: false });
+        return;
+      }
+      await refetch();
+    },
+    [enabled, isFetching, more, fetchNextPage, refetch],
+  );
+
+  /** Shows the chosen sort and band: a new choice under its own key, the same one asked again. */
+  const { sort: appliedSort, priceRange: appliedBand } = applied;
+  const applyChoice = (choice: AppliedFilter) => {
+      // Applying searches the text as typed at once, without waiting out the pause.
+      if (searchable && typed !== searched) {
+        setSearched(typed);
+        setApplied(choice);
+      } else if (choice.sort === appliedSort && choice.priceRange === appliedBand) void searchProduct();
+      else setApplied(choice);
+  };
 
   const sortSheetRef = useRef<SheetHandle>(null);
   const filterSheetRef = useRef<SheetHandle>(null);
@@ -157,33 +138,26 @@ export function useSearchView(query: string) {
   const { openSheet: openFilterSheetRef, closeSheet: closeFilterSheetRef } = useSheet(filterSheetRef);
 
   /** Both sheets' buttons come here: the chosen sort and band are applied together. */
-  const applyFilter = useCallback(() => {
-    setResults([]);
-    void searchProduct();
+  const applyFilter = () => {
+    applyChoice({ sort: sortby, priceRange: selectedPriceRange });
     closeFilterSheetRef();
     closeSortSheet();
-  }, [searchProduct, closeFilterSheetRef, closeSortSheet]);
+  };
 
   /** Back to the default sort or to every price, searched again at once. */
-  const clearFilter = useCallback(
-    (which: 'sort' | 'priceRange') => {
-      if (which === 'sort') setSortBy(DEFAULT_SORT);
-      else setSelectedPriceRange(INITIAL_PRICE_RANGE);
-      // The search reads the selection before the next render has stored it.
-      latest.current = which === 'sort' ? { ...latest.current, sortby: DEFAULT_SORT } : { ...latest.current, selectedPriceRange: INITIAL_PRICE_RANGE };
-      setResults([]);
-      void searchProduct();
-    },
-    [searchProduct],
-  );
+  const clearFilter = (which: 'sort' | 'priceRange') => {
+    if (which === 'sort') setSortBy(DEFAULT_SORT);
+    else setSelectedPriceRange(INITIAL_PRICE_RANGE);
+    applyChoice(which === 'sort' ? { sort: DEFAULT_SORT, priceRange: selectedPriceRange } : { sort: sortby, priceRange: INITIAL_PRICE_RANGE });
+  };
 
   return {
     results,
     loading,
     error,
     isEmpty,
-    page,
-    hasNextPage,
+    page: lastPage?.page ?? 1,
+    hasNextPage: pages ? Boolean(more) : true,
     sortby,
     setSortBy,
     selectedPriceRange,
