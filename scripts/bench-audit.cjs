@@ -2,9 +2,10 @@
 // simulated 1.6 Mbit/s, 150 ms, a 4× slower CPU) loads the app three times as a new visitor and three
 // times as a returning guest (a saved session with a store location, the browser's cache empty), and
 // the medians of the score, FCP, LCP, TBT, CLS and bytes are printed. `--against DIR` audits a second
-// web export the same way, run for run, and prints the ratios. Figures to compare, never a pass or fail.
+// web export the same way, run for run, and prints the ratios. `--reports DIR` keeps every Lighthouse
+// report there (its LCP element, long tasks and script costs). Figures to compare, never a pass or fail.
 //
-//   npm run bench:audit [-- --runs 3] [--against <web export>]
+//   npm run bench:audit [-- --runs 3] [--against <web export>] [--reports <folder>]
 //   Ports: BENCH_PORT (default 4300) and the three after it, as for bench:start.
 const fs = require('node:fs');
 const os = require('node:os');
@@ -21,6 +22,7 @@ function parseArgs(argv) {
   for (const { arg, value } of flagsOf(argv)) {
     if (arg === '--runs') options.runs = Number(value());
     else if (arg === '--against') options.against = path.resolve(value());
+    else if (arg === '--reports') options.reports = path.resolve(value());
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number');
@@ -79,7 +81,7 @@ async function seedState(chromePort, build) {
 }
 
 /** One audit in a fresh browser: a new visitor (storage emptied by Lighthouse) or a returning guest. */
-async function audit(build, visitor) {
+async function audit(build, visitor, keepAs) {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launchChrome();
   try {
@@ -91,6 +93,7 @@ async function audit(build, visitor) {
     );
     if (!result?.lhr) throw new Error('Lighthouse gave no report');
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+    if (keepAs) fs.writeFileSync(keepAs, JSON.stringify(result.lhr));
     return figuresOf(result.lhr);
   } finally {
     await chrome.kill();
@@ -144,6 +147,7 @@ async function main() {
   if (against) builds.push({ ...against, env: { ...loadEnv(), ...against.settings } });
   for (const b of builds) Object.assign(b, { origin: `http://127.0.0.1:${b.port}`, results: { new: [], guest: [] } });
 
+  if (options.reports) fs.mkdirSync(options.reports, { recursive: true });
   const stops = [];
   process.on('exit', () => stops.forEach((stop) => stop()));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
@@ -160,7 +164,8 @@ async function main() {
     const order = run % 2 ? [...builds].reverse() : builds;
     for (const b of order) {
       for (const visitor of ['new', 'guest']) {
-        const figures = await audit(b, visitor);
+        const keepAs = options.reports && path.join(options.reports, `${b === builds[0] ? 'own' : 'against'}-${visitor}-${run + 1}.json`);
+        const figures = await audit(b, visitor, keepAs);
         b.results[visitor].push(figures);
         process.stderr.write(`run ${run + 1}/${options.runs} ${b.name}, ${visitor}: score ${score(figures.score)}, FCP ${ms(figures.fcp)}, LCP ${ms(figures.lcp)}, TBT ${tbt(figures.tbt)}, ${kib(figures.bytes)}\n`);
       }
