@@ -21,6 +21,8 @@ export type ScreenSetup = {
   state?: Partial<RootState>;
   /** Screens under the opened one, bottom first: where going back leads. */
   below?: readonly ScreenRoute[];
+  /** Start with the query cache as the test left it, as a returning customer does; emptied otherwise. */
+  keepQueryCache?: boolean;
 };
 
 const LEGAL: ReadonlySet<string> = new Set(LEGAL_SCREENS.map(({ name }) => name));
@@ -65,11 +67,11 @@ function withIndexes(routeList: RootRoute[]): InitialState {
  * store's session holds) inside the store and the portal layer, opened on `name` with `params` above the
  * screens `below`. From there a test follows real navigation; `navigation` is the container's handle.
  */
-export async function renderScreen(name: RouteName, { params, store, state, below = [] }: ScreenSetup = {}) {
+export async function renderScreen(name: RouteName, { params, store, state, below = [], keepQueryCache }: ScreenSetup = {}) {
   const testStore = store ?? makeTestStore(state);
   const signedIn = selectIsAuthenticated(testStore.getState());
   const initialState = withIndexes(rootRoutes([...below, { name, params }], signedIn));
-  const view = renderWithStore(<NavigationProvider initialState={initialState} />, testStore);
+  const view = renderWithStore(<NavigationProvider initialState={initialState} />, testStore, { keepQueryCache });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Screens off the first shopping path load their code when first shown: let that finish.
   await act(async () => {});

@@ -32,9 +32,12 @@ export function makeTestStore(preloaded?: Partial<RootState>) {
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-/** Renders inside a store, an empty query cache and the portal layer, as the root view does. */
-export function renderWithStore(ui: ReactElement, store: TestStore = makeTestStore()) {
-  freshQueryCache();
+/**
+ * Renders inside a store, an empty query cache and the portal layer, as the root view does.
+ * `keepQueryCache`: the cache as the test left it, as a returning customer's start finds it.
+ */
+export function renderWithStore(ui: ReactElement, store: TestStore = makeTestStore(), { keepQueryCache = false } = {}) {
+  if (!keepQueryCache) freshQueryCache();
   // A wrapper, so that `rerender` keeps the store, the cache and the portal layer.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TopBar } from '@/app/shell/TopBar';
@@ -61,6 +61,16 @@ const REEL_LIST = {
   ItemSeparatorComponent: ItemSeparator,
 } as const;
 
+/**
+ * What a first screen shows of the reels: the first ones, their first row of cards. The feed draws
+ * that first and the rest in the background, in slices, so a feed already in the cache opens without
+ * one long render (its slots are held meanwhile).
+ */
+function firstScreenOf(groups: SubcategoryGroup[]): SubcategoryGroup[] {
+  return groups.slice(0, FIRST_SCREEN_REELS).map((group) => ({ ...group, data: group.data.slice(0, FIRST_ROW_CARDS) }));
+}
+const NO_TILES: RecommendationItem[] = [];
+
 const keyOfRecommendation = (item: RecommendationItem, index: number) =>
   item.item_id === undefined ? String(index) : String(item.item_id);
 
@@ -89,6 +99,9 @@ export function HomeScreen({ navigation, route }: Props) {
     },
     [countSaving],
   );
+  const firstScreen = useMemo(() => firstScreenOf(home.categorizedProducts), [home.categorizedProducts]);
+  const shownReels = useDeferredValue(home.categorizedProducts, firstScreen);
+  const shownTiles = useDeferredValue(home.recommendations, NO_TILES);
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
   const member = useAppSelector((state) => selectIsAuthenticated(state) && !selectIsGuest(state));
@@ -149,7 +162,8 @@ export function HomeScreen({ navigation, route }: Props) {
   // as its own answer is in, and the ones still awaited keep theirs.
   const subcategories = Array.isArray(home.activeCategory.subCategories) ? home.activeCategory.subCategories.length : 0;
   const expectedReels = home.loading ? FIRST_SCREEN_REELS : subcategories;
-  const awaitedReels = home.loadingProducts ? Math.max(0, expectedReels - home.categorizedProducts.length) : 0;
+  const drawnLater = Math.max(0, home.categorizedProducts.length - shownReels.length);
+  const awaitedReels = drawnLater + (home.loadingProducts ? Math.max(0, expectedReels - home.categorizedProducts.length) : 0);
 
   return (
     <BodyContainer>
@@ -191,7 +205,7 @@ export function HomeScreen({ navigation, route }: Props) {
               />
             ))}
           </ScrollView>
-          {home.categorizedProducts.map((group, index) => (
+          {shownReels.map((group, index) => (
             <Reel
               key={group.title}
               titleOfReel={group.title}
@@ -213,13 +227,13 @@ export function HomeScreen({ navigation, route }: Props) {
           <Reel titleOfReel="Recommendations" showSeeAll={false}>
             {home.recommendationsHeld ? (
               <OnRequest text="Show recommendations" onPress={home.showRecommendations} style={styles.heldTiles} />
-            ) : home.recommendations.length === 0 ? (
+            ) : shownTiles.length === 0 ? (
               // A failed or empty answer leaves the reel empty; its toast has told why.
-              home.loadingRecommendations ? <TileLoader /> : null
+              home.loadingRecommendations || home.recommendations.length > 0 ? <TileLoader /> : null
             ) : (
               <FlatList
                 {...REEL_LIST}
-                data={home.recommendations}
+                data={shownTiles}
                 keyExtractor={keyOfRecommendation}
                 renderItem={renderRecommendation}
               />

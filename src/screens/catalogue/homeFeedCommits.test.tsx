@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
+import { queryClient, queryKeys } from '@/api/query';
 import { recommendationClient } from '@/api/recommendationClient';
 import { selectCartIds } from '@/store/selectors';
 import { testBackend } from '@/testing/backendServer';
 import { signedInState } from '@/testing/fixtures';
 import { printFigure } from '@/testing/printFigure';
+import { freshQueryCache } from '@/testing/queryLayer';
 import { renderScreen } from '@/testing/renderScreen';
 import { makeTestStore } from '@/testing/renderWithStore';
 import { settle } from '@/testing/settle';
@@ -13,7 +15,12 @@ import { settle } from '@/testing/settle';
 // Each card, each list cell and the basket commit inside a Profiler of their own; the feed's own
 // renders are counted where it asks for its data.
 const commits = new Map<string, number>();
-const count: ProfilerOnRenderCallback = (id) => commits.set(id, (commits.get(id) ?? 0) + 1);
+// Cards as they mount, and each commit of the feed after the cards it brought.
+const mounted: string[] = [];
+const count: ProfilerOnRenderCallback = (id, phase) => {
+  commits.set(id, (commits.get(id) ?? 0) + 1);
+  if (id === 'feed' || (phase === 'mount' && id.startsWith('card:'))) mounted.push(id);
+};
 const sum = (prefix: string) => [...commits].filter(([id]) => id.startsWith(prefix)).reduce((total, [, n]) => total + n, 0);
 
 jest.mock('@/features/catalogue/components/ProductCard', () => {
@@ -91,9 +98,9 @@ function answerFeed() {
   });
 }
 
-async function renderFeed() {
+async function renderFeed({ keepQueryCache = false } = {}) {
   const store = makeTestStore(signedInState({ profile: { _id: 'u1', firstname: 'Ada' }, token: 't', store: LAGOS, stores: [LAGOS] }));
-  await renderScreen('HOME', { store });
+  await renderScreen('HOME', { store, keepQueryCache });
   return store;
 }
 
@@ -127,5 +134,25 @@ describe('one cart add on the home feed', () => {
     expect([...commits.keys()].filter((id) => id.startsWith('cell:'))).toEqual([`cell:${added}`]);
     expect(commits.get('basket')).toBeGreaterThanOrEqual(1);
     expect(feedRenders).toBe(0);
+  }, 20_000);
+
+  it('opens a feed already in the cache with its first screen, then draws the rest', async () => {
+    answerFeed();
+    // The cache a returning customer's start restores: the category row and its six reels.
+    freshQueryCache().setQueryData(queryKeys.categories(), [{ _id: 'c1', DeptID: '101', Description: 'Groceries', subCategories: REELS }]);
+    queryClient.setQueryData(
+      queryKeys.reels('u1', LAGOS.code, '101'),
+      REELS.map((title) => ({ title, data: productsOf(title) })),
+    );
+    mounted.length = 0;
+
+    await renderFeed({ keepQueryCache: true });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(REELS.length * PER_REEL));
+    // Cards by the feed's commit that brought them; the first ones with cards are the first screen.
+    const byCommit = mounted.join(' ').split('feed').map((ids) => ids.trim().split(' ').filter(Boolean));
+    const firstCommit = byCommit.find((ids) => ids.length > 0);
+    // The first two reels' first four cards, what a phone's first screen shows; the other 40 come later.
+    expect(firstCommit).toEqual(['Rice', 'Pasta'].flatMap((reel) => [0, 1, 2, 3].map((i) => `card:${reel}-${i}`)));
+    expect(mounted.filter((id) => id.startsWith('card:'))).toHaveLength(REELS.length * PER_REEL);
   }, 20_000);
 });
