@@ -92,7 +92,7 @@ html[data-start=frame] #start-screen .frame{display:flex;flex-direction:column;b
 #start-screen .body{flex:1;display:flex;flex-direction:column;gap:20px;padding-top:10px;overflow:hidden}
 #start-screen .block{background:#E1E9EE;border-radius:24px;margin:0 16px}
 #start-screen .chip{width:180px;height:36px;border-radius:18px}
-#start-screen .banner{height:100px}
+#start-screen .banner{height:100px;overflow:hidden}#start-screen .banner img{display:block;width:100%;height:100%;object-fit:cover}
 #start-screen .pills{height:36px;border-radius:18px}
 #start-screen .reel{height:200px;border-radius:16px}
 #start-screen .tabs{height:80px;background:#fff;border-top:1px solid #D8D8D8}
@@ -106,6 +106,17 @@ const START_HTML =
   '<div class="body"><div class="block chip"></div><div class="block banner"></div><div class="block pills"></div>' +
   '<div class="block reel"></div><div class="block reel"></div></div><div class="tabs"></div></div>' +
   '</div>';
+
+// The saved server data the frame reads: the app's cache version and age limit (src/api/query/queryClient.ts;
+// the test beside this file holds them equal), past which the app drops what was saved.
+const CACHE_VERSION = '1';
+const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+// Runs as the frame is parsed: a returning visitor's frame shows the first banner the app showed at
+// this store, from the saved server data, so the largest picture of the first screen starts loading
+// with the page, not after the scripts. Only a web address is drawn; the data saver draws none, as
+// it holds promotions back in the app.
+const START_BANNER = `(function(){var d=document.documentElement;if(d.getAttribute('data-start')!=='frame'||d.getAttribute('data-save-data')==='on')return;try{var r=JSON.parse(localStorage.getItem('root')||'null'),s=r&&r.locationReducer&&r.locationReducer.currentStoreLocation,c=JSON.parse(localStorage.getItem('QUERY_CACHE')||'null');if(!s||!c||c.buster!==${JSON.stringify(CACHE_VERSION)}||!(Date.now()-c.timestamp<${CACHE_MAX_AGE_MS}))return;var q=c.clientState&&c.clientState.queries;if(!Array.isArray(q))return;for(var i=0;i<q.length;i++){var k=q[i]&&q[i].queryKey;if(!Array.isArray(k)||k[0]!=='shop'||k[1]!==s.code||k[2]!=='promos'||k[3]!==s._id)continue;var p=q[i].state&&q[i].state.data,m=Array.isArray(p)&&p[0]&&p[0].media;if(typeof m!=='string'||m==='')return;var u=new URL(m,location.href);if(u.protocol!=='http:'&&u.protocol!=='https:')return;var img=document.createElement('img');img.alt='';img.decoding='async';img.fetchPriority='high';img.src=u.href;document.querySelector('#start-screen .banner').appendChild(img);return}}catch(e){}})();`;
 
 // Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame.
 const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s)})();`;
@@ -149,7 +160,7 @@ function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '' }) {
     `<script>${CHOOSE_START}${MARK_DATA_SAVER}${later.length ? laterScriptsLoader(later) : ''}</script>`,
   ].join('');
   out = out.replace('</head>', `${head}</head>`);
-  out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}`);
+  out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}<script>${START_BANNER}</script>`);
   return out;
 }
 
@@ -192,4 +203,4 @@ function finishWebExport(outDir, env = process.env) {
   precompress(outDir);
 }
 
-module.exports = { finishWebExport, finishIndexHtml, precompress, START_HTML };
+module.exports = { finishWebExport, finishIndexHtml, precompress, START_HTML, CACHE_VERSION, CACHE_MAX_AGE_MS };

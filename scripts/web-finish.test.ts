@@ -7,6 +7,8 @@ import zlib from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const finish = require('./web-finish.cjs') as {
+  CACHE_VERSION: string;
+  CACHE_MAX_AGE_MS: number;
   finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[] }) => string;
   finishWebExport: (outDir: string, env: Record<string, string>) => void;
 };
@@ -74,6 +76,65 @@ describe('the chunk of later screens, loaded after start', () => {
   ])('for %s (%j, %j): loads ahead %j', (_case, stored, browser, loaded) => {
     // The page is marked for what else would load ahead (the icons' outlines) exactly when nothing does.
     expect(loadedAfterStart(stored, browser)).toEqual({ loaded, marked: loaded.length === 0 });
+  });
+});
+
+describe('the returning visitor’s frame', () => {
+  const html = finish.finishIndexHtml(EXPORTED, { fonts: { rules: [], preloads: [] } });
+  const inline = [...html.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1]).join(';');
+  const STORE = { _id: 'w1', code: 'LAG-IKJ', name: 'Ikeja' };
+  const NOW = Date.UTC(2027, 0, 5, 12);
+  const root = (store: object | null = STORE) => JSON.stringify({ authReducer: { isAuthenticated: true }, locationReducer: { currentStoreLocation: store } });
+  const cache = (media: unknown, { key = ['shop', 'LAG-IKJ', 'promos', 'w1'], buster = finish.CACHE_VERSION, age = 60_000 } = {}) =>
+    JSON.stringify({ buster, timestamp: NOW - age, clientState: { queries: [{ queryKey: ['catalogue', 'categories'], state: { data: [] } }, { queryKey: key, state: { data: [{ media }, { media: 'https://shop.test/second.png' }] } }] } });
+
+  /** Runs the page's inline scripts on a fake page of these stored records: the banner picture the frame draws, if any. */
+  function frameBanner(stored: Record<string, string>) {
+    const attributes = new Map<string, string>();
+    const drawn: { src?: string; alt?: string; fetchPriority?: string }[] = [];
+    const window = {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      navigator: {},
+      location: { href: 'https://shop.test/' },
+      URL,
+      Date: { now: () => NOW },
+      addEventListener: () => {},
+      document: {
+        documentElement: { setAttribute: (name: string, value: string) => attributes.set(name, value), getAttribute: (name: string) => attributes.get(name) ?? null },
+        createElement: () => ({}),
+        querySelector: (selector: string) => (selector === '#start-screen .banner' ? { appendChild: (img: object) => drawn.push(img) } : null),
+      },
+    };
+    vm.runInContext(inline, vm.createContext({ ...window, window }));
+    return drawn.map(({ src, alt, fetchPriority }) => ({ src, alt, fetchPriority }));
+  }
+
+  it('draws the first banner last shown at the visitor’s store, at high priority, as a decorative picture', () => {
+    expect(frameBanner({ root: root(), QUERY_CACHE: cache('https://shop.test/static/promos/p1.svg') })).toEqual([
+      { src: 'https://shop.test/static/promos/p1.svg', alt: '', fetchPriority: 'high' },
+    ]);
+    // A path of the shop's own is read against the page's address.
+    expect(frameBanner({ root: root(), QUERY_CACHE: cache('/static/promos/p1.svg') })[0].src).toBe('https://shop.test/static/promos/p1.svg');
+  });
+
+  it.each([
+    ['another store’s banners', { root: root(), QUERY_CACHE: cache('https://shop.test/a.svg', { key: ['shop', 'ABJ-01', 'promos', 'w9'] }) }],
+    ['no store chosen', { root: root(null), QUERY_CACHE: cache('https://shop.test/a.svg') }],
+    ['a cache of an older version', { root: root(), QUERY_CACHE: cache('https://shop.test/a.svg', { buster: '0' }) }],
+    ['a cache older than the app keeps', { root: root(), QUERY_CACHE: cache('https://shop.test/a.svg', { age: finish.CACHE_MAX_AGE_MS + 1 }) }],
+    ['a banner address that runs script', { root: root(), QUERY_CACHE: cache('javascript:alert(1)') }],
+    ['a banner without a picture', { root: root(), QUERY_CACHE: cache({ url: 'x' }) }],
+    ['an unreadable cache', { root: root(), QUERY_CACHE: '{"buster":' }],
+    ['the data saver on', { root: root(), QUERY_CACHE: cache('https://shop.test/a.svg'), DATA_SAVER: '{"choice":true}' }],
+    ['a new visitor', { QUERY_CACHE: cache('https://shop.test/a.svg') }],
+  ])('draws none for %s', (_case, stored) => {
+    expect(frameBanner(stored)).toEqual([]);
+  });
+
+  it('reads the saved cache as the app keeps it', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const app = require('@/api/query/queryClient') as { CACHE_VERSION: string; CACHE_MAX_AGE_MS: number };
+    expect({ version: finish.CACHE_VERSION, maxAge: finish.CACHE_MAX_AGE_MS }).toEqual({ version: app.CACHE_VERSION, maxAge: app.CACHE_MAX_AGE_MS });
   });
 });
 

@@ -11,8 +11,11 @@ export const CACHE_MAX_AGE_MS = 7 * DAY_MS;
 /** The saved cache's largest JSON text: well within a browser's storage, beside the saved store record. */
 export const CACHE_MAX_CHARS = 1_000_000;
 const SAVE_WINDOW_MS = 1000;
-/** Changes when the shape of what queries hold changes, so an older saved cache is dropped. */
-const CACHE_VERSION = '1';
+/**
+ * Changes when the shape of what queries hold changes, so an older saved cache is dropped. The web
+ * page's start frame reads the saved cache too (scripts/web-finish.cjs): it keeps the same two values.
+ */
+export const CACHE_VERSION = '1';
 
 /** What a query may say about itself: `persist: false` keeps it in memory only. */
 export type QueryMeta = { persist?: boolean };
