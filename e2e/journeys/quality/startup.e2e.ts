@@ -36,12 +36,19 @@ function watchTheLift() {
         drawn: document.documentElement.getAttribute('data-start'),
         loading: Boolean(root?.querySelector('[aria-label="Loading"]')),
         text: root?.innerText ?? '',
+        // The banner picture the frame drew, and the app's own copy of it under the frame.
+        banner: (() => {
+          const framed = start.querySelector<HTMLImageElement>('.banner img');
+          if (!framed) return null;
+          const own = [...(root?.querySelectorAll('img') ?? [])].find((picture) => picture.src === framed.src);
+          return { src: framed.src, loaded: Boolean(own && own.complete && own.naturalWidth > 0) };
+        })(),
       },
     });
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
-type Lift = { drawn: string; loading: boolean; text: string };
+type Lift = { drawn: string; loading: boolean; text: string; banner: { src: string; loaded: boolean } | null };
 
 journey('the page draws a start screen before any script runs, and the app lifts it over its first screen', async (page) => {
   // The page alone, its scripts held back: the brand's start screen for a new visitor.
@@ -68,6 +75,8 @@ journey('the page draws a start screen before any script runs, and the app lifts
 
   // A returning guest gets the shop's frame, lifted over the home feed.
   await guestAtHome(page);
+  // The server data is saved within a second of its answers: the promotions among it.
+  await page.waitForFunction(() => /"promos"/.test(window.localStorage.getItem('QUERY_CACHE') ?? ''), null, { timeout: 10_000 });
   await page.reload();
   await page.locator('[aria-label="Add to Cart"], [aria-label^="Add one "]').first().waitFor({ timeout: 30_000 });
   await page.locator('#start-screen').waitFor({ state: 'detached' });
@@ -75,4 +84,20 @@ journey('the page draws a start screen before any script runs, and the app lifts
   assert.equal(again.drawn, 'frame');
   assert.equal(again.loading, false);
   assert.match(again.text, /Tovamart/);
+  // The frame drew the banner last seen, and the app had drawn the same picture, loaded, when the frame went.
+  assert.ok(again.banner?.loaded, `banner at the lift: ${JSON.stringify(again.banner)}`);
+
+  // The frame itself, scripts held back, shows that same first banner from the saved server data.
+  const held = await page.context().browser()!.newContext({ ...WITHOUT_SERVICE_WORKER, storageState: await page.context().storageState() });
+  try {
+    const html = await held.newPage();
+    await html.route('**/_expo/static/js/**', (route) => route.abort());
+    await html.goto(baseUrl);
+    const framed = html.locator('#start-screen .frame .banner img');
+    await framed.waitFor({ state: 'attached' });
+    assert.equal(await framed.evaluate((img: HTMLImageElement) => img.src), again.banner?.src);
+    assert.equal(await framed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true);
+  } finally {
+    await held.close();
+  }
 }, NEAR_IKEJA);
