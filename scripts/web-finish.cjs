@@ -79,8 +79,10 @@ function originOf(address) {
 
 // The start screen. It covers the page until the app lifts it (`data-start` on <html> tells which one
 // to draw), so the app's own first frames never show. Sizes are the app's: a 65-point top bar, a
-// column of at most 600 points, the 80-point tab bar, blocks 20 apart and 16 from the sides.
+// column of at most 600 points, the 80-point tab bar, blocks 20 apart and 16 from the sides. The body
+// has no margin from the start, as the app's own reset gives it, so nothing moves when that arrives.
 const START_CSS = `
+body{margin:0}
 #start-screen{position:fixed;inset:0;z-index:2147483647;display:flex;justify-content:center;background:#F0F0F0;transition:opacity .15s ease-out}
 #start-screen.lifted{opacity:0;pointer-events:none}
 #start-screen .brand,#start-screen .frame{display:none;flex:1;max-width:600px;width:100%}

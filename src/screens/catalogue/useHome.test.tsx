@@ -264,4 +264,32 @@ describe('useHome from the cache', () => {
     await act(async () => pending[3].resolve(page([]).data));
     await waitFor(() => expect(again.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Soft Drinks']));
   });
+
+  it('keeps the reels in the places they were shown when a refresh answers in another order', async () => {
+    const pending = holdSubcategoryAnswers([GROCERIES]);
+    const first = renderWith(useHome);
+    await waitFor(() => expect(pending).toHaveLength(5));
+    // First shown as they came: Oil, Rice & Grains, Pasta; Spices and Canned had nothing.
+    await act(async () => {
+      for (const at of [2, 0, 1, 3, 4]) pending[at].resolve(page(at > 2 ? [] : productsOf(pending[at].title, 2)).data);
+    });
+    await waitFor(() => expect(first.result.current.loadingProducts).toBe(false));
+    expect(first.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Oil', 'Rice & Grains', 'Pasta']);
+    first.unmount();
+
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={first.store}>
+        <QueryLayer>{children}</QueryLayer>
+      </Provider>
+    );
+    const again = renderHook(useHome, { wrapper });
+    await waitFor(() => expect(pending).toHaveLength(10));
+    // The refresh answers the other way round, and Canned has products now: it comes after the others.
+    await act(async () => {
+      for (const at of [9, 8, 7, 6, 5]) pending[at].resolve(page(at === 8 ? [] : productsOf(pending[at].title, 3)).data);
+    });
+    await waitFor(() => expect(again.result.current.loadingProducts).toBe(false));
+    expect(again.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Oil', 'Rice & Grains', 'Pasta', 'Canned']);
+    expect(again.result.current.categorizedProducts.every((group) => group.data.length === 3)).toBe(true);
+  });
 });

@@ -41,6 +41,17 @@ export const EMPTY_CATEGORY: CategoryRecord = {
   subCategories: [],
 };
 
+/**
+ * `groups` in the order `shown` had them; reels it did not show come after, in the category's order.
+ */
+export function inPlacesOf(shown: readonly SubcategoryGroup[], groups: readonly SubcategoryGroup[], subCategories: readonly string[]): SubcategoryGroup[] {
+  const rank = (title: string) => {
+    const place = shown.findIndex((group) => group.title === title);
+    return place >= 0 ? place : shown.length + subCategories.indexOf(title);
+  };
+  return [...groups].sort((a, b) => rank(a.title) - rank(b.title));
+}
+
 /** The category now at the front of the row, the pressed one moved there. */
 export function moveToFront(categories: readonly CategoryRecord[], category: CategoryRecord): CategoryRecord[] {
   return [category, ...categories.filter((entry) => entry.DeptID !== category.DeptID)];
@@ -98,7 +109,8 @@ export function useHome(searched = '') {
     enabled: activeTab !== '' && currentStoreLocation !== null,
     queryFn: async () => {
       const groups: SubcategoryGroup[] = [];
-      const showAsTheyCome = queryClient.getQueryData(reelKey) === undefined;
+      const shown = queryClient.getQueryData<SubcategoryGroup[]>(reelKey);
+      const showAsTheyCome = shown === undefined;
       if (!Array.isArray(activeCategory.subCategories)) throw unreadableReply(200, activeCategory);
       const answers = await Promise.allSettled(
         activeCategory.subCategories.map(async (title) => {
@@ -113,7 +125,8 @@ export function useHome(searched = '') {
       // Not one subcategory answered (the network is down): the reels last seen stay.
       const failed = answers.find((answer) => answer.status === 'rejected');
       if (failed && answers.every((answer) => answer.status === 'rejected')) throw failed.reason;
-      return [...groups];
+      // Answers come in any order: reels shown before keep their places, so a refresh never reorders the feed.
+      return shown === undefined ? [...groups] : inPlacesOf(shown, groups, activeCategory.subCategories);
     },
   });
 
