@@ -66,9 +66,11 @@ const REEL_LIST = {
  * that first and the rest in the background, in slices, so a feed already in the cache opens without
  * one long render (its slots are held meanwhile).
  */
-function firstScreenOf(groups: SubcategoryGroup[]): SubcategoryGroup[] {
-  return groups.slice(0, FIRST_SCREEN_REELS).map((group) => ({ ...group, data: group.data.slice(0, FIRST_ROW_CARDS) }));
+function firstScreenOf(groups: SubcategoryGroup[]): DrawnReel[] {
+  return groups.slice(0, FIRST_SCREEN_REELS).map((group) => ({ ...group, data: group.data.slice(0, FIRST_ROW_CARDS), size: group.data.length }));
 }
+/** A reel as drawn: `size`, when only part of it is, counts all its products (its "SEE ALL" keeps its place). */
+type DrawnReel = SubcategoryGroup & { size?: number };
 const NO_TILES: RecommendationItem[] = [];
 
 const keyOfRecommendation = (item: RecommendationItem, index: number) =>
@@ -100,7 +102,7 @@ export function HomeScreen({ navigation, route }: Props) {
     [countSaving],
   );
   const firstScreen = useMemo(() => firstScreenOf(home.categorizedProducts), [home.categorizedProducts]);
-  const shownReels = useDeferredValue(home.categorizedProducts, firstScreen);
+  const shownReels = useDeferredValue<DrawnReel[]>(home.categorizedProducts, firstScreen);
   const shownTiles = useDeferredValue(home.recommendations, NO_TILES);
   const { getSupportedLocations, loadingLocations } = useStoreLocation();
   const currentStoreLocation = useAppSelector(selectCurrentStoreLocation);
@@ -209,7 +211,7 @@ export function HomeScreen({ navigation, route }: Props) {
             <Reel
               key={group.title}
               titleOfReel={group.title}
-              showSeeAll={group.data.length > SEE_ALL_THRESHOLD}
+              showSeeAll={(group.size ?? group.data.length) > SEE_ALL_THRESHOLD}
               onSeeAll={() => seeAll(group)}
             >
               <ProductList
