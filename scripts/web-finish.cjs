@@ -85,8 +85,8 @@ const START_CSS = `
 body{margin:0}
 #start-screen{position:fixed;inset:0;z-index:2147483647;display:flex;justify-content:center;background:#F0F0F0;transition:opacity .15s ease-out}
 #start-screen.lifted{opacity:0;pointer-events:none}
-#start-screen .brand,#start-screen .frame{display:none;flex:1;max-width:600px;width:100%}
-html:not([data-start=frame]) #start-screen .brand{display:flex;align-items:center;justify-content:center;background:#28166F;color:#fff;font:700 40px/48px 'Epilogue-Bold',system-ui,sans-serif}
+#start-screen .brand,#start-screen .frame,#start-screen .welcome{display:none;flex:1;max-width:600px;width:100%}
+html:not([data-start=frame]):not([data-start=welcome]) #start-screen .brand{display:flex;align-items:center;justify-content:center;background:#28166F;color:#fff;font:700 40px/48px 'Epilogue-Bold',system-ui,sans-serif}
 html[data-start=frame] #start-screen .frame{display:flex;flex-direction:column;background:#F8F8F8}
 #start-screen .bar{height:65px;display:flex;align-items:center;gap:12px;padding:0 16px;box-sizing:border-box}
 #start-screen .avatar{width:40px;height:40px;border-radius:20px;background:#E1E9EE}
@@ -98,16 +98,41 @@ html[data-start=frame] #start-screen .frame{display:flex;flex-direction:column;b
 #start-screen .pills{height:36px;border-radius:18px}
 #start-screen .reel{height:200px;border-radius:16px}
 #start-screen .tabs{height:80px;background:#fff;border-top:1px solid #D8D8D8}
+html[data-start=welcome] #start-screen .welcome{display:flex;flex-direction:column;background:#F8F8F8;padding-bottom:32px;box-sizing:border-box}
+#start-screen .picture{height:45%;padding:16px;box-sizing:border-box}
+#start-screen .art{width:100%;height:100%;background:center/contain no-repeat}
+#start-screen .texts{display:flex;flex-direction:column;gap:12px;padding:16px 16px 0}
+#start-screen .title{color:#222222;font:700 32px/38.4px 'Epilogue-Bold',system-ui,sans-serif;letter-spacing:-1px}
+#start-screen .subtitle{color:#555555;font:400 16px/24px 'Epilogue-Regular',system-ui,sans-serif}
 @media (prefers-reduced-motion:reduce){#start-screen{transition:none}}
 `.replace(/\n/g, '');
 
-const START_HTML =
-  '<div id="start-screen" aria-hidden="true">' +
-  '<div class="brand">Tovamart</div>' +
-  '<div class="frame"><div class="bar"><div class="avatar"></div><div class="logo">Tovamart</div></div>' +
-  '<div class="body"><div class="block chip"></div><div class="block banner"></div><div class="block pills"></div>' +
-  '<div class="block reel"></div><div class="block reel"></div></div><div class="tabs"></div></div>' +
-  '</div>';
+// A new visitor's first screen is the first welcome slide (src/screens/auth/onboardingSlides.ts; the
+// test beside this file holds the texts equal): drawn here, its picture is the page's largest from the
+// first paint on, and the app draws the same over it.
+const WELCOME = {
+  title: 'Skip the queue, with smart in-store pickup',
+  subtitle: 'Shop as much as you like from the comfort of your own home and pick up you’re ready.',
+  picture: 'onboarding-pickup',
+};
+
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The start screen's markup; `welcomeArt` is the address of the welcome slide's picture, if any. */
+function startHtml(welcomeArt) {
+  const art = welcomeArt ? `<div class="art" style="background-image:url(&quot;${escapeHtml(welcomeArt)}&quot;)"></div>` : '';
+  return (
+    '<div id="start-screen" aria-hidden="true">' +
+    '<div class="brand">Tovamart</div>' +
+    '<div class="frame"><div class="bar"><div class="avatar"></div><div class="logo">Tovamart</div></div>' +
+    '<div class="body"><div class="block chip"></div><div class="block banner"></div><div class="block pills"></div>' +
+    '<div class="block reel"></div><div class="block reel"></div></div><div class="tabs"></div></div>' +
+    `<div class="welcome"><div class="picture">${art}</div><div class="texts"><div class="title">${escapeHtml(WELCOME.title)}</div>` +
+    `<div class="subtitle">${escapeHtml(WELCOME.subtitle)}</div></div></div>` +
+    '</div>'
+  );
+}
+const START_HTML = startHtml(null);
 
 // The saved server data the frame reads: the app's cache version and age limit (src/api/query/queryClient.ts;
 // the test beside this file holds them equal), past which the app drops what was saved.
@@ -120,8 +145,10 @@ const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 // it holds promotions back in the app.
 const START_BANNER = `(function(){var d=document.documentElement;if(d.getAttribute('data-start')!=='frame'||d.getAttribute('data-save-data')==='on')return;try{var r=JSON.parse(localStorage.getItem('root')||'null'),s=r&&r.locationReducer&&r.locationReducer.currentStoreLocation,c=JSON.parse(localStorage.getItem('QUERY_CACHE')||'null');if(!s||!c||c.buster!==${JSON.stringify(CACHE_VERSION)}||!(Date.now()-c.timestamp<${CACHE_MAX_AGE_MS}))return;var q=c.clientState&&c.clientState.queries;if(!Array.isArray(q))return;for(var i=0;i<q.length;i++){var k=q[i]&&q[i].queryKey;if(!Array.isArray(k)||k[0]!=='shop'||k[1]!==s.code||k[2]!=='promos'||k[3]!==s._id)continue;var p=q[i].state&&q[i].state.data,m=Array.isArray(p)&&p[0]&&p[0].media;if(typeof m!=='string'||m==='')return;var u=new URL(m,location.href);if(u.protocol!=='http:'&&u.protocol!=='https:')return;var img=document.createElement('img');img.alt='';img.decoding='async';img.fetchPriority='high';img.src=u.href;document.querySelector('#start-screen .banner').appendChild(img);return}}catch(e){}})();`;
 
-// Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame.
-const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null');if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame'}catch(e){}d.setAttribute('data-start',s)})();`;
+// Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame; one
+// without, opening the shop's first address, the welcome slide the app opens on (unless the app is to
+// ask for a new sign-in); anyone else the brand.
+const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null'),p=location.pathname;if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame';else if((p==='/'||p==='/welcome')&&!(r&&r.returnReducer&&r.returnReducer.signInAgain===true))s='welcome'}catch(e){}d.setAttribute('data-start',s)})();`;
 
 // Marks the page when the data saver is on, as the app decides it: the customer's choice kept under
 // DATA_SAVER (src/store/dataSaverKeeping.ts), else the browser asking for less data. What would load
@@ -143,7 +170,7 @@ addEventListener('load',function(){if(document.documentElement.getAttribute('dat
 }
 
 /** Rewrites index.html: start screen, fonts, early connections, later scripts. Returns the new text. */
-function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '' }) {
+function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '', welcomeArt = null }) {
   let out = html;
   // The chunk shared by later screens is not needed for the first one.
   const later = [];
@@ -162,7 +189,7 @@ function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '' }) {
     `<script>${CHOOSE_START}${MARK_DATA_SAVER}${later.length ? laterScriptsLoader(later) : ''}</script>`,
   ].join('');
   out = out.replace('</head>', `${head}</head>`);
-  out = out.replace('<div id="root"></div>', `<div id="root"></div>${START_HTML}<script>${START_BANNER}</script>`);
+  out = out.replace('<div id="root"></div>', `<div id="root"></div>${startHtml(welcomeArt)}<script>${START_BANNER}</script>`);
   return out;
 }
 
@@ -189,6 +216,13 @@ function precompress(outDir) {
   }
 }
 
+/** The exported address of the welcome slide's picture (its name carries a hash), or null. */
+function welcomeArtOf(outDir) {
+  const folder = path.join(outDir, 'assets', 'src', 'assets', 'images');
+  const name = fs.existsSync(folder) ? fs.readdirSync(folder).find((file) => file.startsWith(`${WELCOME.picture}.`) && file.endsWith('.svg')) : undefined;
+  return name ? `/assets/src/assets/images/${name}` : null;
+}
+
 function finishWebExport(outDir, env = process.env) {
   const fonts = placeFonts(outDir);
   const webApp = placeWebAppFiles(outDir);
@@ -198,6 +232,7 @@ function finishWebExport(outDir, env = process.env) {
     // The home feed asks it at once, from another origin than the page's.
     preconnect: [env.EXPO_PUBLIC_RECOMMENDATION_ORIGIN].filter(Boolean),
     extraHead: webApp.headTags,
+    welcomeArt: welcomeArtOf(outDir),
   });
   fs.writeFileSync(index, html);
   // The worker keeps a revision of every file it precaches, the final index.html among them.
@@ -205,4 +240,4 @@ function finishWebExport(outDir, env = process.env) {
   precompress(outDir);
 }
 
-module.exports = { finishWebExport, finishIndexHtml, precompress, START_HTML, CACHE_VERSION, CACHE_MAX_AGE_MS };
+module.exports = { finishWebExport, finishIndexHtml, precompress, START_HTML, WELCOME, CACHE_VERSION, CACHE_MAX_AGE_MS };

@@ -7,9 +7,10 @@ import zlib from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const finish = require('./web-finish.cjs') as {
+  WELCOME: { title: string; subtitle: string; picture: string };
   CACHE_VERSION: string;
   CACHE_MAX_AGE_MS: number;
-  finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[] }) => string;
+  finishIndexHtml: (html: string, options: { fonts: { rules: string[]; preloads: string[] }; preconnect?: string[]; welcomeArt?: string }) => string;
   finishWebExport: (outDir: string, env: Record<string, string>) => void;
 };
 
@@ -76,6 +77,50 @@ describe('the chunk of later screens, loaded after start', () => {
   ])('for %s (%j, %j): loads ahead %j', (_case, stored, browser, loaded) => {
     // The page is marked for what else would load ahead (the icons' outlines) exactly when nothing does.
     expect(loadedAfterStart(stored, browser)).toEqual({ loaded, marked: loaded.length === 0 });
+  });
+});
+
+describe('the start screen drawn', () => {
+  const html = finish.finishIndexHtml(EXPORTED, { fonts: { rules: [], preloads: [] }, welcomeArt: '/assets/src/assets/images/onboarding-pickup.abc.svg' });
+  const inline = [...html.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1]).join(';');
+
+  function startDrawn(stored: Record<string, string>, pathname: string) {
+    const attributes = new Map<string, string>();
+    const window = {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      navigator: {},
+      location: { pathname, href: `https://shop.test${pathname}` },
+      addEventListener: () => {},
+      document: {
+        documentElement: { setAttribute: (name: string, value: string) => attributes.set(name, value), getAttribute: (name: string) => attributes.get(name) ?? null },
+        createElement: () => ({}),
+        querySelector: () => null,
+      },
+    };
+    vm.runInContext(inline, vm.createContext({ ...window, window }));
+    return attributes.get('data-start');
+  }
+
+  const signedIn = JSON.stringify({ authReducer: { isAuthenticated: true } });
+  const signedOut = JSON.stringify({ authReducer: { isAuthenticated: false }, returnReducer: { returnTo: null, signInAgain: false } });
+  const toSignInAgain = JSON.stringify({ authReducer: { isAuthenticated: false }, returnReducer: { returnTo: '/cart', signInAgain: true } });
+  it.each([
+    ['a first visit to the shop', {}, '/', 'welcome'],
+    ['a signed-out visitor at the welcome address', { root: signedOut }, '/welcome', 'welcome'],
+    ['a first visit to another address', {}, '/product/p1', 'brand'],
+    ['a visitor the app asks to sign in again', { root: toSignInAgain }, '/', 'brand'],
+    ['an unreadable record', { root: '{"authReducer":' }, '/', 'brand'],
+    ['a visitor with a session', { root: signedIn }, '/', 'frame'],
+  ])('for %s (%j at %s): %s', (_case, stored, pathname, drawn) => {
+    expect(startDrawn(stored, pathname)).toBe(drawn);
+  });
+
+  it('draws the app’s first welcome slide, its texts and its exported picture', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { onboardingSlides } = require('@/screens/auth/onboardingSlides') as { onboardingSlides: { title: string; subtitle: string }[] };
+    expect({ title: finish.WELCOME.title, subtitle: finish.WELCOME.subtitle }).toEqual({ title: onboardingSlides[0].title, subtitle: onboardingSlides[0].subtitle });
+    expect(html).toContain(`<div class="title">${finish.WELCOME.title}</div>`);
+    expect(html).toContain('<div class="art" style="background-image:url(&quot;/assets/src/assets/images/onboarding-pickup.abc.svg&quot;)"></div>');
   });
 });
 
@@ -147,6 +192,9 @@ describe('the finished export', () => {
       fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'a.js'), script);
       fs.writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(64));
       fs.writeFileSync(path.join(dir, 'index.html'), EXPORTED);
+      const pictures = path.join(dir, 'assets', 'src', 'assets', 'images');
+      fs.mkdirSync(pictures, { recursive: true });
+      for (const name of ['onboarding-deals.1a.svg', `${finish.WELCOME.picture}.2b.svg`]) fs.writeFileSync(path.join(pictures, name), '<svg/>');
       finish.finishWebExport(dir, { EXPO_PUBLIC_BACKEND_ORIGIN: 'http://127.0.0.1:4000/' });
 
       const fonts = fs.readdirSync(path.join(dir, 'assets', 'fonts'));
@@ -156,6 +204,8 @@ describe('the finished export', () => {
       for (const name of fonts) expect(html).toContain(`/assets/fonts/${name}`);
       expect(html.match(/font-display:swap/g)).toHaveLength(8);
       expect(html.match(/rel="preload" href="[^"]+" as="font"/g)).toHaveLength(2);
+      // The welcome slide's picture, under its exported name.
+      expect(html).toContain(`url(&quot;/assets/src/assets/images/${finish.WELCOME.picture}.2b.svg&quot;)`);
 
       const file = path.join(dir, '_expo', 'static', 'js', 'web', 'a.js');
       expect(zlib.brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString()).toBe(script);

@@ -51,14 +51,26 @@ function watchTheLift() {
 type Lift = { drawn: string; loading: boolean; text: string; banner: { src: string; loaded: boolean } | null };
 
 journey('the page draws a start screen before any script runs, and the app lifts it over its first screen', async (page) => {
-  // The page alone, its scripts held back: the brand's start screen for a new visitor.
+  // The page alone, its scripts held back: a new visitor gets the first welcome slide with its picture,
+  // and at another address the brand.
   const bare = await page.context().browser()!.newContext(WITHOUT_SERVICE_WORKER);
   try {
     const html = await bare.newPage();
     await html.route('**/_expo/static/js/**', (route) => route.abort());
     await html.goto(baseUrl);
+    await html.locator('#start-screen .welcome').getByText('Skip the queue, with smart in-store pickup').waitFor();
+    const art = await html.locator('#start-screen .welcome .art').evaluate((box) => getComputedStyle(box).backgroundImage);
+    const shown = await html.evaluate(async (image) => {
+      const picture = new Image();
+      picture.src = image.replace(/^url\("(.*)"\)$/, '$1');
+      await picture.decode();
+      return picture.naturalWidth > 0;
+    }, art);
+    assert.ok(shown, `welcome picture ${art}`);
+    assert.equal(await html.locator('#start-screen .brand').isVisible(), false);
+    await html.goto(new URL('/sign-in', baseUrl).href);
     await html.locator('#start-screen .brand').getByText('Tovamart').waitFor();
-    assert.equal(await html.locator('#start-screen .frame').isVisible(), false);
+    assert.equal(await html.locator('#start-screen .welcome').isVisible(), false);
   } finally {
     await bare.close();
   }
@@ -69,7 +81,7 @@ journey('the page draws a start screen before any script runs, and the app lifts
   await page.locator('#start-screen').waitFor({ state: 'detached' });
   const first = (await page.evaluate(() => (window as unknown as { __lift: Lift }).__lift)) as Lift;
   // Lifted over the first screen itself, never over the loader: no flash of anything in between.
-  assert.equal(first.drawn, 'brand');
+  assert.equal(first.drawn, 'welcome');
   assert.equal(first.loading, false);
   assert.match(first.text, /Skip the queue/);
 
