@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
@@ -94,6 +95,21 @@ describe("the app's cache in the device storage", () => {
     await cachePersister.flush();
     expect(queryClient.getQueryData([...queryKeys.member('u1'), 'orders'])).toBeUndefined();
     expect(keysOf(readPersisted(await getItem(storageNames.QUERY_CACHE)))).toEqual([queryKeys.promos('LAG01', 'w1')]);
+    queryClient.clear();
+  });
+
+  it('writes a save still waiting as soon as the app goes to the background', async () => {
+    // Registered when the module loaded, before the tests cleared any mock.
+    const leaving = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await AsyncStorage.removeItem(storageNames.QUERY_CACHE);
+    queryClient.clear();
+    queryClient.setQueryData(queryKeys.product(null, 'p1', 'id'), { _id: 'p1' });
+    await cachePersister.persistClient({ timestamp: Date.now(), buster: '1', clientState: dehydrate(queryClient) });
+    expect(await getItem(storageNames.QUERY_CACHE)).toBeNull();
+
+    leaving.forEach((listener) => listener('background'));
+    await new Promise((settled) => setImmediate(settled));
+    expect(keysOf(readPersisted(await getItem(storageNames.QUERY_CACHE)))).toEqual([queryKeys.product(null, 'p1', 'id')]);
     queryClient.clear();
   });
 

@@ -1,4 +1,5 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { getItem, removeItem, storageNames, storeItem } from '@/storage';
@@ -50,6 +51,12 @@ export const cachePersister = createCachePersister({
   },
   maxChars: CACHE_MAX_CHARS,
   throttleMs: SAVE_WINDOW_MS,
+});
+
+// Leaving the app (or closing or reloading the page) writes what the save window still holds, as the
+// store's record does: a product page opened the second before is there at the next start.
+AppState.addEventListener?.('change', (next) => {
+  if (next !== 'active') void cachePersister.flush();
 });
 
 function shouldPersist(query: Query): boolean {
