@@ -237,6 +237,16 @@ describe('usePromo', () => {
   });
 });
 
+/** The feed mounted again in the same store, over the cache the first mount left (not emptied). */
+function renderAgain(store: ReturnType<typeof makeTestStore>) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryLayer>{children}</QueryLayer>
+    </Provider>
+  );
+  return renderHook(useHome, { wrapper });
+}
+
 describe('useHome from the cache', () => {
   it('opens again on the first category and its cached reels at once, then asks for them afresh', async () => {
     const pending = holdSubcategoryAnswers([DRINKS, GROCERIES]);
@@ -249,12 +259,7 @@ describe('useHome from the cache', () => {
     first.unmount();
 
     // Mounted again over the same cache (not emptied): no wait for the categories or the reels.
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={first.store}>
-        <QueryLayer>{children}</QueryLayer>
-      </Provider>
-    );
-    const again = renderHook(useHome, { wrapper });
+    const again = renderAgain(first.store);
     expect(again.result.current.activeTab).toBe('102');
     expect(again.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Soft Drinks', 'Juices']);
     await waitFor(() => expect(pending).toHaveLength(4));
@@ -277,12 +282,7 @@ describe('useHome from the cache', () => {
     expect(first.result.current.categorizedProducts.map((group) => group.title)).toEqual(['Oil', 'Rice & Grains', 'Pasta']);
     first.unmount();
 
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={first.store}>
-        <QueryLayer>{children}</QueryLayer>
-      </Provider>
-    );
-    const again = renderHook(useHome, { wrapper });
+    const again = renderAgain(first.store);
     await waitFor(() => expect(pending).toHaveLength(10));
     // The refresh answers the other way round, and Canned has products now: it comes after the others.
     await act(async () => {
