@@ -12,13 +12,13 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn, execFileSync } = require('node:child_process');
 
 const { ROOT, loadEnv } = require('./env.cjs');
 const { flagsOf } = require('./cli-flags.cjs');
+const { assertPortFree, waitForPort } = require('./ports.cjs');
 
 // What customers type: long words the index finds, two words, a short word it cannot look up, a
 // brand, a part of a word, one that finds nothing.
@@ -90,34 +90,10 @@ function archiveOf(commit) {
   return { dir, label: commit.slice(0, 8), cleanUp: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
-function waitForPort(port, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => socket.end(resolve));
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`nothing listens on port ${port}`));
-        else setTimeout(attempt, 250);
-      });
-    };
-    attempt();
-  });
-}
-
-function assertPortFree(port) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${port} is busy: set BENCH_PORT to the first of eight free ports`)));
-    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
-  });
-}
-
 /** One checkout's sandbox on four ports from `port`, with a database of its own. */
 async function startSandbox(dir, port, env) {
   const ports = [port, port + 1, port + 2, port + 3];
-  for (const p of ports) await assertPortFree(p);
+  for (const p of ports) await assertPortFree(p, 8);
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-bench-search-db-'));
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(dir, 'sandbox', 'main.ts')], {
     cwd: dir,

@@ -14,7 +14,6 @@
 //   its payment provider and the card's bank.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -22,6 +21,7 @@ const { spawn } = require('node:child_process');
 
 const { ROOT, loadEnv } = require('./env.cjs');
 const { flagsOf } = require('./cli-flags.cjs');
+const { assertPortFree, waitForPort } = require('./ports.cjs');
 
 const STORE = 'Tovamart Ikeja';
 const CARD = '[aria-label="Add to Cart"], [aria-label="Added"]';
@@ -172,33 +172,9 @@ function wireBytesBefore(requests, until) {
   return { bytes, count, fromWorker };
 }
 
-function waitForPort(port, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => socket.end(resolve));
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`the sandbox did not listen on port ${port}`));
-        else setTimeout(attempt, 200);
-      });
-    };
-    attempt();
-  });
-}
-
-function assertPortFree(port) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${port} is busy: set BENCH_PORT to the first of four free ports`)));
-    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
-  });
-}
-
 /** The sandbox serving one web export on the ports it was built for, with a database of its own. */
 async function startSandbox(build, env) {
-  for (const port of portList(build)) await assertPortFree(port);
+  for (const port of portList(build)) await assertPortFree(port, 4);
   const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-bench-')), 'sandbox.sqlite');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,
