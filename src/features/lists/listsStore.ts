@@ -49,6 +49,21 @@ export async function changeLists(member: string, change: (lists: ShoppingList[]
   }
 }
 
+/** Removes one member's lists from the device: their account is gone, and its lists with it. */
+export async function forgetLists(member: string): Promise<void> {
+  await loadLists();
+  const saved = snapshot.saved ?? emptySaved();
+  if (!Object.hasOwn(saved.members, member)) return;
+  const { [member]: _gone, ...others } = saved.members;
+  const next: SavedLists = { ...saved, members: others };
+  publish(next);
+  try {
+    await storeItem(storageNames.SHOPPING_LISTS, next);
+  } catch (error) {
+    logThis('The shopping lists could not be saved', error instanceof Error ? error.message : String(error));
+  }
+}
+
 /** One member's lists as they are now, for checks made outside rendering. */
 export function listsOf(member: string | null): ShoppingList[] {
   return member !== null && snapshot.saved ? (snapshot.saved.members[member] ?? []) : [];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/testing/backendServer';
 import type { RecordedRequest } from '@/testing/testServer';
+import { resetListsStore } from '@/features/lists/listsStore';
 import { getItem, readStoredToken, storageNames, storeItem } from '@/storage';
 import { cartLine, memberProfile, signedInState } from '@/testing/fixtures';
 import { focusedRoute, renderScreen } from '@/testing/renderScreen';
@@ -82,7 +83,11 @@ describe('DeleteAccountScreen', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('deletes with the reason as typed, then signs the device out: session, token and both carts gone', async () => {
+  it('deletes with the reason as typed, then signs the device out: session, token, both carts and the account\'s lists gone', async () => {
+    // Lists of this member and of another one who signs in on this device.
+    const list = (id: string) => ({ id, name: `List ${id}`, items: [{ id: 'p1', name: 'Rice' }] });
+    resetListsStore();
+    await storeItem(storageNames.SHOPPING_LISTS, { version: 1, members: { [memberProfile._id as string]: [list('l1')], u9: [list('l9')] } });
     server.answer((request) =>
       // The deleted account's session no longer opens a logout; the device signs out all the same.
       to('POST', 'auth/logout')(request) ? refused('Your session has ended', 401) : ok(null, 'Your account has been deleted'),
@@ -104,6 +109,7 @@ describe('DeleteAccountScreen', () => {
     expect(await getItem(storageNames.CURRENT_LOGGED_USER)).toBeNull();
     expect(await readStoredToken()).toBeNull();
     expect(await getItem(storageNames.IS_AUTHENTICATED)).toBe('false');
+    expect(await getItem(storageNames.SHOPPING_LISTS)).toEqual({ version: 1, members: { u9: [list('l9')] } });
     // The refused logout is told, once its answer is in.
     await waitFor(() => expect(store.getState().toastReducer.message).toBe('Your session has ended'));
     expect(server.requests.filter(to('POST', 'auth/logout'))).toHaveLength(1);

@@ -4,6 +4,9 @@ import { isRequestFailure } from '@/api/requestFailure';
 import { accountService } from '@/api/accountService';
 import { nonEmptyText } from '@/api/values';
 import { isRecord } from '@/utils/records';
+import { forgetLists } from '@/features/lists/listsStore';
+import { useAppSelector } from '@/store/hooks';
+import { selectMemberKey } from '@/store/memberKey';
 import { useLogout } from '@/store/useLogout';
 import { useAction } from '@/features/actions/useAction';
 import { isBlank } from '@/utils/validation/inputRules';
@@ -30,6 +33,7 @@ export function useDeleteAccount() {
   const [reason, setReason] = useState('');
   const [forfeit, setForfeit] = useState<Forfeit | null>(null);
   const { handleLogout } = useLogout();
+  const member = useAppSelector(selectMemberKey);
   // A reason of blanks says nothing: the deletion waits for words.
   const hasReason = !isBlank(reason);
 
@@ -47,6 +51,8 @@ export function useDeleteAccount() {
       }
       return;
     }
+    // The account's shopping lists live only on this device: they go with it.
+    if (member !== null) await forgetLists(member);
     // Not waited for: the device is signed out at once, whatever the backend says to the logout.
     void handleLogout(closeSheet);
   });
