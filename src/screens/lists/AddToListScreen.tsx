@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { LISTS_MAX } from '@/features/lists/shoppingLists';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
@@ -9,6 +8,7 @@ import { useTheme } from '@/theme';
 import { BodyContainer, Button, EmptyState, Header, Loader, Pressable, Screen, Text, TextField } from '@/ui';
 import { Ionicons } from '@/ui/vectorIcons';
 import { useAddToList } from './useAddToList';
+import { listStyles } from './listStyles';
 
 type Props = ScreenProps<'ADD_TO_LIST'>;
 
@@ -29,7 +29,7 @@ export function AddToListScreen({ navigation, route }: Props) {
         ) : !view.product ? (
           <EmptyState text="This product could not be loaded" subText="Go back and try again." hasIcon={false} />
         ) : (
-          <View style={styles.column}>
+          <View style={listStyles.column}>
             <Text text={view.product.Name} cap variant="h4" />
             {view.lists.map((list) => {
               const held = list.items.some((item) => item.id === String(view.product?._id));
@@ -40,15 +40,15 @@ export function AddToListScreen({ navigation, route }: Props) {
                   accessibilityLabel={`On ${list.name}`}
                   accessibilityState={{ checked: held }}
                   onPress={() => void view.toggle(list.id)}
-                  style={[styles.row, { backgroundColor: colors.light }]}
+                  style={[listStyles.row, { backgroundColor: colors.light }]}
                 >
                   <Ionicons name={held ? 'checkbox' : 'square-outline'} size={22} color={colors.dark} />
-                  <Text text={list.name} numberOfLines={1} variant="P3" styles={styles.grow} />
+                  <Text text={list.name} numberOfLines={1} variant="P3" styles={listStyles.grow} />
                 </Pressable>
               );
             })}
             {view.said ? <Text text={view.said} variant="P4" tone="para" accessibilityLiveRegion="polite" /> : null}
-            <View style={[styles.card, { backgroundColor: colors.light }]}>
+            <View style={[listStyles.card, { backgroundColor: colors.light }]}>
               <TextField placeHolder="New list name" autoCapitalize="sentences" {...view.field} />
               <Button text="Create list with this product" disabled={view.full} onPress={view.create} />
               {view.full ? <Text text={`You have ${LISTS_MAX} lists, the most kept on a device`} variant="P4" tone="para" /> : null}
@@ -60,10 +60,3 @@ export function AddToListScreen({ navigation, route }: Props) {
     </BodyContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 12, paddingBottom: 120 },
-  card: { borderRadius: 16, padding: PADDING, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: PADDING },
-  grow: { flex: 1 },
-});

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CURRENCY, PADDING } from '@/constants/constants';
+import { CURRENCY } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import type { ShoppingList } from '@/features/lists/shoppingLists';
 import { NotFoundView } from '@/features/navigation/components/NotFoundView';
@@ -11,6 +11,7 @@ import { BodyContainer, Button, EmptyState, Header, Loader, Pressable, Screen, T
 import { Ionicons } from '@/ui/vectorIcons';
 import { formatCurrency } from '@/utils/money';
 import { useListOf, useShoppingList } from './useShoppingList';
+import { listStyles } from './listStyles';
 
 type Props = ScreenProps<'SHOPPING_LIST'>;
 
@@ -31,13 +32,13 @@ function ListView({ list, navigation }: { list: ShoppingList; navigation: Screen
     <BodyContainer>
       <Header heading title={list.name} showLeftAction={false} />
       <Screen hasPaddingTop>
-        <View style={styles.column}>
+        <View style={listStyles.column}>
           {list.items.length === 0 ? (
             <EmptyState text="This list is empty" subText="Add products to it from their cards or their pages." hasIcon={false} />
           ) : (
             <>
               {list.items.map((item) => (
-                <View key={item.id} style={[styles.row, { backgroundColor: colors.light }]}>
+                <View key={item.id} style={[listStyles.row, { backgroundColor: colors.light }]}>
                   <Pressable
                     accessibilityLabel={item.name || 'A product'}
                     onPress={() => navigation.navigate(routes.PRODUCT_DETAILS, { id: item.id })}
@@ -63,14 +64,14 @@ function ListView({ list, navigation }: { list: ShoppingList; navigation: Screen
           {intoCart.problem ? <Text text={intoCart.problem} variant="P4" tone="para" accessibilityLiveRegion="polite" /> : null}
           {intoCart.report ? <IntoCartReport report={intoCart.report} testID="list-report" /> : null}
 
-          <View style={[styles.card, { backgroundColor: colors.light }]}>
+          <View style={[listStyles.card, { backgroundColor: colors.light }]}>
             <TextField placeHolder="List name" autoCapitalize="sentences" {...view.nameField} />
             <Button text="Rename list" type="outlined" onPress={view.rename} />
             {view.renamed ? <Text text={view.renamed} variant="P4" tone="para" accessibilityLiveRegion="polite" /> : null}
           </View>
 
           {view.confirmingDelete ? (
-            <View style={[styles.card, { backgroundColor: colors.light }]}>
+            <View style={[listStyles.card, { backgroundColor: colors.light }]}>
               <Text text={`Delete "${list.name}"? Its products stay in the shop.`} variant="P3" />
               <Button text="Delete" onPress={view.confirmDelete} />
               <Button text="Keep list" type="outlined" onPress={view.keep} />
@@ -85,9 +86,6 @@ function ListView({ list, navigation }: { list: ShoppingList; navigation: Screen
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12, paddingBottom: 120 },
-  card: { borderRadius: 16, padding: PADDING, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: PADDING },
   grow: { flex: 1, gap: 4 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PADDING } from '@/constants/constants';
 import { routes } from '@/constants/routes';
 import { LISTS_MAX } from '@/features/lists/shoppingLists';
 import type { ScreenProps } from '@/features/navigation/routeParams';
 import { useTheme } from '@/theme';
 import { BodyContainer, Button, EmptyState, Header, Loader, Pressable, Screen, Text, TextField } from '@/ui';
 import { useShoppingListsScreen } from './useShoppingListsScreen';
+import { listStyles } from './listStyles';
 
 type Props = ScreenProps<'SHOPPING_LISTS'>;
 
@@ -26,8 +26,8 @@ export function ShoppingListsScreen({ navigation }: Props) {
         {member === null ? (
           <EmptyState text="Sign in to keep lists" subText="Shopping lists are kept for members, on this device." />
         ) : (
-          <View style={styles.column}>
-            <View style={[styles.card, { backgroundColor: colors.light }]}>
+          <View style={listStyles.column}>
+            <View style={[listStyles.card, { backgroundColor: colors.light }]}>
               <TextField placeHolder="List name" autoCapitalize="sentences" {...field} />
               <Button text="Create list" disabled={full} onPress={() => void create()} />
               {full ? <Text text={`You have ${LISTS_MAX} lists, the most kept on a device`} variant="P4" tone="para" /> : null}
@@ -44,9 +44,9 @@ export function ShoppingListsScreen({ navigation }: Props) {
                   key={list.id}
                   accessibilityLabel={`${list.name}, ${products(list.items.length)}`}
                   onPress={() => navigation.navigate(routes.SHOPPING_LIST, { id: list.id })}
-                  style={[styles.row, { backgroundColor: colors.light }]}
+                  style={[listStyles.row, { backgroundColor: colors.light }]}
                 >
-                  <Text text={list.name} numberOfLines={1} variant="P3" styles={styles.grow} />
+                  <Text text={list.name} numberOfLines={1} variant="P3" styles={listStyles.grow} />
                   <Text text={products(list.items.length)} numberOfLines={1} variant="P4" tone="para" />
                 </Pressable>
               ))
@@ -57,10 +57,3 @@ export function ShoppingListsScreen({ navigation }: Props) {
     </BodyContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 12, paddingBottom: 120 },
-  card: { borderRadius: 16, padding: PADDING, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: PADDING },
-  grow: { flex: 1 },
-});
