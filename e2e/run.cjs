@@ -1,10 +1,10 @@
 // The e2e run: a web export built for the e2e ports, served (with the sandbox when present),
 // then every journey (e2e/journeys/<area>/*.e2e.ts) in headless Chromium through node's test runner.
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { ROOT } = require('../scripts/env.cjs');
+const { assertPortFree, waitForPort } = require('../scripts/ports.cjs');
 const { ensureWebExport } = require('../scripts/web-build.cjs');
 const { serveStatic } = require('../scripts/serve-static.cjs');
 const { findChromium } = require('./support/chromium.cjs');
@@ -32,33 +32,9 @@ function e2eEnv() {
   return env;
 }
 
-function waitForPort(p, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = net.connect(p, '127.0.0.1');
-      socket.once('connect', () => socket.end(resolve));
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`nothing listens on port ${p}`));
-        else setTimeout(attempt, 250);
-      });
-    };
-    attempt();
-  });
-}
-
-function assertPortFree(p) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${p} is busy: stop what uses it or set E2E_PORT / E2E_RECO_PORT / E2E_PROVIDER_PORT / E2E_BANK_PORT`)));
-    probe.listen(p, '127.0.0.1', () => probe.close(resolve));
-  });
-}
-
 async function main() {
   const chromium = findChromium();
-  for (const p of [port, recoPort, providerPort, bankPort]) await assertPortFree(p);
+  for (const p of [port, recoPort, providerPort, bankPort]) await assertPortFree(p, 'stop what uses it or set E2E_PORT / E2E_RECO_PORT / E2E_PROVIDER_PORT / E2E_BANK_PORT');
   const env = e2eEnv();
   const webRoot = path.join(ROOT, 'e2e', '.web-build');
   ensureWebExport({ outDir: webRoot, env });

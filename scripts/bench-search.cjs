@@ -93,7 +93,7 @@ function archiveOf(commit) {
 /** One checkout's sandbox on four ports from `port`, with a database of its own. */
 async function startSandbox(dir, port, env) {
   const ports = [port, port + 1, port + 2, port + 3];
-  for (const p of ports) await assertPortFree(p, 8);
+  for (const p of ports) await assertPortFree(p, 'set BENCH_PORT to the first of eight free ports');
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-bench-search-db-'));
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(dir, 'sandbox', 'main.ts')], {
     cwd: dir,

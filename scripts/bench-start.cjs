@@ -174,7 +174,7 @@ function wireBytesBefore(requests, until) {
 
 /** The sandbox serving one web export on the ports it was built for, with a database of its own. */
 async function startSandbox(build, env) {
-  for (const port of portList(build)) await assertPortFree(port, 4);
+  for (const port of portList(build)) await assertPortFree(port, 'set BENCH_PORT to the first of four free ports');
   const dbFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tovamart-bench-')), 'sandbox.sqlite');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,

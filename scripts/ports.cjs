@@ -1,4 +1,5 @@
-// Local ports for the benchmarks' own servers: waiting for one to listen, and refusing a busy one.
+// Local ports for the servers the e2e runs and the benchmarks start: waiting for one to listen, and
+// refusing a busy one.
 const net = require('node:net');
 
 /** Resolves once something listens on `port` of this machine; rejects after `timeoutMs`. */
@@ -18,11 +19,11 @@ function waitForPort(port, timeoutMs = 60_000) {
   });
 }
 
-/** Rejects when `port` is taken; `portsNeeded` says how many free ports BENCH_PORT must start. */
-function assertPortFree(port, portsNeeded) {
+/** Rejects when `port` is taken, saying `whatToDo` about it. */
+function assertPortFree(port, whatToDo) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${port} is busy: set BENCH_PORT to the first of ${portsNeeded} free ports`)));
+    probe.once('error', () => reject(new Error(`port ${port} is busy: ${whatToDo}`)));
     probe.listen(port, '127.0.0.1', () => probe.close(resolve));
   });
 }
