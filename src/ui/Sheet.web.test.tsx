@@ -41,6 +41,8 @@ describe('Sheet on the web', () => {
   it('is a labelled dialog that opens and closes through its handle, and is hidden while closed', () => {
     const { handle, element } = sheetWith('Sort by');
     renderWithStore(element);
+    // Never opened, nothing of it is drawn, not even hidden.
+    expect(screen.queryByText('Sort by', { includeHiddenElements: true })).toBeNull();
     expect(isShown('Sort by')).toBe(false);
     act(() => handle.current?.open());
     expect(dialog('Sort by').props.role).toBe('dialog');
@@ -48,6 +50,8 @@ describe('Sheet on the web', () => {
     expect(isShown('Sort by')).toBe(true);
     act(() => handle.current?.close());
     expect(isShown('Sort by')).toBe(false);
+    // Closed again, it stays drawn (hidden), keeping what it holds.
+    expect(screen.queryByText('Sort by', { includeHiddenElements: true })).not.toBeNull();
   });
 
   it.each([

@@ -39,8 +39,11 @@ export function Sheet({ sheetRef, portal = true, index = -1, ...props }: SheetPr
   const [isOpen, setIsOpen] = useState(index >= 0);
   // Drawn from the first open until the closing slide has ended; hidden (and out of the focus order) otherwise.
   const [isShown, setIsShown] = useState(index >= 0);
+  // Nothing of a sheet never opened is drawn: a screen's closed sheets cost its first render nothing.
+  const [everOpened, setEverOpened] = useState(index >= 0);
 
   const open = useCallback(() => {
+    setEverOpened(true);
     setIsShown(true);
     setIsOpen(true);
   }, []);
@@ -50,6 +53,7 @@ export function Sheet({ sheetRef, portal = true, index = -1, ...props }: SheetPr
   useImperativeHandle(sheetRef, (): SheetHandle => ({ open, close }), [open, close]);
 
   // The layer's own effects (focus, keys, slide) run where it is drawn: in the portal, a render later.
+  if (!everOpened) return null;
   const layer = <SheetLayer {...props} isOpen={isOpen} isShown={isShown} close={close} hide={hide} />;
   return portal ? <KeptPortal>{layer}</KeptPortal> : layer;
 }
