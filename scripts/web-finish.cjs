@@ -148,7 +148,9 @@ const START_BANNER = `(function(){var d=document.documentElement;if(d.getAttribu
 // Runs before the first paint: a visitor whose saved state holds a session gets the shop's frame; one
 // without, opening the shop's first address, the welcome slide the app opens on (unless the app is to
 // ask for a new sign-in); anyone else the brand.
-const CHOOSE_START = `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null'),p=location.pathname;if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame';else if((p==='/'||p==='/welcome')&&!(r&&r.returnReducer&&r.returnReducer.signInAgain===true))s='welcome'}catch(e){}d.setAttribute('data-start',s)})();`;
+// The welcome slide's picture is asked for from here, first and at high priority, before the scripts.
+const chooseStart = (welcomeArt) =>
+  `(function(){var d=document.documentElement,s='brand';try{var r=JSON.parse(localStorage.getItem('root')||'null'),p=location.pathname;if(r&&r.authReducer&&r.authReducer.isAuthenticated===true)s='frame';else if((p==='/'||p==='/welcome')&&!(r&&r.returnReducer&&r.returnReducer.signInAgain===true))s='welcome'}catch(e){}d.setAttribute('data-start',s);var a=${JSON.stringify(welcomeArt)};if(s==='welcome'&&a){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=a;l.fetchPriority='high';document.head.appendChild(l)}})();`;
 
 // Marks the page when the data saver is on, as the app decides it: the customer's choice kept under
 // DATA_SAVER (src/store/dataSaverKeeping.ts), else the browser asking for less data. What would load
@@ -186,7 +188,7 @@ function finishIndexHtml(html, { fonts, preconnect = [], extraHead = '', welcome
     ...fonts.preloads,
     `<style id="fonts">${fonts.rules.join('')}</style>`,
     `<style id="start-css">${START_CSS}</style>`,
-    `<script>${CHOOSE_START}${MARK_DATA_SAVER}${later.length ? laterScriptsLoader(later) : ''}</script>`,
+    `<script>${chooseStart(welcomeArt)}${MARK_DATA_SAVER}${later.length ? laterScriptsLoader(later) : ''}</script>`,
   ].join('');
   out = out.replace('</head>', `${head}</head>`);
   out = out.replace('<div id="root"></div>', `<div id="root"></div>${startHtml(welcomeArt)}<script>${START_BANNER}</script>`);

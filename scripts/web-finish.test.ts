@@ -86,6 +86,7 @@ describe('the start screen drawn', () => {
 
   function startDrawn(stored: Record<string, string>, pathname: string) {
     const attributes = new Map<string, string>();
+    const preloaded: { rel?: string; as?: string; href?: string; fetchPriority?: string }[] = [];
     const window = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
       navigator: {},
@@ -95,10 +96,14 @@ describe('the start screen drawn', () => {
         documentElement: { setAttribute: (name: string, value: string) => attributes.set(name, value), getAttribute: (name: string) => attributes.get(name) ?? null },
         createElement: () => ({}),
         querySelector: () => null,
+        head: { appendChild: (link: object) => preloaded.push(link) },
       },
     };
     vm.runInContext(inline, vm.createContext({ ...window, window }));
-    return attributes.get('data-start');
+    const drawn = attributes.get('data-start');
+    // The welcome slide's picture is asked for at once, and only for it.
+    expect(preloaded).toEqual(drawn === 'welcome' ? [{ rel: 'preload', as: 'image', href: '/assets/src/assets/images/onboarding-pickup.abc.svg', fetchPriority: 'high' }] : []);
+    return drawn;
   }
 
   const signedIn = JSON.stringify({ authReducer: { isAuthenticated: true } });
