@@ -95,7 +95,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
             {inCart && product ? (
               <QuantityStepper
                 quantity={quantity}
-                name={product.Name ?? ''}
+                name={typeof product.Name === 'string' ? product.Name : ''}
                 onAdd={() => void step(product._id, 1)}
                 onRemove={() => void step(product._id, -1)}
               />

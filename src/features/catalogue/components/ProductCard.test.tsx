@@ -74,6 +74,15 @@ describe('ProductCard', () => {
     expect(screen.getByText('₦1,200.00')).toBeTruthy();
   });
 
+  it('in a list, a product in the cart whose name is no text draws its − quantity + under a name of its own', () => {
+    const lines = [{ _id: 'p1', quantity: 2 } as CartItemRecord];
+    const store = makeTestStore({ cartReducer: { ...cartInitialState, lines, guestLines: lines } });
+    const oddlyNamed = { ...product, Name: 4711 as unknown as string };
+    renderWithStore(<ProductCell item={oddlyNamed} nameLength={30} onPressBag={jest.fn()} onPressCard={jest.fn()} />, store);
+    expect(screen.getByRole('button', { name: 'Add one of this product' })).toBeTruthy();
+    expect(screen.getByLabelText('2 in the cart')).toBeTruthy();
+  });
+
   it('takes a price sent as numeric text', () => {
     renderCard({ productPrice: '1200' });
     expect(screen.getByText('₦1,200.00')).toBeTruthy();

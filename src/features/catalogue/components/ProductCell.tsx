@@ -42,8 +42,8 @@ function ProductCellBody<T extends CellProduct>({
     <ProductCard
       item={item}
       uri={item.FrontImage || AVATAR}
-      // A product sent without a name draws none rather than a made-up one.
-      productName={item.Name ?? ''}
+      // A product sent without a name, or with one that is no text, draws none rather than a made-up one.
+      productName={typeof item.Name === 'string' ? item.Name : ''}
       nameLength={nameLength}
       productPrice={onOffer ? item.offerPrice : item.SellingPrice}
       oldPrice={onOffer ? item.SellingPrice : undefined}
