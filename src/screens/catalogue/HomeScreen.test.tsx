@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { backendClient } from '@/api/httpClient';
 import { recommendationClient } from '@/api/recommendationClient';
 import { SAVED_BYTES } from '@/features/dataSaver/savings';
 import { RgInAppUpdates } from '@/platform/inAppUpdate';
 import { selectDataSaved } from '@/store/selectors';
 import { dataSaverInitialState, type DataSaverState } from '@/store/slices/dataSaverSlice';
 import { signedInState } from '@/testing/fixtures';
+import { testBackend } from '@/testing/backendServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { probeText } from '@/testing/screenStubs';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+
 
 jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
@@ -30,13 +30,10 @@ const products = (prefix: string, count: number) =>
   }));
 const REELS: Record<string, number> = { 'Rice & Grains': 9, 'Cooking Oil': 8, Empty: 0 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
+const server = testBackend();
+beforeAll(() => {
   recommendationClient.defaults.baseURL = server.origin;
 });
-afterAll(() => server.close());
 
 function answer({ promos = [] as unknown[] } = {}) {
   server.answer((request) => {

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { backendClient } from '@/api/httpClient';
 import { recommendationClient } from '@/api/recommendationClient';
 import { guestProfile, signedInState } from '@/testing/fixtures';
+import { testBackend } from '@/testing/backendServer';
 import { renderScreen } from '@/testing/renderScreen';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+
 
 jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: async () => false } }));
 jest.mock('@/platform/inAppUpdate', () => ({ RgInAppUpdates: jest.fn() }));
@@ -39,13 +39,10 @@ const storeProduct = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
+const server = testBackend();
+beforeAll(() => {
   recommendationClient.defaults.baseURL = server.origin;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });

@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { backendClient } from '@/api/httpClient';
 import { catalogueService } from '@/api/catalogueService';
 import { recommendationClient } from '@/api/recommendationClient';
 import type { StoreLocation } from '@/api/types/location';
@@ -10,8 +9,9 @@ import { authInitialState } from '@/store/slices/authSlice';
 import { locationInitialState, setCurrentLocation } from '@/store/slices/locationSlice';
 import { printFigure } from '@/testing/printFigure';
 import { freshQueryCache, QueryLayer } from '@/testing/queryLayer';
+import { testBackend } from '@/testing/backendServer';
 import { makeTestStore } from '@/testing/renderWithStore';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+
 import { useHome, type CategoryRecord, type ProductRecord } from './useHome';
 import { usePromo } from './usePromo';
 
@@ -36,13 +36,10 @@ const productsOf = (prefix: string, count: number): ProductRecord[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `${prefix}-${i}`, ItemID: i, Name: prefix, FrontImage: '', SellingPrice: 100, Barcode: '' }));
 const page = (results: ProductRecord[]) => ({ status: 'success', data: { currentPage: 1, hasNext: false, results } });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  backendClient.defaults.baseURL = `${server.origin}api/v2/`;
+const server = testBackend();
+beforeAll(() => {
   recommendationClient.defaults.baseURL = server.origin;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.answer(() => ({ body: { status: 'success', data: [], recommendations: [] } }));
