@@ -12,7 +12,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { flagsOf } = require('./cli-flags.cjs');
-const { choosePorts, guestWithStore, settingsFor, startSandbox, summary } = require('./bench-start.cjs');
+const { choosePorts, guestWithStore, launchBrowser, settingsFor, startSandbox, summary } = require('./bench-start.cjs');
 
 const CARD = '[aria-label="Add to Cart"], [aria-label="Added"]';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -103,8 +103,6 @@ function report(results, options, chromiumVersion) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  const { chromium } = require('playwright-core');
-  const { findChromium } = require('../e2e/support/chromium.cjs');
   const { ensureWebExport } = require('./web-build.cjs');
 
   const ports = choosePorts(Number(process.env.BENCH_PORT ?? 4300));
@@ -116,11 +114,7 @@ async function main() {
   let stop = () => {};
   process.on('exit', () => stop());
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     stop = await startSandbox(build, env);
     const guest = await guestWithStore(browser, build);

@@ -456,10 +456,19 @@ function report(builds, options, chromiumVersion) {
   return lines.join('\n');
 }
 
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
+/** Headless Chromium as the benchmarks run it: no GPU, no QUIC, none of the browser's own traffic. */
+function launchBrowser() {
   const { chromium } = require('playwright-core');
   const { findChromium } = require('../e2e/support/chromium.cjs');
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
   const { ensureWebExport } = require('./web-build.cjs');
 
   const against = options.against ? { name: path.basename(options.against), dir: options.against, ...portsOfExport(options.against) } : null;
@@ -475,11 +484,7 @@ async function main() {
   const stops = [];
   process.on('exit', () => stops.forEach((stop) => stop()));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     for (const b of builds) {
       stops.push(await startSandbox(b, b.env));
@@ -519,7 +524,7 @@ async function main() {
   }
 }
 
-module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, wireBytesBefore, settingsFor, startSandbox, guestWithStore, PROFILES };
+module.exports = { parseArgs, portsOfExport, choosePorts, summary, bytesBefore, wireBytesBefore, settingsFor, startSandbox, guestWithStore, launchBrowser, PROFILES };
 
 if (require.main === module) {
   main().catch((error) => {
