@@ -26,6 +26,22 @@ async function lineNames(page: Page): Promise<string[]> {
   return labels.map((label) => label.replace('Quantity of ', ''));
 }
 
+/**
+ * From the cart: back to the home feed for an add, then one more of the line `first` and `second`
+ * removed. Gives the added line's name.
+ */
+async function editThree(page: Page, first: string, second: string): Promise<string> {
+  await button(page, 'Go back').click();
+  await addToCartPills(page).first().click();
+  await button(page, 'Basket, 3 in cart').click();
+  await page.getByText('My Cart (3)').waitFor();
+  const [, , added] = await lineNames(page);
+  await button(page, `One more ${first}`).click();
+  await button(page, `Delete ${second}`).click();
+  await page.getByText('My Cart (2)').waitFor();
+  return added;
+}
+
 async function waitingLines(page: Page): Promise<string[]> {
   const labels = await page.getByLabel(/: waiting to be sent$/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return labels.map((label) => label.replace(/: waiting to be sent$/, ''));
@@ -48,16 +64,8 @@ journey('cart edits made while the connection is down wait on the device, outliv
   await page.route(CART, (route) => route.abort('internetdisconnected'));
 
   // An add from the home feed, one more of the first line, and the second line removed.
-  await button(page, 'Go back').click();
-  await addToCartPills(page).first().click();
-  await button(page, 'Basket, 3 in cart').click();
-  await page.getByText('My Cart (3)').waitFor();
-  const [, , added] = await lineNames(page);
-  await button(page, `One more ${first}`).click();
-  await button(page, `Delete ${second}`).click();
-  await page.getByText('My Cart (2)').waitFor();
-
-  const expected = (await deviceCart(page)).map((line) => `${line._id}×${line.quantity}`);
+  const added = await editThree(page, first, second);
+  const expected = idsAndQuantities(await deviceCart(page));
   assert.deepEqual(expected, [`${start[0]._id}×2`, expected[1]]);
   assert.ok(!expected[1].startsWith(`${start[1]._id}×`), 'the second line is gone');
   await page.getByRole('heading', { name: '3 changes to your cart waiting to be sent' }).waitFor({ timeout: 10_000 });
@@ -114,14 +122,7 @@ journey('three cart edits made offline show as waiting and each reaches the sand
   await page.context().setOffline(true);
 
   // Offline: an add from the home feed, one more of the first line, the second line removed.
-  await button(page, 'Go back').click();
-  await addToCartPills(page).first().click();
-  await button(page, 'Basket, 3 in cart').click();
-  await page.getByText('My Cart (3)').waitFor();
-  const [, , added] = await lineNames(page);
-  await button(page, `One more ${first}`).click();
-  await button(page, `Delete ${second}`).click();
-  await page.getByText('My Cart (2)').waitFor();
+  const added = await editThree(page, first, second);
   const expected = idsAndQuantities(await deviceCart(page));
 
   await page.getByRole('heading', { name: '3 changes to your cart waiting to be sent' }).waitFor({ timeout: 10_000 });
